@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startEmulator, type Emulator } from '../emulator/server';
+
+/** The port the browser builds are made for (see scripts/build-e2e.mjs). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4311);
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export type Harness = {
+  emulator: () => Emulator;
+  /** A fresh page with the given global-store entries set before the app loads. */
+  open: (urlPath: string, store?: Record<string, unknown>) => Promise<Page>;
+};
+
+/**
+ * Starts the emulator serving one web build and a browser for a test file.
+ * A failing test leaves a screenshot in e2e/artifacts.
+ */
+export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Harness {
+  let emulator: Emulator;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+
+  before(async () => {
+    const dir = path.join(ROOT, build);
+    if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${build} is not built`);
+    emulator = await startEmulator({ port: E2E_PORT, staticDir: dir, quiet: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+    emulator.state.reset();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await emulator?.close();
+  });
+
+  return {
+    emulator: () => emulator,
+    open: async (urlPath, store = {}) => {
+      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(
+        (entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(entries))
+            localStorage.setItem(`global-storage\\${k}`, v);
+        },
+        Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])),
+      );
+      page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(`${emulator.url}${urlPath}`);
+      return page;
+    },
+  };
+}
+
+/** Runs a test body, saving a screenshot of the page when it throws. */
+export async function withScreenshot(name: string, page: Page, body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (e) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    throw e;
+  }
+}

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useHarness, withScreenshot } from './harness';
+
+describe('route groups in the dev build', () => {
+  const h = useHarness('dist-e2e');
+
+  it('an empty store shows the signed-out group', async () => {
+    const page = await h.open('/');
+    await withScreenshot('signed-out', page, async () => {
+      await page.getByTestId('page-Auth').waitFor();
+    });
+  });
+
+  it('a stored access token shows the signed-in group on the Assets tab', async () => {
+    const page = await h.open('/', { 'auth.token': 'at-stored' });
+    await withScreenshot('signed-in', page, async () => {
+      await page.getByTestId('page-Assets').waitFor();
+      assert.equal(await page.getByTestId('page-Auth').count(), 0);
+    });
+  });
+
+  it('a refresh token and a PIN with fewer than 3 wrong PINs show the fast unlock', async () => {
+    const page = await h.open('/', {
+      'auth.token': 'at-stored',
+      'auth.refreshToken': 'rt-stored',
+      'auth.pin': '1234',
+      'auth.invalidPinCount': 2,
+    });
+    await withScreenshot('fast-unlock', page, async () => {
+      await page.getByTestId('page-FastAuth').waitFor();
+    });
+  });
+
+  it('the link notification/11 opens the notification page with type "11"', async () => {
+    const page = await h.open('/notification/11');
+    await withScreenshot('notification-link', page, async () => {
+      await page.getByTestId('page-Common.Notification').waitFor();
+      assert.deepEqual(JSON.parse(await page.getByTestId('page-params').innerText()), {
+        type: '11',
+      });
+    });
+  });
+
+  it('the link news/7 opens the News tab for a signed-in member', async () => {
+    const page = await h.open('/news/7', { 'auth.token': 'at-stored' });
+    await withScreenshot('news-link', page, async () => {
+      await page.getByTestId('page-News').waitFor();
+      assert.deepEqual(JSON.parse(await page.getByTestId('page-params').innerText()), { id: '7' });
+    });
+  });
+
+  it('the development routes exist in the dev build', async () => {
+    const page = await h.open('/');
+    await withScreenshot('dev-routes', page, async () => {
+      await page.getByTestId('page-Auth').waitFor();
+      const names = await page.evaluate(() => window.__rootRouteNames?.() ?? []);
+      for (const r of ['Development', 'Development.Kit', 'Development.API'])
+        assert.ok(names.includes(r), `${r} missing from ${names.join(', ')}`);
+    });
+  });
+});

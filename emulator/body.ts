@@ -1,0 +1,39 @@
+import busboy from 'busboy';
+import type { IncomingMessage } from 'node:http';
+
+/** Reads a JSON or multipart body; anything else comes back as text. */
+export async function readBody(req: IncomingMessage): Promise<unknown> {
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) return readMultipart(req);
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function readMultipart(req: IncomingMessage): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const fields: Record<string, unknown> = {};
+    const bb = busboy({ headers: req.headers });
+    bb.on('field', (name, value) => (fields[name] = value));
+    bb.on('file', (name, stream, info) => {
+      let size = 0;
+      stream.on('data', (d: Buffer) => (size += d.length));
+      stream.on(
+        'end',
+        () => (fields[name] = { filename: info.filename, mimeType: info.mimeType, size }),
+      );
+    });
+    bb.on('close', () => resolve(fields));
+    bb.on('error', reject);
+    req.pipe(bb);
+  });
+}

@@ -1,0 +1,95 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { readBody } from './body';
+import { Router, type Request } from './router';
+import { registerRoutes } from './routes';
+import { EmulatorState } from './state';
+import { serveStatic } from './static';
+import { SocketHub } from './ws';
+
+export type EmulatorOptions = {
+  port?: number;
+  /** A web build to serve beside the services (same origin, so no CORS in the browser). */
+  staticDir?: string;
+  quiet?: boolean;
+};
+
+export type Emulator = {
+  url: string;
+  wsUrl: string;
+  state: EmulatorState;
+  hub: SocketHub;
+  close: () => Promise<void>;
+};
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, x-google-aiid',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
+/** The local stand-in for the KVD and LMQ services; listens on 127.0.0.1 only. */
+export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulator> {
+  const state = new EmulatorState();
+  const router = new Router();
+  let hub: SocketHub | undefined;
+  registerRoutes(router, {
+    state,
+    hub: () => hub!,
+    session: (req) => state.byAccessToken(req.headers.authorization),
+  });
+  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const isService = /^\/(api|lmq|__test)\//.test(url.pathname);
+    if (!isService && staticDir) return serveStatic(staticDir, url.pathname, res);
+
+    const matched = router.match(req.method ?? 'GET', url.pathname);
+    if (!url.pathname.startsWith('/__test/'))
+      state.calls.push({ method: req.method ?? 'GET', path: url.pathname });
+    if (!matched) {
+      res.writeHead(404, { ...CORS, 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 'NotFound' }));
+      return;
+    }
+    try {
+      const request: Request = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        params: matched.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body: await readBody(req),
+      };
+      const reply = await matched.handler(request);
+      res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json' });
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    } catch (e) {
+      if (!opts.quiet) console.error('emulator:', e);
+      res.writeHead(500, CORS).end();
+    }
+  });
+  hub = new SocketHub(server, state);
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    wsUrl: `ws://127.0.0.1:${port}/ws`,
+    state,
+    hub,
+    close: () =>
+      new Promise((resolve) => {
+        hub?.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+
+import { COFFERETS, MEMBERS, NEWS, TRANSFERS, type Member } from './fixtures';
+
+type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
+
+const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
+
+/** The emulator's mutable world; `reset` brings back the fixtures. */
+export class EmulatorState {
+  members: Member[] = [];
+  cofferets = structuredClone(COFFERETS);
+  transfers = structuredClone(TRANSFERS);
+  news = structuredClone(NEWS);
+  private sessions: Session[] = [];
+  /** Calls seen, for tests that count them (a refresh, say). */
+  calls: { method: string; path: string }[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.members = structuredClone(MEMBERS);
+    this.cofferets = structuredClone(COFFERETS);
+    this.transfers = structuredClone(TRANSFERS);
+    this.news = structuredClone(NEWS);
+    this.sessions = [];
+    this.calls = [];
+  }
+
+  openSession(accountId: string, fixed?: { accessToken: string; refreshToken: string }): Session {
+    const s: Session = {
+      accountId,
+      accessToken: fixed?.accessToken ?? token('at'),
+      refreshToken: fixed?.refreshToken ?? token('rt'),
+      expired: false,
+    };
+    this.sessions.push(s);
+    return s;
+  }
+
+  /** The session of a live access token, or nothing. */
+  byAccessToken(accessToken: string | undefined): Session | undefined {
+    return this.sessions.find((s) => s.accessToken === accessToken && !s.expired);
+  }
+
+  /** Rotates both tokens of the session holding this refresh token. */
+  refresh(refreshToken: string): Session | undefined {
+    const s = this.sessions.find((x) => x.refreshToken === refreshToken);
+    if (!s) return undefined;
+    s.accessToken = token('at');
+    s.refreshToken = token('rt');
+    s.expired = false;
+    return s;
+  }
+
+  expireAccessTokens() {
+    for (const s of this.sessions) s.expired = true;
+  }
+
+  endSession(accessToken: string) {
+    this.sessions = this.sessions.filter((s) => s.accessToken !== accessToken);
+  }
+}

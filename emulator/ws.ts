@@ -1,0 +1,85 @@
+import type { Server } from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { EmulatorState } from './state';
+
+type Frame = { e: string; p?: unknown; cid?: string };
+type Client = { socket: WebSocket; accountId?: string; subscriptions: Set<number> };
+
+/** The KVD event channel: "login", "subscribe", "unsubscribe" in; "login", "error" and events out. */
+export class SocketHub {
+  private wss: WebSocketServer;
+  readonly clients = new Set<Client>();
+  /** Every frame received, for tests. */
+  readonly received: Frame[] = [];
+
+  constructor(
+    server: Server,
+    private state: EmulatorState,
+    path = '/ws',
+  ) {
+    this.wss = new WebSocketServer({ server, path });
+    this.wss.on('connection', (socket) => {
+      const client: Client = { socket, subscriptions: new Set() };
+      this.clients.add(client);
+      socket.on('close', () => this.clients.delete(client));
+      socket.on('message', (data) => this.onMessage(client, String(data)));
+    });
+  }
+
+  private send(client: Client, frame: Frame) {
+    client.socket.send(JSON.stringify(frame));
+  }
+
+  private onMessage(client: Client, text: string) {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    this.received.push(frame);
+    const payload = (frame.p ?? {}) as { token?: string; type?: number };
+    switch (frame.e) {
+      case 'login': {
+        const session = this.state.byAccessToken(payload.token);
+        if (session) {
+          client.accountId = session.accountId;
+          this.send(client, { e: 'login', p: 'success', cid: frame.cid });
+        } else {
+          client.accountId = undefined;
+          this.send(client, { e: 'error', p: { code: 'Unauthorized' }, cid: frame.cid });
+        }
+        break;
+      }
+      case 'subscribe':
+        if (client.accountId && typeof payload.type === 'number')
+          client.subscriptions.add(payload.type);
+        break;
+      case 'unsubscribe':
+        if (typeof payload.type === 'number') client.subscriptions.delete(payload.type);
+        break;
+    }
+  }
+
+  /** Sends an event to every logged-in client subscribed to its type. */
+  push(event: string, type: number, payload: unknown, cid?: string): number {
+    let n = 0;
+    for (const c of this.clients) {
+      if (!c.accountId || !c.subscriptions.has(type)) continue;
+      this.send(c, { e: event, p: payload, cid });
+      n++;
+    }
+    return n;
+  }
+
+  /** Drops every connection, as a lost network would. */
+  dropAll() {
+    for (const c of this.clients) c.socket.terminate();
+  }
+
+  close() {
+    for (const c of this.clients) c.socket.terminate();
+    this.wss.close();
+  }
+}

@@ -1,0 +1,45 @@
+/* global jest, __dirname */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// MMKV keeps an in-memory store under Jest by itself, but it loads the Nitro
+// runtime first, which looks for a native module.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro is not available in tests');
+    },
+  },
+}));
+
+// The manifest's extra section carries the build configuration; tests use the
+// defaults of .env.example, as a fresh clone's build does.
+jest.mock('expo-constants', () => {
+  const fs = require('fs');
+  const path = require('path');
+  const extra = {};
+  const text = fs.readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8');
+  for (const line of text.split('\n')) {
+    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) extra[m[1]] = m[2];
+  }
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default;
+  const expoConfig = { ...(constants.expoConfig ?? {}), scheme: 'tavrin', extra };
+  const proxied = new Proxy(constants, {
+    get: (target, key) =>
+      key === 'expoConfig'
+        ? expoConfig
+        : key === 'executionEnvironment'
+          ? 'bare'
+          : Reflect.get(target, key),
+  });
+  return { ...actual, __esModule: true, default: proxied };
+});

@@ -1,0 +1,49 @@
+import '#/platform/shims/intl';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CBlurThumbnail, NetState } from '#/components/app-overlays';
+import { Toaster } from '#/components/toast';
+import { I18nProvider } from '#/i18n/I18nProvider';
+import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
+import { configureSystemBars } from '#/platform/system-bars';
+import { queryClient } from '#/services/query/client';
+
+import { NavigationProvider } from './navigation/NavigationProvider';
+import { Pages } from './Pages';
+
+/** The root view: the providers from outside in, then the navigator and the app-wide overlays. */
+export function App() {
+  useEffect(configureSystemBars, []);
+  return (
+    <I18nProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.root}>
+            <NavigationProvider>
+              <PortalProvider>
+                <BottomSheetModalProvider>
+                  <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                  <FastAuthProvider>
+                    <Pages />
+                  </FastAuthProvider>
+                  <Toaster />
+                  <CBlurThumbnail />
+                  <NetState />
+                </BottomSheetModalProvider>
+              </PortalProvider>
+            </NavigationProvider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </I18nProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { storage } from '#/services/storage';
+
+import { App } from '../App';
+import { chooseRouteGroup } from '../navigation/route-group';
+
+afterEach(() => {
+  storage.$.clearAll();
+  storage.auth.aiid = undefined;
+});
+
+describe('route group choice', () => {
+  it.each([
+    [true, { isAllowed: true, isPassed: false }, 'fast-unlock'],
+    [false, { isAllowed: true, isPassed: false }, 'fast-unlock'],
+    [true, { isAllowed: true, isPassed: true }, 'signed-in'],
+    [true, { isAllowed: false, isPassed: false }, 'signed-in'],
+    [false, { isAllowed: false, isPassed: false }, 'signed-out'],
+    [false, { isAllowed: true, isPassed: true }, 'signed-out'],
+  ])('token %s with fast unlock %j gives %s', (hasToken, fastAuth, group) => {
+    expect(chooseRouteGroup({ hasToken, fastAuth })).toBe(group);
+  });
+});
+
+describe('Pages', () => {
+  it('swaps the route group on writes of the token, with no navigation call', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('page-Auth')).toBeTruthy();
+    act(() => {
+      storage.auth.token = 'at-1';
+    });
+    expect(await screen.findByTestId('page-Assets')).toBeTruthy();
+    expect(screen.queryByTestId('page-Auth')).toBeNull();
+    act(() => {
+      storage.auth.token = undefined;
+    });
+    expect(await screen.findByTestId('page-Auth')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 'page-FastAuth'],
+    [3, 'page-Assets'],
+  ])('with a refresh token, a PIN and %i wrong PINs a start shows %s', async (count, page) => {
+    storage.auth.token = 'at-1';
+    storage.auth.refreshToken = 'rt-1';
+    storage.auth.pin = '1234';
+    storage.auth.invalidPinCount = count;
+    render(<App />);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+});

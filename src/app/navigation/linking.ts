@@ -1,0 +1,18 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { getPath } from '#/services/deep-links/paths';
+
+import type { RootStackParamList } from './types';
+
+/** The app's links: the scheme's URL for "/" and the three link paths. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      'Common.Notification': getPath('notification'),
+      'Common.TransfersHistory': getPath('transfers-history'),
+      Account: { screens: { News: getPath('news') } },
+    },
+  },
+};

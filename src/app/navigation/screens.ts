@@ -1,0 +1,32 @@
+import { PAccount } from '#/pages/account/PAccount';
+import { placeholderScreen } from '#/pages/placeholder';
+
+// The screen of every root route. Screens not built yet are titled placeholders.
+export const FastAuthScreen = placeholderScreen('FastAuth');
+export { PAccount };
+export const PCommon_Verification = placeholderScreen('Common.Verification');
+export const PMenuItems_SecurityNavigator = placeholderScreen('Common.Settings.Security');
+export const PMenuItems_AccessNavigator = placeholderScreen('Common.Settings.Access');
+export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
+export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
+export const PMenuItems_Support = placeholderScreen('Common.Settings.Support');
+export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');
+export const PTransfersHistory = placeholderScreen('Common.TransfersHistory');
+export const PCreateTransfer = placeholderScreen('Common.CreateTransfer');
+export const MORV_Navigator = placeholderScreen('Common.Morv');
+export const PAssets_Add = placeholderScreen('Assets.Add');
+export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');
+export const MenuItems_Dev = placeholderScreen('Common.Settings.__DEV__');
+export const PVennix_QR = placeholderScreen('Vennix.Generated');
+export const PVennix_Scan = placeholderScreen('Vennix.Scan');
+export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
+export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess');
+export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
+export const PAuth = placeholderScreen('Auth');
+export const PRegistration = placeholderScreen('Registration');
+export const PCommon_Notification = placeholderScreen('Common.Notification');
+export const PModal = placeholderScreen('Modal');
+export const PFieldCountry = placeholderScreen('Field.Country');
+export const DevelopmentScreen = placeholderScreen('Development');
+export const DevelopmentUIKit = placeholderScreen('Development.Kit');
+export const TestKit = placeholderScreen('Development.API');

@@ -1,0 +1,4 @@
+/** The single host of toasts. */
+export function Toaster() {
+  return null;
+}

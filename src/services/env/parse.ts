@@ -1,0 +1,51 @@
+export type DevAccount = { orvanId: string; password?: string };
+
+export type Env = {
+  API_KVD: string;
+  API_KVD_WS: string;
+  API_LMQ: string;
+  LMQ_ENV: string;
+  LMQ_SERVICE_ID: string;
+  UA_NAME: string;
+  WEB_KVW: string;
+  WEB_TRW: string;
+  WEB_ETHERSCAN: string;
+  ETH_CHAIN_ID: string;
+  ETH_CONTRACT_ADDRESS: string;
+  ETH_MORV_DIRECT_CONFIRMATIONS: string;
+  ETH_MORV_REVERSE_CONFIRMATIONS: string;
+  ETH_MORV_FEE_CONFIRMATIONS: string;
+  RESTART_PROVIDING_COFFERET_ADDRESS: string;
+  RESTART_PROVIDING_COMMENT: string;
+  API_SUPPORT_DELETE_ACCOUNT_THEME_ID: string;
+  /** Parsed from JSON at load; anything that is not valid JSON stays as it was. */
+  DEV_ACCOUNTS: unknown;
+  DEV_DEFAULT_PASSWORD: string;
+  STORAGE_ENCRYPTION_KEY: string;
+  ETH_RPC_API_KEY: string;
+  ETH_RPC_URL: string;
+};
+
+/**
+ * Takes the manifest's extra section as the configuration itself; only
+ * DEV_ACCOUNTS is converted. Missing keys are reported by their readers.
+ */
+export function parseEnv(extra: Record<string, unknown> | undefined | null): Env {
+  const out = (extra ?? {}) as Env;
+  if (typeof out.DEV_ACCOUNTS === 'string') {
+    try {
+      out.DEV_ACCOUNTS = JSON.parse(out.DEV_ACCOUNTS);
+    } catch {
+      // Keeps the text: its reader treats anything but a list as no accounts.
+    }
+  }
+  return out;
+}
+
+/** The developer login pairs; anything other than a list counts as none. */
+export function devAccounts(value: unknown): DevAccount[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (x): x is DevAccount => typeof x === 'object' && x !== null && typeof x.orvanId === 'string',
+  );
+}

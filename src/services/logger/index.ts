@@ -1,0 +1,30 @@
+import { maskSecrets } from './mask';
+
+export { maskSecrets, maskSecretsInText, SECRET_MASK } from './mask';
+
+export type LoggerScope =
+  'KVD' | 'LMQ' | 'WS' | 'APP' | 'Push' | 'News Topics' | 'VENNIX' | 'Vennix';
+
+type Level = 'log' | 'debug' | 'info' | 'warn' | 'error';
+
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The local time as HH:MM:SS. */
+export function getLoggerFormattedTime(date: Date = new Date()): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function write(level: Level, message: unknown, scope?: LoggerScope) {
+  const items: unknown[] = [getLoggerFormattedTime(), '|'];
+  if (scope) items.push(scope, '|');
+  items.push(maskSecrets(message));
+  console[level](...items);
+}
+
+export const logger = {
+  log: (message: unknown, scope?: LoggerScope) => write('log', message, scope),
+  debug: (message: unknown, scope?: LoggerScope) => write('debug', message, scope),
+  info: (message: unknown, scope?: LoggerScope) => write('info', message, scope),
+  warn: (message: unknown, scope?: LoggerScope) => write('warn', message, scope),
+  error: (message: unknown, scope?: LoggerScope) => write('error', message, scope),
+};

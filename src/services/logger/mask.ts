@@ -1,0 +1,49 @@
+export const SECRET_MASK = '***';
+
+/**
+ * Fields whose values never reach a log line or the API call log: session and
+ * push tokens, the authenticator key, and every code or credential the app sends.
+ */
+const SECRET_FIELDS = new Set([
+  'token',
+  'refreshToken',
+  'tempToken',
+  'aiid',
+  'manualSetupKey',
+  'qlok',
+  'qlokCode',
+  'code',
+  'password',
+  'oldPassword',
+  'newPassword',
+  'protectionCode',
+  'pin',
+  'pinToCheck',
+]);
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELDS.has(name);
+}
+
+/** A copy of `value` with every secret field replaced by the mask, at any depth. */
+export function maskSecrets<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, seen)) as T;
+  if (value instanceof Error) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSecretField(k) && v !== undefined && v !== null ? SECRET_MASK : maskSecrets(v, seen);
+  }
+  return out as T;
+}
+
+/** Masks a payload given as JSON text; text that is not JSON is returned as it is. */
+export function maskSecretsInText(text: string): string {
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
