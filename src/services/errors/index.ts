@@ -1,0 +1,53 @@
+/** The server's error body: a string code and optional parameters. */
+export type ApiError = {
+  code: string;
+  params?: {
+    banExpireTime?: number;
+    timeNextAttempt?: number;
+    maxCofferetAmount?: number;
+    [name: string]: unknown;
+  };
+  [field: string]: unknown;
+};
+
+const badRequestSymbol = Symbol('bad-request');
+export const unauthorizedSymbol = Symbol('unauthorized');
+export const serviceUnavailableSymbol = Symbol('service-unavailble');
+
+export type BadRequest = ApiError & { [badRequestSymbol]: true };
+export type Unauthorized = { [unauthorizedSymbol]: { unauthorized: boolean } };
+export type ServiceUnavailable = { [serviceUnavailableSymbol]: true };
+
+/** A failure carrying the server's error body; a body that is a JSON list is itself the failure. */
+export function service_createBadRequest(body: unknown): BadRequest | unknown[] {
+  if (Array.isArray(body)) return body;
+  return { ...(body as object), [badRequestSymbol]: true } as BadRequest;
+}
+
+export function service_createUnauthorized(record: { unauthorized: boolean }): Unauthorized {
+  return { [unauthorizedSymbol]: { unauthorized: record.unauthorized } };
+}
+
+export function service_createServiceUnavailable(): ServiceUnavailable {
+  return { [serviceUnavailableSymbol]: true };
+}
+
+const isObject = (v: unknown): v is Record<PropertyKey, unknown> =>
+  typeof v === 'object' && v !== null;
+
+export function service_isBadRequest(failure: unknown): failure is BadRequest {
+  return Array.isArray(failure) || (isObject(failure) && failure[badRequestSymbol] === true);
+}
+
+export function service_isUnauthorized(failure: unknown): failure is Unauthorized {
+  return isObject(failure) && isObject(failure[unauthorizedSymbol]);
+}
+
+export function service_isServiceUnavailable(failure: unknown): failure is ServiceUnavailable {
+  return isObject(failure) && failure[serviceUnavailableSymbol] === true;
+}
+
+/** The flag of an unauthorized failure: false when a refresh has just renewed the session. */
+export function unauthorizedFlag(failure: Unauthorized): boolean {
+  return failure[unauthorizedSymbol].unauthorized;
+}

@@ -1,0 +1,49 @@
+import type { BadRequest } from '#/services/errors';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** A file part of a multipart body: a reference to a file on the phone, or a Blob on the web. */
+export type FormFile = { uri: string; name?: string; filename?: string; type?: string } | Blob;
+
+/** What a request builder returns; the method is fixed by the factory that made the caller. */
+export type RequestDescription = {
+  /** Relative to the client's base URL, without a leading slash ("api/v1/..."). */
+  url: string;
+  query?: Record<string, QueryValue | QueryValue[]>;
+  json?: unknown;
+  form?: Record<string, string | number | boolean | FormFile | undefined>;
+  /** Applied after the client's own; `responseType: "blob"` asks for the raw body. */
+  headers?: Record<string, string | undefined>;
+  /** A 401 is reported as unauthorized at once, without the token refresh. */
+  skipUnauthorizedMiddleware?: boolean;
+};
+
+export type RequestBuilder<A> = (arg: A) => RequestDescription;
+
+/** One endpoint: `call` makes the exchange; `catch` tells a bad request from other failures. */
+export type EndpointCaller<A, R> = {
+  call: (arg: A) => Promise<R>;
+  catch: (failure: unknown) => failure is BadRequest;
+};
+
+/** Makes callers of one HTTP method from request builders. `A` is void for builders without an argument. */
+export type CallerFactory = <R = unknown, A = void>(
+  builder: RequestBuilder<A>,
+) => EndpointCaller<A, R>;
+
+export type Fetcher = {
+  get: CallerFactory;
+  post: CallerFactory;
+  put: CallerFactory;
+  delete: CallerFactory;
+};
+
+export type FetcherOptions = {
+  baseUrl: string;
+  loggerScope: 'KVD' | 'LMQ';
+  headers?: () => Record<string, string | undefined>;
+  onUnauthorized?: () => Promise<{ unauthorized: boolean }>;
+};
+
+/** The wrapper of single-value answers. */
+export type DataAnswer<T> = { data: T };
