@@ -1,0 +1,3 @@
+import { createQueryKeys } from '@lukemorales/query-key-factory';
+
+export const commonKeys = createQueryKeys('common', {});
