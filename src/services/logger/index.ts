@@ -1,6 +1,6 @@
 import { maskSecrets } from './mask';
 
-export { maskSecrets, maskSecretsInText, SECRET_MASK } from './mask';
+export { isSecretField, maskSecrets, maskSecretsInText, SECRET_MASK } from './mask';
 
 export type LoggerScope =
   'KVD' | 'LMQ' | 'WS' | 'APP' | 'Push' | 'News Topics' | 'VENNIX' | 'Vennix';

@@ -21,8 +21,20 @@ const SECRET_FIELDS = new Set([
   'pinToCheck',
 ]);
 
+/**
+ * A server error code ("NotFound", "WrongQlok") shares the field name `code`
+ * with the codes the member types; those names are what a developer reads the
+ * log for, and they are never digits.
+ */
+const ERROR_CODE_NAME = /^[A-Z][A-Za-z]*$/;
+
 export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name);
+}
+
+function isSecretValue(name: string, value: unknown): boolean {
+  if (!isSecretField(name) || value === undefined || value === null) return false;
+  return !(name === 'code' && typeof value === 'string' && ERROR_CODE_NAME.test(value));
 }
 
 /** A copy of `value` with every secret field replaced by the mask, at any depth. */
@@ -34,16 +46,21 @@ export function maskSecrets<T>(value: T, seen: WeakSet<object> = new WeakSet()):
   if (value instanceof Error) return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretField(k) && v !== undefined && v !== null ? SECRET_MASK : maskSecrets(v, seen);
+    out[k] = isSecretValue(k, v) ? SECRET_MASK : maskSecrets(v, seen);
   }
   return out as T;
 }
 
-/** Masks a payload given as JSON text; text that is not JSON is returned as it is. */
-export function maskSecretsInText(text: string): string {
+/**
+ * Masks a payload given as JSON text, written again with `space` indentation;
+ * text that is not JSON is returned as it is.
+ */
+export function maskSecretsInText(text: string, space?: number): string {
+  let parsed: unknown;
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(text)));
+    parsed = JSON.parse(text);
   } catch {
     return text;
   }
+  return JSON.stringify(maskSecrets(parsed), null, space);
 }
