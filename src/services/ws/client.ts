@@ -1,0 +1,225 @@
+import { logApiCall } from '#/services/api-call-log';
+import { logger, maskSecrets } from '#/services/logger';
+
+import type { SocketMessage, SocketTransformers } from './frames';
+import { SubscriptionManager, type Listener } from './subscription-manager';
+
+/** What the client uses of a platform WebSocket. */
+export type SocketLike = {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data?: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  send(text: string): void;
+  close(): void;
+};
+
+const OPEN = 1;
+const CLOSED = 3;
+
+export type WebSocketClientOptions = {
+  transformers: SocketTransformers;
+  logging?: boolean;
+  reconnectTimeoutMs?: number;
+  maxReconnect?: number;
+};
+
+/** Told on every open, before the queued frames go out; `reconnected` when a lost connection came back. */
+export type OpenListener = (info: { reconnected: boolean }) => void;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function openSocket(url: string): SocketLike {
+  const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
+  if (!Ctor) throw new Error('WebSocket is not available');
+  return new Ctor(url);
+}
+
+/** A reconnecting socket client: listeners per event, a queue until open, a growing retry delay. */
+export class WebSocketClient {
+  url: string;
+  options: WebSocketClientOptions;
+  pendingSenders: [string, unknown][] = [];
+  subscriptionManager = new SubscriptionManager<SocketMessage>();
+  reconnectCount = 1;
+  reconnectTimeoutId: Timer | undefined;
+  ws: SocketLike | undefined;
+  reconnectTimeoutMs: number;
+  maxReconnect: number;
+  private openListeners: OpenListener[] = [];
+  /** Set by `disconnect`: the close that follows schedules nothing. */
+  private stopped = false;
+  /** The current socket was opened by a reconnect, not by `connect` from outside. */
+  private reconnecting = false;
+
+  constructor(url: string, options: WebSocketClientOptions) {
+    this.url = url;
+    this.options = options;
+    this.reconnectTimeoutMs = options.reconnectTimeoutMs ?? 1000;
+    this.maxReconnect = options.maxReconnect ?? 100;
+  }
+
+  connect(): void {
+    this.cancelReconnect();
+    this.stopped = false;
+    this.reconnecting = false;
+    const old = this.ws;
+    if (old) {
+      this.detach(old);
+      if (old.readyState !== CLOSED) old.close();
+    }
+    this.ws = openSocket(this.url);
+    this.initListeners();
+    if (this.options.logging) logger.log(`Connecting | ${this.url}`, 'WS');
+  }
+
+  /**
+   * Closes with no reconnect. Queued frames are dropped too: they were meant for
+   * a session that is over, and must not reach the next connection.
+   */
+  disconnect(): void {
+    this.pendingSenders = [];
+    if (!this.ws) return;
+    this.stopped = true;
+    this.cancelReconnect();
+    if (this.ws.readyState !== CLOSED) this.ws.close();
+    if (this.options.logging) logger.log('Disconnect', 'WS');
+  }
+
+  isClosed(): boolean {
+    return !this.ws || this.ws.readyState === CLOSED;
+  }
+
+  initListeners(): void {
+    const ws = this.ws;
+    if (!ws) return;
+    ws.onmessage = (e) => this.onMessage(e);
+    ws.onopen = () => this.onOpen();
+    ws.onerror = () => this.onError();
+    ws.onclose = (e) => this.onClose(e);
+  }
+
+  reconnect(): void {
+    if (this.stopped || this.reconnectCount >= this.maxReconnect) return;
+    if (this.reconnectTimeoutId !== undefined) return;
+    this.reconnectTimeoutId = setTimeout(() => {
+      this.reconnectTimeoutId = undefined;
+      logger.log('Reconnecting', 'WS');
+      this.clear();
+      this.connect();
+      this.reconnecting = true;
+      this.reconnectCount += 1;
+    }, this.reconnectTimeoutMs * this.reconnectCount);
+  }
+
+  onMessage(event: { data?: unknown }): void {
+    let message: SocketMessage;
+    try {
+      message = this.options.transformers.parse(event);
+    } catch (e) {
+      logger.error(`Dropped a frame that is not JSON (${String(e)})`, 'WS');
+      return;
+    }
+    if (this.options.logging) {
+      const data = JSON.stringify(maskSecrets(message.data), null, 4);
+      const cid = message.cid !== undefined ? ` | ${message.cid}` : '';
+      logger.log(`↓  | Event: ${message.eventName} | Data: ${data}${cid}`, 'WS');
+      logApiCall({
+        source: 'websocket',
+        url: `WebSocket Message | Event: ${message.eventName}`,
+        status: 'success',
+        responseData: data,
+      });
+    }
+    for (const listener of this.subscriptionManager.get(message.eventName)) listener(message);
+  }
+
+  onOpen(): void {
+    if (this.options.logging) {
+      logger.log(`Connection opened | ${this.url}`, 'WS');
+      logApiCall({ source: 'websocket', url: `WebSocket opened: ${this.url}`, status: 'success' });
+    }
+    this.reconnectCount = 0;
+    const reconnected = this.reconnecting;
+    for (const listener of [...this.openListeners]) listener({ reconnected });
+    const queued = this.pendingSenders;
+    this.pendingSenders = [];
+    for (const [eventName, payload] of queued) this.send(eventName, payload);
+  }
+
+  onError(): void {
+    logger.log('Connection error', 'WS');
+    this.reconnect();
+  }
+
+  onClose(event: { code?: number; reason?: string }): void {
+    if (this.options.logging) {
+      logger.log(`Connection closed | Code: ${event.code} | Reason: ${event.reason}`, 'WS');
+      logApiCall({
+        source: 'websocket',
+        url: `WebSocket closed: ${this.url}`,
+        status: 'failed',
+        responseData: JSON.stringify({ reason: event.reason || 'unknown' }),
+      });
+    }
+    this.reconnect();
+  }
+
+  clear(): void {
+    if (!this.ws) return;
+    this.detach(this.ws);
+    this.cancelReconnect();
+  }
+
+  /** Adds a listener of one event; returns the remover of exactly this registration. */
+  on<T = unknown>(eventName: string, listener: Listener<SocketMessage<T>>): () => void {
+    const handle = this.subscriptionManager.add(eventName, listener as Listener<SocketMessage>);
+    return () => {
+      this.subscriptionManager.remove(eventName, handle);
+    };
+  }
+
+  /** Adds a listener of every open of a connection; returns its remover. */
+  onOpened(listener: OpenListener): () => void {
+    this.openListeners = [...this.openListeners, listener];
+    return () => {
+      this.openListeners = this.openListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Sends one frame, or queues it until the socket opens; dropped before any `connect`. */
+  send(eventName: string, payload: unknown): void {
+    const ws = this.ws;
+    if (!ws) return;
+    if (ws.readyState !== OPEN) {
+      this.pendingSenders.push([eventName, payload]);
+      return;
+    }
+    if (this.options.logging) {
+      const masked = maskSecrets(payload);
+      logApiCall({
+        source: 'websocket',
+        url: `WebSocket Send | Event: ${eventName}`,
+        status: 'success',
+        responseData: masked,
+      });
+      logger.log(`↑  | Event: ${eventName} | Payload: ${JSON.stringify(masked)}`, 'WS');
+    }
+    ws.send(this.options.transformers.send(eventName, payload));
+  }
+
+  private detach(ws: SocketLike) {
+    ws.onmessage = null;
+    ws.onopen = null;
+    // A socket closed while still connecting reports an error; some platforms throw one nobody hears.
+    ws.onerror = () => undefined;
+    ws.onclose = null;
+  }
+
+  private cancelReconnect() {
+    if (this.reconnectTimeoutId === undefined) return;
+    clearTimeout(this.reconnectTimeoutId);
+    this.reconnectTimeoutId = undefined;
+  }
+}

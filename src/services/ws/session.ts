@@ -1,0 +1,86 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { KvdWsSubscribeTypes, type SocketErrorPayload } from './frames';
+import type { WebSocketClient } from './client';
+
+/** A return after this long in the background logs the socket in again. */
+export const WS_RELOGIN_AFTER_BACKGROUND_MS = 240_000;
+
+type AppStateSource = {
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
+};
+
+/** Logs the main service's socket in with the session's token and subscribes to its events. */
+export class WsKvdSession {
+  subscriptions = [KvdWsSubscribeTypes.TransferInfo, KvdWsSubscribeTypes.MorvIssue];
+  listeners: (() => void)[] = [];
+  wentToBackgroundDate = 0;
+  token: string | undefined;
+  aiid: string | undefined;
+
+  constructor(
+    private client: WebSocketClient,
+    private appState: AppStateSource = AppState,
+  ) {}
+
+  /**
+   * A fresh connection for this login. The login frame goes out on every open
+   * of it, a reconnect after a lost connection included, so the socket never
+   * stays unauthenticated and the subscriptions are made again after "success".
+   */
+  login(token: string, aiid: string | undefined): void {
+    this.token = token;
+    this.aiid = aiid;
+    this.clearListeners();
+    // Drops frames still queued for an earlier login, so an old token is never sent.
+    this.client.disconnect();
+    this.listeners.push(
+      this.client.onOpened(() => {
+        if (this.token) this.client.send('login', { token: this.token, aiid: this.aiid });
+      }),
+    );
+    this.client.connect();
+    this.subscribe();
+  }
+
+  subscribe(): void {
+    this.listeners.push(
+      this.client.on<unknown>('login', ({ data }) => {
+        if (data !== 'success') return;
+        for (const type of this.subscriptions) this.client.send('subscribe', { type });
+      }),
+      this.client.on<SocketErrorPayload>('error', ({ data }) => {
+        if (data?.code === 'Unauthorized') this.logout();
+      }),
+    );
+  }
+
+  logout(): void {
+    this.clearListeners();
+    this.token = undefined;
+    this.aiid = undefined;
+    for (const type of this.subscriptions) this.client.send('unsubscribe', { type });
+    this.client.disconnect();
+  }
+
+  clearListeners(): void {
+    for (const remove of this.listeners) remove();
+    this.listeners = [];
+  }
+
+  /** Follows the app's state for the four-minute rule; returns the remover. */
+  listenAppState(): () => void {
+    const subscription = this.appState.addEventListener('change', (state) => {
+      if (!this.token || !this.aiid) return;
+      if (state === 'inactive' || state === 'background') {
+        this.wentToBackgroundDate = Date.now();
+        return;
+      }
+      const since = this.wentToBackgroundDate;
+      if (since && Date.now() - since >= WS_RELOGIN_AFTER_BACKGROUND_MS)
+        this.login(this.token, this.aiid);
+      this.wentToBackgroundDate = 0;
+    });
+    return () => subscription.remove();
+  }
+}
