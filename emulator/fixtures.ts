@@ -5,14 +5,16 @@ export type Member = {
   password: string;
   phone: string;
   cultureShortName: string;
+  /** The transfer security code; absent while it was never set. */
+  qlok?: string;
 };
 
 export type Cofferet = {
   cofferetAddress: string;
-  alias: string | null;
-  balances: { currencyName: string; balance: number; iconUrl: string | null }[];
+  alias: string;
+  balances: { currencyName: string; balance: number; iconUrl: string }[];
   iconUrls: string[];
-  extraInfo: string | null;
+  extraInfo: string;
   isPublicAlias: boolean;
   isPublicExtraInfo: boolean;
   isMining: boolean;
@@ -21,26 +23,33 @@ export type Cofferet = {
   createdAt: number;
 };
 
+/** A transfer as the history answers it, plus what only the server knows. */
 export type Transfer = {
   id: string;
-  addressFrom: string;
-  addressTo: string;
-  amount: number;
-  commission: number;
-  currencyName: string;
   type: number;
   state: number;
-  comment: string | null;
-  createdAt: number;
+  amount: number;
+  feeAmount: number;
   isIncomingTransfer: boolean;
+  cofferetFrom: Cofferet;
+  cofferetTo: Cofferet;
+  comment: string;
+  creationDate: number;
+  currency: string;
+  /** Safe transfers only: the code the receiver must enter. */
+  protectionCode?: string;
 };
 
+/** A news item as the news service sends it: two fields are JSON text. */
 export type NewsItem = {
-  id: number;
+  id: string;
   title: string;
-  shortDescription: string;
-  body: string;
-  publishedAt: number;
+  previewImageUrl: string;
+  previewType: number;
+  publicationDate: string;
+  url: string;
+  structuredBody: string;
+  tips: { id: string; body: string }[];
   culture: string;
 };
 
@@ -54,53 +63,206 @@ export const MEMBERS: Member[] = [
     password: 'Secret-pass-1',
     phone: '380501234567',
     cultureShortName: 'en',
+    qlok: '1234',
   },
 ];
 
 const address = (n: number) => `0x${n.toString(16).padStart(40, '0')}`;
 
+const HOUR = 60 * 60 * 1000;
+
+/** Three named Cofferets first, then enough plain ones that the list takes three pages of 50. */
+const cofferet = (n: number, balance: number, createdAt: number): Cofferet => ({
+  cofferetAddress: address(0xc0ffe000 + n),
+  alias: n === 1 ? 'main-cofferet' : '',
+  balances: [{ currencyName: 'TAVRIN', balance, iconUrl: '' }],
+  iconUrls: [],
+  extraInfo: n === 1 ? '{"Info":"Main","LocalizedInfo":{"ru":"Основной"}}' : '',
+  isPublicAlias: n === 1,
+  isPublicExtraInfo: false,
+  isMining: n === 1,
+  providingStatus: n === 1 ? 1 : 0,
+  isDeleted: false,
+  createdAt,
+});
+
 export const COFFERETS: Record<string, Cofferet[]> = {
-  'acc-0001': [1, 2, 3].map((n) => ({
-    cofferetAddress: address(0xc0ffe000 + n),
-    alias: n === 1 ? 'main-cofferet' : null,
-    balances: [{ currencyName: 'TAVRIN', balance: [1250.5, 75.12345678, 0][n - 1], iconUrl: null }],
-    iconUrls: [],
-    extraInfo: null,
-    isPublicAlias: n === 1,
-    isPublicExtraInfo: false,
-    isMining: n === 1,
-    providingStatus: 0,
-    isDeleted: false,
-    createdAt: BASE_TIME - (10 - n) * DAY,
-  })),
+  'acc-0001': [
+    ...[1, 2, 3].map((n) =>
+      cofferet(n, [1250.5, 75.12345678, 0][n - 1], BASE_TIME - (10 - n) * DAY),
+    ),
+    ...Array.from({ length: 117 }, (_, i) => cofferet(4 + i, 0.5, BASE_TIME - 6 * DAY + i * HOUR)),
+  ],
 };
+
+/** A Cofferet of some other member, as it appears in a transfer. */
+export const foreignCofferet = (n: number): Cofferet => ({
+  ...cofferet(0, 0, BASE_TIME - 100 * DAY),
+  cofferetAddress: address(n),
+  alias: n === 0xbeef ? 'friend-beef' : '',
+  balances: [],
+});
+
+const transferId = (n: number) => n.toString(16).padStart(20, 'a');
+
+/** States and kinds chosen so every history filter has something to show. */
+const TRANSFER_KINDS: { type: number; state: number; incoming: boolean }[] = [
+  { type: 1, state: 3, incoming: true },
+  { type: 3, state: 4, incoming: false },
+  { type: 3, state: 4, incoming: true },
+  { type: 1, state: 6, incoming: false },
+  { type: 4, state: 3, incoming: true },
+  { type: 5, state: 4, incoming: false },
+  { type: 1, state: 7, incoming: true },
+  { type: 3, state: 5, incoming: false },
+  { type: 12, state: 4, incoming: false },
+  { type: 8, state: 3, incoming: true },
+  { type: 3, state: 2, incoming: false },
+  { type: 9, state: 3, incoming: true },
+];
 
 export const TRANSFERS: Record<string, Transfer[]> = {
-  'acc-0001': Array.from({ length: 12 }, (_, i) => ({
-    id: `tr-${String(i + 1).padStart(4, '0')}`,
-    addressFrom: i % 3 === 0 ? address(0xbeef) : address(0xc0ffe001),
-    addressTo: i % 3 === 0 ? address(0xc0ffe001) : address(0xbeef),
-    amount: 10 + i,
-    commission: 0.1,
-    currencyName: 'TAVRIN',
-    type: i % 2,
-    state: 3,
-    comment: i === 0 ? 'Welcome' : null,
-    createdAt: BASE_TIME - i * DAY,
-    isIncomingTransfer: i % 3 === 0,
-  })),
+  'acc-0001': TRANSFER_KINDS.map(({ type, state, incoming }, i) => {
+    const mine = COFFERETS['acc-0001'][0];
+    const other = foreignCofferet(0xbeef);
+    return {
+      id: transferId(i + 1),
+      type,
+      state,
+      amount: 10 + i,
+      feeAmount: 0.1,
+      isIncomingTransfer: incoming,
+      cofferetFrom: incoming ? other : mine,
+      cofferetTo: incoming ? mine : other,
+      comment: i === 0 ? 'Welcome' : '',
+      creationDate: BASE_TIME - i * DAY,
+      currency: 'TAVRIN',
+      protectionCode: type === 1 || type === 8 ? '123' : undefined,
+    };
+  }),
 };
 
+const NEWS_PER_CULTURE = 25;
+
 export const NEWS: NewsItem[] = ['en', 'ru', 'uk'].flatMap((culture) =>
-  [1, 2, 3].map((n) => ({
-    id: n,
-    title: `News ${n} (${culture})`,
-    shortDescription: `Short description of news ${n}`,
-    body: `<p>Body of news <b>${n}</b></p>`,
-    publishedAt: BASE_TIME - n * DAY,
-    culture,
-  })),
+  Array.from({ length: NEWS_PER_CULTURE }, (_, i) => {
+    const n = i + 1;
+    return {
+      id: `news-${culture}-${n}`,
+      title: `News ${n} (${culture})`,
+      previewImageUrl: `https://example.invalid/news/${n}.png`,
+      previewType: n % 2 === 0 ? 2 : 1,
+      publicationDate: String(BASE_TIME - n * HOUR),
+      url: `news-${n}`,
+      structuredBody: JSON.stringify([
+        { text: `<p>Body of news <b>${n}</b> with a <a href="#tip-${n}">tip</a></p>` },
+        { image: `https://example.invalid/news/${n}-body.png` },
+        { uList: [{ listItem: [{ text: 'First point' }] }, { listItem: [{ text: 'Second' }] }] },
+        { oList: [{ listItem: [{ text: 'Step one' }] }] },
+      ]),
+      tips: [{ id: `tip-${n}`, body: `<p>Tip of news ${n}</p>` }],
+      culture,
+    };
+  }),
 );
+
+export type VennixOrder = {
+  id: string;
+  creationDate: number;
+  expireDate: number;
+  comment: string;
+  currency: string;
+  takeInExcess: boolean;
+  fixedTransferAmount: number;
+  destAddress: Cofferet;
+  /** Order type and state numbers, kept by the server only. */
+  orderType: number;
+  orderState: number;
+};
+
+/** Two invoices of another member to pay by QR: a fixed amount and a payer-chosen one. */
+export const VENNIX_ORDERS: VennixOrder[] = [
+  {
+    id: 'order-fixed-0001',
+    creationDate: BASE_TIME - DAY,
+    expireDate: BASE_TIME + 30 * DAY,
+    comment: 'Coffee',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: 12.5,
+    destAddress: foreignCofferet(0xbeef),
+    orderType: 1,
+    orderState: 1,
+  },
+  {
+    id: 'order-open-0002',
+    creationDate: BASE_TIME - DAY,
+    expireDate: BASE_TIME + 30 * DAY,
+    comment: 'Tips',
+    currency: 'TAVRIN',
+    takeInExcess: true,
+    fixedTransferAmount: 1,
+    destAddress: foreignCofferet(0xbeef),
+    orderType: 3,
+    orderState: 1,
+  },
+];
+
+export type MorvIssue = {
+  id: string;
+  direction: number;
+  state: number;
+  amount: number;
+  feeAmount: number;
+  ethFeeAmount: number;
+  cofferetAddress: string;
+  userEthAddress: string;
+  systemEthAddress: string;
+  txHash: string;
+  ethFeeTxHash: string;
+  ethTxHash: string;
+  creationDate: number;
+  /** Where the Ethereum fee goes (direct issues waiting for it). */
+  ethFeeAddress?: string;
+  /** Where the tokens go (reverse issues waiting for them). */
+  systemAccountEthAddress?: string;
+};
+
+const hash = (n: number) => `0x${n.toString(16).padStart(64, '0')}`;
+const SYSTEM_ETH = address(0x5e5e);
+const USER_ETH = address(0xabcdef);
+
+/** One bridge issue in each state that the history groups tell apart. */
+export const MORV_ISSUES: Record<string, MorvIssue[]> = {
+  'acc-0001': [
+    [1, 9],
+    [2, 9],
+    [1, 3],
+    [2, 4],
+    [1, 5],
+    [2, 8],
+    [1, 7],
+    [2, 6],
+    [1, 10],
+    [1, 2],
+  ].map(([direction, state], i) => ({
+    id: String(1000 + i),
+    direction,
+    state,
+    amount: 100 + i,
+    feeAmount: 1,
+    ethFeeAmount: direction === 1 ? 0.0021 : 0,
+    cofferetAddress: COFFERETS['acc-0001'][0].cofferetAddress,
+    userEthAddress: USER_ETH,
+    systemEthAddress: SYSTEM_ETH,
+    txHash: state === 9 ? hash(0x100 + i) : '',
+    ethFeeTxHash: direction === 1 && state !== 3 ? hash(0x200 + i) : '',
+    ethTxHash: state === 9 ? hash(0x300 + i) : '',
+    creationDate: BASE_TIME - i * DAY,
+    ...(state === 3 ? { ethFeeAddress: SYSTEM_ETH } : {}),
+    ...(state === 4 ? { systemAccountEthAddress: SYSTEM_ETH } : {}),
+  })),
+};
 
 export const COUNTRIES = [
   { id: 1, name: 'Ukraine', isoCode2: 'UA', mobileCode: '+380' },
