@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { COFFERETS, MEMBERS, NEWS, TRANSFERS, type Member } from './fixtures';
+import {
+  COFFERETS,
+  MEMBERS,
+  MORV_ISSUES,
+  NEWS,
+  TRANSFERS,
+  VENNIX_ORDERS,
+  type Member,
+} from './fixtures';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
@@ -12,6 +20,8 @@ export class EmulatorState {
   cofferets = structuredClone(COFFERETS);
   transfers = structuredClone(TRANSFERS);
   news = structuredClone(NEWS);
+  vennixOrders = structuredClone(VENNIX_ORDERS);
+  morvIssues = structuredClone(MORV_ISSUES);
   private sessions: Session[] = [];
   /** Calls seen, for tests that count them (a refresh, say). */
   calls: { method: string; path: string }[] = [];
@@ -25,6 +35,8 @@ export class EmulatorState {
     this.cofferets = structuredClone(COFFERETS);
     this.transfers = structuredClone(TRANSFERS);
     this.news = structuredClone(NEWS);
+    this.vennixOrders = structuredClone(VENNIX_ORDERS);
+    this.morvIssues = structuredClone(MORV_ISSUES);
     this.sessions = [];
     this.calls = [];
   }
