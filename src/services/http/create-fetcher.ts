@@ -1,0 +1,188 @@
+import { apiCallStatusOf, logApiCall } from '#/services/api-call-log';
+import {
+  service_createBadRequest,
+  service_createServiceUnavailable,
+  service_createUnauthorized,
+  service_isBadRequest,
+} from '#/services/errors';
+import { logger } from '#/services/logger';
+
+import { buildRelativeUrl } from './relative-url';
+import type {
+  CallerFactory,
+  EndpointCaller,
+  Fetcher,
+  FetcherOptions,
+  FormFile,
+  RequestBuilder,
+  RequestDescription,
+} from './types';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** An error answer that carries no readable body. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} | ${url}`);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** Header names are case-insensitive: a later entry replaces an earlier one whatever its case. */
+function composeHeaders(
+  ...sources: (Record<string, string | undefined> | undefined)[]
+): Record<string, string> {
+  const byName = new Map<string, [string, string | undefined]>();
+  for (const source of sources) {
+    for (const [name, value] of Object.entries(source ?? {})) {
+      byName.set(name.toLowerCase(), [name, value]);
+    }
+  }
+  byName.delete('responsetype');
+  const out: Record<string, string> = {};
+  for (const [name, value] of byName.values()) {
+    if (value !== undefined && value !== null) out[name] = value;
+  }
+  return out;
+}
+
+const isBlob = (v: unknown): v is Blob => typeof Blob !== 'undefined' && v instanceof Blob;
+
+const isFileReference = (v: unknown): v is Exclude<FormFile, Blob> =>
+  typeof v === 'object' && v !== null && typeof (v as { uri?: unknown }).uri === 'string';
+
+function composeForm(form: NonNullable<RequestDescription['form']>): FormData {
+  const data = new FormData();
+  for (const [field, value] of Object.entries(form)) {
+    if (value === undefined || value === null) continue;
+    if (isBlob(value)) {
+      const name = (value as Blob & { name?: string }).name;
+      if (name) data.append(field, value, name);
+      else data.append(field, value);
+    } else if (isFileReference(value)) {
+      // React Native's FormData sends a {uri, name, type} record as a file part.
+      const part = { uri: value.uri, name: value.name ?? value.filename, type: value.type };
+      data.append(field, part as unknown as Blob);
+    } else {
+      data.append(field, String(value));
+    }
+  }
+  return data;
+}
+
+async function readAnswer(response: Response, asBytes: boolean): Promise<unknown> {
+  try {
+    if (asBytes) return await response.blob();
+    const text = await response.text();
+    if (!text) return undefined;
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const codeOf = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as { code?: unknown }).code
+    : undefined;
+
+/**
+ * An HTTP client over the global `fetch`. It never shows anything: it logs and
+ * resolves with the answer's body, or fails with a bad request, unauthorized,
+ * service unavailable or a plain failure.
+ */
+export function service_createFetcher(options: FetcherOptions): Fetcher {
+  const { loggerScope: scope } = options;
+  const baseUrl = options.baseUrl.replace(/\/+$/, '');
+
+  async function exchange(method: Method, description: RequestDescription): Promise<unknown> {
+    const url = buildRelativeUrl(description);
+    logApiCall({ source: 'api', url, status: 'requested' });
+    logger.log(`${method} | ${url}`, scope);
+
+    const hasForm = description.json === undefined && description.form !== undefined;
+    const asBytes = Object.entries(description.headers ?? {}).some(
+      ([name, value]) => name.toLowerCase() === 'responsetype' && value === 'blob',
+    );
+    // A multipart body gets its content type, with the boundary, from the platform.
+    const headers = composeHeaders(
+      hasForm ? undefined : { 'content-type': 'application/json' },
+      options.headers?.(),
+      description.headers,
+    );
+    let body: string | FormData | undefined;
+    if (description.json !== undefined) body = JSON.stringify(description.json);
+    else if (description.form !== undefined) body = composeForm(description.form);
+
+    let response: Response;
+    try {
+      response = await fetch(`${baseUrl}/${url}`, { method, headers, body });
+    } catch (e) {
+      logger.error(`${url} | Fetch error:`, scope);
+      logger.error(e);
+      throw e;
+    }
+
+    const answer = await readAnswer(response, asBytes);
+    const { status } = response;
+    logApiCall({
+      source: 'api',
+      url,
+      status: apiCallStatusOf(status),
+      responseCode: status,
+      responseData: answer,
+    });
+
+    if (status === 404) throw service_createBadRequest({ code: 'NotFound' });
+    if (status === 500) throw service_createBadRequest({ code: 'UnknownError' });
+    if (status === 401) {
+      logger.log(`${status} | ${url}`, scope);
+      if (description.skipUnauthorizedMiddleware || !options.onUnauthorized) {
+        throw service_createUnauthorized({ unauthorized: true });
+      }
+      throw service_createUnauthorized(await options.onUnauthorized());
+    }
+    if (status === 503) {
+      logger.log(`${status} | ${url}`, scope);
+      throw service_createServiceUnavailable();
+    }
+    if (status < 400) {
+      logger.log(`${status} | ${url}`, scope);
+      return answer;
+    }
+
+    // Any other error status: the server's JSON body is the bad request.
+    const errorBody = asBytes ? {} : answer;
+    if (status === 400) {
+      logger.warn(`${status} | ${url} | Code: ${String(codeOf(errorBody))}`, scope);
+    } else {
+      logger.warn(
+        [
+          `${status} | ${url}`,
+          `Code: ${String(codeOf(errorBody))}`,
+          response.headers.get('request') ?? '',
+        ].join(' | '),
+        scope,
+      );
+    }
+    if (errorBody === undefined) throw new HttpFailure(status, url);
+    throw service_createBadRequest(errorBody);
+  }
+
+  const factory =
+    (method: Method): CallerFactory =>
+    <R, A>(builder: RequestBuilder<A>): EndpointCaller<A, R> => ({
+      call: (arg: A) => exchange(method, builder(arg)) as Promise<R>,
+      catch: service_isBadRequest,
+    });
+
+  return {
+    get: factory('GET'),
+    post: factory('POST'),
+    put: factory('PUT'),
+    delete: factory('DELETE'),
+  };
+}
