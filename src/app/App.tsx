@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CBlurThumbnail, NetState } from '#/components/app-overlays';
 import { Toaster } from '#/components/toast';
+import { clearStaleTemporarilyMovedToBackground } from '#/hooks/useTemporarilyMovedToBackground';
 import { I18nProvider } from '#/i18n/I18nProvider';
 import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
 import { configureSystemBars } from '#/platform/system-bars';
@@ -21,6 +22,7 @@ import { Pages } from './Pages';
 /** The root view: the providers from outside in, then the navigator and the app-wide overlays. */
 export function App() {
   useEffect(configureSystemBars, []);
+  useEffect(clearStaleTemporarilyMovedToBackground, []);
   return (
     <I18nProvider>
       <QueryClientProvider client={queryClient}>
