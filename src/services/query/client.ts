@@ -1,4 +1,24 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, timeoutManager } from '@tanstack/react-query';
 
-/** The single query cache of the app. */
-export const queryClient = new QueryClient();
+import { storage } from '#/services/storage';
+
+import { createLongTimeoutProvider } from './long-timeouts';
+import { persistQueryCache } from './persist';
+import { mutationRetry, queryRetry } from './retry';
+
+/** Data nobody uses stays in memory, and in the persisted copy, for a year. */
+export const QUERY_GC_TIME_MS = 365 * 24 * 60 * 60 * 1000;
+/** Data younger than a day counts as current. */
+export const QUERY_STALE_TIME_MS = 24 * 60 * 60 * 1000;
+
+timeoutManager.setTimeoutProvider(createLongTimeoutProvider());
+
+/** The single query cache of the app, restored from the store before anything draws. */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { gcTime: QUERY_GC_TIME_MS, staleTime: QUERY_STALE_TIME_MS, retry: queryRetry },
+    mutations: { retry: mutationRetry },
+  },
+});
+
+persistQueryCache(queryClient, storage);

@@ -1,0 +1,218 @@
+import {
+  dehydrate,
+  QueryClient,
+  QueryClientProvider,
+  useQuery,
+  type QueryClient as QueryClientType,
+} from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+
+import {
+  service_createBadRequest,
+  service_createServiceUnavailable,
+  service_createUnauthorized,
+} from '#/services/errors';
+import { createStorage, type Storage } from '#/services/storage/create-storage';
+
+import { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS, queryClient } from '../client';
+import { persistQueryCache, QUERY_CACHE_KEY } from '../persist';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+let n = 0;
+function freshStore() {
+  const kv = createMMKV({ id: `query-${n++}` });
+  return { kv, store: createStorage(kv) };
+}
+
+/** A client with the app's defaults, on a store of its own. */
+function appClient() {
+  return new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+}
+
+/** The cache as the persister would have stored it, written `age` ago. */
+function storedCopy(fill: (c: QueryClientType) => void, age = 0) {
+  const c = new QueryClient();
+  fill(c);
+  const text = JSON.stringify({
+    buster: '',
+    timestamp: Date.now() - age,
+    clientState: dehydrate(c),
+  });
+  c.clear();
+  return text;
+}
+
+// Fake timers throughout: the cache's year-long collection timers must not outlive a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  queryClient.clear();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('queryClient defaults', () => {
+  it('keeps data for a year and counts it current for a day', () => {
+    const { queries, mutations } = queryClient.getDefaultOptions();
+    expect(queries?.gcTime).toBe(31_536_000_000);
+    expect(queries?.staleTime).toBe(86_400_000);
+    expect(QUERY_GC_TIME_MS).toBe(365 * DAY);
+    expect(QUERY_STALE_TIME_MS).toBe(DAY);
+    expect(typeof queries?.retry).toBe('function');
+    expect(typeof mutations?.retry).toBe('function');
+  });
+
+  it('keeps an unused query for a year, not just until a platform timer overflows', () => {
+    const c = appClient();
+    c.setQueryData(['news', 'list'], ['a']);
+    jest.advanceTimersByTime(30 * DAY);
+    expect(c.getQueryData(['news', 'list'])).toEqual(['a']);
+    jest.advanceTimersByTime(336 * DAY);
+    expect(c.getQueryData(['news', 'list'])).toBeUndefined();
+  });
+});
+
+describe('repeating failed requests', () => {
+  it('a query answered 503, 503, then 200 succeeds on the third attempt', async () => {
+    const answers = [service_createServiceUnavailable(), service_createServiceUnavailable()];
+    const fn = jest.fn(async () => {
+      const next = answers.shift();
+      if (next) throw next;
+      return 'data';
+    });
+    const result = appClient().fetchQuery({ queryKey: ['x'], queryFn: fn });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(result).resolves.toBe('data');
+    expect(fn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [
+      'renewed by a refresh, is made once more',
+      service_createUnauthorized({ unauthorized: false }),
+      2,
+    ],
+    ['with a failed refresh, fails at once', service_createUnauthorized({ unauthorized: true }), 1],
+  ])('a query answered 401 once, %s', async (_name, failure, calls) => {
+    let first = true;
+    const fn = jest.fn(async () => {
+      if (!first) return 'data';
+      first = false;
+      throw failure;
+    });
+    const result = appClient().fetchQuery({ queryKey: ['y'], queryFn: fn });
+    result.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(fn).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['a bad request fails at once', service_createBadRequest({ code: 'WrongQlok' }), 1],
+    [
+      'a 503 is repeated three times with growing delay, then fails',
+      service_createServiceUnavailable(),
+      4,
+    ],
+  ])('a mutation: %s', async (_name, failure, calls) => {
+    const times: number[] = [];
+    const fn = jest.fn(async () => {
+      times.push(Date.now());
+      throw failure;
+    });
+    const result = appClient()
+      .getMutationCache()
+      .build(appClient(), { mutationFn: fn })
+      .execute(undefined);
+    result.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(result).rejects.toBe(failure);
+    expect(fn).toHaveBeenCalledTimes(calls);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
+  });
+});
+
+describe('the persisted copy', () => {
+  it('ten changes within half a second give one write, a second after the first, with the tenth state', () => {
+    const { kv, store } = freshStore();
+    const set = jest.spyOn(kv, 'set');
+    const c = appClient();
+    persistQueryCache(c, store);
+    for (let i = 1; i <= 10; i++) {
+      c.setQueryData(['counter'], i);
+      jest.advanceTimersByTime(50);
+    }
+    expect(set).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(499);
+    expect(set).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(set).toHaveBeenCalledTimes(1);
+    const [name, raw] = set.mock.calls[0];
+    expect(name).toBe(`reactQuery.${QUERY_CACHE_KEY}`);
+    // The entry holds the JSON text of the cache's text.
+    const persisted = JSON.parse(JSON.parse(raw as string));
+    expect(persisted.clientState.queries[0].state.data).toBe(10);
+    jest.advanceTimersByTime(5_000);
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cleared cache is persisted as an empty one and restores to nothing', () => {
+    const { store } = freshStore();
+    const c = appClient();
+    persistQueryCache(c, store);
+    c.setQueryData(['assets', 'list'], [1]);
+    jest.advanceTimersByTime(1000);
+    c.clear();
+    jest.advanceTimersByTime(1000);
+    const next = appClient();
+    persistQueryCache(next, store);
+    expect(next.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', 'garbage{'],
+    ['JSON without a cache', '{"a":1}'],
+  ])('a stored copy that is %s leaves the cache empty and does not throw', (_name, text) => {
+    const { store } = freshStore();
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = text;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = appClient();
+    expect(() => persistQueryCache(c, store)).not.toThrow();
+    expect(c.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('start with a stored cache', () => {
+  function Balances({ fetch, frames }: { fetch: () => Promise<string>; frames: string[] }) {
+    const { data, isPending } = useQuery({ queryKey: ['assets', 'balances'], queryFn: fetch });
+    const shown = isPending ? 'loading' : String(data);
+    frames.push(shown);
+    return <Text>{shown}</Text>;
+  }
+
+  it('shows data fetched 23 hours ago on the first frame, without a request', () => {
+    const fetch = jest.fn(() => new Promise<string>(() => undefined));
+    const text = storedCopy((c) => {
+      c.setQueryData(['assets', 'balances'], 'restored', { updatedAt: Date.now() - 23 * HOUR });
+    });
+    let client: QueryClientType | undefined;
+    jest.isolateModules(() => {
+      const { storage } = require('#/services/storage') as { storage: Storage };
+      storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = text;
+      client = (require('../client') as { queryClient: QueryClientType }).queryClient;
+    });
+    const frames: string[] = [];
+    render(
+      <QueryClientProvider client={client!}>
+        <Balances fetch={fetch} frames={frames} />
+      </QueryClientProvider>,
+    );
+    expect(frames[0]).toBe('restored');
+    expect(screen.getByText('restored')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+    client!.clear();
+  });
+});

@@ -1,0 +1,66 @@
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { hydrate, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientSubscribe,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+
+import { logger } from '#/services/logger';
+import type { Storage } from '#/services/storage';
+
+export const QUERY_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
+export const QUERY_CACHE_THROTTLE_MS = 1000;
+
+type CacheStore = Pick<Storage, 'reactQuery'>;
+
+/** The persister's view of the store: the cache's text is the value of "reactQuery.<key>". */
+export function createCacheStorage(store: CacheStore) {
+  return {
+    getItem: (key: string): string | null =>
+      key === QUERY_CACHE_KEY ? (store.reactQuery.REACT_QUERY_OFFLINE_CACHE ?? null) : null,
+    setItem: (key: string, value: string) => {
+      if (key === QUERY_CACHE_KEY) store.reactQuery.REACT_QUERY_OFFLINE_CACHE = value;
+    },
+    removeItem: (key: string) => {
+      if (key === QUERY_CACHE_KEY) store.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
+    },
+  };
+}
+
+export function createCachePersister(store: CacheStore): Persister {
+  return createSyncStoragePersister({
+    storage: createCacheStorage(store),
+    key: QUERY_CACHE_KEY,
+    throttleTime: QUERY_CACHE_THROTTLE_MS,
+  });
+}
+
+/**
+ * Puts the persisted copy back into the cache at once: the store is synchronous,
+ * so a stored cache is there before the first screen draws. No age limit and no
+ * version tag are applied. An unreadable copy is dropped.
+ */
+export function restoreQueryCache(client: QueryClient, store: CacheStore): boolean {
+  const text = store.reactQuery.REACT_QUERY_OFFLINE_CACHE;
+  if (!text) return false;
+  try {
+    const persisted = JSON.parse(text) as PersistedClient;
+    if (!persisted?.clientState) return false;
+    hydrate(client, persisted.clientState);
+    return true;
+  } catch (e) {
+    logger.error(`Persisted query cache dropped: ${String(e)}`);
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
+    return false;
+  }
+}
+
+/** Restores the stored cache, then writes every later change (throttled); returns the stopper. */
+export function persistQueryCache(client: QueryClient, store: CacheStore): () => void {
+  restoreQueryCache(client, store);
+  return persistQueryClientSubscribe({
+    queryClient: client,
+    persister: createCachePersister(store),
+  });
+}
