@@ -6,6 +6,9 @@ import type { EmulatorState } from './state';
 type Frame = { e: string; p?: unknown; cid?: string };
 type Client = { socket: WebSocket; accountId?: string; subscriptions: Set<number> };
 
+/** The subscription type that carries each pushed event. */
+export const EVENT_SUBSCRIPTION_TYPE: Record<string, number> = { transfer: 1, morvIssue: 6 };
+
 /** The KVD event channel: "login", "subscribe", "unsubscribe" in; "login", "error" and events out. */
 export class SocketHub {
   private wss: WebSocketServer;
@@ -47,7 +50,9 @@ export class SocketHub {
           client.accountId = session.accountId;
           this.send(client, { e: 'login', p: 'success', cid: frame.cid });
         } else {
+          // A failed login ends what this connection was allowed to hear.
           client.accountId = undefined;
+          client.subscriptions.clear();
           this.send(client, { e: 'error', p: { code: 'Unauthorized' }, cid: frame.cid });
         }
         break;
@@ -62,15 +67,24 @@ export class SocketHub {
     }
   }
 
-  /** Sends an event to every logged-in client subscribed to its type. */
-  push(event: string, type: number, payload: unknown, cid?: string): number {
+  /** Sends an event to every logged-in client subscribed to its type (by default the event's own). */
+  push(event: string, type: number | undefined, payload: unknown, cid?: string): number {
+    const wanted = type ?? EVENT_SUBSCRIPTION_TYPE[event];
     let n = 0;
     for (const c of this.clients) {
-      if (!c.accountId || !c.subscriptions.has(type)) continue;
+      if (!c.accountId || !c.subscriptions.has(wanted)) continue;
       this.send(c, { e: event, p: payload, cid });
       n++;
     }
     return n;
+  }
+
+  /** Who is connected, logged in as whom, hearing which types; for tests. */
+  describeClients(): { accountId?: string; subscriptions: number[] }[] {
+    return [...this.clients].map((c) => ({
+      accountId: c.accountId,
+      subscriptions: [...c.subscriptions].sort((a, b) => a - b),
+    }));
   }
 
   /** Drops every connection, as a lost network would. */

@@ -20,12 +20,13 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
   r.post('__test/ws/push', (req) => {
     const { event, type, payload, cid } = req.body as {
       event: string;
-      type: number;
+      type?: number;
       payload: unknown;
       cid?: string;
     };
     return ok({ delivered: hub().push(event, type, payload, cid) });
   });
+  r.get('__test/ws/clients', () => ok(hub().describeClients()));
   r.post('__test/ws/drop', () => {
     hub().dropAll();
     return ok({ ok: true });
