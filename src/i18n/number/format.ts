@@ -1,0 +1,76 @@
+import { getFraction, type FractionMode } from './fraction';
+
+export type NumberFormatOptions = { fraction?: FractionMode };
+
+/** Integer part (sign and groups included), decimal separator, fraction digits. */
+export type NumberParts = [integer: string, separator: string, fraction: string];
+
+const MAX_DIGITS = 100;
+
+const clampDigits = (n: number) =>
+  Number.isFinite(n) ? Math.min(MAX_DIGITS, Math.max(0, Math.trunc(n))) : 0;
+
+/** The three parts from the typed pieces of `Intl.NumberFormat#formatToParts`. */
+export function numberToParts(parts: readonly Intl.NumberFormatPart[]): NumberParts {
+  const at = parts.findIndex((p) => p.type === 'decimal');
+  if (at < 0) return [parts.map((p) => p.value).join(''), '', ''];
+  const after = parts.slice(at + 1);
+  return [
+    parts
+      .slice(0, at)
+      .map((p) => p.value)
+      .join(''),
+    parts[at].value,
+    after.length ? after[after.length - 1].value : '',
+  ];
+}
+
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatterFor(locale: string, digits: number): Intl.NumberFormat {
+  const id = `${locale}|${digits}`;
+  let f = formatters.get(id);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    formatters.set(id, f);
+  }
+  return f;
+}
+
+/**
+ * Rounds on the exact binary value, half away from zero (toFixed does exactly
+ * that; Intl rounds the shortest decimal form, so 2.675 would become 2.68),
+ * keeps trailing zeros up to `least`, then lets the locale write the result.
+ */
+export function formatNumberToParts(
+  locale: string,
+  value: number,
+  options: NumberFormatOptions = {},
+): NumberParts {
+  if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
+  const bounds = getFraction(value, options.fraction ?? 'smart');
+  const most = clampDigits(bounds.most);
+  const least = Math.min(clampDigits(bounds.least), most);
+  const fixed = Math.abs(value).toFixed(most);
+  const point = fixed.indexOf('.');
+  let digits = 0;
+  if (point >= 0) {
+    digits = fixed.length - point - 1;
+    while (digits > least && fixed[point + digits] === '0') digits -= 1;
+  }
+  const magnitude = Number(fixed.slice(0, point < 0 ? undefined : point + 1 + digits));
+  const rounded = value < 0 || Object.is(value, -0) ? -magnitude : magnitude;
+  return numberToParts(formatterFor(locale, digits).formatToParts(rounded));
+}
+
+export function formatNumber(locale: string, value: number, options?: NumberFormatOptions): string {
+  return formatNumberToParts(locale, value, options).join('');
+}
+
+/** The symbol the locale puts into 1.1. */
+export function decimalSeparatorOf(locale: string): string {
+  return formatNumberToParts(locale, 1.1, { fraction: 1 })[1] || '.';
+}
