@@ -24,6 +24,12 @@ const esm = [
   '@notifee/.*',
   'viem',
   '@zxcvbn-ts/.*',
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
 ];
 
 module.exports = {
