@@ -69,7 +69,14 @@ export class WebSocketClient {
       this.detach(old);
       if (old.readyState !== CLOSED) old.close();
     }
-    this.ws = openSocket(this.url);
+    try {
+      this.ws = openSocket(this.url);
+    } catch (e) {
+      // A malformed address cannot get better by retrying.
+      this.ws = undefined;
+      logger.error(`Cannot open ${this.url}: ${String(e)}`, 'WS');
+      return;
+    }
     this.initListeners();
     if (this.options.logging) logger.log(`Connecting | ${this.url}`, 'WS');
   }

@@ -1,0 +1,310 @@
+import type { AddressInfo } from 'node:net';
+
+import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
+
+import { WebSocketClient, type SocketLike } from '../client';
+import { kvdTransformers, type SocketMessage } from '../frames';
+
+/** A socket whose life the test drives by hand. */
+class FakeSocket implements SocketLike {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  sent: string[] = [];
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onerror: SocketLike['onerror'] = null;
+  onclose: SocketLike['onclose'] = null;
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+  send(text: string) {
+    this.sent.push(text);
+  }
+  close() {
+    this.readyState = 3;
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  fail() {
+    this.readyState = 3;
+    this.onerror?.({});
+    this.onclose?.({ code: 1006, reason: '' });
+  }
+  receive(text: string) {
+    this.onmessage?.({ data: text });
+  }
+}
+
+const last = () => FakeSocket.made[FakeSocket.made.length - 1];
+const frame = (e: string, p?: unknown, cid?: string) => JSON.stringify({ e, p, cid });
+
+function useSocketClass(Ctor: unknown) {
+  const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
+  beforeEach(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = Ctor;
+  });
+  afterEach(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = saved;
+  });
+}
+
+const makeClient = (url = 'ws://test/ws') =>
+  new WebSocketClient(url, { transformers: kvdTransformers });
+
+describe('frames of the main service', () => {
+  it.each([
+    ['subscribe', { type: 1 }, '{"e":"subscribe","p":{"type":1}}'],
+    ['accept', { id: 7, cid: 'tr-7' }, '{"e":"accept","p":{"id":7},"cid":"tr-7"}'],
+    ['ping', 'text', '{"e":"ping","p":"text"}'],
+  ])('sending %s writes "e", "p" and "cid" in that order', (event, payload, text) => {
+    expect(kvdTransformers.send(event, payload)).toBe(text);
+  });
+
+  it('a received frame becomes the record listeners get', () => {
+    const p = { id: 1, state: 4, addressFrom: '0xa', addressTo: '0xb', isIncomingTransfer: true };
+    expect(kvdTransformers.parse({ data: frame('transfer', p, 'c-1') })).toEqual({
+      eventName: 'transfer',
+      data: p,
+      cid: 'c-1',
+    });
+  });
+
+  it.each([['not json'], [undefined], ['[1]']])('a message %p is not a frame', (data) => {
+    expect(() => kvdTransformers.parse({ data })).toThrow();
+  });
+});
+
+describe('socket client with a scripted socket', () => {
+  useSocketClass(FakeSocket);
+  beforeEach(() => {
+    FakeSocket.made = [];
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('drops a frame sent before any connect, queues one sent while connecting', () => {
+    const c = makeClient();
+    c.send('early', { a: 1 });
+    c.connect();
+    c.send('login', { token: 't' });
+    c.send('subscribe', { type: 1 });
+    expect(last().sent).toEqual([]);
+    last().open();
+    expect(last().sent).toEqual([
+      '{"e":"login","p":{"token":"t"}}',
+      '{"e":"subscribe","p":{"type":1}}',
+    ]);
+    expect(c.pendingSenders).toEqual([]);
+  });
+
+  it('retries a lost connection at once, then 1 s, 2 s, 3 s later, and gives up after 100 attempts', () => {
+    const c = makeClient();
+    c.connect();
+    last().open();
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const failedAt = Date.now();
+      const before = FakeSocket.made.length;
+      last().fail();
+      jest.advanceTimersToNextTimer();
+      expect(FakeSocket.made).toHaveLength(before + 1);
+      delays.push(Date.now() - failedAt);
+    }
+    expect(delays.slice(0, 4)).toEqual([0, 1000, 2000, 3000]);
+    expect(delays[99]).toBe(99_000);
+    last().fail();
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(FakeSocket.made).toHaveLength(101);
+    // The next connect starts afresh.
+    c.connect();
+    expect(FakeSocket.made).toHaveLength(102);
+  });
+
+  it('waits 1 s before the first retry when the socket never opened', () => {
+    const c = makeClient();
+    c.connect();
+    last().fail();
+    jest.advanceTimersByTime(999);
+    expect(FakeSocket.made).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('an error followed by the close of the same socket gives one attempt', () => {
+    const c = makeClient();
+    c.connect();
+    last().open();
+    last().fail(); // error, then close
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('disconnect closes with no reconnect and drops the queued frames', () => {
+    const c = makeClient();
+    c.connect();
+    c.send('login', { token: 'old' });
+    c.disconnect();
+    last().fail();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.made).toHaveLength(1);
+    c.connect();
+    last().open();
+    expect(last().sent).toEqual([]);
+  });
+
+  it('connect while a reconnect waits cancels it: one connection remains', () => {
+    const c = makeClient();
+    c.connect();
+    last().open();
+    last().fail();
+    c.connect();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('frames still arriving on a replaced socket reach no listener', () => {
+    const c = makeClient();
+    const heard = jest.fn();
+    c.on('transfer', heard);
+    c.connect();
+    const old = last();
+    old.open();
+    c.connect();
+    old.receive(frame('transfer', { id: 1 }));
+    expect(heard).not.toHaveBeenCalled();
+    last().open();
+    last().receive(frame('transfer', { id: 2 }));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a frame that is not JSON with an error line and keeps the connection', () => {
+    const c = makeClient();
+    const heard = jest.fn();
+    c.on('transfer', heard);
+    c.connect();
+    last().open();
+    last().receive('<html>');
+    last().receive(frame('transfer', { id: 3 }));
+    expect(console.error).toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(c.isClosed()).toBe(false);
+  });
+});
+
+describe('listeners', () => {
+  useSocketClass(FakeSocket);
+  const deliver = (c: WebSocketClient, id: number) =>
+    c.onMessage({ data: frame('transfer', { id }) });
+
+  it('removing A and then B leaves C, which hears the next frame; a remover works once', () => {
+    const c = makeClient();
+    const [a, b, cc] = [jest.fn(), jest.fn(), jest.fn()];
+    const removeA = c.on('transfer', a);
+    const removeB = c.on('transfer', b);
+    c.on('transfer', cc);
+    removeA();
+    removeB();
+    removeA();
+    deliver(c, 1);
+    expect(a).not.toHaveBeenCalled();
+    expect(b).not.toHaveBeenCalled();
+    expect(cc).toHaveBeenCalledWith({ eventName: 'transfer', data: { id: 1 }, cid: undefined });
+  });
+
+  it('the same listener added twice is removed one registration at a time', () => {
+    const c = makeClient();
+    const l = jest.fn();
+    const first = c.on('transfer', l);
+    c.on('transfer', l);
+    first();
+    deliver(c, 1);
+    expect(l).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener that removes itself does not keep the next one from hearing the frame', () => {
+    const c = makeClient();
+    const heard: string[] = [];
+    const removeSelf = c.on('transfer', () => {
+      heard.push('self');
+      removeSelf();
+    });
+    c.on('transfer', () => heard.push('next'));
+    const late = jest.fn();
+    c.on('transfer', () => {
+      c.on('transfer', late);
+    });
+    deliver(c, 1);
+    expect(heard).toEqual(['self', 'next']);
+    expect(late).not.toHaveBeenCalled();
+    deliver(c, 2);
+    expect(heard).toEqual(['self', 'next', 'next']);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('socket client against a real server', () => {
+  useSocketClass(NodeWebSocket);
+  let wss: WebSocketServer;
+  let url: string;
+  const received: string[] = [];
+  let connections = 0;
+
+  beforeEach(async () => {
+    received.length = 0;
+    connections = 0;
+    wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+    url = `ws://127.0.0.1:${(wss.address() as AddressInfo).port}`;
+    wss.on('connection', (s) => {
+      connections++;
+      s.on('message', (m) => received.push(String(m)));
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    for (const s of wss.clients) s.terminate();
+    await new Promise((resolve) => wss.close(resolve));
+    jest.restoreAllMocks();
+  });
+
+  const until = async (cond: () => boolean) => {
+    for (let i = 0; i < 400 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(cond()).toBe(true);
+  };
+
+  it('sends the frames queued while connecting once the socket opens, in order', async () => {
+    const c = makeClient(url);
+    c.connect();
+    c.send('login', { token: 't', aiid: 'a' });
+    c.send('subscribe', { type: 1, cid: 'x' });
+    await until(() => received.length === 2);
+    expect(received).toEqual([
+      '{"e":"login","p":{"token":"t","aiid":"a"}}',
+      '{"e":"subscribe","p":{"type":1},"cid":"x"}',
+    ]);
+    c.disconnect();
+    await until(() => c.isClosed());
+  });
+
+  it('comes back at once after the server drops the connection and delivers later frames', async () => {
+    const c = makeClient(url);
+    const heard: SocketMessage[] = [];
+    c.on('transfer', (m) => heard.push(m));
+    c.connect();
+    await until(() => connections === 1 && c.reconnectCount === 0);
+    for (const s of wss.clients) s.terminate();
+    await until(() => connections === 2 && wss.clients.size === 1 && c.reconnectCount === 0);
+    for (const s of wss.clients) s.send(frame('transfer', { id: 9 }, 'c9'));
+    await until(() => heard.length === 1);
+    expect(heard[0]).toEqual({ eventName: 'transfer', data: { id: 9 }, cid: 'c9' });
+    c.disconnect();
+    await until(() => c.isClosed());
+  });
+});

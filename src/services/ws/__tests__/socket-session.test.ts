@@ -1,0 +1,220 @@
+import type { AppStateStatus } from 'react-native';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { startEmulator, type Emulator } from '../../../../emulator/server';
+import { storage } from '#/services/storage';
+
+import { WebSocketClient, type SocketLike } from '../client';
+import { kvdTransformers, type SocketMessage } from '../frames';
+import { WS_RELOGIN_AFTER_BACKGROUND_MS, WsKvdSession } from '../session';
+
+type Sent = { e: string; p?: { token?: string; type?: number } };
+
+let emulator: Emulator;
+const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  emulator = await startEmulator({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await emulator.close();
+  (globalThis as { WebSocket?: unknown }).WebSocket = saved;
+});
+
+let client: WebSocketClient;
+let session: WsKvdSession;
+const appState = {
+  listener: undefined as ((s: AppStateStatus) => void) | undefined,
+  addEventListener(_type: 'change', l: (s: AppStateStatus) => void) {
+    this.listener = l;
+    return { remove: () => (this.listener = undefined) };
+  },
+};
+
+beforeEach(() => {
+  emulator.state.reset();
+  emulator.hub.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  client = new WebSocketClient(emulator.wsUrl, { transformers: kvdTransformers });
+  session = new WsKvdSession(client, appState);
+});
+afterEach(async () => {
+  session.logout();
+  await until(() => client.isClosed());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Waits on real I/O; only `setImmediate` is left real under fake timers. */
+async function until(cond: () => boolean, what = 'condition') {
+  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setImmediate(r));
+  if (!cond()) throw new Error(`timed out waiting for ${what}`);
+}
+
+const received = () => emulator.hub.received as Sent[];
+const logins = () => received().filter((f) => f.e === 'login');
+const clients = () => emulator.hub.describeClients();
+const newToken = () => emulator.state.openSession(emulator.state.members[0].accountId).accessToken;
+const subscribedBoth = () => clients().some((c) => c.subscriptions.join() === '1,6');
+
+describe('socket session against the emulator', () => {
+  it('logs in, subscribes to transfers and bridge issues, and hears a pushed transfer', async () => {
+    const heard: SocketMessage[] = [];
+    client.on('transfer', (m) => heard.push(m));
+    session.login(newToken(), 'push-1');
+    await until(subscribedBoth, 'subscriptions');
+    expect(received().map((f) => [f.e, f.p?.type])).toEqual([
+      ['login', undefined],
+      ['subscribe', 1],
+      ['subscribe', 6],
+    ]);
+    const event = {
+      id: 5,
+      state: 3,
+      addressFrom: '0xa',
+      addressTo: '0xb',
+      isIncomingTransfer: true,
+    };
+    expect(emulator.hub.push('transfer', undefined, event, 'c5')).toBe(1);
+    await until(() => heard.length === 1, 'the event');
+    expect(heard[0]).toEqual({ eventName: 'transfer', data: event, cid: 'c5' });
+  });
+
+  it('after the server drops the connection, logs in again with the current token and subscribes again', async () => {
+    const heard: SocketMessage[] = [];
+    client.on('morvIssue', (m) => heard.push(m));
+    const first = newToken();
+    session.login(first, 'push-1');
+    await until(subscribedBoth, 'first subscriptions');
+    const current = newToken();
+    session.login(current, 'push-1'); // a token refresh
+    await until(() => logins().length === 2 && subscribedBoth(), 'second login');
+    emulator.hub.dropAll();
+    await until(() => clients().length === 0, 'the drop');
+    await until(() => logins().length === 3 && subscribedBoth(), 'login after reconnect');
+    expect(logins().map((f) => f.p?.token)).toEqual([first, current, current]);
+    emulator.hub.push('morvIssue', undefined, { id: 'i-1' });
+    await until(() => heard.length === 1, 'the issue event');
+  });
+
+  it('a second login before the socket opens never sends the old token', async () => {
+    const old = newToken();
+    const current = newToken();
+    session.login(old, 'push-1');
+    session.login(current, 'push-1');
+    await until(subscribedBoth, 'subscriptions');
+    expect(logins().map((f) => f.p?.token)).toEqual([current]);
+    expect(clients()).toHaveLength(1);
+  });
+
+  it('an "Unauthorized" answer ends the socket session only: no reconnect, stored session kept', async () => {
+    storage.auth.token = 'stored-at';
+    session.login('expired-token', 'push-1');
+    await until(() => client.isClosed() && session.token === undefined, 'the logout');
+    expect(received().map((f) => [f.e, f.p?.type])).toEqual([
+      ['login', undefined],
+      ['unsubscribe', 1],
+      ['unsubscribe', 6],
+    ]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(clients()).toHaveLength(0);
+    expect(storage.auth.token).toBe('stored-at');
+    storage.auth.token = undefined;
+  });
+
+  it('logout while open sends "unsubscribe" for 1 and 6 and closes, with no reconnect', async () => {
+    session.login(newToken(), 'push-1');
+    await until(subscribedBoth, 'subscriptions');
+    session.logout();
+    await until(() => client.isClosed() && clients().length === 0, 'the close');
+    expect(received().slice(-2)).toEqual([
+      { e: 'unsubscribe', p: { type: 1 } },
+      { e: 'unsubscribe', p: { type: 6 } },
+    ]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(clients()).toHaveLength(0);
+  });
+});
+
+describe('socket session with a scripted socket', () => {
+  class ScriptedSocket implements SocketLike {
+    static last: ScriptedSocket;
+    readyState = 0;
+    sent: string[] = [];
+    onopen: SocketLike['onopen'] = null;
+    onmessage: SocketLike['onmessage'] = null;
+    onerror: SocketLike['onerror'] = null;
+    onclose: SocketLike['onclose'] = null;
+    constructor() {
+      ScriptedSocket.last = this;
+    }
+    send(text: string) {
+      this.sent.push(text);
+    }
+    close() {
+      this.readyState = 3;
+    }
+  }
+  const open = () => {
+    ScriptedSocket.last.readyState = 1;
+    ScriptedSocket.last.onopen?.({});
+  };
+  const answer = (e: string, p: unknown) =>
+    ScriptedSocket.last.onmessage?.({ data: JSON.stringify({ e, p }) });
+
+  beforeEach(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = ScriptedSocket;
+    client = new WebSocketClient('ws://scripted', { transformers: kvdTransformers });
+    session = new WsKvdSession(client, appState);
+  });
+  afterEach(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  });
+
+  it.each([['denied'], [{ ok: true }], [undefined]])(
+    'a "login" answer %p sends no "subscribe"',
+    (p) => {
+      session.login('t', 'a');
+      open();
+      answer('login', p);
+      expect(ScriptedSocket.last.sent).toEqual(['{"e":"login","p":{"token":"t","aiid":"a"}}']);
+    },
+  );
+
+  it.each([[{ code: 'WrongQlok' }], [undefined]])(
+    'an "error" %p leaves the session logged in',
+    (p) => {
+      session.login('t', 'a');
+      open();
+      answer('error', p);
+      expect(session.token).toBe('t');
+      expect(client.isClosed()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['3 minutes 59 seconds', 'does not log in again', WS_RELOGIN_AFTER_BACKGROUND_MS - 1000, false],
+    ['4 minutes', 'logs in again', WS_RELOGIN_AFTER_BACKGROUND_MS, true],
+  ])('a return after %s in the background %s', (_name, _what, away, again) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const remove = session.listenAppState();
+    session.login('t', 'a');
+    const before = ScriptedSocket.last;
+    appState.listener?.('inactive');
+    appState.listener?.('background');
+    jest.setSystemTime(Date.now() + away);
+    appState.listener?.('active');
+    expect(ScriptedSocket.last !== before).toBe(again);
+    expect(session.wentToBackgroundDate).toBe(0);
+    remove();
+    expect(appState.listener).toBeUndefined();
+  });
+
+  it('does nothing on app state changes while logged out', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    session.listenAppState();
+    appState.listener?.('background');
+    expect(session.wentToBackgroundDate).toBe(0);
+  });
+});
