@@ -1,0 +1,6 @@
+import * as Haptics from 'expo-haptics';
+
+/** A light tap of the haptic engine; phones without one simply stay still. */
+export function impactLight(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+}
