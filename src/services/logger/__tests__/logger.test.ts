@@ -56,3 +56,22 @@ describe('maskSecrets', () => {
     expect(body.token).toBe('t');
   });
 });
+
+describe('masking codes', () => {
+  it.each([
+    [{ code: '1234' }, { code: SECRET_MASK }],
+    [{ code: 123456 }, { code: SECRET_MASK }],
+    [
+      { code: 'NotFound', params: { code: '0000' } },
+      { code: 'NotFound', params: { code: SECRET_MASK } },
+    ],
+    [{ code: 'CodeApprovalAttemptsExceeded' }, { code: 'CodeApprovalAttemptsExceeded' }],
+  ])('%j is logged as %j', (value, masked) => {
+    expect(maskSecrets(value)).toEqual(masked);
+  });
+
+  it('keeps the indentation of a JSON text it masks', () => {
+    const text = JSON.stringify({ p: { token: 't' } }, null, 4);
+    expect(maskSecretsInText(text, 4)).toBe(JSON.stringify({ p: { token: SECRET_MASK } }, null, 4));
+  });
+});
