@@ -1,12 +1,22 @@
 import type { Router } from '../router';
+import { assetsRoutes } from './assets';
 import { authSessionRoutes } from './auth-session';
 import { commonRoutes } from './common';
 import type { Context } from './context';
+import { morvRoutes } from './morv';
+import { newsRoutes } from './news';
 import { testHookRoutes } from './test-hooks';
+import { transferRoutes } from './transfers';
+import { vennixRoutes } from './vennix';
 
 /** Every endpoint group the emulator serves. */
 export function registerRoutes(r: Router, ctx: Context) {
   commonRoutes(r, ctx);
   authSessionRoutes(r, ctx);
+  assetsRoutes(r, ctx);
+  transferRoutes(r, ctx);
+  vennixRoutes(r, ctx);
+  morvRoutes(r, ctx);
+  newsRoutes(r, ctx);
   testHookRoutes(r, ctx);
 }
