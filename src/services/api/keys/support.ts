@@ -1,3 +1,10 @@
 import { createQueryKeys } from '@lukemorales/query-key-factory';
 
-export const supportKeys = createQueryKeys('support', {});
+import { api_support } from '../support';
+
+export const supportKeys = createQueryKeys('support', {
+  unreadCount: {
+    queryKey: null,
+    queryFn: () => api_support.getUnreadCount.call(),
+  },
+});
