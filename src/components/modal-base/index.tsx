@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -54,25 +54,17 @@ export function ModalBase({
   theme: styles_,
 }: ModalBaseProps) {
   const insets = useSafeAreaInsets();
-  const box = useRef<Box | undefined>(undefined);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const [box, setBox] = useState<Box | undefined>(undefined);
 
   // Every touch sequence ends here, a tap as well as a drag that never became a pan.
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('modal-base-backdrop')
-        .runOnJS(true)
-        .onFinalize((e) => {
-          if (box.current && close.current && isOutsideBox(e, box.current)) close.current();
-        }),
-    [],
-  );
+  const gesture = Gesture.Pan()
+    .withTestId('modal-base-backdrop')
+    .runOnJS(true)
+    .onFinalize((e) => {
+      if (box && onClose && isOutsideBox(e, box)) onClose();
+    });
 
-  const onContentLayout = (e: LayoutChangeEvent) => {
-    box.current = e.nativeEvent.layout;
-  };
+  const onContentLayout = (e: LayoutChangeEvent) => setBox(e.nativeEvent.layout);
 
   const layer = (
     <View

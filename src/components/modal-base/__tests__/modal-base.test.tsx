@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -46,7 +46,7 @@ function endTouchAt(x: number, y: number) {
 }
 
 describe('ModalBase', () => {
-  it('closes on a touch that ends outside the content, not inside it', () => {
+  it('closes on a touch that ends outside the content, not inside it', async () => {
     const onClose = jest.fn();
     render(
       <ModalBase enableBackdropClose onClose={onClose}>
@@ -56,6 +56,8 @@ describe('ModalBase', () => {
     fireEvent(screen.getByTestId('modal-base-content'), 'layout', {
       nativeEvent: { layout: box },
     });
+    // The detector takes a rebuilt gesture on the next frame.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     endTouchAt(200, 600);
     expect(onClose).not.toHaveBeenCalled();
     endTouchAt(200, 100);
