@@ -10,7 +10,12 @@ export type Request = {
   body: unknown;
 };
 
-export type Reply = { status: number; body?: unknown };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  /** Sent as is instead of JSON. */
+  raw?: { contentType: string; data: Buffer };
+};
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
@@ -55,5 +60,9 @@ export const ok = (body?: unknown): Reply => ({ status: 200, body });
 export const badRequest = (code: string, params?: Record<string, unknown>): Reply => ({
   status: 400,
   body: params ? { code, params } : { code },
+});
+export const bytes = (data: Buffer, contentType: string): Reply => ({
+  status: 200,
+  raw: { contentType, data },
 });
 export const unauthorized = (): Reply => ({ status: 401, body: { code: 'Unauthorized' } });

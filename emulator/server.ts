@@ -69,6 +69,11 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
         body: await readBody(req),
       };
       const reply = await matched.handler(request);
+      if (reply.raw) {
+        res.writeHead(reply.status, { ...CORS, 'content-type': reply.raw.contentType });
+        res.end(reply.raw.data);
+        return;
+      }
       res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json' });
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
     } catch (e) {
