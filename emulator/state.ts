@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { ApprovalState } from './approvals';
 import {
   COFFERETS,
   MEMBERS,
@@ -22,6 +23,8 @@ export class EmulatorState {
   news = structuredClone(NEWS);
   vennixOrders = structuredClone(VENNIX_ORDERS);
   morvIssues = structuredClone(MORV_ISSUES);
+  /** Approval conversations, bans, push verifications and the accounts' security settings. */
+  approvals = new ApprovalState();
   private sessions: Session[] = [];
   /** Calls seen, for tests that count them (a refresh, say). */
   calls: { method: string; path: string }[] = [];
@@ -37,6 +40,7 @@ export class EmulatorState {
     this.news = structuredClone(NEWS);
     this.vennixOrders = structuredClone(VENNIX_ORDERS);
     this.morvIssues = structuredClone(MORV_ISSUES);
+    this.approvals = new ApprovalState();
     this.sessions = [];
     this.calls = [];
   }
