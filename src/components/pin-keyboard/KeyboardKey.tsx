@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconDelete } from '#/components/icons/IconDelete';
+
+import type { KeyValue } from './press';
+
+const INSET = 5;
+const SIDE_MARGIN = 16;
+
+// Fixed once from the full screen, so the keypad keeps its size when the keyboard or a sheet shows.
+const screen = Dimensions.get('screen');
+export const KEY_CELL = {
+  height: Math.floor(screen.height * 0.42) / 4,
+  width: (screen.width - 4 * SIDE_MARGIN) / 3,
+};
+
+export type KeyboardKeyProps = {
+  keyValue: KeyValue;
+  onPress: (key: KeyValue) => void;
+  emptyAdornment?: ReactNode;
+};
+
+/** One cell of the PIN keypad: a round digit key, the delete key or the free slot. */
+export function KeyboardKey({ keyValue, onPress, emptyAdornment }: KeyboardKeyProps) {
+  if (keyValue === 'empty') {
+    return (
+      <View style={[styles.cell, styles.centred]} testID="pin-key-empty">
+        {emptyAdornment}
+      </View>
+    );
+  }
+  if (keyValue === 'clear') {
+    return (
+      <Pressable
+        style={[styles.cell, styles.centred]}
+        onPress={() => onPress('clear')}
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        testID="pin-key-clear"
+      >
+        <IconDelete />
+      </Pressable>
+    );
+  }
+  const size = Math.min(KEY_CELL.width, KEY_CELL.height) - 2 * INSET;
+  return (
+    <View style={[styles.cell, styles.centred]}>
+      <Pressable
+        style={({ pressed }) => [
+          styles.digit,
+          { width: size, height: size, borderRadius: size / 2 },
+          pressed && styles.pressed,
+        ]}
+        onPress={() => onPress(keyValue)}
+        accessibilityRole="button"
+        testID={`pin-key-${keyValue}`}
+      >
+        <Text style={styles.digitText}>{keyValue}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: KEY_CELL.width, height: KEY_CELL.height, padding: INSET },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  digit: {
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#e2e2e2' },
+  digitText: { fontSize: 33, fontWeight: '300', color: '#262628' },
+});
