@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CLoader } from '#/components/loader';
@@ -54,7 +54,7 @@ export function CCodeDots({
   onError,
   theme: overrides,
 }: CCodeDotsProps) {
-  const shift = useRef(new Animated.Value(0)).current;
+  const [shift] = useState(() => new Animated.Value(0));
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   type ReactNode,
@@ -65,9 +66,7 @@ export function CPinKeyboard({
     [apply],
   );
 
-  useEffect(() => {
-    if (api) api.current = { setState: setStateFromOwner };
-  }, [api, setStateFromOwner]);
+  useImperativeHandle(api, () => ({ setState: setStateFromOwner }), [setStateFromOwner]);
 
   const navigation = useContext(NavigationContext);
   useEffect(
