@@ -264,8 +264,30 @@ export const MORV_ISSUES: Record<string, MorvIssue[]> = {
   })),
 };
 
+/** The phone-country list; `name` is by culture ("en", "uk", "ru"). */
 export const COUNTRIES = [
-  { id: 1, name: 'Ukraine', isoCode2: 'UA', mobileCode: '+380' },
-  { id: 2, name: 'Poland', isoCode2: 'PL', mobileCode: '+48' },
-  { id: 3, name: 'Germany', isoCode2: 'DE', mobileCode: '+49' },
+  {
+    id: 1,
+    name: { en: 'Ukraine', uk: 'Україна', ru: 'Украина' },
+    isoCode2: 'UA',
+    mobileCode: '+380',
+    minMobileCode: 9,
+    maxMobileCode: 9,
+  },
+  {
+    id: 2,
+    name: { en: 'Poland', uk: 'Польща', ru: 'Польша' },
+    isoCode2: 'PL',
+    mobileCode: '+48',
+    minMobileCode: 9,
+    maxMobileCode: 9,
+  },
+  {
+    id: 3,
+    name: { en: 'Germany', uk: 'Німеччина', ru: 'Германия' },
+    isoCode2: 'DE',
+    mobileCode: '+49',
+    minMobileCode: 10,
+    maxMobileCode: 11,
+  },
 ];

@@ -2,8 +2,16 @@ import { COUNTRIES } from '../fixtures';
 import { ok, type Router } from '../router';
 import type { Context } from './context';
 
-/** Countries and geo-IP. */
-export function commonRoutes(r: Router, _ctx: Context) {
+type Culture = keyof (typeof COUNTRIES)[number]['name'];
+
+const isCulture = (c: string | null): c is Culture => c === 'en' || c === 'uk' || c === 'ru';
+
+/** Countries with their dialling rules, named in the asked language, and the caller's country. */
+export function geoRoutes(r: Router, _ctx: Context) {
   r.get('api/v1/countries/geoip', () => ok({ isoCode: 'UA' }));
-  r.get('api/v1/countries', () => ok(COUNTRIES));
+  r.get('api/v1/countries/phones', (req) => {
+    const asked = req.query.get('cultureShortName');
+    const culture: Culture = isCulture(asked) ? asked : 'en';
+    return ok(COUNTRIES.map((c) => ({ ...c, name: c.name[culture] })));
+  });
 }

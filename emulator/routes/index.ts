@@ -1,8 +1,8 @@
 import type { Router } from '../router';
 import { assetsRoutes } from './assets';
 import { authSessionRoutes } from './auth-session';
-import { commonRoutes } from './common';
 import type { Context } from './context';
+import { geoRoutes } from './geo';
 import { morvRoutes } from './morv';
 import { newsRoutes } from './news';
 import { testHookRoutes } from './test-hooks';
@@ -11,7 +11,7 @@ import { vennixRoutes } from './vennix';
 
 /** Every endpoint group the emulator serves. */
 export function registerRoutes(r: Router, ctx: Context) {
-  commonRoutes(r, ctx);
+  geoRoutes(r, ctx);
   authSessionRoutes(r, ctx);
   assetsRoutes(r, ctx);
   transferRoutes(r, ctx);
