@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ModalRouteParams } from '#/components/modal/types';
+
 /** Parameters of a route that holds a nested navigator. */
 export type NestedParams = { screen?: string; params?: object } | undefined;
 
@@ -10,11 +12,7 @@ export type AccountTabParamList = {
   Settings: NestedParams;
 };
 
-export type ModalRouteParams = {
-  type: string;
-  props?: Record<string, unknown>;
-  options?: { screenAnimation?: ScreenAnimation };
-};
+export type { ModalRouteParams } from '#/components/modal/types';
 
 export type ScreenAnimation =
   | 'default'
