@@ -1,2 +1,12 @@
 export { registerLogoutReset, runLogoutResets } from './logout-resets';
 export { storageAuth, useStorageAuth, type StorageAuth } from './storage-auth';
+export {
+  getUserStorage,
+  userStorageByName,
+  userStorageName,
+  useSetupUserBasePrefs,
+  useUserStorage,
+  type UserStorage,
+  type UserStorageSchema,
+  type UserStorageSection,
+} from './user-storage';

@@ -1,0 +1,157 @@
+import { queryClient } from '#/services/query/client';
+import { storage, type StorageNamespace } from '#/services/storage';
+import { STORAGE_KEYS } from '#/services/storage/schema';
+
+import { registerLogoutReset, storageAuth } from '..';
+import { userStorageByName } from '../user-storage';
+
+const events: string[] = [];
+
+jest.mock('#/services/ws', () => ({
+  ws_kvd_session: {
+    login: (token: string, aiid: string | undefined) => events.push(`ws.login ${token} ${aiid}`),
+    logout: () => events.push('ws.logout'),
+  },
+}));
+
+const removers: (() => void)[] = [];
+
+function watchAuth() {
+  for (const key of STORAGE_KEYS.auth) {
+    removers.push(storage.$.listen('auth', key, (v) => events.push(`${key}=${JSON.stringify(v)}`)));
+  }
+  const clear = queryClient.clear.bind(queryClient);
+  jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+    events.push('queryClient.clear');
+    clear();
+  });
+}
+
+/** Every entry of the global store that holds a value. */
+function storedEntries(): string[] {
+  const out: string[] = [];
+  for (const ns of Object.keys(STORAGE_KEYS) as StorageNamespace[]) {
+    for (const key of STORAGE_KEYS[ns]) {
+      if ((storage[ns] as Record<string, unknown>)[key] !== undefined) out.push(`${ns}.${key}`);
+    }
+  }
+  return out;
+}
+
+beforeEach(() => {
+  storage.$.clearAll();
+  storage.auth.aiid = undefined;
+  queryClient.clear();
+  events.length = 0;
+});
+
+// The cache's year-long collection timers must not outlive the run.
+afterAll(() => queryClient.clear());
+
+afterEach(() => {
+  removers.splice(0).forEach((remove) => remove());
+  jest.restoreAllMocks();
+});
+
+describe('onLoginSuccess', () => {
+  it('stores the pair, drops the temporary token, zeroes the PIN count, then logs the socket in', () => {
+    storage.auth.aiid = 'push-1';
+    storage.auth.tempToken = 'temp';
+    storage.auth.invalidPinCount = 2;
+    watchAuth();
+    storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
+    expect(events).toEqual([
+      'token="at-1"',
+      'refreshToken="rt-1"',
+      'tempToken=undefined',
+      'invalidPinCount=0',
+      'accountId="acc-1"',
+      'ws.login at-1 push-1',
+    ]);
+    expect(storage.auth.token).toBe('at-1');
+    expect(storage.auth.accountId).toBe('acc-1');
+  });
+
+  it('without an account id keeps the stored one', () => {
+    storage.auth.accountId = 'acc-1';
+    watchAuth();
+    storageAuth.onLoginSuccess('at-2', 'rt-2');
+    expect(storage.auth.accountId).toBe('acc-1');
+    expect(events).not.toContain(expect.stringMatching(/^accountId=/));
+    expect(events.at(-1)).toBe('ws.login at-2 undefined');
+  });
+});
+
+describe('onLogout', () => {
+  it('empties the store except the push token, clears the cache, tells the token and PIN watchers, logs the socket out', () => {
+    storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
+    storage.auth.aiid = 'push-1';
+    storage.auth.pin = '1234';
+    storage.settings.culture = 'ru';
+    storage.state.openLinkAfterAuth = 'tavrin://news/3';
+    storage.test.apiCalls = [];
+    queryClient.setQueryData(['news', 'culture', 'en'], [{ id: 1 }]);
+    userStorageByName('acc-1.storage').$.merge('vennix', { favoriteForSend: '0xabc' });
+    const reset = jest.fn(() => events.push('reset'));
+    removers.push(registerLogoutReset(reset));
+    watchAuth();
+    events.length = 0;
+
+    storageAuth.onLogout();
+
+    expect(events).toEqual([
+      'aiid="push-1"',
+      'queryClient.clear',
+      'token=undefined',
+      'pin=undefined',
+      'ws.logout',
+      'reset',
+    ]);
+    expect(storedEntries()).toEqual(['auth.aiid']);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(userStorageByName('acc-1.storage').vennix.favoriteForSend).toBe('0xabc');
+  });
+
+  it('a reset that throws keeps the others running; a removed reset no longer runs', () => {
+    const first = jest.fn(() => {
+      throw new Error('broken');
+    });
+    const second = jest.fn();
+    const gone = jest.fn();
+    removers.push(registerLogoutReset(first), registerLogoutReset(second));
+    registerLogoutReset(gone)();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    storageAuth.onLogout();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
+  });
+});
+
+describe('partialLogout', () => {
+  it('drops the access token and the PIN, logs the socket out and keeps the rest', () => {
+    storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
+    storage.auth.pin = '1234';
+    storage.auth.invalidPinCount = 3;
+    storage.auth.tempToken = 'temp';
+    storage.settings.culture = 'uk';
+    queryClient.setQueryData(['assets', 'list'], [{ cofferetAddress: '0x1' }]);
+    watchAuth();
+    events.length = 0;
+
+    storageAuth.partialLogout();
+
+    expect(events).toEqual(['token=undefined', 'pin=undefined', 'ws.logout']);
+    expect(storedEntries().sort()).toEqual(
+      [
+        'auth.refreshToken',
+        'auth.invalidPinCount',
+        'auth.accountId',
+        'auth.tempToken',
+        'settings.culture',
+      ].sort(),
+    );
+    expect(storage.auth.invalidPinCount).toBe(3);
+    expect(queryClient.getQueryData(['assets', 'list'])).toEqual([{ cofferetAddress: '0x1' }]);
+  });
+});
