@@ -1,4 +1,49 @@
-/** The single host of toasts. */
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { portalName } from '#/components/portal';
+
+import { Toast } from './Toast';
+import { installToastHost, type ToastState } from './toast';
+
+export { Toast, toastLook } from './Toast';
+export { HIDE_VELOCITY } from './swipe';
+export {
+  toast,
+  toastTimeoutMs,
+  type ToastContent,
+  type ToastIntent,
+  type ToastOptions,
+  type ToastState,
+} from './toast';
+
+let nextId = 1;
+
+/** The single toast host: holds the current toast and draws it above everything. */
 export function Toaster() {
-  return null;
+  const [current, setCurrent] = useState<ToastState | null>(null);
+  const shown = useRef<ToastState | null>(null);
+  useEffect(
+    () =>
+      installToastHost((content, options) => {
+        shown.current = { id: nextId++, content, options: options ?? {} };
+        setCurrent(shown.current);
+      }),
+    [],
+  );
+  // Runs the onShown of the toast on screen when it hides, never a replaced one's.
+  const clear = useCallback(() => {
+    const hidden = shown.current;
+    shown.current = null;
+    setCurrent(null);
+    hidden?.options.onShown?.();
+  }, []);
+  if (!current) return null;
+  const host = portalName;
+  // Keyed by host, so a toast never stays behind in a host it left.
+  return (
+    <Portal key={host} hostName={host}>
+      <Toast state={current} onClear={clear} />
+    </Portal>
+  );
 }
