@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { AButton } from '#/components/button';
 import { IconDelete } from '#/components/icons/IconDelete';
 
 import type { KeyValue } from './press';
 
 const INSET = 5;
+const PRESSED_COLOR = '#e2e2e2';
 const SIDE_MARGIN = 16;
 
 // Fixed once from the full screen, so the keypad keeps its size when the keyboard or a sheet shows.
@@ -32,32 +34,27 @@ export function KeyboardKey({ keyValue, onPress, emptyAdornment }: KeyboardKeyPr
   }
   if (keyValue === 'clear') {
     return (
-      <Pressable
+      <AButton
         style={[styles.cell, styles.centred]}
         onPress={() => onPress('clear')}
-        accessibilityRole="button"
         accessibilityLabel="Delete"
         testID="pin-key-clear"
       >
         <IconDelete />
-      </Pressable>
+      </AButton>
     );
   }
   const size = Math.min(KEY_CELL.width, KEY_CELL.height) - 2 * INSET;
   return (
     <View style={[styles.cell, styles.centred]}>
-      <Pressable
-        style={({ pressed }) => [
-          styles.digit,
-          { width: size, height: size, borderRadius: size / 2 },
-          pressed && styles.pressed,
-        ]}
+      <AButton
+        style={[styles.digit, { width: size, height: size, borderRadius: size / 2 }]}
+        pressedColor={PRESSED_COLOR}
         onPress={() => onPress(keyValue)}
-        accessibilityRole="button"
         testID={`pin-key-${keyValue}`}
       >
         <Text style={styles.digitText}>{keyValue}</Text>
-      </Pressable>
+      </AButton>
     </View>
   );
 }
@@ -71,6 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#e2e2e2' },
   digitText: { fontSize: 33, fontWeight: '300', color: '#262628' },
 });
