@@ -2,23 +2,16 @@ import { QueryClient, timeoutManager } from '@tanstack/react-query';
 
 import { storage } from '#/services/storage';
 
+import { QUERY_DEFAULTS } from './defaults';
 import { createLongTimeoutProvider } from './long-timeouts';
 import { persistQueryCache } from './persist';
-import { mutationRetry, queryRetry } from './retry';
 
-/** Data nobody uses stays in memory, and in the persisted copy, for a year. */
-export const QUERY_GC_TIME_MS = 365 * 24 * 60 * 60 * 1000;
-/** Data younger than a day counts as current. */
-export const QUERY_STALE_TIME_MS = 24 * 60 * 60 * 1000;
+export { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS } from './defaults';
 
+// The one-year cache time is longer than platform timers can wait.
 timeoutManager.setTimeoutProvider(createLongTimeoutProvider());
 
 /** The single query cache of the app, restored from the store before anything draws. */
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { gcTime: QUERY_GC_TIME_MS, staleTime: QUERY_STALE_TIME_MS, retry: queryRetry },
-    mutations: { retry: mutationRetry },
-  },
-});
+export const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 
 persistQueryCache(queryClient, storage);
