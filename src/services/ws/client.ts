@@ -25,8 +25,8 @@ export type WebSocketClientOptions = {
   maxReconnect?: number;
 };
 
-/** Told on every open, before the queued frames go out; `reconnected` when a lost connection came back. */
-export type OpenListener = (info: { reconnected: boolean }) => void;
+/** Told on every open of a connection, a reconnect's included, before the queued frames go out. */
+export type OpenListener = () => void;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -50,8 +50,6 @@ export class WebSocketClient {
   private openListeners: OpenListener[] = [];
   /** Set by `disconnect`: the close that follows schedules nothing. */
   private stopped = false;
-  /** The current socket was opened by a reconnect, not by `connect` from outside. */
-  private reconnecting = false;
 
   constructor(url: string, options: WebSocketClientOptions) {
     this.url = url;
@@ -63,7 +61,6 @@ export class WebSocketClient {
   connect(): void {
     this.cancelReconnect();
     this.stopped = false;
-    this.reconnecting = false;
     const old = this.ws;
     if (old) {
       this.detach(old);
@@ -115,7 +112,6 @@ export class WebSocketClient {
       logger.log('Reconnecting', 'WS');
       this.clear();
       this.connect();
-      this.reconnecting = true;
       this.reconnectCount += 1;
     }, this.reconnectTimeoutMs * this.reconnectCount);
   }
@@ -148,8 +144,7 @@ export class WebSocketClient {
       logApiCall({ source: 'websocket', url: `WebSocket opened: ${this.url}`, status: 'success' });
     }
     this.reconnectCount = 0;
-    const reconnected = this.reconnecting;
-    for (const listener of [...this.openListeners]) listener({ reconnected });
+    for (const listener of [...this.openListeners]) listener();
     const queued = this.pendingSenders;
     this.pendingSenders = [];
     for (const [eventName, payload] of queued) this.send(eventName, payload);
