@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useUpdates } from '#/hooks/useUpdates';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
 import { IS_DEV_ENV } from '#/services/env';
 import { useStorage } from '#/services/storage';
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * group of routes exists; nothing navigates to "Account" or "Auth".
  */
 export function Pages() {
+  useUpdates();
   const token = useStorage('auth', 'token');
   const fastAuth = useFastAuthState();
   const group = chooseRouteGroup({ hasToken: !!token, fastAuth });
