@@ -269,14 +269,22 @@ describe('socket client against a real server', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {
+    jest.useRealTimers();
     for (const s of wss.clients) s.terminate();
     await new Promise((resolve) => wss.close(resolve));
     jest.restoreAllMocks();
   });
 
+  /** Waits on real I/O; `setImmediate` stays real under the fake timers below. */
   const until = async (cond: () => boolean) => {
-    for (let i = 0; i < 400 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 5000 && !cond(); i++) await new Promise((r) => setImmediate(r));
     expect(cond()).toBe(true);
+  };
+
+  const listen = async (port: number) => {
+    wss = new WebSocketServer({ host: '127.0.0.1', port });
+    await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+    wss.on('connection', () => connections++);
   };
 
   it('sends the frames queued while connecting once the socket opens, in order', async () => {
@@ -304,6 +312,35 @@ describe('socket client against a real server', () => {
     for (const s of wss.clients) s.send(frame('transfer', { id: 9 }, 'c9'));
     await until(() => heard.length === 1);
     expect(heard[0]).toEqual({ eventName: 'transfer', data: { id: 9 }, cid: 'c9' });
+    c.disconnect();
+    await until(() => c.isClosed());
+  });
+  it('while the server is down, retries after 1 s and then 2 s, and reconnects when it is back', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const port = (wss.address() as AddressInfo).port;
+    const c = makeClient(url);
+    const connect = jest.spyOn(c, 'connect');
+    c.connect();
+    await until(() => connections === 1 && c.reconnectCount === 0);
+    for (const s of wss.clients) s.terminate();
+    await new Promise((resolve) => wss.close(resolve));
+    await until(() => c.reconnectTimeoutId !== undefined);
+
+    jest.advanceTimersByTime(0); // the first attempt comes at once
+    expect(connect).toHaveBeenCalledTimes(2);
+    await until(() => c.isClosed() && c.reconnectTimeoutId !== undefined);
+    jest.advanceTimersByTime(999);
+    expect(connect).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1);
+    expect(connect).toHaveBeenCalledTimes(3);
+    await until(() => c.isClosed() && c.reconnectTimeoutId !== undefined);
+
+    await listen(port);
+    jest.advanceTimersByTime(1999);
+    expect(connect).toHaveBeenCalledTimes(3);
+    jest.advanceTimersByTime(1);
+    await until(() => connections === 2 && c.reconnectCount === 0);
     c.disconnect();
     await until(() => c.isClosed());
   });
