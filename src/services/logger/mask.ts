@@ -16,6 +16,7 @@ const SECRET_FIELDS = new Set([
   'password',
   'oldPassword',
   'newPassword',
+  'repeatedPassword',
   'protectionCode',
   'pin',
   'pinToCheck',

@@ -37,8 +37,11 @@ describe('maskSecrets', () => {
     'password',
     'oldPassword',
     'newPassword',
+    'repeatedPassword',
     'protectionCode',
     'pin',
+    'pinToCheck',
+    'tempToken',
   ])('masks %s and keeps other fields', (field) => {
     expect(maskSecrets({ a: { [field]: 'secret', keep: 1 } })).toEqual({
       a: { [field]: SECRET_MASK, keep: 1 },
