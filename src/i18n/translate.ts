@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import type { IntlShape, PrimitiveType } from 'react-intl';
 
 import type { Dictionary } from './dictionaries';
@@ -17,6 +17,24 @@ export type Translate = {
 };
 
 /**
+ * Keys for the elements of a list of parts. Children.toArray would do, but in
+ * React 19 its clones still trip the missing-key warning.
+ */
+function withKeys(parts: readonly ReactNode[]): ReactNode[] {
+  return parts.map((part, i) => (isValidElement(part) ? cloneElement(part, { key: i }) : part));
+}
+
+/** Tag functions get their chunks with keys, so they can render them as children. */
+function keyedTags(values: RichValues): Record<string, PrimitiveType | ReactNode | TagFormatter> {
+  const out: Record<string, PrimitiveType | ReactNode | TagFormatter> = {};
+  for (const [name, value] of Object.entries(values)) {
+    out[name] =
+      typeof value === 'function' ? (chunks: ReactNode[]) => value(withKeys(chunks)) : value;
+  }
+  return out;
+}
+
+/**
  * Looks `key` up in `messages` and formats it for the locale of `intl`. Any
  * failure (a placeholder with no value, a tag with no function, bad syntax)
  * gives the key, like a missing text.
@@ -30,10 +48,10 @@ export function createTranslate(intl: IntlShape, messages: Dictionary): Translat
       const format = intl.formatters.getMessageFormat(text, intl.locale, intl.formats, {
         formatters: intl.formatters,
       });
-      const out = format.format<ReactNode>(values as Record<string, PrimitiveType | ReactNode>);
+      const out = format.format<ReactNode>(keyedTags(values));
       if (!Array.isArray(out)) return out as ReactNode;
       if (out.every((p) => typeof p === 'string')) return out.join('');
-      return Children.toArray(out);
+      return withKeys(out);
     } catch {
       return key;
     }

@@ -3,7 +3,7 @@ import { formatNumber, formatNumberToParts, getFraction, type FractionMode } fro
 const NBSP = '\u00a0';
 
 describe('formatNumber', () => {
-  it.each<[string, number, FractionMode | undefined, string]>([
+  it.each<[string, number, unknown, string]>([
     ['en', 1234.5678, 2, '1,234.57'],
     ['en', 1234.5678, 'smart', '1,234.57'],
     ['en', 1234.5678, 'smart8', '1,234.57'],
@@ -39,9 +39,13 @@ describe('formatNumber', () => {
     ['en', -2.5, 0, '-3'],
     ['en', 12.3456, 'unknown', '12.346'],
   ])('%s %p in %p gives %p', (locale, value, fraction, expected) => {
-    expect(formatNumber(locale, value, fraction === undefined ? undefined : { fraction })).toBe(
-      expected,
-    );
+    expect(
+      formatNumber(
+        locale,
+        value,
+        fraction === undefined ? undefined : { fraction: fraction as FractionMode },
+      ),
+    ).toBe(expected);
   });
 
   it.each<[string, number, FractionMode, [string, string, string]]>([
