@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ModalRouteParams } from '#/components/modal/types';
+import type { Country } from '#/services/api/geo';
 
 /** Parameters of a route that holds a nested navigator. */
 export type NestedParams = { screen?: string; params?: object } | undefined;
@@ -57,7 +58,7 @@ export type RootStackParamList = {
   Registration: NestedParams;
   'Common.Notification': { type: string };
   Modal: ModalRouteParams;
-  'Field.Country': { previous_screen: string; countries?: unknown[]; value?: unknown };
+  'Field.Country': { previous_screen: string; countries?: Country[]; value?: Country };
   Development: undefined;
   'Development.Kit': undefined;
   'Development.API': undefined;
