@@ -27,6 +27,7 @@ export const service_kvd = service_createFetcher({
   headers: kvdHeaders,
   onUnauthorized: createTokenRefresh({
     refreshTokenApi,
+    readAccessToken: () => storage.auth.token,
     readRefreshToken: () => storage.auth.refreshToken,
     onLoginSuccess: (token, refreshToken) => storageAuth.onLoginSuccess(token, refreshToken),
     onLogout: () => storageAuth.onLogout(),

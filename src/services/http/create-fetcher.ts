@@ -143,7 +143,7 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       if (description.skipUnauthorizedMiddleware || !options.onUnauthorized) {
         throw service_createUnauthorized({ unauthorized: true });
       }
-      throw service_createUnauthorized(await options.onUnauthorized());
+      throw service_createUnauthorized(await options.onUnauthorized({ headers }));
     }
     if (status === 503) {
       logger.log(`${status} | ${url}`, scope);

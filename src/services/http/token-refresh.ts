@@ -1,13 +1,24 @@
-import type { EndpointCaller } from './types';
+import type { EndpointCaller, RefusedRequest } from './types';
 
 export type TokenPair = { token: string; refreshToken: string };
 
 export type TokenRefreshDeps = {
   refreshTokenApi: EndpointCaller<{ refreshToken: string }, TokenPair>;
+  readAccessToken: () => string | undefined;
   readRefreshToken: () => string | undefined;
   onLoginSuccess: (token: string, refreshToken: string) => void;
   onLogout: () => void;
 };
+
+type Answer = { unauthorized: boolean };
+
+/** Enough for the answers still in flight from the last few sessions. */
+const MAX_SETTLED = 8;
+
+const authorizationOf = (refused: RefusedRequest | undefined): string | undefined =>
+  Object.entries(refused?.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
 
 /**
  * The refresh hook of the main client. One refresh runs at a time: every 401
@@ -16,10 +27,12 @@ export type TokenRefreshDeps = {
  */
 export function createTokenRefresh(
   deps: TokenRefreshDeps,
-): () => Promise<{ unauthorized: boolean }> {
-  let running: Promise<{ unauthorized: boolean }> | undefined;
+): (refused?: RefusedRequest) => Promise<Answer> {
+  let running: Promise<Answer> | undefined;
+  /** What finished refreshes answered, by the access token each one replaced or ended. */
+  const settled = new Map<string, Answer>();
 
-  async function refresh(): Promise<{ unauthorized: boolean }> {
+  async function refresh(): Promise<Answer> {
     const refreshToken = deps.readRefreshToken();
     if (!refreshToken) {
       deps.onLogout();
@@ -32,6 +45,7 @@ export function createTokenRefresh(
       deps.onLogout();
       return { unauthorized: true };
     }
+    // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
     if (!pair?.token || !pair.refreshToken) {
       deps.onLogout();
       return { unauthorized: true };
@@ -40,10 +54,27 @@ export function createTokenRefresh(
     return { unauthorized: false };
   }
 
-  return () => {
-    running ??= refresh().finally(() => {
-      running = undefined;
-    });
+  return (refused) => {
+    if (running) return running;
+    // A 401 that comes back after the refresh has finished, for a request sent with the token that
+    // refresh replaced or ended, takes that refresh's answer: another one would rotate the new pair
+    // again (voiding the token the repeated requests now carry) or sign the member out a second time.
+    const sent = authorizationOf(refused);
+    const stored = deps.readAccessToken();
+    const earlier = sent !== undefined && sent !== stored ? settled.get(sent) : undefined;
+    if (earlier) return Promise.resolve(earlier);
+
+    running = refresh()
+      .then((answer) => {
+        if (stored) {
+          settled.set(stored, answer);
+          if (settled.size > MAX_SETTLED) settled.delete(settled.keys().next().value as string);
+        }
+        return answer;
+      })
+      .finally(() => {
+        running = undefined;
+      });
     return running;
   };
 }

@@ -38,11 +38,15 @@ export type Fetcher = {
   delete: CallerFactory;
 };
 
+/** What the refresh hook learns of a request answered 401. */
+export type RefusedRequest = { headers: Record<string, string> };
+
 export type FetcherOptions = {
   baseUrl: string;
   loggerScope: 'KVD' | 'LMQ';
   headers?: () => Record<string, string | undefined>;
-  onUnauthorized?: () => Promise<{ unauthorized: boolean }>;
+  /** The refresh hook, given the headers the refused request was sent with. */
+  onUnauthorized?: (refused: RefusedRequest) => Promise<{ unauthorized: boolean }>;
 };
 
 /** The wrapper of single-value answers. */

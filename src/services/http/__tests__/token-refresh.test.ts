@@ -8,6 +8,7 @@ import { createTokenRefresh, type TokenPair, type TokenRefreshDeps } from '../to
 
 function setup(call: () => Promise<TokenPair>, stored: string | null = 'rt-1') {
   const events: string[] = [];
+  const session = { token: 'at-1' as string | undefined };
   const deps: TokenRefreshDeps = {
     refreshTokenApi: {
       call: jest.fn(async ({ refreshToken }) => {
@@ -16,9 +17,16 @@ function setup(call: () => Promise<TokenPair>, stored: string | null = 'rt-1') {
       }),
       catch: (f): f is never => false,
     },
+    readAccessToken: () => session.token,
     readRefreshToken: () => stored ?? undefined,
-    onLoginSuccess: jest.fn((token, refreshToken) => events.push(`login ${token} ${refreshToken}`)),
-    onLogout: jest.fn(() => events.push('logout')),
+    onLoginSuccess: jest.fn((token, refreshToken) => {
+      session.token = token;
+      events.push(`login ${token} ${refreshToken}`);
+    }),
+    onLogout: jest.fn(() => {
+      session.token = undefined;
+      events.push('logout');
+    }),
   };
   return { deps, events, refresh: createTokenRefresh(deps) };
 }
@@ -71,5 +79,33 @@ describe('the token refresh', () => {
     expect(await refresh()).toEqual({ unauthorized: true });
     expect(deps.refreshTokenApi.call).not.toHaveBeenCalled();
     expect(deps.onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a 401 that comes back after the refresh has finished', () => {
+    const refusedWith = (token: string) => ({ headers: { Authorization: token } });
+
+    it('sent with the replaced token, it takes the answer false and rotates nothing again', async () => {
+      let n = 1;
+      const { deps, refresh } = setup(async () => ({
+        token: `at-${++n}`,
+        refreshToken: `rt-${n}`,
+      }));
+      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: false });
+      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: false });
+      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(1);
+      // The new token refused in its turn is a new expiry: it is refreshed.
+      expect(await refresh(refusedWith('at-2'))).toEqual({ unauthorized: false });
+      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(2);
+    });
+
+    it('sent with the token a failed refresh ended, it gets true without a second sign-out', async () => {
+      const { deps, refresh } = setup(() =>
+        Promise.reject(service_createBadRequest({ code: 'InvalidRefreshToken' })),
+      );
+      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: true });
+      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: true });
+      expect(deps.onLogout).toHaveBeenCalledTimes(1);
+      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(1);
+    });
   });
 });

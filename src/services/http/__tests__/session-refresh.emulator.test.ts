@@ -1,0 +1,233 @@
+/** @jest-environment node */
+import { QueryClient } from '@tanstack/react-query';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
+
+import { service_isUnauthorized, unauthorizedFlag } from '#/services/errors';
+import { env } from '#/services/env';
+import { logger } from '#/services/logger';
+import { queryRetry } from '#/services/query/retry';
+import { storage } from '#/services/storage';
+
+import { readBody } from '../../../../emulator/body';
+import { startEmulator, type Emulator } from '../../../../emulator/server';
+
+type Clients = typeof import('..');
+type Session = typeof import('#/services/session');
+
+const socket: string[] = [];
+jest.mock('#/services/ws', () => ({
+  ws_kvd_session: {
+    login: (token: string) => socket.push(`login ${token}`),
+    logout: () => socket.push('logout'),
+  },
+}));
+
+let emulator: Emulator;
+let clients: Clients;
+let session: Session;
+
+// The preset replaces fetch with the native module's stub; these tests speak to real servers.
+const presetFetch = global.fetch;
+
+beforeAll(async () => {
+  global.fetch = vm.runInThisContext('fetch') as typeof fetch;
+  emulator = await startEmulator({ quiet: true });
+  // The clients read their base URL when they are made.
+  env.API_KVD = emulator.url;
+  clients = jest.requireActual<Clients>('..');
+  session = jest.requireActual<Session>('#/services/session');
+});
+
+afterAll(async () => {
+  global.fetch = presetFetch;
+  await emulator.close();
+});
+
+beforeEach(() => {
+  emulator.state.reset();
+  storage.$.clearAll();
+  storage.auth.aiid = undefined;
+  socket.length = 0;
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs in as the first member directly, as a finished login would. */
+function signIn() {
+  const member = emulator.state.members[0];
+  const s = emulator.state.openSession(member.accountId);
+  session.storageAuth.onLoginSuccess(s.accessToken, s.refreshToken, member.accountId);
+  socket.length = 0;
+  // A copy: the emulator rotates the tokens of its session record in place.
+  return { ...s };
+}
+
+const refreshCalls = () =>
+  emulator.state.calls.filter((c) => c.path === '/api/v1/authorization/refresh-token').length;
+
+const listCofferets = () =>
+  clients.service_kvd.get(() => ({ url: 'api/v1/cofferets' })).call() as Promise<unknown[]>;
+
+const settle = (ps: Promise<unknown>[]) => Promise.allSettled(ps);
+
+describe('token refresh against the service', () => {
+  it('ten requests refused with an expired token cause one refresh; each fails with the flag false', async () => {
+    const first = signIn();
+    await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+    emulator.state.expireAccessTokens();
+
+    const results = await settle(Array.from({ length: 10 }, listCofferets));
+
+    expect(refreshCalls()).toBe(1);
+    for (const r of results) {
+      expect(r.status).toBe('rejected');
+      const reason = (r as PromiseRejectedResult).reason;
+      expect(service_isUnauthorized(reason) && unauthorizedFlag(reason)).toBe(false);
+    }
+    // The pair was rotated and stored before the waiting requests failed.
+    expect(storage.auth.token).not.toBe(first.accessToken);
+    expect(storage.auth.refreshToken).not.toBe(first.refreshToken);
+    expect(emulator.state.byAccessToken(storage.auth.token)).toBeDefined();
+    expect(socket).toEqual([`login ${storage.auth.token}`]);
+    // Sent again, as the query cache does on the flag false, the request now succeeds.
+    await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+  });
+
+  it('the query cache repeats each refused query once and all of them succeed', async () => {
+    signIn();
+    emulator.state.expireAccessTokens();
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: queryRetry, retryDelay: 0 } },
+    });
+    const data = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        client.fetchQuery({ queryKey: ['assets', 'list', i], queryFn: listCofferets }),
+      ),
+    );
+    expect(data).toEqual(Array(10).fill({ cofferetInfos: expect.any(Array) }));
+    expect(refreshCalls()).toBe(1);
+    const listed = emulator.state.calls.filter((c) => c.path === '/api/v1/cofferets').length;
+    expect(listed).toBe(20);
+    client.clear();
+  });
+
+  it('an unknown refresh token signs the member out once; every waiting request gets true', async () => {
+    signIn();
+    storage.auth.refreshToken = 'rt-forged';
+    storage.auth.aiid = 'push-1';
+    emulator.state.expireAccessTokens();
+    const tokenWatch = jest.fn();
+    const remove = storage.$.listen('auth', 'token', tokenWatch);
+
+    const results = await settle(Array.from({ length: 5 }, listCofferets));
+    remove();
+
+    expect(refreshCalls()).toBe(1);
+    for (const r of results) {
+      const reason = (r as PromiseRejectedResult).reason;
+      expect(service_isUnauthorized(reason) && unauthorizedFlag(reason)).toBe(true);
+    }
+    expect(tokenWatch.mock.calls).toEqual([[undefined]]);
+    expect(socket).toEqual(['logout']);
+    expect(storage.auth.token).toBeUndefined();
+    expect(storage.auth.refreshToken).toBeUndefined();
+    expect(storage.auth.aiid).toBe('push-1');
+  });
+
+  it('a refresh token used once is refused the second time', async () => {
+    const s = signIn();
+    const pair = await clients.refreshTokenApi.call({ refreshToken: s.refreshToken });
+    expect(pair).toEqual({ token: expect.any(String), refreshToken: expect.any(String) });
+    const reused = await clients.refreshTokenApi
+      .call({ refreshToken: s.refreshToken })
+      .catch((e) => e);
+    expect(clients.refreshTokenApi.catch(reused) && reused.code).toBe('InvalidRefreshToken');
+  });
+
+  it('a 401 with no refresh token stored makes no refresh call and signs the member out', async () => {
+    signIn();
+    storage.auth.refreshToken = undefined;
+    emulator.state.expireAccessTokens();
+    await listCofferets().catch(() => undefined);
+    expect(refreshCalls()).toBe(0);
+    expect(storage.auth.token).toBeUndefined();
+  });
+
+  it('a 401 to a request that skips the refresh changes nothing in the store', async () => {
+    const s = signIn();
+    emulator.state.expireAccessTokens();
+    const poll = clients.service_kvd.get(() => ({
+      url: 'api/v1/cofferets',
+      skipUnauthorizedMiddleware: true,
+    }));
+    const reason = await poll.call().catch((e) => e);
+    expect(service_isUnauthorized(reason) && unauthorizedFlag(reason)).toBe(true);
+    expect(refreshCalls()).toBe(0);
+    expect(storage.auth.token).toBe(s.accessToken);
+  });
+});
+
+describe('session headers on the wire', () => {
+  let server: http.Server;
+  let url: string;
+  let seen: { headers: http.IncomingHttpHeaders; body: unknown }[];
+
+  beforeAll(async () => {
+    server = http.createServer(async (req, res) => {
+      seen.push({ headers: req.headers, body: await readBody(req) });
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  beforeEach(() => (seen = []));
+
+  const fetcher = () =>
+    clients.service_createFetcher({
+      baseUrl: url,
+      loggerScope: 'KVD',
+      headers: clients.kvdHeaders,
+    });
+
+  it('the raw access token, and x-google-aiid only once a push token is stored', async () => {
+    storage.auth.token = 'at-raw';
+    const caller = fetcher().get(() => ({ url: 'api/v1/x' }));
+    await caller.call();
+    storage.auth.aiid = 'push-9';
+    await caller.call();
+    expect(seen[0].headers.authorization).toBe('at-raw');
+    expect(seen[0].headers).not.toHaveProperty('x-google-aiid');
+    expect(seen[1].headers['x-google-aiid']).toBe('push-9');
+  });
+
+  it('no Authorization header without a stored token; a request may send its own', async () => {
+    await fetcher()
+      .get(() => ({ url: 'api/v1/x' }))
+      .call();
+    storage.auth.token = 'at-raw';
+    await fetcher()
+      .post(() => ({ url: 'api/v1/approve', json: {}, headers: { Authorization: 'temp-1' } }))
+      .call();
+    expect(seen[0].headers).not.toHaveProperty('authorization');
+    expect(seen[1].headers.authorization).toBe('temp-1');
+  });
+
+  it('a multipart body reaches the server whole, with the boundary the platform set', async () => {
+    const file = new File([new Uint8Array([1, 2, 3, 4])], 'avatar.png', { type: 'image/png' });
+    await fetcher()
+      .post(() => ({ url: 'api/v1/upload', form: { id: 7, note: 'hi there', file } }))
+      .call();
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toEqual({
+      id: '7',
+      note: 'hi there',
+      file: { filename: 'avatar.png', mimeType: 'image/png', size: 4 },
+    });
+  });
+});
