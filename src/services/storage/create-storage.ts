@@ -41,8 +41,13 @@ export function createStorage(kv: KeyValueStore): Storage {
   };
 
   const assign = (name: string, value: unknown) => {
-    if (value === undefined) kv.remove(name);
-    else kv.set(name, JSON.stringify(value));
+    try {
+      if (value === undefined) kv.remove(name);
+      else kv.set(name, JSON.stringify(value));
+    } catch (e) {
+      // The browser's storage can be full; an assignment must never throw into its caller.
+      logger.error(`storage: entry "${name}" was not written (${String(e)})`);
+    }
     for (const l of [...(listeners.get(name) ?? [])]) l(value);
   };
 

@@ -131,3 +131,22 @@ describe('clearAll', () => {
     expect(aiid).toHaveBeenCalledWith(undefined);
   });
 });
+
+describe('a store that refuses a write', () => {
+  it('logs the failure, keeps the old value and still tells the listeners', () => {
+    const { kv, storage } = setup();
+    storage.settings.culture = 'en';
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const set = jest.spyOn(kv, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const listener = jest.fn();
+    storage.$.listen('settings', 'culture', listener);
+    expect(() => (storage.settings.culture = 'ru')).not.toThrow();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('ru');
+    set.mockRestore();
+    error.mockRestore();
+    expect(storage.settings.culture).toBe('en');
+  });
+});
