@@ -38,8 +38,9 @@ const COUNTRIES = [
   c(4, 'Austria', 'AT', '+43'),
 ];
 
-function Caller({ route }: { route: { params?: { country?: Country } } }) {
-  return <Text testID="caller">{route.params?.country?.name ?? 'none'}</Text>;
+function Caller({ route }: { route: { params?: object } }) {
+  const picked = (route.params as { country?: Country } | undefined)?.country;
+  return <Text testID="caller">{picked?.name ?? 'none'}</Text>;
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
