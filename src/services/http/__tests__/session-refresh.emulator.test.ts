@@ -149,6 +149,31 @@ describe('token refresh against the service', () => {
     expect(clients.refreshTokenApi.catch(reused) && reused.code).toBe('InvalidRefreshToken');
   });
 
+  it('the call log keeps the refresh answer with both tokens masked', async () => {
+    const s = signIn();
+    storage.test.apiCalls = undefined;
+    const pair = await clients.refreshTokenApi.call({ refreshToken: s.refreshToken });
+    const text = JSON.stringify(storage.test.apiCalls);
+    expect(storage.test.apiCalls).toEqual([
+      {
+        source: 'api',
+        date: expect.any(String),
+        url: 'api/v1/authorization/refresh-token',
+        status: 'requested',
+      },
+      {
+        source: 'api',
+        date: expect.any(String),
+        url: 'api/v1/authorization/refresh-token',
+        status: 'success',
+        responseCode: 200,
+        responseData: { token: '***', refreshToken: '***' },
+      },
+    ]);
+    expect(text).not.toContain(pair.token);
+    expect(text).not.toContain(pair.refreshToken);
+  });
+
   it('a 401 with no refresh token stored makes no refresh call and signs the member out', async () => {
     signIn();
     storage.auth.refreshToken = undefined;
