@@ -26,7 +26,7 @@ export const PAuth = placeholderScreen('Auth');
 export const PRegistration = placeholderScreen('Registration');
 export const PCommon_Notification = placeholderScreen('Common.Notification');
 export const PModal = placeholderScreen('Modal');
-export const PFieldCountry = placeholderScreen('Field.Country');
+export { PFieldCountry } from '#/pages/common/field-country';
 export const DevelopmentScreen = placeholderScreen('Development');
 export const DevelopmentUIKit = placeholderScreen('Development.Kit');
 export const TestKit = placeholderScreen('Development.API');
