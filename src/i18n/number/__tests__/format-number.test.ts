@@ -1,51 +1,16 @@
 import { formatNumber, formatNumberToParts, getFraction, type FractionMode } from '..';
+import examples from './fixtures/examples.json';
+
+type Example = [string, number, FractionMode | null, string];
 
 const NBSP = '\u00a0';
 
 describe('formatNumber', () => {
-  it.each<[string, number, unknown, string]>([
-    ['en', 1234.5678, 2, '1,234.57'],
-    ['en', 1234.5678, 'smart', '1,234.57'],
-    ['en', 1234.5678, 'smart8', '1,234.57'],
-    ['en', 1234.5678, 'precise', '1,234.56780000'],
-    ['en', 1234.5678, 'tavrin', '1,234.5678'],
-    ['en', 1234.5678, 0, '1,235'],
-    ['en', 0.5, 'smart', '0.50000'],
-    ['en', 0.5, 'smart8', '0.50'],
-    ['en', 0.5, 'precise', '0.50000000'],
-    ['en', 0.5, 'tavrin', '0.50'],
-    ['en', 0.5, { min: 3, max: 8 }, '0.500'],
-    ['en', 0.123456789, 'smart', '0.12346'],
-    ['en', 0.123456789, 'smart8', '0.12345679'],
-    ['en', 0.123456789, 'tavrin', '0.12345679'],
-    ['ru', 1234.5678, 'tavrin', `1${NBSP}234,5678`],
-    ['en', 5, { min: 0, max: 8 }, '5'],
-    ['en', 5, { min: 1, max: 8 }, '5.0'],
-    ['ru', 5, { min: 1, max: 8 }, '5,0'],
-    ['en', 0, 'smart', '0.00000'],
-    ['en', 0, 'smart8', '0.00'],
-    ['en', 0, 'tavrin', '0.00'],
-    ['en', 1, 'smart', '1.00'],
-    ['en', 0.999, 'smart', '0.99900'],
-    ['en', 1000000, 'tavrin', '1,000,000.00'],
-    ['uk', 1000000, 'tavrin', `1${NBSP}000${NBSP}000,00`],
-    ['en', 1234.5678, undefined, '1,234.57'],
-    // rounding works on the exact binary value, half away from zero
-    ['en', 2.675, 2, '2.67'],
-    ['en', 0.125, 2, '0.13'],
-    ['en', -0.125, 2, '-0.13'],
-    ['en', 1.005, 2, '1.00'],
-    ['en', 1.25, 1, '1.3'],
-    ['en', -2.5, 0, '-3'],
-    ['en', 12.3456, 'unknown', '12.346'],
-  ])('%s %p in %p gives %p', (locale, value, fraction, expected) => {
-    expect(
-      formatNumber(
-        locale,
-        value,
-        fraction === undefined ? undefined : { fraction: fraction as FractionMode },
-      ),
-    ).toBe(expected);
+  // the examples include rounding on the exact binary value (2.675 at 2 digits gives 2.67)
+  it.each(examples as Example[])('%s %p in %p gives %p', (locale, value, fraction, expected) => {
+    expect(formatNumber(locale, value, fraction === null ? undefined : { fraction })).toBe(
+      expected,
+    );
   });
 
   it.each<[string, number, FractionMode, [string, string, string]]>([
