@@ -61,7 +61,7 @@ export const MEMBERS: Member[] = [
     accountId: 'acc-0001',
     orvanId: 'member01',
     password: 'Secret-pass-1',
-    phone: '380501234567',
+    phone: '+380501234567',
     cultureShortName: 'en',
     qlok: '1234',
   },
