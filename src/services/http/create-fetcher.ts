@@ -175,7 +175,8 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
   const factory =
     (method: Method): CallerFactory =>
     <R, A>(builder: RequestBuilder<A>): EndpointCaller<A, R> => ({
-      call: (arg: A) => exchange(method, builder(arg)) as Promise<R>,
+      // A builder that throws rejects the call like any other failure.
+      call: async (arg: A) => (await exchange(method, builder(arg))) as R,
       catch: service_isBadRequest,
     });
 

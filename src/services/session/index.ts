@@ -1,4 +1,4 @@
-export { registerLogoutReset, runLogoutResets } from './logout-resets';
+export { registerLogoutReset, resetAtomsOnLogout, runLogoutResets } from './logout-resets';
 export { storageAuth, useStorageAuth, type StorageAuth } from './storage-auth';
 export {
   getUserStorage,

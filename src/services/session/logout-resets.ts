@@ -1,3 +1,5 @@
+import { getDefaultStore, type PrimitiveAtom } from 'jotai';
+
 import { logger } from '#/services/logger';
 
 type Reset = () => void;
@@ -24,4 +26,20 @@ export function runLogoutResets(): void {
       logger.error(`logout reset failed: ${String(e)}`, 'APP');
     }
   }
+}
+
+/** A wizard atom that can be put back to the value it was made with. */
+type ResettableAtom<T> = PrimitiveAtom<T> & { init: T };
+
+/**
+ * Registers atoms of the default store that go back to their initial values on
+ * every sign-out; for wizard state that holds a password or a code. Returns the remover.
+ */
+export function resetAtomsOnLogout<T extends unknown[]>(
+  ...atoms: { [K in keyof T]: ResettableAtom<T[K]> }
+): () => void {
+  return registerLogoutReset(() => {
+    const store = getDefaultStore();
+    for (const a of atoms as ResettableAtom<unknown>[]) store.set(a, a.init);
+  });
 }

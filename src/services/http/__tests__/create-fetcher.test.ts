@@ -265,6 +265,14 @@ describe('the request', () => {
     const body = sent[0].body as FormData;
     expect(body).toBeInstanceOf(FormData);
   });
+  it('a builder that throws rejects the call and sends nothing', async () => {
+    const caller = make().get((id: string) => {
+      if (!id) throw new Error('no id');
+      return { url: `api/v1/x/${id}` };
+    });
+    await expect(caller.call('')).rejects.toThrow('no id');
+    expect(sent).toHaveLength(0);
+  });
 });
 
 describe('raw bytes', () => {
