@@ -43,7 +43,12 @@ describe('current values', () => {
       { data: 'member01' },
     ],
     ['password', () => api.password.get.call(), 'api/v1/settings/access/password', {}],
-    ['phone', () => api.phone.get.call(), 'api/v1/settings/access/phone', { data: '+380501234567' }],
+    [
+      'phone',
+      () => api.phone.get.call(),
+      'api/v1/settings/access/phone',
+      { data: '+380501234567' },
+    ],
   ] as const)('%s is a GET with the session token', async (_name, read, path, answer) => {
     expect(await read()).toEqual(answer);
     expect(last()).toMatchObject({ method: 'GET', path, body: undefined });
