@@ -80,10 +80,15 @@ describe('token refresh against the service', () => {
     const first = signIn();
     await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
     emulator.state.expireAccessTokens();
+    const tokenWatch = jest.fn();
+    const remove = storage.$.listen('auth', 'token', tokenWatch);
 
     const results = await settle(Array.from({ length: 10 }, listCofferets));
+    remove();
 
     expect(refreshCalls()).toBe(1);
+    // The token's watchers saw one new token and never its removal: the member stays signed in.
+    expect(tokenWatch.mock.calls).toEqual([[storage.auth.token]]);
     for (const r of results) {
       expect(r.status).toBe('rejected');
       const reason = (r as PromiseRejectedResult).reason;
