@@ -37,6 +37,11 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esm.join('|')}))`],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  // SVG files become components, as in the app; listed first to win over the asset rule.
+  transform: {
+    '\\.svg$': '<rootDir>/jest/svg-transform.js',
+    ...require('jest-expo/jest-preset').transform,
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };

@@ -5,4 +5,9 @@ const config = getDefaultConfig(__dirname);
 // Test infrastructure and browser tests never belong in the app bundle.
 config.resolver.blockList = [/\/emulator\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// SVG files are imported as components.
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
 module.exports = config;
