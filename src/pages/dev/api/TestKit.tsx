@@ -1,0 +1,6 @@
+import { TestApiScreen } from './TestApiScreen';
+
+/** The screen of the developer route "Development.API". */
+export function TestKit() {
+  return <TestApiScreen />;
+}
