@@ -25,7 +25,7 @@ export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
 export const PAuth = placeholderScreen('Auth');
 export const PRegistration = placeholderScreen('Registration');
 export const PCommon_Notification = placeholderScreen('Common.Notification');
-export const PModal = placeholderScreen('Modal');
+export { PModal } from '#/components/modal';
 export { PFieldCountry } from '#/pages/common/field-country';
 export const DevelopmentScreen = placeholderScreen('Development');
 export const DevelopmentUIKit = placeholderScreen('Development.Kit');
