@@ -29,4 +29,4 @@ export { PModal } from '#/components/modal';
 export { PFieldCountry } from '#/pages/common/field-country';
 export const DevelopmentScreen = placeholderScreen('Development');
 export const DevelopmentUIKit = placeholderScreen('Development.Kit');
-export const TestKit = placeholderScreen('Development.API');
+export { TestKit } from '#/pages/dev/api';
