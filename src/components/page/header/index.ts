@@ -17,3 +17,4 @@ export {
 export { stepBars, stepFromRouteKey, stepIndexOf, type HeaderStepConfig } from './steps';
 export { useHeader, type HeaderFocusEvent } from './useHeader';
 export { useKeyboard, type KeyboardCoordinates } from './useKeyboard';
+export { useScreenFocused } from './useScreenFocused';

@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+
+import { useScreenFocused } from './useScreenFocused';
 
 export type KeyboardCoordinates = {
   screenX: number;
@@ -16,19 +17,8 @@ const CLOSED: KeyboardCoordinates = { screenX: 0, screenY: 0, width: 0, height: 
  * (outside a navigator, always). The last values stay while unfocused.
  */
 export function useKeyboard(): { visible: boolean; height: KeyboardCoordinates } {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const focused = useScreenFocused();
   const [state, setState] = useState({ visible: false, height: CLOSED });
-
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     if (!focused) return;
