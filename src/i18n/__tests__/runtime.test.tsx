@@ -1,9 +1,21 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { uk } from 'date-fns/locale/uk';
 import { Text } from 'react-native';
 
 import { storage } from '#/services/storage';
 
-import { I18nProvider, UA_NAME, useI18n, type I18n } from '..';
+import {
+  dateFnsLocaleOf,
+  I18nProvider,
+  UA_NAME,
+  useDateFnsLocale,
+  useDateLocale,
+  useI18n,
+  useI18nNumberParts,
+  type I18n,
+} from '..';
 import { languageOfLocaleTag, startLocale } from '../cultures';
 import { formatDate, formatRemainTime } from '../date/format';
 
@@ -197,5 +209,51 @@ describe('formatDate', () => {
     expect(formatDate('en', when.getTime(), 'date')).toBe('03/05/2024');
     expect(formatDate('en', '2024-03-05T14:07:00', '+time')).toBe('03/05/2024, 14:07');
     expect(formatDate('en', 'not a date', 'date')).toBe('');
+  });
+});
+
+describe('number and date hooks follow the language', () => {
+  it('formatNumber and the number parts switch conventions with the locale', () => {
+    storage.settings.culture = 'en';
+    const view = renderHook(
+      () => ({
+        i18n: useI18n(),
+        parts: useI18nNumberParts(1234.5678, { fraction: 'tavrin' }),
+        smart: useI18nNumberParts(0.5),
+      }),
+      { wrapper: I18nProvider },
+    );
+    expect(view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin' })).toBe(
+      '1,234.5678',
+    );
+    expect(view.result.current.parts).toEqual(['1,234', '.', '5678']);
+    expect(view.result.current.smart).toEqual(['0', '.', '50000']);
+    act(() => view.result.current.i18n.setLocale('ru'));
+    expect(view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin' })).toBe(
+      '1\u00a0234,5678',
+    );
+    expect(view.result.current.parts).toEqual(['1\u00a0234', ',', '5678']);
+  });
+
+  it('formatDate uses the current locale', () => {
+    storage.settings.culture = 'ru';
+    mount();
+    expect(hook.current.formatDate(new Date(2024, 2, 5, 14, 7), 'date')).toBe('05.03.2024');
+  });
+
+  it.each([
+    ['en', enUS],
+    [UA_NAME, uk],
+    ['ru', ru],
+  ])('the date library locale of culture %p', (culture, locale) => {
+    storage.settings.culture = culture;
+    const view = renderHook(() => [useDateFnsLocale(), useDateLocale()], {
+      wrapper: I18nProvider,
+    });
+    expect(view.result.current).toEqual([locale, locale]);
+  });
+
+  it('an unknown culture gives US English dates', () => {
+    expect(dateFnsLocaleOf('de')).toBe(enUS);
   });
 });
