@@ -1,32 +1,32 @@
+import { format } from 'date-fns';
+
+import { isAppLocale } from '../cultures';
+import { DATE_FNS_LOCALES } from './locales';
+
 export type DateInput = Date | number | string;
 
 /** "date", "time", "+time", or anything else for the locale's default numeric date. */
 export type DateFormatMode = 'date' | 'time' | '+time' | (string & {});
 
-const DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
-const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+// 24-hour clock in every language.
+const TIME = 'HH:mm';
+// The locale's default numeric date: English drops the leading zeros, the others keep them.
+const DEFAULT_DATE: Readonly<Record<string, string>> = { en: 'M/d/yyyy' };
 
-function optionsOf(mode: DateFormatMode): Intl.DateTimeFormatOptions {
-  if (mode === 'date') return DATE;
-  if (mode === 'time') return TIME;
-  if (mode === '+time') return { ...DATE, ...TIME };
-  return {};
-}
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** A date or time in the device's time zone; a value that is no date gives the empty text. */
+/**
+ * A date or time in the device's time zone with the locale's short numeric
+ * patterns ("P" is 03/05/2024 in English and 05.03.2024 in Ukrainian and
+ * Russian). A value that is no date gives the empty text.
+ */
 export function formatDate(locale: string, date: DateInput, mode: DateFormatMode): string {
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) return '';
-  const kind = mode === 'date' || mode === 'time' || mode === '+time' ? mode : '';
-  const id = `${locale}|${kind}`;
-  let f = formatters.get(id);
-  if (!f) {
-    f = new Intl.DateTimeFormat(locale, optionsOf(kind));
-    formatters.set(id, f);
-  }
-  return f.format(value);
+  const appLocale = isAppLocale(locale) ? locale : 'en';
+  const options = { locale: DATE_FNS_LOCALES[appLocale] };
+  if (mode === 'date') return format(value, 'P', options);
+  if (mode === 'time') return format(value, TIME, options);
+  if (mode === '+time') return `${format(value, 'P', options)}, ${format(value, TIME, options)}`;
+  return format(value, DEFAULT_DATE[appLocale] ?? 'P', options);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,16 +1,12 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-import { uk } from 'date-fns/locale/uk';
 
-import { UA_NAME, type CultureShortName } from '../cultures';
+import { localeFromCulture, type CultureShortName } from '../cultures';
 import { useI18n } from '../useI18n';
+import { DATE_FNS_LOCALES } from './locales';
 
 /** The date library's locale for a culture; anything unknown gives US English. */
 export function dateFnsLocaleOf(culture: CultureShortName): Locale {
-  if (culture === UA_NAME) return uk;
-  if (culture === 'ru') return ru;
-  return enUS;
+  return DATE_FNS_LOCALES[localeFromCulture(culture) ?? 'en'];
 }
 
 /** The date library's locale for the current language. */
