@@ -28,5 +28,5 @@ export const PCommon_Notification = placeholderScreen('Common.Notification');
 export { PModal } from '#/components/modal';
 export { PFieldCountry } from '#/pages/common/field-country';
 export const DevelopmentScreen = placeholderScreen('Development');
-export const DevelopmentUIKit = placeholderScreen('Development.Kit');
+export { DevelopmentUIKit } from '#/pages/dev/ui-kit/DevelopmentUIKit';
 export { TestKit } from '#/pages/dev/api';
