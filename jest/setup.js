@@ -47,3 +47,7 @@ jest.mock('expo-constants', () => {
   });
   return { ...actual, __esModule: true, default: proxied };
 });
+
+// Push messaging and local notifications: a recording adapter instead of the
+// native modules; tests deliver messages and presses through its recorder.
+jest.mock('#/platform/push', () => jest.requireActual('#/platform/push/testing'));
