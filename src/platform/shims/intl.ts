@@ -10,9 +10,4 @@ import '@formatjs/intl-displaynames/polyfill.js';
 import '@formatjs/intl-displaynames/locale-data/en.js';
 import '@formatjs/intl-displaynames/locale-data/ru.js';
 import '@formatjs/intl-displaynames/locale-data/uk.js';
-// Hermes's NumberFormat lacks parts of ES2023 and may group Russian and
-// Ukrainian digits differently; the polyfill brings the CLDR symbols.
-import '@formatjs/intl-numberformat/polyfill.js';
-import '@formatjs/intl-numberformat/locale-data/en.js';
-import '@formatjs/intl-numberformat/locale-data/ru.js';
-import '@formatjs/intl-numberformat/locale-data/uk.js';
+import './number-format';
