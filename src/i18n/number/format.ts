@@ -43,7 +43,8 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
 /**
  * Rounds on the exact binary value, half away from zero (toFixed does exactly
  * that; Intl rounds the shortest decimal form, so 2.675 would become 2.68),
- * keeps trailing zeros up to `least`, then lets the locale write the result.
+ * keeps trailing zeros up to `least`, then lets the locale write the digits,
+ * handed over as a decimal text so that none of them change.
  */
 export function formatNumberToParts(
   locale: string,
@@ -61,9 +62,12 @@ export function formatNumberToParts(
     digits = fixed.length - point - 1;
     while (digits > least && fixed[point + digits] === '0') digits -= 1;
   }
-  const magnitude = Number(fixed.slice(0, point < 0 ? undefined : point + 1 + digits));
-  const rounded = value < 0 || Object.is(value, -0) ? -magnitude : magnitude;
-  return numberToParts(formatterFor(locale, digits).formatToParts(rounded));
+  const magnitude =
+    digits > 0 ? fixed.slice(0, point + 1 + digits) : fixed.slice(0, point < 0 ? undefined : point);
+  // toFixed writes 1e21 and above in exponent form, which Intl reads as a number text too
+  const negative = value < 0 || Object.is(value, -0);
+  const decimal = `${negative ? '-' : ''}${magnitude}` as Intl.StringNumericLiteral;
+  return numberToParts(formatterFor(locale, digits).formatToParts(decimal));
 }
 
 export function formatNumber(locale: string, value: number, options?: NumberFormatOptions): string {
