@@ -30,6 +30,7 @@ export { useBottomSheetBackdrop } from './backdrop';
 export { DEFAULT_SHEET_GRADIENT, useBottomSheetBackground } from './background';
 export type { SheetGradient } from './background';
 export { BottomSheetHeader, BottomSheetHeaderTitle } from './header';
+export { CModalLoading } from './modal-loading';
 
 /** The snap point that stands for the measured height of the content. */
 export const CONTENT_HEIGHT = 'CONTENT_HEIGHT';
