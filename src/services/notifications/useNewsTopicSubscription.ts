@@ -1,0 +1,59 @@
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import { useI18n } from '#/i18n';
+import { queries } from '#/services/api/queries';
+import { registerLogoutReset } from '#/services/session';
+
+import { createNewsTopics } from './news-topic';
+import { Notification_Channel } from './types';
+
+type PushSettings = { settings?: { notificationType: number; enabled: boolean }[] };
+
+/**
+ * Keeps the device on the news topic of the current language while the
+ * member's News channel is on. Every successful fetch of the push settings
+ * decides; `isPassed` (the fast unlock) changing fetches them again. A
+ * sign-out leaves the topic, since news then has no member to go to.
+ */
+export function useNewsTopicSubscription(isPassed: boolean): void {
+  const { culture } = useI18n();
+  const queryClient = useQueryClient();
+  const [topics] = useState(createNewsTopics);
+  const cultureRef = useRef(culture);
+  const pushQuery = queries.settings.push(culture);
+
+  // The key factory is typed against its own copy of the query core; its
+  // function reads nothing from the context.
+  useQuery({
+    queryKey: pushQuery.queryKey,
+    queryFn: pushQuery.queryFn as () => Promise<PushSettings>,
+  });
+
+  useEffect(() => {
+    cultureRef.current = culture;
+  }, [culture]);
+
+  useEffect(() => {
+    const cache = queryClient.getQueryCache();
+    return cache.subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      const current = cultureRef.current;
+      if (event.query.queryHash !== hashKey(queries.settings.push(current).queryKey)) return;
+      const answer = event.action.data as PushSettings | undefined;
+      const news = answer?.settings?.find((s) => s.notificationType === Notification_Channel.News);
+      if (!news) return;
+      void (news.enabled ? topics.subscribe(current) : topics.unsubscribe(current));
+    });
+  }, [queryClient, topics]);
+
+  useEffect(() => {
+    void queryClient.invalidateQueries({
+      queryKey: queries.settings.push(cultureRef.current).queryKey,
+    });
+    // Only a change of the unlock state (and the mount) asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPassed]);
+
+  useEffect(() => registerLogoutReset(() => void topics.leave()), [topics]);
+}
