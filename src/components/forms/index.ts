@@ -1,0 +1,16 @@
+export { useForm, useWatch, type FormInstance } from 'rc-field-form';
+
+export { CForm, type CFormProps } from './CForm';
+export { CFormField, type CFormFieldProps } from './CFormField';
+export {
+  useAndroidForcedFieldBlur,
+  useFieldAutoFocus,
+  useFieldFocused,
+  useFieldWatch,
+} from './hooks';
+export { IconFieldError, IconFieldWarn } from './icons';
+export { ruleFieldsOf, toFieldRules } from './rules';
+export { CFORMS_TRANSITION } from './transition';
+export type { FormField, FormRule, FormRuleFields } from './types';
+export { CFormFieldUnderline, underlineBarColor, type CFormFieldUnderlineProps } from './underline';
+export { useFieldToaster } from './useFieldToaster';
