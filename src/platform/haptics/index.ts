@@ -4,3 +4,8 @@ import * as Haptics from 'expo-haptics';
 export function impactLight(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
 }
+
+/** A medium tap, for toggles. */
+export function impactMedium(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+}
