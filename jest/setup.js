@@ -51,3 +51,8 @@ jest.mock('expo-constants', () => {
 // Push messaging and local notifications: a recording adapter instead of the
 // native modules; tests deliver messages and presses through its recorder.
 jest.mock('#/platform/push', () => jest.requireActual('#/platform/push/testing'));
+
+// Jest has neither the phone's random source nor its biometrics: the browser
+// adapters stand in (Node's Web Crypto for random bytes, no biometric prompt).
+jest.mock('#/platform/random', () => jest.requireActual('#/platform/random/index.web'));
+jest.mock('#/platform/biometrics', () => jest.requireActual('#/platform/biometrics/index.web'));
