@@ -14,3 +14,13 @@ export { CFORMS_TRANSITION } from './transition';
 export type { FormField, FormRule, FormRuleFields } from './types';
 export { CFormFieldUnderline, underlineBarColor, type CFormFieldUnderlineProps } from './underline';
 export { useFieldToaster } from './useFieldToaster';
+export {
+  CSwitch,
+  dragToggles,
+  switchTravel,
+  SWITCH_DEFAULT_SIZE,
+  type CSwitchProps,
+} from './base/switch';
+export { CFieldCheckbox, type CFieldCheckboxProps } from './fields/checkbox';
+export { CSwitchField, type CSwitchFieldProps } from './fields/switch';
+export { CFieldText, CFieldText_EyeButton, type CFieldTextProps } from './fields/text';

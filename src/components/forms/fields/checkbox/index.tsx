@@ -1,0 +1,86 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AButton } from '#/components/button';
+import { theme } from '#/components/theme';
+
+import { useFieldWatch } from '../../hooks';
+import { CFORMS_TRANSITION } from '../../transition';
+import type { FormField } from '../../types';
+
+export type CFieldCheckboxProps = {
+  field: FormField<boolean>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const BOX = 24;
+
+/** A round checkbox bound to a boolean field; the whole row, text included, toggles it. */
+export function CFieldCheckbox({ field, children, testID = 'checkbox' }: CFieldCheckboxProps) {
+  const { value } = useFieldWatch(field);
+  const { onChange } = field;
+  const checked = Boolean(value);
+  const shown = useSharedValue(checked ? 1 : 0);
+  useEffect(() => {
+    shown.value = withTiming(checked ? 1 : 0, CFORMS_TRANSITION);
+  }, [checked, shown]);
+  // Enters from twice its size and transparent, leaves the same way.
+  const fillStyle = useAnimatedStyle(() => ({
+    opacity: shown.value,
+    transform: [{ scale: 2 - shown.value }],
+  }));
+  return (
+    <AButton
+      style={styles.row}
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <View style={styles.box}>
+        <Animated.View style={[styles.fill, fillStyle]}>
+          <View style={styles.check} />
+        </Animated.View>
+      </View>
+      <View style={styles.text}>
+        {typeof children === 'string' ? <Text style={styles.label}>{children}</Text> : children}
+      </View>
+    </AButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: BOX / 2,
+    borderWidth: 1,
+    borderColor: theme.colors.grey500,
+  },
+  fill: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    width: BOX,
+    height: BOX,
+    borderRadius: BOX / 2,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A corner turned by −45 degrees reads as a check mark.
+  check: {
+    width: 12,
+    height: 6,
+    marginTop: -3,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#fff',
+    transform: [{ rotate: '-45deg' }],
+  },
+  text: { flex: 1, marginLeft: 10 },
+  label: { fontSize: 14, color: theme.colors.grey300 },
+});
