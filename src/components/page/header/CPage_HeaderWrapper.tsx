@@ -29,7 +29,11 @@ export function CPage_HeaderWrapper({
   const backgroundHighlighted = useSharedValue(false);
 
   // Without a current step the index keeps its last value.
-  const [index, setIndex] = useState({ step: headerStep, config, value: 0 });
+  const [index, setIndex] = useState(() => ({
+    step: headerStep,
+    config,
+    value: headerStep === undefined ? 0 : stepIndexOf(config, headerStep),
+  }));
   if (headerStep !== undefined && (index.step !== headerStep || index.config !== config)) {
     setIndex({ step: headerStep, config, value: stepIndexOf(config, headerStep) });
   }

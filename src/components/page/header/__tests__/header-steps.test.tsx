@@ -112,6 +112,12 @@ describe('a flow header', () => {
     expect(screen.queryByTestId('button-action-close')).toBeNull();
   });
 
+  it('starts at the index of its initial step', () => {
+    render(<Flow initialStep="Flow.Preview" />);
+    expect(screen.getByTestId('index')).toHaveTextContent('2');
+    expect([bars('done'), bars('current'), bars('coming')]).toEqual([2, 1, 0]);
+  });
+
   it('gives an unknown step the first bar', () => {
     render(<Flow />);
     focus('Flow.Second-x');
