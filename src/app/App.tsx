@@ -1,7 +1,7 @@
 import '#/platform/shims/intl';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -38,6 +38,9 @@ export function App() {
                   <Toaster />
                   <CBlurThumbnail />
                   <NetState />
+                  {/* The sheet provider opens a portal context of its own: the "root" host
+                      must live inside it for toasts and screen providers to meet. */}
+                  <PortalHost name="root" />
                 </BottomSheetModalProvider>
               </PortalProvider>
             </NavigationProvider>
