@@ -9,3 +9,8 @@ export function impactLight(): void {
 export function impactMedium(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
 }
+
+/** The success pattern of the haptic engine, for an unlock or a confirmed operation. */
+export function notificationSuccess(): void {
+  Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+}
