@@ -1,3 +1,41 @@
 import { createQueryKeys } from '@lukemorales/query-key-factory';
 
-export const assetsKeys = createQueryKeys('assets', {});
+import { queryClient } from '#/services/query/client';
+
+import {
+  api_assets,
+  readAllCofferets,
+  readTavrinBalance,
+  writeInfoIntoList,
+  type CofferetAddress,
+} from '../assets';
+
+export const assetsKeys = createQueryKeys('assets', {
+  list: { queryKey: null, queryFn: () => readAllCofferets(api_assets) },
+  balance: { queryKey: null, queryFn: () => readTavrinBalance(api_assets) },
+  hasCofferetInProviding: {
+    queryKey: null,
+    queryFn: () => api_assets.getHasCofferetInProviding.call(),
+  },
+  commission: {
+    queryKey: null,
+    contextQueries: {
+      creation: {
+        queryKey: null,
+        queryFn: async () => (await api_assets.creationCommission.call()).data,
+      },
+      editing: {
+        queryKey: null,
+        queryFn: async () => (await api_assets.editCommission.call()).data,
+      },
+    },
+  },
+  info: (cofferetAddress: CofferetAddress) => ({
+    queryKey: ['info', cofferetAddress],
+    queryFn: async () => {
+      const info = await api_assets.getInfo.call({ cofferetAddress });
+      writeInfoIntoList(queryClient, info);
+      return info;
+    },
+  }),
+});

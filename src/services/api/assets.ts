@@ -1,0 +1,170 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { service_kvd, type DataAnswer, type Fetcher, type FormFile } from '#/services/http';
+
+import { nextPageCursor } from './paging';
+
+/** The token's currency name in balances, orders and transfer requests. */
+export const TAVRIN_CURRENCY_CODE = 'TAVRIN';
+
+/** "0x" and 40 lower-case hexadecimal digits. */
+export type CofferetAddress = string;
+
+export enum CofferetProvidingStatus {
+  Unspecified = 0,
+  Active = 1,
+  StoppedByRewardsIgnoring = 2,
+  StoppedByZeroBalance = 3,
+}
+
+export type CofferetBalance = { currencyName: string; balance: number; iconUrl: string };
+
+export type CofferetInfo = {
+  cofferetAddress: CofferetAddress;
+  alias: string;
+  balances: CofferetBalance[];
+  /** The third picture (index 2) is the one shown. */
+  iconUrls: string[];
+  /** JSON text {Info, LocalizedInfo: {culture: text}}, or plain text. */
+  extraInfo: string;
+  isPublicAlias?: boolean;
+  isPublicExtraInfo?: boolean;
+  isMining: boolean;
+  providingStatus: CofferetProvidingStatus;
+  isDeleted: boolean;
+  createdAt: number;
+};
+
+export type GeneralBalanceEntry = { currency: string; balance: number };
+
+/** The first Cofferet is created free, with both fields null. */
+export type CofferetCreateRequest = {
+  qlok: string | null;
+  paymentCofferet: CofferetAddress | null;
+};
+
+export type CofferetEditForm = {
+  isPublicAlias?: boolean;
+  isPublicExtraInfo?: boolean;
+  qlok?: string;
+  paymentCofferet?: CofferetAddress;
+  icon?: FormFile;
+  deleteIcon?: boolean;
+  alias?: string;
+  extraInfo?: string;
+};
+
+export type CofferetListPage = { cofferetInfos: CofferetInfo[] };
+export type CofferetListQuery = { count: number; lastCreateAt?: number };
+
+/** Pages of the Cofferet list are read this many at a time. */
+export const COFFERET_PAGE_SIZE = 50;
+
+export function isTavrinBalance(
+  balance: Pick<CofferetBalance, 'currencyName'> | Pick<GeneralBalanceEntry, 'currency'>,
+): boolean {
+  const name = 'currencyName' in balance ? balance.currencyName : balance.currency;
+  return name === TAVRIN_CURRENCY_CODE;
+}
+
+const segment = (value: string) => encodeURIComponent(value);
+
+/** Blanks, tabs and line breaks of an alias collapse to single blanks. */
+export const normalizeAlias = (alias: string) => alias.trim().replace(/\s+/g, ' ');
+
+function editParts(form: CofferetEditForm): Record<string, string | FormFile | undefined> {
+  const flag = (v: boolean | undefined) => (v === undefined ? undefined : String(v));
+  return {
+    isPublicAlias: flag(form.isPublicAlias),
+    isPublicExtraInfo: flag(form.isPublicExtraInfo),
+    qlok: form.qlok,
+    paymentCofferet: form.paymentCofferet,
+    // Removing the icon and sending a new one are exclusive.
+    icon: form.deleteIcon ? undefined : form.icon,
+    deleteIcon: form.deleteIcon ? 'true' : undefined,
+    alias: form.alias === undefined ? undefined : normalizeAlias(form.alias),
+    extraInfo: form.extraInfo,
+  };
+}
+
+export function createAssetsApi(f: Fetcher) {
+  return {
+    get: f.get<CofferetListPage, CofferetListQuery>((query) => ({
+      url: 'api/v1/cofferets',
+      query,
+    })),
+    getInfo: f.get<CofferetInfo, { cofferetAddress: CofferetAddress }>(({ cofferetAddress }) => ({
+      url: `api/v1/cofferets/${segment(cofferetAddress)}`,
+    })),
+    find: f.get<CofferetInfo, { cofferet: string }>(({ cofferet }) => ({
+      url: 'api/v1/cofferets/find',
+      query: { cofferet },
+    })),
+    generalBalance: f.get<GeneralBalanceEntry[]>(() => ({
+      url: 'api/v1/cofferets/general-balance',
+    })),
+    getHasCofferetInProviding: f.get<DataAnswer<boolean>>(() => ({
+      url: 'api/v1/cofferets/providing/exists',
+    })),
+    creationCommission: f.get<DataAnswer<number>>(() => ({
+      url: 'api/v1/cofferets/creation-commission',
+    })),
+    editCommission: f.get<DataAnswer<number>>(() => ({
+      url: 'api/v1/cofferets/edit-commission',
+    })),
+    create: f.post<unknown, CofferetCreateRequest>((json) => ({ url: 'api/v1/cofferets', json })),
+    edit: f.put<unknown, CofferetEditForm & { address: CofferetAddress }>(
+      ({ address, ...form }) => ({
+        url: `api/v1/cofferets/${segment(address)}`,
+        form: editParts(form),
+      }),
+    ),
+    remove: f.delete<unknown, { address: CofferetAddress }>(({ address }) => ({
+      url: `api/v1/cofferets/${segment(address)}`,
+    })),
+  };
+}
+
+export type AssetsApi = ReturnType<typeof createAssetsApi>;
+
+export const api_assets = createAssetsApi(service_kvd);
+
+/**
+ * The whole Cofferet list in the server's order, read in pages of 50 with the
+ * last `createdAt` as cursor. A Cofferet seen twice (a server that ignores the
+ * cursor) is kept once.
+ */
+export async function readAllCofferets(api: Pick<AssetsApi, 'get'>): Promise<CofferetInfo[]> {
+  const list: CofferetInfo[] = [];
+  const seen = new Set<CofferetAddress>();
+  let cursor: number | undefined;
+  for (;;) {
+    const page = (await api.get.call({ count: COFFERET_PAGE_SIZE, lastCreateAt: cursor }))
+      .cofferetInfos;
+    for (const cofferet of page) {
+      if (seen.has(cofferet.cofferetAddress)) continue;
+      seen.add(cofferet.cofferetAddress);
+      list.push(cofferet);
+    }
+    const next = nextPageCursor(page, COFFERET_PAGE_SIZE, cursor, (c) => c.createdAt);
+    if (next === undefined) return list;
+    cursor = next;
+  }
+}
+
+export const COFFERET_LIST_KEY = ['assets', 'list'] as const;
+
+/** Puts a fresh Cofferet answer in place of its entry in the cached list; the order stays. */
+export function writeInfoIntoList(client: QueryClient, info: CofferetInfo): void {
+  client.setQueryData<CofferetInfo[]>(COFFERET_LIST_KEY, (list) =>
+    list?.map((c) => (c.cofferetAddress === info.cofferetAddress ? info : c)),
+  );
+}
+
+/** The token's entry of the general balance; fails when there is none. */
+export async function readTavrinBalance(api: Pick<AssetsApi, 'generalBalance'>): Promise<number> {
+  const entries = await api.generalBalance.call();
+  const entry = entries.find(isTavrinBalance);
+  if (!entry) throw new Error(`No ${TAVRIN_CURRENCY_CODE} entry in the general balance`);
+  return entry.balance;
+}
