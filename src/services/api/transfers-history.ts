@@ -1,0 +1,235 @@
+import { service_kvd, type Fetcher } from '#/services/http';
+
+import type { CofferetAddress, CofferetInfo } from './assets';
+
+export enum ETransferState {
+  Unspecified = 0,
+  New = 1,
+  InProcess = 2,
+  /** Waits for the receiver; creation counts as finished. */
+  Waiting = 3,
+  Done = 4,
+  Rejected = 5,
+  Canceled = 6,
+  Expired = 7,
+}
+
+export enum ETransferType {
+  Unspecified = 0,
+  Safe = 1,
+  Direct = 2,
+  Quick = 3,
+  WpcSafe = 4,
+  Fee = 5,
+  Frame = 6,
+  FullBalanceQuick = 7,
+  FullBalanceSafe = 8,
+  FullBalanceWpcSafe = 9,
+  Morv = 10,
+  ReverseMorv = 11,
+  Vennix = 12,
+  Kirn = 13,
+  TolMint = 14,
+  TolBurn = 15,
+}
+
+export enum API_TransfersHistory_Type {
+  Unspecified = 0,
+  User = 1,
+  System = 2,
+  Reward = 3,
+  Vennix = 4,
+  Quillet = 5,
+}
+
+export enum API_TransfersHistory_State {
+  Unspecified = 0,
+  Processed = 1,
+  Unprocessed = 2,
+  /** Never sent as such: becomes `transferStates` Canceled, Expired, Rejected. */
+  Cancelled = 3,
+}
+
+export enum API_TransfersHistory_Participant {
+  Unspecified = 0,
+  From = 1,
+  To = 2,
+}
+
+/** States after which a transfer no longer changes. */
+export const TRANSFER_END_STATES: readonly ETransferState[] = [
+  ETransferState.Done,
+  ETransferState.Canceled,
+  ETransferState.Rejected,
+  ETransferState.Expired,
+];
+
+export type TransfersHistoryFilters = {
+  pageSize: number;
+  participant?: API_TransfersHistory_Participant;
+  state?: API_TransfersHistory_State;
+  type?: API_TransfersHistory_Type;
+  transferStates?: ETransferState[];
+  creationDateFrom?: number;
+  creationDateTo?: number;
+  cofferetAddress?: CofferetAddress;
+  id?: string;
+  /** Page cursor: set by the query key only. */
+  lastTransferDate?: number;
+};
+
+export type TransferItem = {
+  id: string;
+  type: ETransferType;
+  state: ETransferState;
+  amount: number;
+  feeAmount: number;
+  isIncomingTransfer: boolean;
+  cofferetFrom: CofferetInfo;
+  cofferetTo: CofferetInfo;
+  comment: string;
+  creationDate: number;
+};
+
+/** Payload of the socket event "transfer". */
+export type TransferEvent = {
+  id: string;
+  state: ETransferState;
+  addressFrom: CofferetAddress;
+  addressTo: CofferetAddress;
+  isIncomingTransfer: boolean;
+};
+
+export type UnprocessedCount = { transfersToCount: number };
+
+type TransferRef = { transferId: string };
+type ProtectedTransferRef = TransferRef & { protectionCode: string };
+
+const CANCELLED_STATES = [ETransferState.Canceled, ETransferState.Expired, ETransferState.Rejected];
+
+/** The query actually sent: the "Cancelled" group travels as its exact states. */
+export function historyQuery(filters: TransfersHistoryFilters): TransfersHistoryFilters {
+  if (filters.state !== API_TransfersHistory_State.Cancelled) return filters;
+  return {
+    ...filters,
+    state: API_TransfersHistory_State.Unspecified,
+    transferStates: [...CANCELLED_STATES],
+  };
+}
+
+export function createTransfersHistoryApi(f: Fetcher) {
+  const approve = <A extends TransferRef>(path: string) =>
+    f.post<unknown, A>((json) => ({ url: `api/v1/transfers/${path}`, json }));
+  return {
+    get: f.get<TransferItem[], TransfersHistoryFilters>((filters) => ({
+      url: 'api/v1/transfers',
+      query: historyQuery(filters),
+    })),
+    getUnprocessedCount: f.get<UnprocessedCount>(() => ({
+      url: 'api/v1/transfers/unprocessed/count',
+    })),
+    acceptSafe: approve<ProtectedTransferRef>('safe/approve'),
+    acceptFullBalanceSafe: approve<ProtectedTransferRef>('full-balance-safe/approve'),
+    acceptWpc: approve<TransferRef>('wpc/approve'),
+    acceptFullBalanceWpc: approve<TransferRef>('full-balance-wpc/approve'),
+    cancelSafe: approve<TransferRef>('safe/cancel'),
+    cancelFullBalanceSafe: approve<TransferRef>('full-balance-safe/cancel'),
+    cancelWpc: approve<TransferRef>('wpc/cancel'),
+    cancelFullBalanceWpc: approve<TransferRef>('full-balance-wpc/cancel'),
+  };
+}
+
+export type TransfersHistoryApi = ReturnType<typeof createTransfersHistoryApi>;
+
+export const api_transfersHistory = createTransfersHistoryApi(service_kvd);
+
+/** Whether the receiver must enter the protection code to accept a transfer of this type. */
+export const acceptNeedsProtectionCode = (type: ETransferType) =>
+  type === ETransferType.Safe || type === ETransferType.FullBalanceSafe;
+
+/**
+ * Accepts a waiting transfer by the endpoint of its type; only the safe kinds
+ * carry the code. Types that cannot be accepted are refused before sending.
+ */
+export function acceptTransfer(
+  api: TransfersHistoryApi,
+  transfer: Pick<TransferItem, 'id' | 'type'>,
+  protectionCode = '',
+): Promise<unknown> {
+  const transferId = transfer.id;
+  switch (transfer.type) {
+    case ETransferType.Safe:
+      return api.acceptSafe.call({ transferId, protectionCode });
+    case ETransferType.FullBalanceSafe:
+      return api.acceptFullBalanceSafe.call({ transferId, protectionCode });
+    case ETransferType.WpcSafe:
+      return api.acceptWpc.call({ transferId });
+    case ETransferType.FullBalanceWpcSafe:
+      return api.acceptFullBalanceWpc.call({ transferId });
+    default:
+      return Promise.reject(new TypeError(`Transfers of type ${transfer.type} are not accepted`));
+  }
+}
+
+export function cancelTransfer(
+  api: TransfersHistoryApi,
+  transfer: Pick<TransferItem, 'id' | 'type'>,
+): Promise<unknown> {
+  const ref = { transferId: transfer.id };
+  switch (transfer.type) {
+    case ETransferType.Safe:
+      return api.cancelSafe.call(ref);
+    case ETransferType.FullBalanceSafe:
+      return api.cancelFullBalanceSafe.call(ref);
+    case ETransferType.WpcSafe:
+      return api.cancelWpc.call(ref);
+    case ETransferType.FullBalanceWpcSafe:
+      return api.cancelFullBalanceWpc.call(ref);
+    default:
+      return Promise.reject(new TypeError(`Transfers of type ${transfer.type} are not cancelled`));
+  }
+}
+
+/** Every state but Waiting and Unspecified, in the order the badge asks for them. */
+const BADGE_STATES = [
+  ETransferState.Canceled,
+  ETransferState.Done,
+  ETransferState.Expired,
+  ETransferState.InProcess,
+  ETransferState.New,
+  ETransferState.Rejected,
+];
+
+/**
+ * The unprocessed-transfers badge: the server's count, plus the incoming
+ * transfers among the latest 20 that arrived after the member last looked at
+ * the history (nothing is added while that time is unknown).
+ */
+export async function countUnprocessedTransfers(
+  api: Pick<TransfersHistoryApi, 'get' | 'getUnprocessedCount'>,
+  lastTransfersCheckDate: number | undefined,
+): Promise<number> {
+  const [count, latest] = await Promise.all([
+    api.getUnprocessedCount.call(),
+    api.get.call({
+      pageSize: 20,
+      participant: API_TransfersHistory_Participant.To,
+      state: API_TransfersHistory_State.Unspecified,
+      type: API_TransfersHistory_Type.Unspecified,
+      transferStates: BADGE_STATES,
+    }),
+  ]);
+  if (!lastTransfersCheckDate) return count.transfersToCount;
+  return (
+    count.transfersToCount + latest.filter((t) => t.creationDate > lastTransfersCheckDate).length
+  );
+}
+
+/** One history page: the key's filters are copied, never changed. */
+export function readHistoryPage(
+  api: Pick<TransfersHistoryApi, 'get'>,
+  filters: TransfersHistoryFilters,
+  cursor: number | undefined,
+): Promise<TransferItem[]> {
+  return api.get.call({ ...filters, lastTransferDate: cursor });
+}
