@@ -1,0 +1,126 @@
+import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
+
+import { TAVRIN_CURRENCY_CODE, type CofferetAddress, type CofferetInfo } from './assets';
+import type { CreateTransferAnswer } from './create-transfer';
+
+export enum API_Vennix_OrderState {
+  None = 0,
+  New = 1,
+  InProgress = 2,
+  Cancel = 3,
+  Close = 4,
+  Done = 5,
+  Expired = 6,
+}
+
+export enum API_Vennix_OrderType {
+  None = 0,
+  MultiOrder = 1,
+  OneTime = 2,
+  Accumulative = 3,
+  AccumulativeWithLimitation = 4,
+}
+
+export type VennixOrder = {
+  /** Letters, digits and "-"; the QR code carries it. */
+  id: string;
+  creationDate: number;
+  expireDate: number;
+  comment: string;
+  currency: string;
+  /** The payer chooses the amount. */
+  takeInExcess: boolean;
+  fixedTransferAmount: number;
+  destAddress: CofferetInfo;
+};
+
+export type VennixOrderRequest = {
+  amount: number;
+  comment: string;
+  currency: string;
+  destCofferet: CofferetAddress;
+  takeInExcess?: boolean;
+};
+
+export type VennixPaymentRequest = {
+  vennixOrderId: string;
+  qlok: string;
+  comment: string;
+  sourceCofferet: CofferetAddress;
+  /** Only for orders whose payer chooses the amount. */
+  amount?: number;
+};
+
+const segment = (value: string) => encodeURIComponent(value);
+
+export function createVennixApi(f: Fetcher) {
+  return {
+    createMultiOrder: f.post<VennixOrder, VennixOrderRequest>((json) => ({
+      url: 'api/v1/vennix/order/multi',
+      json,
+    })),
+    createAccumulativeOrder: f.post<VennixOrder, VennixOrderRequest>((json) => ({
+      url: 'api/v1/vennix/order/accumulative',
+      json,
+    })),
+    editOrder: f.put<unknown, { orderId: string; comment: string }>(({ orderId, comment }) => ({
+      url: `api/v1/vennix/order/${segment(orderId)}`,
+      json: { comment },
+    })),
+    getOrderById: f.get<VennixOrder, { orderId: string }>(({ orderId }) => ({
+      url: `api/v1/vennix/order/${segment(orderId)}`,
+    })),
+    getTransferCommission: f.get<DataAnswer<number>>(() => ({
+      url: 'api/v1/vennix/transfer/commission',
+    })),
+    transferCreationIsAllowed: f.get<unknown>(() => ({
+      url: 'api/v1/vennix/transfer/creation-is-allowed',
+    })),
+    orderCreationIsAllowed: f.get<unknown>(() => ({
+      url: 'api/v1/vennix/order/creation-is-allowed',
+    })),
+    createTransfer: f.post<CreateTransferAnswer, VennixPaymentRequest>((json) => ({
+      url: 'api/v1/vennix/transfer',
+      json,
+    })),
+  };
+}
+
+export type VennixApi = ReturnType<typeof createVennixApi>;
+
+export const api_vennix = createVennixApi(service_kvd);
+
+/**
+ * Creates an invoice: payer-chosen amounts are accumulative orders (amount 1
+ * when none was entered), fixed amounts multi orders. The comment is set later.
+ */
+export function createVennixOrder(
+  api: Pick<VennixApi, 'createMultiOrder' | 'createAccumulativeOrder'>,
+  input: { destCofferet: CofferetAddress; takeInExcess: boolean; amount?: number },
+): Promise<VennixOrder> {
+  const request: VennixOrderRequest = {
+    amount: input.amount ?? 1,
+    comment: '',
+    currency: TAVRIN_CURRENCY_CODE,
+    destCofferet: input.destCofferet,
+  };
+  if (input.takeInExcess) {
+    return api.createAccumulativeOrder.call({ ...request, takeInExcess: true });
+  }
+  return api.createMultiOrder.call({ ...request, takeInExcess: false });
+}
+
+/** The payment of an order; the amount goes only when the payer chooses it. */
+export function vennixPaymentRequest(
+  order: Pick<VennixOrder, 'id' | 'takeInExcess'>,
+  input: { qlok: string; sourceCofferet: CofferetAddress; amount?: number },
+): VennixPaymentRequest {
+  const request: VennixPaymentRequest = {
+    vennixOrderId: order.id,
+    qlok: input.qlok,
+    comment: '',
+    sourceCofferet: input.sourceCofferet,
+  };
+  if (order.takeInExcess) request.amount = input.amount;
+  return request;
+}
