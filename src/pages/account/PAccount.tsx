@@ -1,27 +1,82 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import type { AccountTabParamList } from '#/app/navigation/types';
+import { IconCofferet } from '#/components/icons/IconCofferet';
+import { IconQuorvel } from '#/components/icons/IconQuorvel';
+import { IconSettings } from '#/components/icons/IconSettings';
+import { IconVennix } from '#/components/icons/IconVennix';
+import { useI18n } from '#/i18n';
 import { placeholderScreen } from '#/pages/placeholder';
+import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
+import { useNewsTopicSubscription } from '#/services/notifications';
+import { useSetupUserBasePrefs } from '#/services/session';
+import { ws_kvd_session } from '#/services/ws';
+
+import { PAccount_CNavigation } from './PAccount_CNavigation';
+import { PNews } from './PNews_Placeholder';
 
 const Tab = createBottomTabNavigator<AccountTabParamList>();
 
-const PNews = placeholderScreen('News');
 const PAssets = placeholderScreen('Assets');
 const PVennix = placeholderScreen('Vennix');
 const PSettings = placeholderScreen('Settings');
 
-/** The signed-in account with its four tabs; back on any tab returns to "Assets". */
+/**
+ * The signed-in account: the per-account work that runs while a member is in,
+ * and the four tabs. Back on any tab returns to "Assets".
+ */
 export function PAccount() {
+  const { t } = useI18n();
+  const { isPassed } = useFastAuthState();
+  useSetupUserBasePrefs();
+  useNewsTopicSubscription(isPassed);
+
+  // The socket's return-from-background rule lives as long as the account screen.
+  useEffect(() => ws_kvd_session.listenAppState(), []);
+
   return (
-    <Tab.Navigator
-      initialRouteName="Assets"
-      backBehavior="initialRoute"
-      screenOptions={{ headerShown: false }}
-    >
-      <Tab.Screen name="News" component={PNews} />
-      <Tab.Screen name="Assets" component={PAssets} />
-      <Tab.Screen name="Vennix" component={PVennix} />
-      <Tab.Screen name="Settings" component={PSettings} />
-    </Tab.Navigator>
+    <BottomSheetModalProvider>
+      <Tab.Navigator
+        initialRouteName="Assets"
+        backBehavior="initialRoute"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <PAccount_CNavigation {...props} />}
+      >
+        <Tab.Screen
+          name="News"
+          component={PNews}
+          options={{
+            title: t('account.layout.news'),
+            tabBarIcon: ({ color, focused }) => <IconQuorvel color={color} focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Assets"
+          component={PAssets}
+          options={{
+            title: t('account.layout.assets'),
+            tabBarIcon: ({ color, focused }) => <IconCofferet color={color} focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Vennix"
+          component={PVennix}
+          options={{
+            title: t('account.layout.vennix'),
+            tabBarIcon: ({ color, focused }) => <IconVennix color={color} focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Settings"
+          component={PSettings}
+          options={{
+            title: t('account.layout.settings'),
+            tabBarIcon: ({ color, focused }) => <IconSettings color={color} focused={focused} />,
+          }}
+        />
+      </Tab.Navigator>
+    </BottomSheetModalProvider>
   );
 }
