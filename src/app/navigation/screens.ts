@@ -24,7 +24,7 @@ export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess
 export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
 export const PAuth = placeholderScreen('Auth');
 export const PRegistration = placeholderScreen('Registration');
-export const PCommon_Notification = placeholderScreen('Common.Notification');
+export { PCommon_Notification } from '#/pages/common/notification';
 export { PModal } from '#/components/modal';
 export { PFieldCountry } from '#/pages/common/field-country';
 export const DevelopmentScreen = placeholderScreen('Development');
