@@ -72,7 +72,8 @@ export function advanceTransfer(ctx: Context, t: Transfer, states: number[], set
 
 /** Transfers: create quick and safe, fees, allowance, history, count, accept and cancel. */
 export function transferRoutes(r: Router, ctx: Context) {
-  const approveAttempts = new Map<string, number>();
+  // Keyed by the record, so a reset of the fixtures forgets the attempts too.
+  const approveAttempts = new WeakMap<Transfer, number>();
   const transfersOf = (accountId: string) => (ctx.state.transfers[accountId] ??= []);
   const mineAddress = (accountId: string, c: Cofferet) =>
     ownCofferet(ctx, accountId, c.cofferetAddress) !== undefined;
@@ -209,15 +210,18 @@ export function transferRoutes(r: Router, ctx: Context) {
     if (!t) return reply;
     if (!mineAddress(acc.accountId, t.cofferetTo)) return badRequest('TransferNotInWaitingStatus');
     if (withCode && bodyOf<{ protectionCode: string }>(req).protectionCode !== t.protectionCode) {
-      const tries = (approveAttempts.get(t.id) ?? 0) + 1;
-      approveAttempts.set(t.id, tries);
+      const tries = (approveAttempts.get(t) ?? 0) + 1;
+      approveAttempts.set(t, tries);
       return badRequest(
         tries >= MAX_APPROVE_ATTEMPTS
           ? 'TransferApprovalAttemptsExceeded'
           : 'InvalidProtectionCode',
       );
     }
-    advanceTransfer(ctx, t, [4], () => credit(t.cofferetTo, t.amount));
+    advanceTransfer(ctx, t, [4], () => {
+      const receiver = ownCofferet(ctx, acc.accountId, t.cofferetTo.cofferetAddress);
+      if (receiver) credit(receiver, t.amount);
+    });
     return ok();
   };
 
@@ -227,7 +231,8 @@ export function transferRoutes(r: Router, ctx: Context) {
     const { t, reply } = waitingTransfer(req, acc, types);
     if (!t) return reply;
     advanceTransfer(ctx, t, [6], () => {
-      if (mineAddress(acc.accountId, t.cofferetFrom)) credit(t.cofferetFrom, t.amount);
+      const sender = ownCofferet(ctx, acc.accountId, t.cofferetFrom.cofferetAddress);
+      if (sender) credit(sender, t.amount);
     });
     return ok();
   };
