@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUpdates } from '#/hooks/useUpdates';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
+import { useInitialRedirectAfterAuth } from '#/services/deep-links';
 import { IS_DEV_ENV } from '#/services/env';
+import { useInitNotifications } from '#/services/notifications';
 import { useStorage } from '#/services/storage';
 
 import { e2eRootLayout } from './navigation/e2e-probe';
@@ -18,9 +20,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export function Pages() {
   useUpdates();
+  useInitNotifications();
   const token = useStorage('auth', 'token');
   const fastAuth = useFastAuthState();
   const group = chooseRouteGroup({ hasToken: !!token, fastAuth });
+  useInitialRedirectAfterAuth(group === 'signed-in');
 
   return (
     <Stack.Navigator
