@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '#/app/navigation/types';
 import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { I18nProvider } from '#/i18n';
-import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
 import { api_app } from '#/services/api/app';
 import { queryClient } from '#/services/query/client';
 import { getUserStorage } from '#/services/session';
@@ -18,6 +17,11 @@ import { ws_kvd_session } from '#/services/ws';
 
 import { PAccount } from '../PAccount';
 import { bottomTabsConfig } from '../useBottomTabsConfig';
+
+// The unlock itself is not under test here; the account only reads whether it happened.
+jest.mock('#/pages/user/fast-auth/FastAuthProvider', () => ({
+  useFastAuthState: () => ({ isAllowed: false, isPassed: true, isLoading: false }),
+}));
 
 let back: ReturnType<typeof mockHardwareBack>;
 let removeAppStateRule: jest.Mock;
@@ -41,11 +45,9 @@ function renderAccount(initial?: RootStackParamList['Account']) {
     <QueryClientProvider client={queryClient}>
       <I18nProvider>
         <SafeAreaProvider>
-          <FastAuthProvider>
-            <NavigationContainer ref={nav}>
-              <AccountAsRoot initial={initial} />
-            </NavigationContainer>
-          </FastAuthProvider>
+          <NavigationContainer ref={nav}>
+            <AccountAsRoot initial={initial} />
+          </NavigationContainer>
         </SafeAreaProvider>
       </I18nProvider>
     </QueryClientProvider>,
