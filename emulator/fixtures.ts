@@ -185,7 +185,7 @@ export const VENNIX_ORDERS: VennixOrder[] = [
   {
     id: 'order-fixed-0001',
     creationDate: BASE_TIME - DAY,
-    expireDate: BASE_TIME + 30 * DAY,
+    expireDate: BASE_TIME + 3650 * DAY,
     comment: 'Coffee',
     currency: 'TAVRIN',
     takeInExcess: false,
@@ -197,7 +197,7 @@ export const VENNIX_ORDERS: VennixOrder[] = [
   {
     id: 'order-open-0002',
     creationDate: BASE_TIME - DAY,
-    expireDate: BASE_TIME + 30 * DAY,
+    expireDate: BASE_TIME + 3650 * DAY,
     comment: 'Tips',
     currency: 'TAVRIN',
     takeInExcess: true,
