@@ -7,6 +7,7 @@ import {
   MORV_IssueStateGroup,
   morvIssuesQuery,
   type MorvApi,
+  type MorvIssuesFilters,
 } from '../morv';
 import { createNewsApi, parseNewsItem, readNewsItem, readNewsPage, type NewsApi } from '../news';
 import { nextPageCursor } from '../paging';
@@ -156,7 +157,7 @@ describe('Vennix invoices', () => {
 });
 
 describe('Morv bridge', () => {
-  it.each([
+  it.each<[MorvIssuesFilters, string[]]>([
     [
       { pageSize: 20, group: MORV_IssueStateGroup.GROUP_IN_PROCESS },
       ['2', '3', '4', '8', '1', '5'],
