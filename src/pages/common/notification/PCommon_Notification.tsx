@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { CButton } from '#/components/button';
+import { CPage_Root } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
@@ -55,8 +55,7 @@ export function PCommon_Notification() {
 
   return (
     <View style={styles.root} testID="page-Common.Notification">
-      <PCommon_Notification_IconBase />
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+      <CPage_Root backgroundIcon={<PCommon_Notification_IconBase />}>
         <PCommon_Notification_Content type={type} />
         <View style={styles.actions}>
           <CButton
@@ -76,15 +75,14 @@ export function PCommon_Notification() {
             </>
           ) : null}
         </View>
-      </SafeAreaView>
+      </CPage_Root>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.colors.white },
-  safe: { flex: 1 },
-  actions: { paddingHorizontal: theme.space.offset, paddingBottom: theme.space.offset },
+  root: { flex: 1 },
+  actions: { paddingHorizontal: theme.space.offset, marginTop: theme.space.offset },
   or: {
     textAlign: 'center',
     color: theme.colors.grey500,

@@ -1,7 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { theme } from '#/components/theme';
-import { Typography } from '#/components/typography';
+import { CPage_Content, CPage_Info } from '#/components/page';
 import { useI18n } from '#/i18n';
 import { notificationTypeName } from '#/services/notifications';
 
@@ -23,29 +20,8 @@ export function PCommon_Notification_Content({ type }: { type: number | undefine
   const { t } = useI18n();
   const keys = type === undefined ? undefined : notificationTextKeys(type);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="notification-content">
-      <View style={styles.info}>
-        {keys ? (
-          <>
-            <Typography intent="title" testID="notification-title">
-              {t(keys.title)}
-            </Typography>
-            <Typography intent="description" testID="notification-desc">
-              {t(keys.desc)}
-            </Typography>
-          </>
-        ) : null}
-      </View>
-    </ScrollView>
+    <CPage_Content
+      info={keys ? <CPage_Info title={t(keys.title)} desc={t(keys.desc)} /> : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: theme.space.offset,
-    paddingTop: 120,
-  },
-  info: { alignItems: 'center' },
-});

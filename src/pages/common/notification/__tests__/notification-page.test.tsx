@@ -58,7 +58,12 @@ beforeEach(() => {
 describe('the notification page', () => {
   it('for type 6 shows its texts and "Change" leads to the password change', () => {
     const { current } = renderPage('6');
-    expect(screen.getByText('A failed attempt to log in to Quorvel has been made')).toBeTruthy();
+    expect(screen.getByTestId('page-info-title')).toHaveTextContent(
+      'A failed attempt to log in to Quorvel has been made',
+    );
+    expect(screen.getByTestId('page-info-desc')).toHaveTextContent(
+      /^A failed attempt has been made/,
+    );
     expect(screen.getByText('or')).toBeTruthy();
     fireEvent.press(screen.getByText('Change'));
     expect(current()).toBe('Common.Settings.Access {"screen":"Settings.Access.Password"}');
@@ -111,7 +116,7 @@ describe('the notification page', () => {
     'with the type %p that names no notification shows only the way back',
     (type) => {
       const { current } = renderPage(type);
-      expect(screen.queryByTestId('notification-title')).toBeNull();
+      expect(screen.queryByTestId('page-info')).toBeNull();
       expect(screen.queryByTestId('notification-second')).toBeNull();
       expect(screen.queryByText(/user\.notifications/)).toBeNull();
       fireEvent.press(screen.getByText('OK'));
