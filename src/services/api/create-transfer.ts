@@ -2,6 +2,7 @@ import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
 import { subtractAmounts } from '#/services/money';
 
 import type { CofferetAddress } from './assets';
+import type { API_TransferType } from './enums';
 
 type TransferRequestBase = {
   amount: number;
@@ -40,11 +41,13 @@ export function createCreateTransferApi(f: Fetcher) {
       url: 'api/v1/transfers/safe',
       json,
     })),
-    /** `transferType` is an `API_TransferType` number; the app asks only for Quick (3). */
-    getCommission: f.get<DataAnswer<number>, { transferType: number }>(({ transferType }) => ({
-      url: 'api/v1/transfers/commission',
-      query: { transferType },
-    })),
+    /** The app asks only for the fee of Quick (3). */
+    getCommission: f.get<DataAnswer<number>, { transferType: API_TransferType }>(
+      ({ transferType }) => ({
+        url: 'api/v1/transfers/commission',
+        query: { transferType },
+      }),
+    ),
     getLimit: f.get<DataAnswer<number>, { currency: string }>(({ currency }) => ({
       url: 'api/v1/transfers/available-amount',
       query: { currency },

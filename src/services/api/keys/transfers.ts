@@ -3,6 +3,7 @@ import { createQueryKeys } from '@lukemorales/query-key-factory';
 import { getUserStorage } from '#/services/session';
 
 import { api_createTransfer } from '../create-transfer';
+import type { API_TransferType } from '../enums';
 import { cursorOrNothing } from '../paging';
 import {
   api_transfersHistory,
@@ -20,7 +21,7 @@ export const transfersKeys = createQueryKeys('transfers', {
         getUserStorage().transfers.lastTransfersCheckDate,
       ),
   },
-  commission: (transferType: number) => ({
+  commission: (transferType: API_TransferType) => ({
     queryKey: [transferType],
     queryFn: async () => (await api_createTransfer.getCommission.call({ transferType })).data,
   }),
