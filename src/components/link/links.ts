@@ -1,0 +1,53 @@
+import { env } from '#/services/env';
+
+/** The platform's and the token system's web pages, each with its language slot. */
+export const LINKS = {
+  WEB: `${env.WEB_KVW}/{locale}`,
+  WEB_ACCESS_RECOVERY: `${env.WEB_KVW}/{locale}/access-recovery`,
+  WEB_FULL_ACCESS_RECOVERY: `${env.WEB_KVW}/{locale}/restore/full-access`,
+  WEB_FAQS: `${env.WEB_KVW}/{locale}/faqs`,
+  WEB_FEEDBACK: `${env.WEB_KVW}/{locale}/feedback`,
+  TRW_SYSTEM_ACCOUNT: `${env.WEB_TRW}/{locale}/tavrin-system-account`,
+} as const;
+
+export type LinkKey = keyof typeof LINKS;
+
+/** The query key that sends the platform's start page on to one of its pages. */
+export const WEB_REDIRECT_QUERY_KEY = 'redirectTo';
+
+/** The pages the platform's start page can go on to; the number travels in the query. */
+export enum WEB_REDIRECT_TO {
+  SUPPORT_HISTORY = 0,
+  VERIDENT = 1,
+  EXTERNAL_FAQS = 2,
+  ACCOUNT_FAQS = 3,
+  ACCOUNT_FAQS_LIMITS = 4,
+}
+
+export type LinkQuery = Record<string, string | number>;
+
+/**
+ * Puts the language code into every "{locale}" of a pattern. The code is
+ * percent-encoded, so that it can only ever fill the path segment it stands in.
+ */
+export function adjustLocaleToLink(pattern: string, locale: string): string {
+  return pattern.split('{locale}').join(encodeURIComponent(locale));
+}
+
+/** A standard query string, every key and value percent-encoded; "" for no entries. */
+export function queryString(query: LinkQuery = {}): string {
+  const parts = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+  );
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** The address of a page of `LINKS` in a language, with its query. */
+export function linkUrl(link: LinkKey, culture: string, query: LinkQuery = {}): string {
+  return adjustLocaleToLink(LINKS[link], culture) + queryString(query);
+}
+
+/** The platform's start page in a language, going on to `target`. */
+export function webRedirectUrl(culture: string, target: WEB_REDIRECT_TO): string {
+  return linkUrl('WEB', culture, { [WEB_REDIRECT_QUERY_KEY]: target });
+}
