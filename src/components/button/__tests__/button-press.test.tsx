@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { toast } from '#/components/toast';
 import { dictionaries, I18nProvider } from '#/i18n';
+import { storage } from '#/services/storage';
 
 import { ButtonDisabledMessage, CButton, disabledMessageKey, type CButtonProps } from '..';
 
 const LOADING_KEY = 'common.button.disabled-message~loading';
-// A missing text shows its key, so this holds before and after the dictionaries fill.
-const loadingText = (culture: 'en' | 'ru') => dictionaries[culture][LOADING_KEY] ?? LOADING_KEY;
+const loadingText = (culture: 'en' | 'ru') => dictionaries[culture][LOADING_KEY];
 
 function renderButton(props: CButtonProps) {
   return render(
@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a refused press', () => {
   it.each<[string, CButtonProps, string]>([
-    ['disabled, no message', { disabled: true }, loadingText('en')],
+    ['disabled, no message', { disabled: true }, 'Loading ...'],
     ['loading', { loading: true }, loadingText('en')],
     [
       'disabled with Loading',
@@ -51,6 +51,18 @@ describe('a refused press', () => {
     expect(message).not.toBe('');
     expect(onPress).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading text in the current language', () => {
+    storage.settings.culture = 'ru';
+    try {
+      renderButton({ disabled: true });
+      fireEvent.press(screen.getByTestId('button'));
+      expect(push).toHaveBeenCalledWith(loadingText('ru'), { intent: 'error' });
+      expect(loadingText('ru')).not.toBe(loadingText('en'));
+    } finally {
+      storage.settings.culture = undefined;
+    }
   });
 
   it('names the reason by the lower-case member name', () => {
