@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ export { fixedBottomTarget, useFixedBottom, type FixedBottom } from './useFixedB
 export type CFixedBottomProps = {
   children?: ReactNode;
   onLayout?: (e: LayoutChangeEvent) => void;
-  style?: StyleProp<ViewStyle>;
+  /** The animated style of `useFixedBottom`. */
+  style?: ComponentProps<typeof Animated.View>['style'];
 };
 
 /** A bar pinned over the page's bottom edge, above its scroll content. */

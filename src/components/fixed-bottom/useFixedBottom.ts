@@ -38,7 +38,7 @@ export function useFixedBottom({
   }, [isShowed, shown]);
   const onContainerLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      containerHeight.value = e.nativeEvent.layout.height;
+      containerHeight.set(e.nativeEvent.layout.height);
     },
     [containerHeight],
   );
