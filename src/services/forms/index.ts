@@ -1,0 +1,16 @@
+export { INPUT_LIMITS } from './limits';
+export {
+  passwordScore,
+  passwordStrengthScore,
+  scoreToStrength,
+  type PasswordStrength,
+} from './password-score';
+export { regex, type PatternName } from './patterns';
+export {
+  FieldErrorTypes,
+  v,
+  type FormFields,
+  type PhoneLengths,
+  type Rule,
+  type RuleMessage,
+} from './rules';
