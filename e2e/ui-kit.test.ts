@@ -91,6 +91,32 @@ describe('the UI kit sample page', () => {
     });
   });
 
+  it('fills the header with white once the page is scrolled, and clears it at the top', async () => {
+    const page = await h.open('/');
+    await withScreenshot('ui-kit-highlight', page, async () => {
+      await openKit(page);
+      const header = page.getByTestId('page-header');
+      const background = () => header.evaluate((el) => getComputedStyle(el).backgroundColor);
+      // Scroll as a person does, with the wheel over the page.
+      await page.mouse.move(200, 500);
+      const scrollBy = (dy: number) => page.mouse.wheel(0, dy);
+      const opaque = 'rgb(255, 255, 255)';
+      assert.notEqual(await background(), opaque);
+      await scrollBy(120);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="page-header"]')!)
+            .backgroundColor === 'rgb(255, 255, 255)',
+      );
+      await scrollBy(-2000);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="page-header"]')!)
+            .backgroundColor !== 'rgb(255, 255, 255)',
+      );
+    });
+  });
+
   it('answers a press on a disabled button with an error toast', async () => {
     const page = await h.open('/');
     await withScreenshot('ui-kit-disabled', page, async () => {
