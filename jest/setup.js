@@ -56,3 +56,6 @@ jest.mock('#/platform/push', () => jest.requireActual('#/platform/push/testing')
 // adapters stand in (Node's Web Crypto for random bytes, no biometric prompt).
 jest.mock('#/platform/random', () => jest.requireActual('#/platform/random/index.web'));
 jest.mock('#/platform/biometrics', () => jest.requireActual('#/platform/biometrics/index.web'));
+// expo-media-library cannot load under Jest; the browser adapter (no biometrics,
+// the camera through expo-camera) stands in. Tests of the adapter mock it themselves.
+jest.mock('#/platform/permissions', () => jest.requireActual('#/platform/permissions/index.web'));
