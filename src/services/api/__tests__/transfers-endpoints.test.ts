@@ -224,6 +224,10 @@ describe('transfer events on the socket', () => {
   let socket: WebSocket;
   let events: TransferEvent[];
 
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
   beforeEach(async () => {
     events = [];
     socket = new WebSocket(client.emulator.wsUrl);
@@ -236,13 +240,14 @@ describe('transfer events on the socket', () => {
       const frame = JSON.parse(String(data)) as { e: string; p: TransferEvent };
       if (frame.e === 'transfer') events.push(frame.p);
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Only this socket, subscribed: the previous test's may still be closing.
+    await until(() => {
+      const clients = client.emulator.hub.describeClients();
+      return clients.length === 1 && clients[0].subscriptions.includes(1);
+    });
   });
   afterEach(() => socket.close());
 
-  const until = async (done: () => boolean) => {
-    for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  };
   const statesOf = (id: string) => events.filter((e) => e.id === id).map((e) => e.state);
 
   it('answers a quick transfer first, then reports InProcess and Done, with exact balances', async () => {

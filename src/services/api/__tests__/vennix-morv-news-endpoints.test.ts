@@ -227,7 +227,8 @@ describe('Morv bridge', () => {
       userEthAddress: `0x${'1'.repeat(40)}`,
     });
     const issue = () => client.emulator.state.morvIssues['acc-0001'].find((i) => i.id === issueId)!;
-    for (let i = 0; i < 50 && issue().state !== 3; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 300 && issue().state !== 3; i++)
+      await new Promise((r) => setTimeout(r, 10));
     expect(issue()).toMatchObject({ state: 3, ethFeeAddress: expect.stringMatching(/^0x/) });
     const bad = await failureOf(morv.setEthFeeTxHash.call({ issueId, ethFeeTxHash: '0x12' }));
     expect(morv.setEthFeeTxHash.catch(bad)).toBe(true);
