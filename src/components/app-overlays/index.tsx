@@ -1,9 +1,2 @@
-/** The privacy blur over the app while it is in the background. */
-export function CBlurThumbnail() {
-  return null;
-}
-
-/** The offline banner. */
-export function NetState() {
-  return null;
-}
+export { CBlurThumbnail, isAwayState } from './CBlurThumbnail';
+export { connectedAfter, NetState } from './NetState';
