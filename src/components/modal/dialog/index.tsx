@@ -28,7 +28,11 @@ export function Modal_Dialog({
 }: ModalDialogProps) {
   const row = actionsDirection === 'row';
   const main = (
-    <AButton testID="modal-dialog-main" style={styles.button} onPress={onSuccess}>
+    <AButton
+      testID="modal-dialog-main"
+      style={[styles.button, row && styles.buttonInRow]}
+      onPress={onSuccess}
+    >
       <Text style={[styles.label, styles.mainLabel]}>{actionMain}</Text>
     </AButton>
   );
@@ -36,7 +40,10 @@ export function Modal_Dialog({
     actionSecond !== undefined && actionSecond !== null && actionSecond !== '' ? (
       <AButton
         testID="modal-dialog-second"
-        style={[styles.button, row ? styles.secondInRow : styles.secondInColumn]}
+        style={[
+          styles.button,
+          row ? [styles.buttonInRow, styles.secondInRow] : styles.secondInColumn,
+        ]}
         onPress={onClose}
       >
         <Text style={styles.label}>{actionSecond}</Text>
@@ -90,7 +97,9 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, lineHeight: 18.2, color: theme.colors.grey300, textAlign: 'center' },
   actions: { ...line, borderTopWidth: 1 },
   actionsRow: { flexDirection: 'row' },
-  button: { flexGrow: 1, flexBasis: 0, paddingVertical: 10, paddingHorizontal: 5 },
+  button: { paddingVertical: 10, paddingHorizontal: 5 },
+  // Side by side the two share the width; stacked, each keeps its own height.
+  buttonInRow: { flexGrow: 1, flexBasis: 0 },
   secondInColumn: { ...line, borderTopWidth: 1 },
   secondInRow: { ...line, borderRightWidth: 1 },
   label: { textAlign: 'center', fontSize: 17, color: theme.colors.primary },
