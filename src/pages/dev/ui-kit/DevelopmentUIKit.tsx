@@ -9,6 +9,8 @@ import { toast, type ToastOptions } from '#/components/toast';
 import { Typography } from '#/components/typography';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 
+import { UIKitFloatingSection } from './floating';
+
 const KIT_ROUTE = 'Development.Kit';
 
 // A three-step sample flow that rests on its second step.
@@ -94,6 +96,7 @@ export function DevelopmentUIKit() {
             <Typography intent="label">Label</Typography>
             <Text style={styles.error}>Error text</Text>
           </View>
+          <UIKitFloatingSection />
         </CPage_Content>
       </CPage_Root>
     </CPage_HeaderWrapper>
