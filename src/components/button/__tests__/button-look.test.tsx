@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   processColor,
   StyleSheet,
+  Text,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -63,6 +64,22 @@ describe('CButton looks', () => {
       color,
       fontSize: 17,
     });
+  });
+
+  it('puts the adornments round the title and the free adornment after the row', () => {
+    renderButton({
+      title: 'Pay',
+      startAdornment: <Text>start</Text>,
+      endAdornment: <Text>end</Text>,
+      adornment: <Text>pinned</Text>,
+      fullWidth: true,
+    });
+    const texts = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.children === 'string',
+    ).map((n) => n.props.children as string);
+    expect(texts).toEqual(['start', 'Pay', 'end', 'pinned']);
+    const frame = screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    expect(StyleSheet.flatten(frame.props.style).width).toBe('100%');
   });
 
   it('looks the same disabled as enabled', () => {
