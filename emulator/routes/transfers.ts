@@ -37,6 +37,8 @@ const STATE_GROUPS: Record<number, number[]> = { 1: [4], 2: [1, 2, 3], 3: [5, 6,
 /** The history answer: the record without what only the server knows. */
 const item = ({ protectionCode: _code, currency: _currency, ...rest }: Transfer) => rest;
 
+type SocketFailure = { code: string; params?: Record<string, unknown> };
+
 type CreateBody = {
   amount: number;
   qlokCode: string;
@@ -74,6 +76,27 @@ export function advanceTransfer(ctx: Context, t: Transfer, states: number[], set
 export function transferRoutes(r: Router, ctx: Context) {
   // Keyed by the record, so a reset of the fixtures forgets the attempts too.
   const approveAttempts = new WeakMap<Transfer, number>();
+  // A failure the next create, accept or cancel reports on the socket; keyed by
+  // the transfer lists, which a reset replaces.
+  const nextSocketFailure = new WeakMap<object, SocketFailure>();
+  const takeSocketFailure = () => {
+    const failure = nextSocketFailure.get(ctx.state.transfers);
+    nextSocketFailure.delete(ctx.state.transfers);
+    return failure;
+  };
+  /** The operation was taken, then failed: the "error" frame names the transfer in its cid. */
+  const failOnSocket = (t: Transfer, failure: SocketFailure, then?: () => void) =>
+    later(TRANSFER_STEP_MS, () => {
+      then?.();
+      ctx.hub().push('error', 1, failure, t.id);
+    });
+
+  r.post('__test/transfers/fail-next', (req) => {
+    const failure = bodyOf<SocketFailure>(req);
+    if (typeof failure.code !== 'string') return badRequest('InvalidCode');
+    nextSocketFailure.set(ctx.state.transfers, { code: failure.code, params: failure.params });
+    return ok({ ok: true });
+  });
   const transfersOf = (accountId: string) => (ctx.state.transfers[accountId] ??= []);
   const mineAddress = (accountId: string, c: Cofferet) =>
     ownCofferet(ctx, accountId, c.cofferetAddress) !== undefined;
@@ -126,6 +149,14 @@ export function transferRoutes(r: Router, ctx: Context) {
     transfersOf(acc.accountId).unshift(t);
     // The answer comes first; the outcome follows on the socket.
     debit(source, addAmounts(amount, TRANSFER_FEE));
+    const failure = takeSocketFailure();
+    if (failure) {
+      failOnSocket(t, failure, () => {
+        t.state = 5;
+        credit(source, addAmounts(amount, TRANSFER_FEE));
+      });
+      return ok({ transferId: t.id });
+    }
     advanceTransfer(ctx, t, [2, safe ? 3 : 4], () => {
       if (!safe && mineAddress(acc.accountId, dest)) credit(dest, amount);
     });
@@ -218,6 +249,11 @@ export function transferRoutes(r: Router, ctx: Context) {
           : 'InvalidProtectionCode',
       );
     }
+    const failure = takeSocketFailure();
+    if (failure) {
+      failOnSocket(t, failure);
+      return ok();
+    }
     advanceTransfer(ctx, t, [4], () => {
       const receiver = ownCofferet(ctx, acc.accountId, t.cofferetTo.cofferetAddress);
       if (receiver) credit(receiver, t.amount);
@@ -230,6 +266,11 @@ export function transferRoutes(r: Router, ctx: Context) {
     if (isReply(acc)) return acc;
     const { t, reply } = waitingTransfer(req, acc, types);
     if (!t) return reply;
+    const failure = takeSocketFailure();
+    if (failure) {
+      failOnSocket(t, failure);
+      return ok();
+    }
     advanceTransfer(ctx, t, [6], () => {
       const sender = ownCofferet(ctx, acc.accountId, t.cofferetFrom.cofferetAddress);
       if (sender) credit(sender, t.amount);

@@ -223,6 +223,7 @@ describe('creating a transfer', () => {
 describe('transfer events on the socket', () => {
   let socket: WebSocket;
   let events: TransferEvent[];
+  let errors: { p: { code: string }; cid?: string }[];
 
   const until = async (done: () => boolean) => {
     for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -230,6 +231,7 @@ describe('transfer events on the socket', () => {
 
   beforeEach(async () => {
     events = [];
+    errors = [];
     socket = new WebSocket(client.emulator.wsUrl);
     await new Promise((resolve) => socket.once('open', resolve));
     const loggedIn = new Promise((resolve) => socket.once('message', resolve));
@@ -237,8 +239,9 @@ describe('transfer events on the socket', () => {
     await loggedIn;
     socket.send(JSON.stringify({ e: 'subscribe', p: { type: 1 } }));
     socket.on('message', (data) => {
-      const frame = JSON.parse(String(data)) as { e: string; p: TransferEvent };
+      const frame = JSON.parse(String(data)) as { e: string; p: TransferEvent; cid?: string };
       if (frame.e === 'transfer') events.push(frame.p);
+      if (frame.e === 'error') errors.push(frame as unknown as (typeof errors)[number]);
     });
     // Only this socket, subscribed: the previous test's may still be closing.
     await until(() => {
@@ -325,6 +328,44 @@ describe('transfer events on the socket', () => {
     await until(() => statesOf(waiting.id).includes(ETransferState.Canceled));
     const again = await failureOf(cancelTransfer(history, waiting));
     expect(again).toMatchObject({ code: 'TransferNotInWaitingStatus' });
+  });
+
+  const failNext = (code: string) =>
+    fetch(`${client.emulator.url}/__test/transfers/fail-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code }),
+    });
+
+  it('reports a creation that fails after its answer as an "error" frame naming the transfer', async () => {
+    const source = cofferets()[0];
+    await failNext('PersonalCertificateMustBeApproved');
+    const { transferId } = await sendTransfer(create, {
+      amount: 3,
+      qlokCode: '1234',
+      comment: '',
+      destCofferet: 'friend-beef',
+      sourceCofferet: source.cofferetAddress,
+      currency: 'TAVRIN',
+    });
+    await until(() => errors.length > 0);
+    expect(errors).toEqual([
+      expect.objectContaining({
+        cid: transferId,
+        p: { code: 'PersonalCertificateMustBeApproved' },
+      }),
+    ]);
+    expect(statesOf(transferId)).toEqual([]);
+    expect(source.balances[0].balance).toBe(1250.5);
+  });
+
+  it('reports a failed accept on the socket with the transfer id as cid, the transfer still waiting', async () => {
+    const waiting = transfers()[4];
+    await failNext('PersonalCertificateMustBeApproved');
+    await acceptTransfer(history, waiting);
+    await until(() => errors.length > 0);
+    expect(errors[0]).toMatchObject({ cid: waiting.id });
+    expect(waiting.state).toBe(ETransferState.Waiting);
   });
 
   it.each([ETransferType.Quick, ETransferType.Vennix, ETransferType.Fee])(
