@@ -4,6 +4,7 @@ import { push } from '#/platform/push';
 import { logger } from '#/services/logger';
 import { storage } from '#/services/storage';
 
+import './e2e-probe';
 import { notificationService } from './service';
 import { useSetupChannels } from './useSetupChannels';
 
