@@ -5,6 +5,11 @@ import { useHarness, withScreenshot } from './harness';
 
 describe('route groups in the dev build', () => {
   const h = useHarness('dist-e2e');
+  // The signed-in screens call the service at once, so the stored session must be a live one.
+  const session = () => {
+    const s = h.emulator().state.openSession(h.emulator().state.members[0].accountId);
+    return { 'auth.token': s.accessToken, 'auth.refreshToken': s.refreshToken };
+  };
 
   it('an empty store shows the signed-out group', async () => {
     const page = await h.open('/');
@@ -14,7 +19,7 @@ describe('route groups in the dev build', () => {
   });
 
   it('a stored access token shows the signed-in group on the Assets tab', async () => {
-    const page = await h.open('/', { 'auth.token': 'at-stored' });
+    const page = await h.open('/', session());
     await withScreenshot('signed-in', page, async () => {
       await page.getByTestId('page-Assets').waitFor();
       assert.equal(await page.getByTestId('page-Auth').count(), 0);
@@ -34,17 +39,15 @@ describe('route groups in the dev build', () => {
   });
 
   it('the link notification/11 opens the notification page with type "11"', async () => {
-    const page = await h.open('/notification/11');
+    const page = await h.open('/notification/11', session());
     await withScreenshot('notification-link', page, async () => {
       await page.getByTestId('page-Common.Notification').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('page-params').innerText()), {
-        type: '11',
-      });
+      await page.getByText('An attempt has been made to change the password.').waitFor();
     });
   });
 
   it('the link news/7 opens the News tab for a signed-in member', async () => {
-    const page = await h.open('/news/7', { 'auth.token': 'at-stored' });
+    const page = await h.open('/news/7', session());
     await withScreenshot('news-link', page, async () => {
       await page.getByTestId('page-News').waitFor();
       assert.deepEqual(JSON.parse(await page.getByTestId('page-params').innerText()), { id: '7' });
