@@ -86,6 +86,8 @@ export function Toast({ state, onClear }: { state: ToastState; onClear: () => vo
       if (hide) {
         scheduleOnRN(slideOut);
       } else {
+        // A drag that caught a sliding strip has stopped that slide-out.
+        slidingOut.set(false);
         kept.set(0);
         offset.set(withTiming(0));
       }
