@@ -287,5 +287,3 @@ export function transferRoutes(r: Router, ctx: Context) {
   r.post('api/v1/transfers/wpc/cancel', cancel([4]));
   r.post('api/v1/transfers/full-balance-wpc/cancel', cancel([9]));
 }
-
-export { item as transferItemOf };
