@@ -76,9 +76,12 @@ describe('useStateChangedOutsideApp', () => {
 
 describe('usePullToRefresh', () => {
   it('shows the spinner only for a pull, while its fetch runs', () => {
-    const { result, rerender } = renderHook(({ fetching }) => usePullToRefresh(fetching), {
-      initialProps: { fetching: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ fetching }: { fetching: boolean }) => usePullToRefresh(fetching),
+      {
+        initialProps: { fetching: false },
+      },
+    );
     // A background refetch with nothing pulled.
     rerender({ fetching: true });
     expect(result.current[0]).toBe(false);
