@@ -1,9 +1,12 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
  * While the sheet is open the hardware back press closes it and goes no
- * further; added after the screen's own listener, it is asked first.
+ * further. The newest listener is asked first, so the listener is made again
+ * whenever the screen holding the sheet regains focus: the screen's own
+ * listener (a modal entry's, which swallows every press) is made anew then.
  */
 export function BottomSheetBackHandler({
   isPresent,
@@ -12,6 +15,15 @@ export function BottomSheetBackHandler({
   isPresent: boolean;
   onClose: () => void;
 }) {
+  // The context, not the hook: a sheet may also stand outside any navigator.
+  const navigation = useContext(NavigationContext);
+  const [focusCount, setFocusCount] = useState(0);
+
+  useEffect(
+    () => navigation?.addListener('focus', () => setFocusCount((n) => n + 1)),
+    [navigation],
+  );
+
   useEffect(() => {
     if (!isPresent) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -19,6 +31,6 @@ export function BottomSheetBackHandler({
       return true;
     });
     return () => sub.remove();
-  }, [isPresent, onClose]);
+  }, [isPresent, onClose, focusCount]);
   return null;
 }

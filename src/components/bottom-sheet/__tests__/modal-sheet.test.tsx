@@ -80,3 +80,52 @@ describe('CModalLoading', () => {
     expect(screen.queryByText('Saving…') !== null).toBe(shown);
   });
 });
+
+describe('a sheet under a dialog', () => {
+  function SheetWithConfirm() {
+    const { openModal, closeModal } = useModalScreen();
+    return (
+      <Pressable
+        onPress={() =>
+          openModal('BottomSheet', {
+            onClose: closeModal,
+            children: (
+              <Pressable
+                onPress={() =>
+                  openModal('Dialog', {
+                    title: 'Really?',
+                    actionMain: 'Yes',
+                    onSuccess: closeModal,
+                  })
+                }
+              >
+                <Text>confirm</Text>
+              </Pressable>
+            ),
+          })
+        }
+      >
+        <Text>open sheet</Text>
+      </Pressable>
+    );
+  }
+
+  it('takes the back press again once the dialog over it has closed', async () => {
+    const back = mockHardwareBack();
+    const h = renderWithModalRoute(SheetWithConfirm);
+    fireEvent.press(await screen.findByText('open sheet'));
+    fireEvent.press(await screen.findByText('confirm'));
+    await screen.findByText('Really?');
+    // Back on the dialog is ignored.
+    act(() => {
+      back.press();
+    });
+    expect(h.rootRoutes()).toEqual(['Account', 'Modal', 'Modal']);
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(h.rootRoutes()).toEqual(['Account', 'Modal']));
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(h.rootRoutes()).toEqual(['Account']));
+  });
+});
