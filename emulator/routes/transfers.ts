@@ -118,7 +118,7 @@ export function transferRoutes(r: Router, ctx: Context) {
     if (refused) return refused;
     const source = ownCofferet(ctx, acc.accountId, body.sourceCofferet);
     const dest = findAnyCofferet(ctx, String(body.destCofferet ?? ''));
-    if (!source || !dest) return badRequest('CofferetNotFound');
+    if (!source || !dest || dest.isDeleted) return badRequest('CofferetNotFound');
     const amount = Number(body.amount);
     if (!(amount > 0)) return badRequest('InvalidTransferAmount');
     if (compareAmounts(addAmounts(spentToday(acc.accountId), amount), DAILY_LIMIT) > 0) {
