@@ -126,6 +126,16 @@ describe('a platform message', () => {
     expect(all).not.toContain('secret-ish');
   });
 
+  it('received in the background is shown alike', async () => {
+    await pushRecorder.deliver(
+      platformMessage({ title: 't', body: 'b', notificationType: 11 }),
+      'background',
+    );
+    expect(pushRecorder.shown.map((n) => n.request.android.channelId)).toEqual([
+      'SecuritySettingsChangeAttempt',
+    ]);
+  });
+
   it('without a data map is ignored', async () => {
     await pushRecorder.deliver({ notification: { body: 'b' } });
     expect(pushRecorder.shown).toHaveLength(0);

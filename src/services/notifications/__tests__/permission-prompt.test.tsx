@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { renderWithModalRoute } from '#/components/modal/testing/modal-harness';
 import { mockAppState } from '#/hooks/testing/hardware-back';
 import { AuthorizationStatus, type AuthorizationStatusValue } from '#/platform/push';
-import { pushRecorder } from '#/platform/push/testing';
+import { push, pushRecorder } from '#/platform/push/testing';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 
@@ -113,6 +113,32 @@ describe('the first-run prompt', () => {
       expect(screen.queryByTestId('modal-dialog')).toBeNull();
     },
   );
+
+  it('marks the app as away from the foreground while the system asks', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const seen: (boolean | undefined)[] = [];
+      const { push } =
+        jest.requireActual<typeof import('#/platform/push/testing')>('#/platform/push/testing');
+      const request = push.requestPermission;
+      jest.spyOn(push, 'requestPermission').mockImplementation(() => {
+        seen.push(storage.state.temporarilyMovedToBackground);
+        return request();
+      });
+      await start(AuthorizationStatus.NOT_DETERMINED);
+      fireEvent.press(screen.getByTestId('prompt'));
+      await screen.findByTestId('modal-dialog');
+      fireEvent.press(screen.getByTestId('modal-dialog-main'));
+      await waitFor(() => expect(outcome.prompt).toBe('done'));
+      expect(seen).toEqual([true]);
+      // The mark drops a second later, after the system dialog's own return to the app.
+      expect(storage.state.temporarilyMovedToBackground).toBe(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(storage.state.temporarilyMovedToBackground).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('is not shown again to the same account', async () => {
     getUserStorage().common.initialNotificationsPromptShown = true;
