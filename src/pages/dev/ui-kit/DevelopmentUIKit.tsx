@@ -10,6 +10,7 @@ import { Typography } from '#/components/typography';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 
 import { UIKitFloatingSection } from './floating';
+import { UIKitFormsSection } from './forms';
 
 const KIT_ROUTE = 'Development.Kit';
 
@@ -97,6 +98,7 @@ export function DevelopmentUIKit() {
             <Text style={styles.error}>Error text</Text>
           </View>
           <UIKitFloatingSection />
+          <UIKitFormsSection />
         </CPage_Content>
       </CPage_Root>
     </CPage_HeaderWrapper>
