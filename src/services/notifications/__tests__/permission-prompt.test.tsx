@@ -118,8 +118,6 @@ describe('the first-run prompt', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const seen: (boolean | undefined)[] = [];
-      const { push } =
-        jest.requireActual<typeof import('#/platform/push/testing')>('#/platform/push/testing');
       const request = push.requestPermission;
       jest.spyOn(push, 'requestPermission').mockImplementation(() => {
         seen.push(storage.state.temporarilyMovedToBackground);
