@@ -24,6 +24,9 @@ export type CPopoverProps = Omit<TooltipProps, 'isVisible' | 'content' | 'onClos
 const SCREEN_WIDTH = Dimensions.get('window').width;
 export const POPOVER_WIDTH = SCREEN_WIDTH - theme.space.offset - 5;
 export const POPOVER_MAX_HEIGHT = 300;
+// Half the width left over on each side, so the bubble fits the screen.
+const SIDE_INSET = (SCREEN_WIDTH - POPOVER_WIDTH) / 2;
+const DISPLAY_INSETS = { top: 24, bottom: 24, left: SIDE_INSET, right: SIDE_INSET };
 
 /** The bubble's colour for an intent. */
 export function popoverBackground(intent?: PopoverIntent): string {
@@ -57,6 +60,7 @@ export function CPopover({
       onClose={onClose}
       content={content}
       contentStyle={[styles.bubble, { width, backgroundColor, maxHeight }, contentStyle]}
+      displayInsets={DISPLAY_INSETS}
       {...rest}
     >
       {children}

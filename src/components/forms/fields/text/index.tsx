@@ -236,6 +236,8 @@ const styles = StyleSheet.create({
     lineHeight: FIELD_LINE_HEIGHT,
     color: theme.colors.grey100,
     paddingVertical: 0,
+    // The focus underline is the field's focus mark; no outline box around the input.
+    outlineWidth: 0,
   },
   centered: { textAlign: 'center' },
   mark: { marginLeft: 10, justifyContent: 'center', alignItems: 'center' },
