@@ -69,9 +69,10 @@ describe('useAndroidForcedFieldBlur', () => {
     hide.clear();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((_event, l) => {
       hide.add(l as Listener);
-      return { remove: () => hide.delete(l as Listener) } as ReturnType<
-        typeof Keyboard.addListener
-      >;
+      const remove = () => {
+        hide.delete(l as Listener);
+      };
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
   });
 
