@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18nProvider } from '#/i18n';
 import { storage } from '#/services/storage';
 
 import { CPage_Actions, CPage_Actions_Or, type CPage_ActionsProps } from '../index';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const flat = (el: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle =>
+  StyleSheet.flatten(el.props.style) ?? {};
 
 function bar(props: Partial<CPage_ActionsProps>, children: CPage_ActionsProps['children']) {
   const view = render(
