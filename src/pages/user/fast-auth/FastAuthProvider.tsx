@@ -1,35 +1,170 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import { useStorage } from '#/services/storage';
+import { toast } from '#/components/toast';
+import { useAppState } from '#/hooks/useAppState';
+import { useI18n } from '#/i18n';
+import { notificationSuccess } from '#/platform/haptics';
+import { api_auth } from '#/services/api/auth';
+import { api_geo } from '#/services/api/geo';
+import { service_isUnauthorized } from '#/services/errors';
+import { logger } from '#/services/logger';
+import { useStorageAuth } from '#/services/session';
+import { storage, useStorage } from '#/services/storage';
+import { ws_kvd_session } from '#/services/ws';
+
+import { exchangeFailureAction } from './exchange-failure';
+import { useFastAuth } from './useFastAuth';
 
 export const FAST_AUTH_MAX_INCORRECT_TRIES = 3;
+
+export type FastAuthAttempt = {
+  type: 'pin' | 'biometric';
+  /** The typed digits; read only for "pin". */
+  pinToCheck?: string;
+  /** Called when the PIN or the biometric check itself fails. */
+  onError?: () => void;
+};
 
 export type FastAuthState = {
   isAllowed: boolean;
   isPassed: boolean;
   isLoading: boolean;
+  tryPass: (attempt: FastAuthAttempt) => Promise<void>;
   _pass: () => void;
 };
 
-const FastAuthContext = createContext<FastAuthState | null>(null);
+const OUTSIDE_PROVIDER: FastAuthState = {
+  isAllowed: true,
+  isPassed: false,
+  isLoading: false,
+  tryPass: async () => undefined,
+  _pass: () => undefined,
+};
 
-/** Holds whether fast unlock is set up and whether it was passed since the start. */
+const FastAuthContext = createContext<FastAuthState>(OUTSIDE_PROVIDER);
+
+/** Fast unlock is set up: a refresh token and a PIN are stored and the PIN is not used up. */
+export function isFastAuthAllowed(entries: {
+  refreshToken?: string;
+  pin?: string;
+  invalidPinCount?: number;
+}): boolean {
+  return (
+    !!entries.refreshToken &&
+    !!entries.pin &&
+    (entries.invalidPinCount ?? 0) < FAST_AUTH_MAX_INCORRECT_TRIES
+  );
+}
+
+/**
+ * Holds the fast-unlock state: whether it is set up, whether it was passed
+ * since the start, and the unlock attempt. Relocks when a return from the
+ * background finds the session rejected.
+ */
 export function FastAuthProvider({ children }: { children: ReactNode }) {
-  const refreshToken = useStorage('auth', 'refreshToken');
-  const pin = useStorage('auth', 'pin');
-  const invalidPinCount = useStorage('auth', 'invalidPinCount') ?? 0;
+  const { t } = useI18n();
+  const storageAuth = useStorageAuth();
+  const { requestPinAuth, requestBiometricAuth } = useFastAuth();
+  const isAllowed = isFastAuthAllowed({
+    refreshToken: useStorage('auth', 'refreshToken'),
+    pin: useStorage('auth', 'pin'),
+    invalidPinCount: useStorage('auth', 'invalidPinCount'),
+  });
   const [isPassed, setPassed] = useState(false);
 
-  const isAllowed = !!refreshToken && !!pin && invalidPinCount < FAST_AUTH_MAX_INCORRECT_TRIES;
+  // Refresh tokens are single-use: a retry after an answer that was lost would sign the member out.
+  const exchange = useMutation({
+    mutationFn: (refreshToken: string) => api_auth.refreshToken.call({ refreshToken }),
+    retry: false,
+  });
+  const { mutateAsync } = exchange;
+  const exchanging = useRef(false);
+
+  const runExchange = useCallback(async () => {
+    const refreshToken = storage.auth.refreshToken;
+    // A second passed check while one exchange runs would spend the rotated token twice.
+    if (!refreshToken || exchanging.current) return;
+    exchanging.current = true;
+    try {
+      const pair = await mutateAsync(refreshToken);
+      if (!pair?.token || !pair.refreshToken) {
+        // Storing half an answer would drop the session; stay locked for another try.
+        logger.warn('refresh-token answer without both tokens', 'APP');
+        return;
+      }
+      notificationSuccess();
+      storageAuth.onLoginSuccess(pair.token, pair.refreshToken);
+      setPassed(true);
+    } catch (e) {
+      const action = exchangeFailureAction(e);
+      if (action === 'stay-locked') return;
+      storageAuth.onLogout();
+      if (action === 'logout-expired') {
+        // Told once more through the store, so its readers see it gone.
+        storage.auth.refreshToken = undefined;
+        toast.push(t('common.biometric-auth.auth.error~unauthorized'), { intent: 'error' });
+      }
+    } finally {
+      exchanging.current = false;
+    }
+  }, [mutateAsync, storageAuth, t]);
+
+  const tryPass = useCallback(
+    async ({ type, pinToCheck, onError }: FastAuthAttempt) => {
+      const count = () => storage.auth.invalidPinCount ?? 0;
+      if (type === 'pin' && count() >= FAST_AUTH_MAX_INCORRECT_TRIES) return;
+
+      let passed = false;
+      if (type === 'pin') passed = requestPinAuth(pinToCheck ?? '');
+      else if (type === 'biometric') passed = await requestBiometricAuth();
+
+      if (passed) {
+        await runExchange();
+        return;
+      }
+      if (type === 'pin') {
+        const next = count() + 1;
+        storage.auth.invalidPinCount = next;
+        if (next >= FAST_AUTH_MAX_INCORRECT_TRIES) storageAuth.partialLogout();
+      }
+      onError?.();
+    },
+    [requestPinAuth, requestBiometricAuth, runExchange, storageAuth],
+  );
+
+  // The handler is installed once; it reads the store when it runs.
+  useAppState({
+    onActiveFromBackground: () => {
+      if (!storage.auth.token) return;
+      api_geo.getGeoIP.call().catch((e: unknown) => {
+        if (!service_isUnauthorized(e)) return;
+        setPassed(false);
+        storage.auth.token = undefined;
+        // A locked app must not keep an authenticated socket.
+        ws_kvd_session.logout();
+      });
+    },
+  });
+
+  const _pass = useCallback(() => setPassed(true), []);
+
   const value = useMemo<FastAuthState>(
-    () => ({ isAllowed, isPassed, isLoading: false, _pass: () => setPassed(true) }),
-    [isAllowed, isPassed],
+    () => ({ isAllowed, isPassed, isLoading: exchange.isPending, tryPass, _pass }),
+    [isAllowed, isPassed, exchange.isPending, tryPass, _pass],
   );
   return <FastAuthContext.Provider value={value}>{children}</FastAuthContext.Provider>;
 }
 
+/** The fast-unlock state; outside a provider, a locked state whose actions do nothing. */
 export function useFastAuthState(): FastAuthState {
-  const state = useContext(FastAuthContext);
-  if (!state) throw new Error('useFastAuthState is used outside FastAuthProvider');
-  return state;
+  return useContext(FastAuthContext);
 }
