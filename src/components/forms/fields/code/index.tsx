@@ -73,17 +73,18 @@ export function CFieldCode({
   useFieldAutoFocus({ ref, autoFocus });
   useAndroidForcedFieldBlur(focused, ref);
 
-  // Read through a ref: a setter made anew on each render must not set the error in a loop,
-  // nor put it back right after the page has reset the form.
+  // Read through a ref: a setter made anew on each render must not set the error in a loop.
   const setErrorsRef = useRef(setErrors);
   useEffect(() => {
     setErrorsRef.current = setErrors;
   }, [setErrors]);
+  // A form reset mounts the field anew; the answer it already had then belongs to the old code.
+  const errorAtMount = useRef(mutation?.error);
   const serverError = mutation?.error;
   const hasMutation = mutation !== undefined;
   const hasSetter = setErrors !== undefined;
   useEffect(() => {
-    if (!hasMutation || !hasSetter) return;
+    if (!hasMutation || !hasSetter || serverError === errorAtMount.current) return;
     if (isInvalidCode(serverError)) {
       setErrorsRef.current?.({ code: t('common.components.field-code!invalid') });
     }

@@ -243,8 +243,9 @@ describe('wrong code from the server', () => {
     expect(screen.queryByTestId('field-error-mark')).toBeNull();
   });
 
-  it('a setter made anew on every render sets the error once; a later reset stays empty', async () => {
-    // The setup passes an inline setter, so every render hands the field a new one.
+  it('sets the error once with a setter made anew on every render; a reset then stays empty', async () => {
+    // The setup passes an inline setter, so every render hands the field a new one;
+    // the reset mounts the field anew while the request still holds its old answer.
     const mutation = mutationStub();
     const view = setup({ mutation });
     await type('1234');
