@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { mockAppState } from '#/hooks/testing/hardware-back';
@@ -25,9 +26,13 @@ import {
 } from '../testing/fast-auth-fixture';
 
 let state: FastAuthState;
+const seen = (value: FastAuthState) => {
+  state = value;
+};
 function Probe() {
-  state = useFastAuthState();
-  return <Text testID="passed">{String(state.isPassed)}</Text>;
+  const value = useFastAuthState();
+  useEffect(() => seen(value));
+  return <Text testID="passed">{String(value.isPassed)}</Text>;
 }
 
 let world: ReturnType<typeof stubFastAuthWorld>;
