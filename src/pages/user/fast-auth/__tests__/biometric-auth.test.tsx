@@ -57,7 +57,7 @@ describe('prompt outcome', () => {
       BiometricAuthResult.DISABLED,
     ],
     [
-      'a code holding "unknown"',
+      'a code holding "unknown" gives DISABLED',
       { success: false, error: 'unknown_error' },
       BiometricAuthResult.DISABLED,
     ],
