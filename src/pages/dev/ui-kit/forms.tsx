@@ -19,13 +19,11 @@ import { CPage_Actions, CPage_Actions_Or } from '#/components/page/actions';
 import { CInfo } from '#/components/popover';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
+import { v } from '#/services/forms';
 
 type SampleValues = { alias?: string; secret?: string; visible?: boolean; accept?: boolean };
 
-const required: FormRule = (value) =>
-  typeof value === 'string' && value.trim() ? undefined : 'Enter an alias';
-const longEnough: FormRule = (value) =>
-  typeof value === 'string' && value.trim().length >= 3 ? undefined : 'At least 3 characters';
+const ALIAS_RULES = [v.required('Enter an alias'), v.minLength(3, 'At least 3 characters')];
 const notShort: FormRule = (value) =>
   typeof value === 'string' && value.length > 0 && value.length < 8
     ? 'A longer password is safer'
@@ -44,7 +42,7 @@ export function UIKitFormsSection() {
         initialValues={{ alias: '', secret: '', visible: false, accept: false }}
         onFinish={() => toast.push('Saved')}
       >
-        <CFormField name="alias" rules={[required, longEnough]}>
+        <CFormField name="alias" rules={ALIAS_RULES}>
           {(field) => (
             <CFieldText
               field={field}
