@@ -14,6 +14,8 @@ export type EmulatorOptions = {
   /** A web build to serve beside the services (same origin, so no CORS in the browser). */
   staticDir?: string;
   quiet?: boolean;
+  /** Holds every service answer back this long (ms), to show what a slow network costs; none by default. */
+  responseDelayMs?: number;
 };
 
 export type Emulator = {
@@ -69,6 +71,8 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
         body: await readBody(req),
       };
       const reply = await matched.handler(request);
+      if (opts.responseDelayMs && !url.pathname.startsWith('/__test/'))
+        await new Promise((r) => setTimeout(r, opts.responseDelayMs));
       if (reply.raw) {
         res.writeHead(reply.status, { ...CORS, 'content-type': reply.raw.contentType });
         res.end(reply.raw.data);
