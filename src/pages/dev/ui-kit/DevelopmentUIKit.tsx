@@ -11,6 +11,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 
 import { UIKitFloatingSection } from './floating';
 import { UIKitFormsSection } from './forms';
+import { UIKitVerificationSection } from './verification';
 
 const KIT_ROUTE = 'Development.Kit';
 
@@ -99,6 +100,7 @@ export function DevelopmentUIKit() {
           </View>
           <UIKitFloatingSection />
           <UIKitFormsSection />
+          <UIKitVerificationSection />
         </CPage_Content>
       </CPage_Root>
     </CPage_HeaderWrapper>
