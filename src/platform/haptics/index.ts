@@ -14,3 +14,8 @@ export function impactMedium(): void {
 export function notificationSuccess(): void {
   Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
 }
+
+/** The error pattern of the haptic engine, for a refused code. */
+export function notificationError(): void {
+  Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => undefined);
+}
