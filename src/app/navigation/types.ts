@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ModalRouteParams } from '#/components/modal/types';
 import type { Country } from '#/services/api/geo';
+import type { VerificationRequest } from '#/services/api/verification';
 
 /** Parameters of a route that holds a nested navigator. */
 export type NestedParams = { screen?: string; params?: object } | undefined;
@@ -31,12 +32,7 @@ export type ScreenAnimation =
 export type RootStackParamList = {
   FastAuth: undefined;
   Account: NavigatorScreenParams<AccountTabParamList> | undefined;
-  'Common.Verification': {
-    code: string;
-    created: number;
-    operationType: number;
-    verificationExpirationTime: number;
-  };
+  'Common.Verification': VerificationRequest;
   'Common.Settings.Security': (NestedParams & { modal?: boolean }) | undefined;
   'Common.Settings.Access': NestedParams;
   'Common.Settings.App': { screen?: string } | undefined;
