@@ -1,0 +1,5 @@
+import { PAuth_CCodeStep } from '../../PAuth_CCodeStep';
+
+export function PAuth_Step_Sms() {
+  return <PAuth_CCodeStep kind="sms" />;
+}

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSetAtom } from 'jotai';
+import { useCallback, useMemo } from 'react';
+
+import { toast } from '#/components/toast';
+import { useI18n } from '#/i18n';
+import { logger } from '#/services/logger';
+import { useStorageAuth } from '#/services/session';
+
+import { auth_banExpireTimeAtom } from './atoms';
+import { authFailureOf, type AuthRequest, type SessionTokens } from './routing';
+import type { AuthRouteName, AuthStackParamList } from './types';
+
+/** The dictionaries' generic failure text ("Something went wrong. Please try again later."). */
+export const AUTH_UNEXPECTED_ERROR_KEY = 'vennix.transfer.error.unknown-error';
+
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
+
+/**
+ * What every sign-in request does with its outcome: open a login page, start
+ * the session, open the ban page, or tell the member that it did not work.
+ */
+export function useAuthFlow() {
+  const navigation = useNavigation<AuthNavigation>();
+  const storageAuth = useStorageAuth();
+  const setBanExpireTime = useSetAtom(auth_banExpireTimeAtom);
+  const { t } = useI18n();
+
+  // A page already in the stack is returned to, closing the pages above it.
+  const openStep = useCallback(
+    (name: AuthRouteName, params?: AuthStackParamList['Auth.Resend']) =>
+      navigation.navigate({ name, params, pop: true } as never),
+    [navigation],
+  );
+
+  const startSession = useCallback(
+    ({ token, refreshToken, accountId }: SessionTokens) =>
+      storageAuth.onLoginSuccess(token, refreshToken, accountId),
+    [storageAuth],
+  );
+
+  const tellUnexpected = useCallback(
+    () => toast.push(t(AUTH_UNEXPECTED_ERROR_KEY), { intent: 'error' }),
+    [t],
+  );
+
+  const reportUnsupported = useCallback(
+    (approveType: unknown) => {
+      logger.error(`Login type ${String(approveType)} not implemented!`);
+      tellUnexpected();
+    },
+    [tellUnexpected],
+  );
+
+  /** Acts on a failed request; a wrong `Orvan ID` or password is left to the caller. */
+  const handleFailure = useCallback(
+    (request: AuthRequest, error: unknown, onWrongCredentials?: () => void) => {
+      const failure = authFailureOf(request, error);
+      switch (failure.kind) {
+        case 'wrong-credentials':
+          onWrongCredentials?.();
+          return;
+        case 'account-blocked':
+          openStep('Auth.AccountBlocked');
+          return;
+        case 'banned':
+          setBanExpireTime(failure.until);
+          openStep('Auth.Blocked');
+          return;
+        case 'unexpected':
+          tellUnexpected();
+          return;
+        case 'ignored':
+          return;
+      }
+    },
+    [openStep, setBanExpireTime, tellUnexpected],
+  );
+
+  return useMemo(
+    () => ({ openStep, startSession, reportUnsupported, handleFailure }),
+    [openStep, startSession, reportUnsupported, handleFailure],
+  );
+}
