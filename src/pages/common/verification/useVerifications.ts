@@ -1,0 +1,52 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { queries } from '#/services/api/queries';
+import type { VerificationRequest } from '#/services/api/verification';
+import { useStorage } from '#/services/storage';
+
+import { firstKnownVerification, isVerificationOpen } from './pending';
+
+/**
+ * The pending push verifications of a member with a PIN, fetched when this
+ * screen mounts and each time it regains focus, and the approval page opened
+ * with the first one. A page already open keeps the request it shows: a newer
+ * list never swaps the operation under the member's finger.
+ */
+export function useVerifications() {
+  const pin = useStorage('auth', 'pin');
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const entry = queries.user.verifications;
+  const query = useQuery({
+    queryKey: entry.queryKey,
+    // The key factory is typed against its own copy of the query core; its function reads no context.
+    queryFn: entry.queryFn as () => Promise<VerificationRequest[]>,
+    enabled: !!pin,
+    gcTime: 0,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      // A fetch already running (the one of the first mount) is reused, not cancelled.
+      void queryClient.invalidateQueries(
+        { queryKey: queries.user.verifications.queryKey },
+        { cancelRefetch: false },
+      );
+    }, [queryClient]),
+  );
+
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (!dataUpdatedAt) return;
+    const first = firstKnownVerification(data);
+    if (!first || isVerificationOpen(navigation.getState())) return;
+    navigation.navigate('Common.Verification', first);
+    // Every successful fetch is looked at once, the same list fetched again too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+
+  return query;
+}
