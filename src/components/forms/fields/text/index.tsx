@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -62,8 +62,8 @@ export type CFieldTextProps = PassedInputProps & {
   blurOnSubmit?: boolean;
   autoFocus?: boolean;
   adornment?: ReactNode;
-  /** The input; bottom sheets pass their own. */
-  component?: ComponentType<TextInputProps & { ref?: FormField['ref'] }>;
+  /** The input; bottom sheets pass their own. It must forward its ref to a text input. */
+  component?: ComponentType<TextInputProps>;
   theme?: { field?: StyleProp<ViewStyle>; input?: StyleProp<TextStyle> };
   testID?: string;
 };
@@ -85,12 +85,14 @@ export function CFieldText({
   blurOnSubmit = true,
   autoFocus = false,
   adornment,
-  component: Input = TextInput,
+  component = TextInput,
   theme: overrides,
   testID,
   ...passed
 }: CFieldTextProps) {
   const { ref: inputRef, onFocus, onBlur, onChange } = field;
+  // The sheet kit types its input's ref as another library's input; both hold a text input.
+  const Input = component as ComponentType<TextInputProps & RefAttributes<TextInput>>;
   const { value, error, warn } = useFieldWatch(field);
   const active = useFieldFocused(field);
   const { showError, showWarn } = useFieldToaster({ error, warn });
