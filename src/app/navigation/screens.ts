@@ -4,7 +4,7 @@ import { placeholderScreen } from '#/pages/placeholder';
 // The screen of every root route. Screens not built yet are titled placeholders.
 export const FastAuthScreen = placeholderScreen('FastAuth');
 export { PAccount };
-export const PCommon_Verification = placeholderScreen('Common.Verification');
+export { PCommon_Verification } from '#/pages/common/verification';
 export const PMenuItems_SecurityNavigator = placeholderScreen('Common.Settings.Security');
 export const PMenuItems_AccessNavigator = placeholderScreen('Common.Settings.Access');
 export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
@@ -22,7 +22,7 @@ export const PVennix_Scan = placeholderScreen('Vennix.Scan');
 export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
 export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess');
 export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
-export const PAuth = placeholderScreen('Auth');
+export { PAuth } from '#/pages/user/auth';
 export const PRegistration = placeholderScreen('Registration');
 export { PCommon_Notification } from '#/pages/common/notification';
 export { PModal } from '#/components/modal';
