@@ -8,6 +8,7 @@ import { IconQuorvel } from '#/components/icons/IconQuorvel';
 import { IconSettings } from '#/components/icons/IconSettings';
 import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
+import { useVerifications } from '#/pages/common/verification';
 import { placeholderScreen } from '#/pages/placeholder';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
 import { useNewsTopicSubscription } from '#/services/notifications';
@@ -28,6 +29,7 @@ const PSettings = placeholderScreen('Settings');
  * and the four tabs. Back on any tab returns to "Assets".
  */
 export function PAccount() {
+  useVerifications();
   const { t } = useI18n();
   const { isPassed } = useFastAuthState();
   useSetupUserBasePrefs();
