@@ -10,6 +10,10 @@ import { theme } from '#/components/theme';
 import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
 
+// Only the connected flag is used: the library's reachability probe would call an
+// outside address on every change, so it is turned off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** A crossed-out signal, drawn in white. */
 function IconNoInternet() {
   return (
