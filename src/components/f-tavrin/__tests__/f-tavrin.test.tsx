@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { I18nProvider } from '#/i18n';
+
+import { FTavrin, markSize, type FTavrinProps } from '../index';
+
+function shown(props: FTavrinProps) {
+  render(
+    <I18nProvider>
+      <FTavrin {...props} />
+    </I18nProvider>,
+  );
+  const sign = screen.queryByTestId('f-tavrin-sign');
+  return {
+    sign: sign ? String(sign.props.children) : '',
+    digits: screen.getByTestId('f-tavrin-digits'),
+  };
+}
+
+describe('FTavrin', () => {
+  it.each([
+    ['-1.5 in the default mode', { value: -1.5 }, '-', '1.50'],
+    ['1.5 with showSign', { value: 1.5, showSign: true }, '+', '1.50'],
+    ['1.5 without showSign', { value: 1.5 }, '', '1.50'],
+    ['0.000123 in mode "smart"', { value: 0.000123, fraction: 'smart' }, '', '0.00012'],
+    ['0.12345678 in the default mode', { value: 0.12345678 }, '', '0.12345678'],
+    ['-1234567.5 with grouping', { value: -1234567.5 }, '-', '1,234,567.50'],
+  ] as const)('%s', (_name, props, sign, digits) => {
+    const out = shown(props);
+    expect(out.sign).toBe(sign);
+    expect(out.digits).toHaveTextContent(digits);
+  });
+
+  it.each([
+    [false, 'icon-tavrin', 'icon-morv'],
+    [true, 'icon-morv', 'icon-tavrin'],
+  ])('morv %s draws %s and not %s', (morv, icon, other) => {
+    shown({ value: 1, morv });
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it.each([
+    [30, false, 0.81 * 28.2, 28.2],
+    [24, false, 0.81 * 0.961 * 24, 0.961 * 24],
+    [20, true, 23, 23],
+  ])('size %i (morv %s) gives a mark of %f by %f', (size, morv, width, height) => {
+    const mark = markSize(size, morv);
+    expect(mark.width).toBeCloseTo(width);
+    expect(mark.height).toBeCloseTo(height);
+  });
+});
