@@ -23,8 +23,11 @@ beforeEach(() => {
     jest.spyOn(logger, level).mockImplementation(() => undefined);
   }
   jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    if (String(input).endsWith('api/v1/authorization/refresh-token')) return refreshAnswer();
-    return json(401, { code: 'Unauthorized' });
+    const url = String(input);
+    if (url.endsWith('api/v1/authorization/refresh-token')) return refreshAnswer();
+    // Only the requests of the test are refused; the account's own start-up reads succeed.
+    if (url.endsWith('api/v1/cofferets')) return json(401, { code: 'Unauthorized' });
+    return json(200, {});
   });
 });
 
