@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '#/app/navigation/types';
 import { IconFingerprint } from '#/components/icons/IconFingerprint';
 import { PModal } from '#/components/modal';
 import { theme } from '#/components/theme';
@@ -17,7 +18,7 @@ import {
   stubFastAuthWorld,
 } from '../testing/fast-auth-fixture';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 beforeEach(() => {
