@@ -2,7 +2,7 @@ import { PAccount } from '#/pages/account/PAccount';
 import { placeholderScreen } from '#/pages/placeholder';
 
 // The screen of every root route. Screens not built yet are titled placeholders.
-export const FastAuthScreen = placeholderScreen('FastAuth');
+export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
 export { PAccount };
 export { PCommon_Verification } from '#/pages/common/verification';
 export const PMenuItems_SecurityNavigator = placeholderScreen('Common.Settings.Security');
