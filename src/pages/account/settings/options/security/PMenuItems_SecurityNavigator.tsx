@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholderScreen } from '#/pages/placeholder';
+
+import { MenuItems_SecurityQlok } from './qlok/MenuItems_SecurityQlok';
+
+const Stack = createNativeStackNavigator();
+
+const MenuItems_Security = placeholderScreen('Settings.Security.Root');
+const MenuItems_Security2FA = placeholderScreen('Settings.Security.2FA');
+const MenuItems_SecurityEmail = placeholderScreen('Settings.Security.Email');
+const MenuItems_SecurityFastAuth = placeholderScreen('Settings.Security.FastAuth');
+const MenuItems_SecurityPin = placeholderScreen('Settings.Security.Pin');
+
+/** The security settings stack; opened with {screen, params} it starts at that page. */
+export function PMenuItems_SecurityNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Settings.Security.Root"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="Settings.Security.Root" component={MenuItems_Security} />
+      <Stack.Screen
+        name="Settings.Security.Qlok"
+        component={MenuItems_SecurityQlok}
+        options={{ animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="Settings.Security.2FA" component={MenuItems_Security2FA} />
+      <Stack.Screen name="Settings.Security.Email" component={MenuItems_SecurityEmail} />
+      <Stack.Screen name="Settings.Security.FastAuth" component={MenuItems_SecurityFastAuth} />
+      <Stack.Screen
+        name="Settings.Security.Pin"
+        component={MenuItems_SecurityPin}
+        options={{ animation: 'slide_from_bottom' }}
+      />
+    </Stack.Navigator>
+  );
+}
