@@ -1,11 +1,13 @@
 import { PAccount } from '#/pages/account/PAccount';
 import { placeholderScreen } from '#/pages/placeholder';
 
+import { lazyScreen } from './lazy-screen';
+
 // The screen of every root route. Screens not built yet are titled placeholders.
 export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
 export { PAccount };
 export { PCommon_Verification } from '#/pages/common/verification';
-export const PMenuItems_SecurityNavigator = placeholderScreen('Common.Settings.Security');
+export { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
 export const PMenuItems_AccessNavigator = placeholderScreen('Common.Settings.Access');
 export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
 export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
@@ -24,9 +26,15 @@ export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess
 export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
 export { PAuth } from '#/pages/user/auth';
 export const PRegistration = placeholderScreen('Registration');
-export { PCommon_Notification } from '#/pages/common/notification';
+export const PCommon_Notification = lazyScreen(() =>
+  import('#/pages/common/notification').then((m) => m.PCommon_Notification),
+);
 export { PModal } from '#/components/modal';
-export { PFieldCountry } from '#/pages/common/field-country';
+export const PFieldCountry = lazyScreen(() =>
+  import('#/pages/common/field-country').then((m) => m.PFieldCountry),
+);
 export const DevelopmentScreen = placeholderScreen('Development');
-export { DevelopmentUIKit } from '#/pages/dev/ui-kit/DevelopmentUIKit';
-export { TestKit } from '#/pages/dev/api';
+export const DevelopmentUIKit = lazyScreen(() =>
+  import('#/pages/dev/ui-kit/DevelopmentUIKit').then((m) => m.DevelopmentUIKit),
+);
+export const TestKit = lazyScreen(() => import('#/pages/dev/api').then((m) => m.TestKit));
