@@ -6,8 +6,14 @@ import { lazyScreen } from './lazy-screen';
 // The screen of every root route. Screens not built yet are titled placeholders.
 export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
 export { PAccount };
-export { PCommon_Verification } from '#/pages/common/verification';
-export { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
+export const PCommon_Verification = lazyScreen(() =>
+  import('#/pages/common/verification').then((m) => m.PCommon_Verification),
+);
+export const PMenuItems_SecurityNavigator = lazyScreen(() =>
+  import('#/pages/account/settings/options/security/PMenuItems_SecurityNavigator').then(
+    (m) => m.PMenuItems_SecurityNavigator,
+  ),
+);
 export const PMenuItems_AccessNavigator = placeholderScreen('Common.Settings.Access');
 export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
 export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
