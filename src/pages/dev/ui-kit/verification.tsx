@@ -148,7 +148,8 @@ function Resend({ navigation, route }: ScreenProps<'Kit.Verification.Resend'>) {
     mutationFn: () => api_security.qlok.approve.resend.call(),
     onSuccess: (answer) => {
       started(answer);
-      navigation.navigate('Kit.Verification.Sms');
+      // Back to the code page below, not a second one on top.
+      navigation.popTo('Kit.Verification.Sms');
     },
     onError: onFailure,
   });
