@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot, type Harness } from './harness';
+import { ARTIFACTS, useHarness, withScreenshot, type Harness } from './harness';
 
 /** The emulator's SMS code and the life of a code. */
 const SMS_CODE = '4321';
@@ -101,6 +103,38 @@ describe('the verification code page against the emulator', () => {
       await page.getByText(/The code will expire in: 0[12]:\d\d/).waitFor();
       await typeCode(page, SMS_CODE);
       await page.getByTestId('kit-verification-done').waitFor();
+    });
+  });
+
+  it('opens the ban page with its countdown when the operation is blocked', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('verification-blocked', page, async () => {
+      const banExpireTime = Date.now() + 65_000;
+      await fetch(`${h.emulator().url}/__test/approvals/ban`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operation: 'qlok', banExpireTime }),
+      });
+      await page.waitForFunction(() => typeof window.__navigate === 'function');
+      await page.evaluate(() => window.__navigate?.('Development.Kit'));
+      const open = page.getByTestId('ui-kit-verification-open');
+      await open.scrollIntoViewIfNeeded();
+      await open.click();
+      await page.getByTestId('kit-verification-start').click();
+      await page.getByText('Access to changing the QLOK has been blocked').waitFor();
+      const first = await page.getByTestId('countdown-time').innerText();
+      assert.match(first, /^01m : 0[45]s$/);
+      await page.waitForFunction(
+        (shown) => document.querySelector('[data-testid="countdown-time"]')?.textContent !== shown,
+        first,
+      );
+      assert.match(await page.getByTestId('countdown-time').innerText(), /^01m : 0[345]s$/);
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, 'verification-blocked.png') });
+      await page.getByTestId('blocked-ok').click();
+      await page
+        .getByText('Access to changing the QLOK has been blocked')
+        .waitFor({ state: 'hidden' });
     });
   });
 });
