@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist*/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/.floors/*',
+      'bench/.dist-*/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
