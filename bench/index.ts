@@ -1,0 +1,307 @@
+/**
+ * Start-up, bundle size, transitions and memory of the web build in Chromium,
+ * beside two floors built with the same toolchain: a blank Expo app and the
+ * app's provider stack around one empty screen. Prints one table of medians;
+ * it fails nothing. Run: npm run bench (BENCH_SKIP_BUILD=1 reuses the last builds).
+ */
+import { execFileSync } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startEmulator, type Emulator } from '../emulator/server';
+import {
+  byTestId,
+  heapUsed,
+  launch,
+  openPage,
+  settle,
+  startTimes,
+  tapToDrawn,
+  type StartTimes,
+} from './browser';
+import { buildAll, bundleSize, type BundleSize } from './build';
+import { ROOT } from './floors';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4331);
+const SLOW_NETWORK_MS = 500;
+const APP_OUT = path.join(__dirname, '.dist-app');
+const FLOORS_OUT = path.join(__dirname, '.dist-floors');
+const CACHE_KEY = 'reactQuery.REACT_QUERY_OFFLINE_CACHE';
+// A notification whose second button pushes the security settings screen.
+const PUSH_NOTIFICATION_TYPE = 12;
+const TABS = ['News', 'Vennix', 'Settings', 'Assets'];
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function repeat<T>(label: string, body: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < RUNS; i++) out.push(await body());
+  process.stderr.write(`  ${label}: ${RUNS} runs\n`);
+  return out;
+}
+
+type FloorFigures = { start: StartTimes[]; next: number[]; heap: number[] };
+
+async function measureFloor(browser: Browser, dir: string): Promise<FloorFigures> {
+  const emulator = await startEmulator({ port: 0, staticDir: dir, quiet: true });
+  const start: StartTimes[] = [];
+  const next: number[] = [];
+  const heap: number[] = [];
+  await repeat(path.basename(dir), async () => {
+    const { page, close } = await openPage(browser, emulator.url, byTestId('floor-screen'));
+    start.push(await startTimes(page));
+    heap.push(await heapUsed(page));
+    next.push(await tapToDrawn(page, byTestId('floor-next'), byTestId('floor-second')));
+    await close();
+  });
+  await emulator.close();
+  return { start, next, heap };
+}
+
+type AppFigures = {
+  signedOut: StartTimes[];
+  signedIn: StartTimes[];
+  modal: number[];
+  push: number[];
+  tab: number[];
+  heapSignedIn: number[];
+  heapTabs: number[];
+  cachedQueries: number;
+};
+
+function sessionStore(emulator: Emulator, cache?: string): Record<string, string> {
+  const s = emulator.state.openSession(emulator.state.members[0].accountId);
+  const store: Record<string, string> = {
+    'auth.token': JSON.stringify(s.accessToken),
+    'auth.refreshToken': JSON.stringify(s.refreshToken),
+  };
+  if (cache) store[CACHE_KEY] = cache;
+  return store;
+}
+
+async function measureApp(browser: Browser): Promise<AppFigures> {
+  let emulator = await startEmulator({ port: PORT, staticDir: APP_OUT, quiet: true });
+  const url = emulator.url;
+
+  const signedOut = await repeat('app signed out', async () => {
+    const { page, close } = await openPage(browser, url, byTestId('page-Auth'));
+    const times = await startTimes(page);
+    await close();
+    return times;
+  });
+
+  const modal = await repeat('app modal', async () => {
+    const { page, close } = await openPage(browser, url, byTestId('page-Auth'));
+    await startTimes(page);
+    await page.evaluate("window.__navigate('Development.Kit')");
+    const section = page.getByTestId('ui-kit-floating');
+    await section.waitFor();
+    await section.scrollIntoViewIfNeeded();
+    await settle(page);
+    const ms = await tapToDrawn(page, byTestId('ui-kit-open-dialog'), byTestId('modal-dialog'));
+    await close();
+    return ms;
+  });
+
+  const push = await repeat('app push', async () => {
+    const { page, close } = await openPage(
+      browser,
+      `${url}/notification/${PUSH_NOTIFICATION_TYPE}`,
+      byTestId('page-Common.Notification'),
+      sessionStore(emulator),
+    );
+    await startTimes(page);
+    const ms = await tapToDrawn(
+      page,
+      byTestId('notification-second'),
+      byTestId('page-Common.Settings.Security'),
+    );
+    await close();
+    return ms;
+  });
+
+  // The cache the app itself persists after a signed-in start.
+  const warm = await openPage(browser, url, byTestId('page-Assets'), sessionStore(emulator));
+  await startTimes(warm.page);
+  await settle(warm.page);
+  const cache = await warm.page.evaluate<string | null>(
+    `localStorage.getItem(${JSON.stringify(`global-storage\\${CACHE_KEY}`)})`,
+  );
+  await warm.close();
+  let cachedQueries = 0;
+  try {
+    const text = cache ? (JSON.parse(cache) as string) : '';
+    cachedQueries = text
+      ? (JSON.parse(text) as { clientState: { queries: unknown[] } }).clientState.queries.length
+      : 0;
+  } catch {
+    cachedQueries = 0;
+  }
+
+  await emulator.close();
+  emulator = await startEmulator({
+    port: PORT,
+    staticDir: APP_OUT,
+    quiet: true,
+    responseDelayMs: SLOW_NETWORK_MS,
+  });
+  const signedIn: StartTimes[] = [];
+  const heapSignedIn: number[] = [];
+  const heapTabs: number[] = [];
+  const tab: number[] = [];
+  await repeat('app signed in', async () => {
+    const { page, close } = await openPage(
+      browser,
+      url,
+      byTestId('page-Assets'),
+      sessionStore(emulator, cache ?? undefined),
+    );
+    signedIn.push(await startTimes(page));
+    heapSignedIn.push(await heapUsed(page));
+    for (const name of TABS) {
+      const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(`page-${name}`));
+      if (name === 'News') tab.push(ms);
+      await settle(page);
+    }
+    heapTabs.push(await heapUsed(page));
+    await close();
+  });
+  await emulator.close();
+  return { signedOut, signedIn, modal, push, tab, heapSignedIn, heapTabs, cachedQueries };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (t: number) => `${t.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+
+type Row = {
+  figure: string;
+  app: number;
+  blank: number;
+  stack: number;
+  unit: (n: number) => string;
+};
+
+function table(rows: Row[]): string {
+  const lines = [
+    '| Figure | App | Blank floor | App ÷ blank | Stack floor | App ÷ stack |',
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
+  ];
+  for (const r of rows)
+    lines.push(
+      `| ${r.figure} | ${r.unit(r.app)} | ${r.unit(r.blank)} | ${ratio(r.app, r.blank)} | ${r.unit(r.stack)} | ${ratio(r.app, r.stack)} |`,
+    );
+  return lines.join('\n');
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    process.stderr.write('building the app and both floors…\n');
+    await buildAll(PORT, APP_OUT, FLOORS_OUT);
+  }
+  const sizes: Record<'app' | 'blank' | 'stack', BundleSize> = {
+    app: bundleSize(APP_OUT),
+    blank: bundleSize(path.join(FLOORS_OUT, 'blank')),
+    stack: bundleSize(path.join(FLOORS_OUT, 'stack')),
+  };
+
+  const browser = await launch();
+  process.stderr.write(`measuring in Chromium ${browser.version()}…\n`);
+  const blank = await measureFloor(browser, path.join(FLOORS_OUT, 'blank'));
+  const stack = await measureFloor(browser, path.join(FLOORS_OUT, 'stack'));
+  const app = await measureApp(browser);
+  await browser.close();
+
+  const m = (xs: number[]) => median(xs);
+  const drawn = (xs: StartTimes[]) => m(xs.map((x) => x.drawn));
+  const interactive = (xs: StartTimes[]) => m(xs.map((x) => x.interactive));
+  const floorRow = (
+    figure: string,
+    value: number,
+    pick: (f: FloorFigures) => number[],
+    unit: Row['unit'],
+  ) => ({
+    figure,
+    app: value,
+    blank: m(pick(blank)),
+    stack: m(pick(stack)),
+    unit,
+  });
+  const sizeRow = (figure: string, pick: (s: BundleSize) => number) => ({
+    figure,
+    app: pick(sizes.app),
+    blank: pick(sizes.blank),
+    stack: pick(sizes.stack),
+    unit: kb,
+  });
+  const floorDrawn = (f: FloorFigures) => f.start.map((x) => x.drawn);
+  const floorInteractive = (f: FloorFigures) => f.start.map((x) => x.interactive);
+
+  const rows: Row[] = [
+    sizeRow('JS bundle, raw', (s) => s.raw),
+    sizeRow('JS bundle, gzip', (s) => s.gzip),
+    sizeRow('JS loaded at start, raw', (s) => s.startRaw),
+    sizeRow('JS loaded at start, gzip', (s) => s.startGzip),
+    floorRow('Signed out: first drawn screen', drawn(app.signedOut), floorDrawn, ms),
+    floorRow('Signed out: first interactive', interactive(app.signedOut), floorInteractive, ms),
+    floorRow('Signed in, cache, 500 ms network: first drawn', drawn(app.signedIn), floorDrawn, ms),
+    floorRow(
+      'Signed in, cache, 500 ms network: first interactive',
+      interactive(app.signedIn),
+      floorInteractive,
+      ms,
+    ),
+    floorRow('Tap → modal drawn', m(app.modal), (f) => f.next, ms),
+    floorRow('Tap → pushed screen drawn', m(app.push), (f) => f.next, ms),
+    floorRow('Tap → other tab drawn', m(app.tab), (f) => f.next, ms),
+    floorRow('JS heap after signing in', m(app.heapSignedIn), (f) => f.heap, mb),
+    floorRow('JS heap after every tab', m(app.heapTabs), (f) => f.heap, mb),
+  ];
+
+  const answers = app.signedIn.map((x) => x.firstAnswer).filter((x): x is number => x !== null);
+  const firstAnswer = answers.length ? median(answers) : null;
+  const drawnBeforeAnswer = app.signedIn.filter(
+    (x) => x.firstAnswer === null || x.drawn < x.firstAnswer,
+  ).length;
+
+  const queryCache = execFileSync(process.execPath, ['--import', 'tsx', 'bench/query-cache.ts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+
+  const out = [
+    `${os.cpus().length} cores (nproc ${execFileSync('nproc', { encoding: 'utf8' }).trim()}), ` +
+      `${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()}, median of ${RUNS} runs; ` +
+      'times from navigation start; floors have no sign-in, so their start and one tap stand beside every start and tap.',
+    '',
+    table(rows),
+    '',
+    `Signed-in start: the account tabs were drawn before the first service answer in ${drawnBeforeAnswer} of ${RUNS} runs ` +
+      `(drawn ${ms(drawn(app.signedIn))}, first answer ${firstAnswer === null ? 'none' : ms(firstAnswer)}; ` +
+      `${app.cachedQueries} queries in the persisted cache).`,
+    `Signed-out start to interactive: ${ratio(interactive(app.signedOut), m(floorInteractive(stack)))} the stack floor (target at most 1.30×).`,
+    '',
+    'Persisted query cache (bench/query-cache.ts, Node):',
+    '',
+    '```',
+    queryCache.trimEnd(),
+    '```',
+  ];
+  console.log(out.join('\n'));
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
