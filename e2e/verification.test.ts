@@ -94,6 +94,8 @@ describe('the verification code page against the emulator', () => {
       await page.clock.fastForward(CODE_LIFETIME_MS + 2000);
       await page.getByText('Confirmation code timed out').waitFor();
       await page.getByText('+38050***4567').waitFor();
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, 'verification-resend.png') });
 
       // Back to the server's time, or the new code would look expired too.
       await page.clock.setSystemTime(Date.now());
