@@ -19,28 +19,8 @@ import {
   type CalendarInterval,
 } from '../index';
 
-// The stock mock makes a new shared value on every render; the grid keeps its size there.
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    useSharedValue: <T,>(init: T) => {
-      const held = useRef<{ value: T; get: () => T; set: (v: T) => void } | null>(null);
-      if (!held.current) {
-        const box = {
-          value: init,
-          get: () => box.value,
-          set: (v: T) => {
-            box.value = v;
-          },
-        };
-        held.current = box;
-      }
-      return held.current;
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const span = (from: Date, to: Date): CalendarInterval => ({
@@ -257,20 +237,24 @@ describe('CCalendar in the member language', () => {
     ['en', 'Su', '2026 | March'],
     ['ru', 'Пн', '2026 | Марта'],
     [UA_NAME, 'Пн', '2026 | Березня'],
-  ] as const)('in %s the row begins with %s and months read "%s"', (culture, first, heading) => {
-    storage.settings.culture = culture as CultureShortName;
-    render(
-      <I18nProvider>
-        <CCalendar
-          value={null}
-          onChange={jest.fn()}
-          range
-          interval={{ start: day(2026, 3, 1), end: new Date(2026, 2, 11, 10) }}
-        />
-      </I18nProvider>,
-    );
-    expect(screen.getByTestId('calendar-weekdays').children).toHaveLength(7);
-    expect(screen.getByTestId('calendar-weekday-0')).toHaveTextContent(first);
-    expect(screen.getByTestId('calendar-month-2026-03-heading')).toHaveTextContent(heading);
-  });
+  ] as const)(
+    'in %s the row begins with %s and months read "%s"',
+    async (culture, first, heading) => {
+      storage.settings.culture = culture as CultureShortName;
+      render(
+        <I18nProvider>
+          <CCalendar
+            value={null}
+            onChange={jest.fn()}
+            range
+            interval={{ start: day(2026, 3, 1), end: new Date(2026, 2, 11, 10) }}
+          />
+        </I18nProvider>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('calendar-weekdays').children).toHaveLength(7);
+      expect(screen.getByTestId('calendar-weekday-0')).toHaveTextContent(first);
+      expect(screen.getByTestId('calendar-month-2026-03-heading')).toHaveTextContent(heading);
+    },
+  );
 });

@@ -15,28 +15,8 @@ import {
   toStep,
 } from '../index';
 
-// The stock mock makes a new shared value on every render; the slider keeps its state there.
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    useSharedValue: <T,>(init: T) => {
-      const held = useRef<{ value: T; get: () => T; set: (v: T) => void } | null>(null);
-      if (!held.current) {
-        const box = {
-          value: init,
-          get: () => box.value,
-          set: (v: T) => {
-            box.value = v;
-          },
-        };
-        held.current = box;
-      }
-      return held.current;
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 const haptic = jest.spyOn(haptics, 'impactLight').mockImplementation(() => undefined);
 beforeEach(() => haptic.mockClear());
