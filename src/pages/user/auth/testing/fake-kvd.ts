@@ -1,6 +1,9 @@
 /** A reply of the fake service: a status with a JSON body, or a thrown network failure. */
 export type FakeReply = { status: number; body?: unknown } | Error;
 
+/** A reply made when the request comes, from what was sent so far. */
+export type FakeResponder = (sent: readonly SentRequest[]) => FakeReply;
+
 export type SentRequest = {
   method: string;
   /** "api/v1/...", without the query. */
@@ -16,7 +19,7 @@ export type SentRequest = {
  */
 export function installFakeKvd() {
   const sent: SentRequest[] = [];
-  const replies = new Map<string, FakeReply[]>();
+  const replies = new Map<string, (FakeReply | FakeResponder)[]>();
   const original = global.fetch;
 
   global.fetch = (async (input: unknown, init?: RequestInit) => {
@@ -33,7 +36,8 @@ export function installFakeKvd() {
       body: text ? (JSON.parse(text) as unknown) : undefined,
     });
     const queue = replies.get(path) ?? [{ status: 404 }];
-    const reply = queue.length > 1 ? queue.shift()! : queue[0];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    const reply = typeof next === 'function' ? next(sent) : next;
     if (reply instanceof Error) throw reply;
     const bodyText = reply.body === undefined ? '' : JSON.stringify(reply.body);
     return {
@@ -47,7 +51,7 @@ export function installFakeKvd() {
   return {
     sent,
     /** Queues the replies of a path. */
-    reply(path: string, ...queue: FakeReply[]) {
+    reply(path: string, ...queue: (FakeReply | FakeResponder)[]) {
       replies.set(path, queue);
     },
     /** The requests sent to a path. */
