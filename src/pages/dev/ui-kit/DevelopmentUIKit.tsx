@@ -11,6 +11,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 
 import { UIKitFloatingSection } from './floating';
 import { UIKitFormsSection } from './forms';
+import { UIKitSheetsSection } from './sheets';
 import { UIKitVerificationSection } from './verification';
 
 const KIT_ROUTE = 'Development.Kit';
@@ -100,6 +101,7 @@ export function DevelopmentUIKit() {
           </View>
           <UIKitFloatingSection />
           <UIKitFormsSection />
+          <UIKitSheetsSection />
           <UIKitVerificationSection />
         </CPage_Content>
       </CPage_Root>
