@@ -1,7 +1,8 @@
 import type { FormRule } from '#/components/forms';
+import { INPUT_LIMITS } from '#/services/forms';
 
 /** The fewest digits a code page accepts on Next, whatever its number of cells. */
-export const SECRET_CODE_LENGTH = 4;
+export const SECRET_CODE_LENGTH = INPUT_LIMITS.SECRET_CODE_LENGTH;
 
 export type CodeMessageVariant = 'sms' | 'voice' | 'in-call';
 

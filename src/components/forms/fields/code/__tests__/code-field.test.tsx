@@ -305,6 +305,6 @@ describe('the remaining-time line', () => {
     setup({ remain: NOW + 1000 });
     expect(line()).toBe('The code will expire in: 00:01');
     tick();
-    expect(line()).toBe('The code has expired');
+    expect(line()).toBe('The time to enter the code has expired, \nrequest a new code');
   });
 });
