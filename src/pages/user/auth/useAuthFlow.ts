@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
@@ -30,7 +30,7 @@ export function useAuthFlow() {
   // A page already in the stack is returned to, closing the pages above it.
   const openStep = useCallback(
     (name: AuthRouteName, params?: AuthStackParamList['Auth.Resend']) =>
-      navigation.navigate({ name, params, pop: true } as never),
+      navigation.dispatch(CommonActions.navigate(name, params, { pop: true })),
     [navigation],
   );
 
