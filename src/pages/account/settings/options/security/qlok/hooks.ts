@@ -10,6 +10,7 @@ import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
 import { service_isBadRequest } from '#/services/errors';
 
+import { openStep } from './navigation';
 import {
   QLOK_ROUTES,
   SettingsSecurityQlokInitiator,
@@ -104,7 +105,7 @@ export function useNavigateToQlok() {
   return { navigate, isLoading };
 }
 
-type WizardNavigation = { navigate: (name: string, params?: object) => void };
+type WizardNavigation = NavigationProp<ParamListBase>;
 
 /** The bans of the set, approval and resend requests; each opens Blocked. */
 export function banOf(error: unknown, attemptsCode: string): number | null | undefined {
@@ -123,7 +124,7 @@ function useBanHandler(attemptsCode: string) {
       const ban = banOf(error, attemptsCode);
       if (ban === undefined) return;
       setBan(ban);
-      navigation.navigate(QLOK_ROUTES.Blocked);
+      openStep(navigation, QLOK_ROUTES.Blocked);
     },
     [attemptsCode, navigation, setBan],
   );
@@ -145,7 +146,7 @@ function useApproveStart() {
             : undefined;
       if (!page) return false;
       setPhone(answer.verificationReceivingPhoneNumber);
-      navigation.navigate(page);
+      openStep(navigation, page);
       return true;
     },
     [navigation, setExpiry, setPhone],
@@ -167,7 +168,7 @@ export function useTryChangeQlokMutation() {
       if (answer.approveType === API_ApproveType.None) {
         void client.invalidateQueries({ queryKey: queries.settings.states.queryKey });
         void client.invalidateQueries({ queryKey: queries.settings.isQlokChangeAllowed.queryKey });
-        navigation.navigate(QLOK_ROUTES.Success);
+        openStep(navigation, QLOK_ROUTES.Success);
       }
     },
     onError: onBan,

@@ -42,15 +42,15 @@ export function openRouteByName(navigation: AnyNavigation, name: string, params?
   const root = rootOf(navigation);
   const pops = popsToReach(root.getState(), name);
   if (pops !== undefined) root.dispatch(StackActions.pop(pops));
-  else navigation.navigate({ name, params, pop: true });
+  else navigation.navigate(name, params, { pop: true });
 }
 
 /** Opens a root route, going back to it when it is already open. */
 export function openRootRoute(navigation: AnyNavigation, name: string, params?: object): void {
-  rootOf(navigation).navigate({ name, params, pop: true });
+  rootOf(navigation).navigate(name, params, { pop: true });
 }
 
 /** A wizard step by name: back to it when it is in the stack, else pushed. */
 export function openStep(navigation: AnyNavigation, name: string, params?: object): void {
-  navigation.navigate({ name, params, pop: true });
+  navigation.navigate(name, params, { pop: true });
 }
