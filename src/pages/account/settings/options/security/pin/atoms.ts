@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+
+/** The first entry of the new PIN in the create wizard, until its repeat is compared. */
+export const settingsSecurityPinCreate_pin = atom('');
+/** The first entry of the new PIN in the change wizard; emptied when the wizard loses focus. */
+export const settingsSecurityPinChange_pin = atom('');

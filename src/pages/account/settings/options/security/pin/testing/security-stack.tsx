@@ -1,0 +1,100 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '#/app/navigation/types';
+import { PModal } from '#/components/modal';
+import { I18nProvider } from '#/i18n';
+import { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
+import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
+import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type AccountParams = NavigatorScreenParams<ParamListBase> & { offerPin?: boolean };
+
+/** The signed-in tabs stand-in: names the tab it was opened with and, when told, offers the PIN like the real one. */
+function AccountStandIn({ route }: { route: { params?: AccountParams } }) {
+  const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
+  useEffect(() => {
+    if (route.params?.offerPin) requestFastAuthEnablingWithPrompt();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text testID="page-Account">{route.params?.screen ?? 'Assets'}</Text>;
+}
+
+type Initial = { screen: string; params?: object } | undefined;
+
+/**
+ * The account screen, with the security stack opened over it at `initial`
+ * when given, and the modal route, inside the app's providers.
+ */
+export async function renderSecurityStack(initial?: Initial, { offerPin = false } = {}) {
+  function Tree() {
+    const [client] = useState(
+      () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    );
+    return (
+      <SafeAreaProvider>
+        <I18nProvider>
+          <QueryClientProvider client={client}>
+            <NavigationContainer ref={navigationRef}>
+              <FastAuthProvider>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Account" component={AccountStandIn as ComponentType<object>} />
+                  <Root.Screen
+                    name="Common.Settings.Security"
+                    component={PMenuItems_SecurityNavigator}
+                  />
+                  <Root.Screen
+                    name="Modal"
+                    component={PModal}
+                    options={{ presentation: 'transparentModal' }}
+                  />
+                </Root.Navigator>
+              </FastAuthProvider>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </I18nProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const view = render(<Tree />);
+  await act(async () => undefined);
+  // Opened over the account, as the app does.
+  if (initial) {
+    act(() => navigationRef.navigate('Common.Settings.Security', initial));
+    await act(async () => undefined);
+  }
+  return view;
+}
+
+/** Types digits on the keypad of the focused step. */
+export async function typePin(digits: string) {
+  for (const d of digits) {
+    const keys = screen.getAllByTestId(`pin-key-${d}`, { includeHiddenElements: true });
+    fireEvent.press(keys[keys.length - 1]);
+  }
+  await act(async () => undefined);
+}
+
+/** The name of the focused route, followed down through nested navigators. */
+export function focusedRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** Lets the keypad's error shake (440 ms) end, after which it takes digits again. */
+export async function waitShake() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 460)));
+}
