@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderScreen } from '#/pages/placeholder';
 
+import { MenuItems_SecurityFastAuth } from './fast-auth/MenuItems_SecurityFastAuth';
+import { MenuItems_SecurityPin } from './pin/MenuItems_SecurityPin';
 import { MenuItems_SecurityQlok } from './qlok/MenuItems_SecurityQlok';
 
 const Stack = createNativeStackNavigator();
@@ -9,8 +11,6 @@ const Stack = createNativeStackNavigator();
 const MenuItems_Security = placeholderScreen('Settings.Security.Root');
 const MenuItems_Security2FA = placeholderScreen('Settings.Security.2FA');
 const MenuItems_SecurityEmail = placeholderScreen('Settings.Security.Email');
-const MenuItems_SecurityFastAuth = placeholderScreen('Settings.Security.FastAuth');
-const MenuItems_SecurityPin = placeholderScreen('Settings.Security.Pin');
 
 /** The security settings stack; opened with {screen, params} it starts at that page. */
 export function PMenuItems_SecurityNavigator() {
