@@ -11,6 +11,7 @@ import { useI18n } from '#/i18n';
 import { useVerifications } from '#/pages/common/verification';
 import { placeholderScreen } from '#/pages/placeholder';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
+import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
 import { useNewsTopicSubscription } from '#/services/notifications';
 import { useSetupUserBasePrefs } from '#/services/session';
 import { ws_kvd_session } from '#/services/ws';
@@ -34,6 +35,11 @@ export function PAccount() {
   const { isPassed } = useFastAuthState();
   useSetupUserBasePrefs();
   useNewsTopicSubscription(isPassed);
+  const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
+
+  // Once per mounting, after the first draw: a member without a PIN is led to create one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => requestFastAuthEnablingWithPrompt(), []);
 
   // The socket's return-from-background rule lives as long as the account screen.
   useEffect(() => ws_kvd_session.listenAppState(), []);
