@@ -10,6 +10,7 @@ import { geoRoutes } from './geo';
 import { morvRoutes } from './morv';
 import { newsRoutes } from './news';
 import { personalDataRoutes } from './personal-data';
+import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
 import { supportRoutes } from './support';
 import { testHookRoutes } from './test-hooks';
@@ -22,6 +23,7 @@ export function registerRoutes(r: Router, ctx: Context) {
   geoRoutes(r, ctx);
   authSessionRoutes(r, ctx);
   authRoutes(r, ctx);
+  registrationRoutes(r, ctx);
   accessRoutes(r, ctx);
   appSettingsRoutes(r, ctx);
   securityRoutes(r, ctx);
