@@ -57,9 +57,15 @@ function ModalQLOKKeyboardBase({
 
   const complete = useCallback((code: string) => owner.current.onComplete?.(code), []);
   const close = useCallback(() => owner.current.onClose?.(), []);
-  // Closed by the owner or by the member alike.
+  // Closed by the owner or by the member alike; reported once per presentation.
+  const open = useRef(false);
   const change = useCallback((index: number) => {
-    if (index !== -1) return;
+    if (index !== -1) {
+      open.current = true;
+      return;
+    }
+    if (!open.current) return;
+    open.current = false;
     owner.current.onClose?.();
     owner.current.onClosed?.();
   }, []);

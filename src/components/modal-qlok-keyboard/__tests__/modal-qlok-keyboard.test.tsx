@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider } from '#/i18n';
+
+import { ModalQLOKKeyboard, type ModalQLOKKeyboardProps } from '..';
+
+jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
+jest.mock('#/pages/account/settings/options/security/qlok/hooks', () => ({
+  useNavigateToQlok: () => ({ navigate: jest.fn(), isLoading: false }),
+}));
+
+function renderSheet(props: ModalQLOKKeyboardProps) {
+  const ui = (p: ModalQLOKKeyboardProps) => (
+    <I18nProvider>
+      <SafeAreaProvider>
+        <ModalQLOKKeyboard {...p} />
+      </SafeAreaProvider>
+    </I18nProvider>
+  );
+  const view = render(ui(props));
+  return { set: (next: ModalQLOKKeyboardProps) => view.rerender(ui(next)) };
+}
+
+const filled = () => screen.queryAllByTestId('code-dot-active').length;
+
+describe('ModalQLOKKeyboard', () => {
+  it('follows `show`, reports the close, and starts empty on each presentation', () => {
+    const onClose = jest.fn();
+    const onClosed = jest.fn();
+    const onComplete = jest.fn();
+    const { set } = renderSheet({ show: false, onClose, onClosed, onComplete });
+    expect(screen.queryByTestId('qlok-keyboard-sheet')).toBeNull();
+
+    act(() => set({ show: true, onClose, onClosed, onComplete }));
+    fireEvent.press(screen.getByTestId('qlok-key-1'));
+    fireEvent.press(screen.getByTestId('qlok-key-2'));
+    expect(filled()).toBe(2);
+
+    act(() => set({ show: false, onClose, onClosed, onComplete }));
+    expect(screen.queryByTestId('qlok-keyboard-sheet')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    const latest = jest.fn();
+    act(() => set({ show: true, onClose, onClosed, onComplete: latest }));
+    expect(filled()).toBe(0);
+    for (const d of '9876') fireEvent.press(screen.getByTestId(`qlok-key-${d}`));
+    expect(latest).toHaveBeenCalledWith('9876');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
