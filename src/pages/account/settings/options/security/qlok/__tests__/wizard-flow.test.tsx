@@ -25,10 +25,12 @@ jest.spyOn(toast, 'push').mockImplementation(() => undefined);
 const Root = createNativeStackNavigator();
 const store = getDefaultStore();
 
+let initiator = I.Transfer;
+
 function Preview() {
   const initiate = useInitiateQlok();
   return (
-    <Pressable testID="start" onPress={() => initiate(I.Transfer)}>
+    <Pressable testID="start" onPress={() => initiate(initiator)}>
       <Text>preview page</Text>
     </Pressable>
   );
@@ -83,6 +85,7 @@ const smsStart = {
 let tryChange: jest.SpyInstance;
 let approveSms: jest.SpyInstance;
 beforeEach(() => {
+  initiator = I.Transfer;
   tryChange = jest.spyOn(api_security.qlok.tryChange, 'call');
   approveSms = jest.spyOn(api_security.qlok.approve.sms, 'call');
   store.set(settingsSecurityQlok_banExpireTime, null);
@@ -163,5 +166,22 @@ describe('QLOK wizard', () => {
     await type('9998');
     await waitFor(() => expect(approveSms).toHaveBeenCalledTimes(2));
     await screen.findByText('QLOK has been successfully created');
+  });
+
+  it.each([
+    [I.Transfer, false, true],
+    [I.PhoneChange, true, false],
+  ])('Initiate page for initiator %s: alert %s, Cancel %s', async (who, alert, cancel) => {
+    initiator = who;
+    renderApp();
+    await press('to-preview');
+    await press('start');
+    await screen.findByText('Create a QLOK code');
+    expect(screen.queryByTestId('alert') !== null).toBe(alert);
+    expect(screen.queryByTestId('qlok-initiate-cancel') !== null).toBe(cancel);
+    if (cancel) {
+      await press('qlok-initiate-cancel');
+      await screen.findByText('preview page');
+    }
   });
 });
