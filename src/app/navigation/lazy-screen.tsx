@@ -1,12 +1,24 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
  * A root screen whose module loads on first use, so start-up parses and runs
  * only what the first screen needs (on the web its code is a separate file).
  * Nothing is drawn for the moment the module takes to arrive.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  loaders.push(loadOnce);
+  const Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -15,4 +27,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+const PRELOAD_AFTER_MS = 1500;
+
+/**
+ * Once the first screen has settled, loads every lazy screen in the background,
+ * so a later tap does not wait for a module. Returns the canceller.
+ */
+export function preloadLazyScreensWhenIdle(): () => void {
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    for (const load of loaders) {
+      if (cancelled) return;
+      // A screen that fails to load here tries again when it is opened.
+      load().catch(() => undefined);
+    }
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
