@@ -1,14 +1,20 @@
-import { ZxcvbnFactory } from '@zxcvbn-ts/core';
-import * as common from '@zxcvbn-ts/language-common';
-import * as english from '@zxcvbn-ts/language-en';
+import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
 
 export type PasswordStrength = 'excellent' | 'good' | 'bad';
 
 let estimator: ZxcvbnFactory | undefined;
 
-// The dictionaries are large: build the estimator on first use.
+// The dictionaries are large (1.6 MB): they are required, and the estimator
+// built, on first use, so no start-up pays for them.
 function getEstimator(): ZxcvbnFactory {
-  estimator ??= new ZxcvbnFactory({
+  if (estimator) return estimator;
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not at start */
+  const { ZxcvbnFactory: Factory } = require('@zxcvbn-ts/core') as typeof import('@zxcvbn-ts/core');
+  const common =
+    require('@zxcvbn-ts/language-common') as typeof import('@zxcvbn-ts/language-common');
+  const english = require('@zxcvbn-ts/language-en') as typeof import('@zxcvbn-ts/language-en');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  estimator = new Factory({
     translations: english.translations,
     graphs: common.adjacencyGraphs,
     dictionary: { ...common.dictionary, ...english.dictionary },
