@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '#/components/toast';
+import { biometrics } from '#/platform/biometrics';
+import { permissions } from '#/platform/permissions';
 import { API_ApproveType } from '#/services/api/enums';
 import { devActions } from '#/services/dev';
 import { env } from '#/services/env';
 import { logger } from '#/services/logger';
+import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
 
@@ -114,6 +117,23 @@ describe('login answers', () => {
     await waitFor(() => expect(view.routeName()).toBe('Auth.Sms'));
     expect(storage.settings.culture).toBe('ru');
     expect(await screen.findByText('Введите код из SMS')).toBeTruthy();
+  });
+});
+
+describe('the biometric key', () => {
+  it.each([
+    [true, 'rt-1', true],
+    [true, undefined, false],
+    [false, 'rt-1', false],
+  ])('biometric unlock %s with refresh token %s shows the key: %s', async (on, refresh, shown) => {
+    jest.spyOn(permissions, 'hasEnrolledBiometrics').mockResolvedValue(true);
+    jest.spyOn(biometrics, 'supportedKinds').mockResolvedValue(['fingerprint']);
+    storage.auth.accountId = 'acc-1';
+    getUserStorage().$.merge('settings', { biometricEnabled: on });
+    storage.auth.refreshToken = refresh;
+    renderAuth();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('auth-login-biometric') !== null).toBe(shown);
   });
 });
 
