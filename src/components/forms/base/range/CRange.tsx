@@ -54,6 +54,7 @@ export function CRange({
   const localValue = useSharedValue(0);
   const x = useSharedValue(0);
   const lastX = useSharedValue(0);
+  const beginX = useSharedValue(0);
   const active = useSharedValue(false);
   const isInitialized = useSharedValue(false);
   const gestureSize = useSharedValue<Size>(ZERO);
@@ -108,12 +109,14 @@ export function CRange({
 
   const pan = Gesture.Pan()
     .withTestId(`${testID}-pan`)
-    .onBegin(() => {
+    .onBegin((e) => {
       active.set(true);
+      beginX.set(e.absoluteX);
     })
     .onUpdate((e) => {
       if (disabledMirror.get()) return;
-      const candidate = e.translationX + lastX.get();
+      // Travel from the touch-down point: the recogniser's own translation starts at activation.
+      const candidate = e.absoluteX - beginX.get() + lastX.get();
       const bounds = thumbBounds(gestureSize.get().width, lineSize.get().width);
       const next = dragValue(candidate, bounds, rangeMirror.get(), stepMirror.get());
       if (next === undefined) return;
@@ -184,7 +187,7 @@ export function CRange({
         </View>
       </GestureDetector>
       {renderEntry ? (
-        <View style={styles.entries} testID={`${testID}-entries`}>
+        <View style={styles.entries} pointerEvents="none" testID={`${testID}-entries`}>
           {entryNumbers(range).map((n) => {
             const content = renderEntry(n);
             if (content == null || content === false) return null;
@@ -219,7 +222,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     minWidth: BUBBLE_MIN_WIDTH,
-    paddingHorizontal: 10,
+    paddingHorizontal: 5,
     paddingVertical: 6,
     borderRadius: 20,
     backgroundColor: theme.colors.white,
@@ -230,6 +233,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   bubbleText: {
+    width: 40,
+    alignSelf: 'center',
     fontSize: 15,
     lineHeight: 18,
     color: theme.colors.grey300,

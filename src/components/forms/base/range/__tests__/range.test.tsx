@@ -79,13 +79,16 @@ function layOut() {
   fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 1 } } });
 }
 
+// Where the finger touches down, in screen points; the drag counts the travel from it.
+const FINGER = 40;
+
 async function drag(...travel: number[]) {
   fireGestureHandler(getByGestureTestId('range-pan'), [
-    { state: State.BEGAN, translationX: 0 },
+    { state: State.BEGAN, absoluteX: FINGER },
     // The move into the active state starts the drag; the moves after it are updates.
-    { state: State.ACTIVE, translationX: 0 },
-    ...travel.map((translationX) => ({ state: State.ACTIVE, translationX })),
-    { state: State.END, translationX: travel[travel.length - 1] ?? 0 },
+    { state: State.ACTIVE, absoluteX: FINGER },
+    ...travel.map((dx) => ({ state: State.ACTIVE, absoluteX: FINGER + dx })),
+    { state: State.END, absoluteX: FINGER + (travel[travel.length - 1] ?? 0) },
   ]);
   await act(async () => undefined);
 }
@@ -101,6 +104,21 @@ describe('CRange dragging', () => {
     onChange.mockClear();
     await drag(10);
     expect(onChange).toHaveBeenLastCalledWith(toStep(1 + (155 / 290) * 29, 1));
+  });
+
+  it('counts the travel from the touch-down, not from where the recogniser activated', async () => {
+    const onChange = jest.fn();
+    render(<CRange value={1} range={[1, 30]} onChange={onChange} />);
+    layOut();
+    // The recogniser activates 18 points in and starts its own translation there.
+    fireGestureHandler(getByGestureTestId('range-pan'), [
+      { state: State.BEGAN, absoluteX: 40, translationX: 0 },
+      { state: State.ACTIVE, absoluteX: 58, translationX: 0 },
+      { state: State.ACTIVE, absoluteX: 185, translationX: 127 },
+      { state: State.END, absoluteX: 185, translationX: 127 },
+    ]);
+    await act(async () => undefined);
+    expect(onChange).toHaveBeenLastCalledWith(16);
   });
 
   it('ignores moves past the end: the thumb stops at the last position inside', async () => {
