@@ -35,11 +35,15 @@ function renderApp() {
       mutations: { retry: false, gcTime: Infinity },
     },
   });
+  const seen: string[] = [];
   const view = render(
     <I18nProvider>
       <QueryClientProvider client={client}>
         <SafeAreaProvider>
-          <NavigationContainer ref={nav}>
+          <NavigationContainer
+            ref={nav}
+            onStateChange={() => seen.push(nav.current?.getCurrentRoute()?.name ?? '')}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Account" component={Account} />
               <Stack.Screen name="Common.Verification" component={PCommon_Verification} />
@@ -52,6 +56,8 @@ function renderApp() {
   return {
     ...view,
     client,
+    /** The current route after each navigation. */
+    seen,
     route: () => nav.current?.getCurrentRoute(),
     refresh: () =>
       act(() => client.invalidateQueries({ queryKey: queries.user.verifications.queryKey })),
@@ -176,6 +182,13 @@ describe('the answer', () => {
     expect(toastPush.mock.calls).toEqual(
       warned ? [['Verification expired', { intent: 'warn' }]] : [],
     );
+  });
+
+  it('a request already expired closes its page when the end blink has run (the animation mock ends at once)', async () => {
+    const expired = { ...request('pv-1'), verificationExpirationTime: Date.now() - 1000 };
+    kvd.reply(LIST, { status: 200, body: [expired] }, { status: 200, body: [] });
+    const app = renderApp();
+    await waitFor(() => expect(app.seen).toEqual(['Common.Verification', 'Account']));
   });
 
   it('back is ignored while the answer runs, and closes the page otherwise', async () => {
