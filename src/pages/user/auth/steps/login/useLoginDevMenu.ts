@@ -6,12 +6,20 @@ import { devAccounts } from '#/services/env/parse';
 
 import type { LoginValues } from '../../mutations';
 
-/** The developer logins: one entry per configured pair, offered only in the development environment. */
+export type LoginDevSettings = {
+  /** The developer logins exist only in the development environment. */
+  isDev: boolean;
+  accounts: unknown;
+  /** Filled in for a pair that names no password. */
+  defaultPassword: string | undefined;
+};
+
+/** One entry per configured developer login. */
 export function loginDevActions(
-  accounts: unknown,
-  defaultPassword: string | undefined,
+  { isDev, accounts, defaultPassword }: LoginDevSettings,
   fill: (values: LoginValues) => void,
 ): DevAction[] {
+  if (!isDev) return [];
   return devAccounts(accounts).map(({ orvanId, password }) => ({
     title: `Login: ${orvanId}`,
     onPress: () => fill({ orvanId, password: password || (defaultPassword ?? '') }),
@@ -20,7 +28,14 @@ export function loginDevActions(
 
 export function useLoginDevMenu(fill: (values: LoginValues) => void): void {
   const actions = useMemo(
-    () => (IS_DEV_ENV ? loginDevActions(env.DEV_ACCOUNTS, env.DEV_DEFAULT_PASSWORD, fill) : []),
+    () =>
+      loginDevActions(
+        // Only read in the development environment.
+        IS_DEV_ENV
+          ? { isDev: true, accounts: env.DEV_ACCOUNTS, defaultPassword: env.DEV_DEFAULT_PASSWORD }
+          : { isDev: false, accounts: undefined, defaultPassword: undefined },
+        fill,
+      ),
     [fill],
   );
   useDevMenu('login', actions);
