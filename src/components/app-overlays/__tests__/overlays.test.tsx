@@ -17,6 +17,7 @@ const mockNet: {
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
+    configure: () => undefined,
     addEventListener: (l: (r: Report) => void) => {
       mockNet.listener = l;
       return () => {
