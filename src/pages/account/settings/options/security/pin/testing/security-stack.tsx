@@ -22,13 +22,19 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type AccountParams = NavigatorScreenParams<ParamListBase> & { offerPin?: boolean };
+type AccountParams = NavigatorScreenParams<ParamListBase>;
 
 /** The signed-in tabs stand-in: names the tab it was opened with and, when told, offers the PIN like the real one. */
-function AccountStandIn({ route }: { route: { params?: AccountParams } }) {
+function AccountStandIn({
+  route,
+  offerPin,
+}: {
+  route: { params?: AccountParams };
+  offerPin: boolean;
+}) {
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
   useEffect(() => {
-    if (route.params?.offerPin) requestFastAuthEnablingWithPrompt();
+    if (offerPin) requestFastAuthEnablingWithPrompt();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <Text testID="page-Account">{route.params?.screen ?? 'Assets'}</Text>;
@@ -40,7 +46,19 @@ type Initial = { screen: string; params?: object } | undefined;
  * The account screen, with the security stack opened over it at `initial`
  * when given, and the modal route, inside the app's providers.
  */
-export async function renderSecurityStack(initial?: Initial, { offerPin = false } = {}) {
+export async function renderSecurityStack(
+  initial?: Initial,
+  { offerPin = false, AccountExtra }: { offerPin?: boolean; AccountExtra?: ComponentType } = {},
+) {
+  function Account(props: { route: { params?: AccountParams } }) {
+    return (
+      <>
+        <AccountStandIn {...props} offerPin={offerPin} />
+        {AccountExtra ? <AccountExtra /> : null}
+      </>
+    );
+  }
+
   function Tree() {
     const [client] = useState(
       () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
@@ -52,7 +70,7 @@ export async function renderSecurityStack(initial?: Initial, { offerPin = false 
             <NavigationContainer ref={navigationRef}>
               <FastAuthProvider>
                 <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Account" component={AccountStandIn as ComponentType<object>} />
+                  <Root.Screen name="Account" component={Account as ComponentType<object>} />
                   <Root.Screen
                     name="Common.Settings.Security"
                     component={PMenuItems_SecurityNavigator}
