@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -9,9 +9,13 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (e: unknown) => {
         loading = undefined;
         throw e;
@@ -20,6 +24,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   loaders.push(loadOnce);
   const Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
+    // A module already here is drawn at once: suspending on it would hold the
+    // screen back for React's reveal throttle (300 ms). Fixed per mounting, so
+    // the screen's state is never remounted away.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

@@ -36,6 +36,18 @@ describe('lazy root screens', () => {
     }
   });
 
+  it('a screen whose module has arrived draws in its first render, without suspending', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Page));
+    jest.useFakeTimers();
+    preloadLazyScreensWhenIdle();
+    jest.runAllTimers();
+    jest.useRealTimers();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Screen title="At once" />);
+    expect(screen.getByText('At once')).toBeTruthy();
+  });
+
   it('a module that failed to preload is fetched again when the screen opens', async () => {
     const load = jest
       .fn<Promise<typeof Page>, []>()
