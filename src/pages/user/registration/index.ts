@@ -1,0 +1,1 @@
+export { PRegistration } from './PRegistration';
