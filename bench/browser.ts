@@ -51,7 +51,8 @@ const PROBE = `(() => {
         b.firstAnswer = b.firstAnswer === null ? e.responseStart : Math.min(b.firstAnswer, e.responseStart);
   }).observe({ type: 'resource', buffered: true });
   window.addEventListener('pointerdown', (e) => { b.tapAt = e.timeStamp; }, true);
-  b.drawn = (selector) => new Promise((resolve) => {
+  b.drawn = (selector) => new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('not drawn in 20 s: ' + selector)), 20000);
     // A task queued from the frame's callback runs once that frame is painted.
     const frame = () =>
       document.querySelector(selector)

@@ -42,9 +42,14 @@ async function exportWeb(
 export type Build = { name: 'app' | FloorName; dir: string };
 
 /** Builds the app (clearing the bundler cache first), then both floors side by side. */
-export async function buildAll(port: number, appOut: string, floorsOut: string): Promise<Build[]> {
+export async function buildAll(
+  appSource: string,
+  port: number,
+  appOut: string,
+  floorsOut: string,
+): Promise<Build[]> {
   const env = buildEnv(port);
-  await exportWeb(ROOT, appOut, env, true);
+  await exportWeb(appSource, appOut, env, true);
   const floors: FloorName[] = ['blank', 'stack'];
   await Promise.all(
     floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env, false)),

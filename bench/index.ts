@@ -2,7 +2,8 @@
  * Start-up, bundle size, transitions and memory of the web build in Chromium,
  * beside two floors built with the same toolchain: a blank Expo app and the
  * app's provider stack around one empty screen. Prints one table of medians;
- * it fails nothing. Run: npm run bench (BENCH_SKIP_BUILD=1 reuses the last builds).
+ * it fails nothing. Run: npm run bench (BENCH_SKIP_BUILD=1 reuses the last builds;
+ * BENCH_APP_SOURCE=<checkout> BENCH_OUT=<folder> measures another copy of the app).
  */
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
@@ -27,23 +28,35 @@ import { ROOT } from './floors';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4331);
 const SLOW_NETWORK_MS = 500;
-const APP_OUT = path.join(__dirname, '.dist-app');
-const FLOORS_OUT = path.join(__dirname, '.dist-floors');
+// Another checkout of the app can be measured the same way (say, before and after a change).
+const APP_SOURCE = process.env.BENCH_APP_SOURCE ?? ROOT;
+const OUT = process.env.BENCH_OUT ?? __dirname;
+const APP_OUT = path.join(OUT, '.dist-app');
+const FLOORS_OUT = path.join(OUT, '.dist-floors');
 const CACHE_KEY = 'reactQuery.REACT_QUERY_OFFLINE_CACHE';
 // A notification whose second button pushes the security settings screen.
 const PUSH_NOTIFICATION_TYPE = 12;
 const TABS = ['News', 'Vennix', 'Settings', 'Assets'];
+// The first page of the security settings stack, whichever screen stands there.
+const SECURITY_SETTINGS =
+  '[data-testid="page-Common.Settings.Security"], [data-testid^="page-Settings.Security"]';
 
 const median = (xs: number[]) => {
+  if (!xs.length) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
+/** Runs a measurement RUNS times; a run that fails ends the series, which keeps what it has. */
 async function repeat<T>(label: string, body: () => Promise<T>): Promise<T[]> {
   const out: T[] = [];
-  for (let i = 0; i < RUNS; i++) out.push(await body());
-  process.stderr.write(`  ${label}: ${RUNS} runs\n`);
+  try {
+    for (let i = 0; i < RUNS; i++) out.push(await body());
+  } catch (e) {
+    process.stderr.write(`  ${label}: run ${out.length + 1} failed: ${String(e)}\n`);
+  }
+  process.stderr.write(`  ${label}: ${out.length} runs\n`);
   return out;
 }
 
@@ -118,31 +131,28 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
       sessionStore(emulator),
     );
     await startTimes(page);
-    const ms = await tapToDrawn(
-      page,
-      byTestId('notification-second'),
-      byTestId('page-Common.Settings.Security'),
-    );
+    const ms = await tapToDrawn(page, byTestId('notification-second'), SECURITY_SETTINGS);
     await close();
     return ms;
   });
 
   // The cache the app itself persists after a signed-in start.
-  const warm = await openPage(browser, url, byTestId('page-Assets'), sessionStore(emulator));
-  await startTimes(warm.page);
-  await settle(warm.page);
-  const cache = await warm.page.evaluate<string | null>(
-    `localStorage.getItem(${JSON.stringify(`global-storage\\${CACHE_KEY}`)})`,
-  );
-  await warm.close();
+  let cache: string | null = null;
   let cachedQueries = 0;
   try {
+    const warm = await openPage(browser, url, byTestId('page-Assets'), sessionStore(emulator));
+    await startTimes(warm.page);
+    await settle(warm.page);
+    cache = await warm.page.evaluate<string | null>(
+      `localStorage.getItem(${JSON.stringify(`global-storage\\${CACHE_KEY}`)})`,
+    );
+    await warm.close();
     const text = cache ? (JSON.parse(cache) as string) : '';
-    cachedQueries = text
-      ? (JSON.parse(text) as { clientState: { queries: unknown[] } }).clientState.queries.length
-      : 0;
-  } catch {
-    cachedQueries = 0;
+    if (text)
+      cachedQueries = (JSON.parse(text) as { clientState: { queries: unknown[] } }).clientState
+        .queries.length;
+  } catch (e) {
+    process.stderr.write(`  warm-up for the persisted cache failed: ${String(e)}\n`);
   }
 
   await emulator.close();
@@ -165,6 +175,13 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     );
     signedIn.push(await startTimes(page));
     heapSignedIn.push(await heapUsed(page));
+    // A member without a PIN is offered one over the tabs; step back to the tabs.
+    const offer = page.getByTestId('modal-dialog');
+    if (await offer.count()) {
+      await page.evaluate("window.__navigate('Account', { screen: 'Assets' })");
+      await offer.waitFor({ state: 'detached' });
+      await settle(page);
+    }
     for (const name of TABS) {
       const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(`page-${name}`));
       if (name === 'News') tab.push(ms);
@@ -177,10 +194,12 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
   return { signedOut, signedIn, modal, push, tab, heapSignedIn, heapTabs, cachedQueries };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-const ms = (t: number) => `${t.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+const shown = (f: (n: number) => string) => (n: number) => (Number.isFinite(n) ? f(n) : 'n/a');
+const kb = shown((bytes) => `${(bytes / 1024).toFixed(0)} KiB`);
+const mb = shown((bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`);
+const ms = shown((t) => `${t.toFixed(0)} ms`);
+const ratio = (a: number, b: number) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—';
 
 type Row = {
   figure: string;
@@ -205,7 +224,7 @@ function table(rows: Row[]): string {
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     process.stderr.write('building the app and both floors…\n');
-    await buildAll(PORT, APP_OUT, FLOORS_OUT);
+    await buildAll(APP_SOURCE, PORT, APP_OUT, FLOORS_OUT);
   }
   const sizes: Record<'app' | 'blank' | 'stack', BundleSize> = {
     app: bundleSize(APP_OUT),
@@ -284,7 +303,7 @@ async function main() {
     '',
     table(rows),
     '',
-    `Signed-in start: the account tabs were drawn before the first service answer in ${drawnBeforeAnswer} of ${RUNS} runs ` +
+    `Signed-in start: the account tabs were drawn before the first service answer in ${drawnBeforeAnswer} of ${app.signedIn.length} runs ` +
       `(drawn ${ms(drawn(app.signedIn))}, first answer ${firstAnswer === null ? 'none' : ms(firstAnswer)}; ` +
       `${app.cachedQueries} queries in the persisted cache).`,
     `Signed-out start to interactive: ${ratio(interactive(app.signedOut), m(floorInteractive(stack)))} the stack floor (target at most 1.30×).`,
