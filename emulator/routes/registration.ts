@@ -55,7 +55,7 @@ function worldOf(approvals: ApprovalState): World {
 }
 
 const CULTURES = ['en', 'uk', 'ru'];
-const ORVAN_ID = /^[A-Za-z0-9._-]{5,32}$/;
+const ORVAN_ID = /^(?=.*[A-Za-z0-9])[A-Za-z0-9@_.#-]{5,32}$/;
 const PASSWORD = /^[A-Za-z0-9!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~`]{6,64}$/;
 
 /**
