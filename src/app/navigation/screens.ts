@@ -31,7 +31,9 @@ export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
 export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess');
 export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
 export { PAuth } from '#/pages/user/auth';
-export const PRegistration = placeholderScreen('Registration');
+export const PRegistration = lazyScreen(() =>
+  import('#/pages/user/registration').then((m) => m.PRegistration),
+);
 export const PCommon_Notification = lazyScreen(() =>
   import('#/pages/common/notification').then((m) => m.PCommon_Notification),
 );
