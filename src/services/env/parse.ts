@@ -42,10 +42,16 @@ export function parseEnv(extra: Record<string, unknown> | undefined | null): Env
   return out;
 }
 
-/** The developer login pairs; anything other than a list counts as none. */
+/**
+ * The developer login pairs, a JSON list of [orvanId, password?] pairs; anything
+ * that is not such a list (or an entry that is not a pair) gives no entries.
+ */
 export function devAccounts(value: unknown): DevAccount[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (x): x is DevAccount => typeof x === 'object' && x !== null && typeof x.orvanId === 'string',
-  );
+  return value.flatMap((entry): DevAccount[] => {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || entry[0] === '') return [];
+    return typeof entry[1] === 'string' && entry[1] !== ''
+      ? [{ orvanId: entry[0], password: entry[1] }]
+      : [{ orvanId: entry[0] }];
+  });
 }

@@ -2,12 +2,8 @@ import { devAccounts, parseEnv } from '../parse';
 
 describe('build configuration', () => {
   it.each([
-    [
-      'a JSON list of pairs',
-      '[{"orvanId":"a1"},{"orvanId":"b2","password":"p"}]',
-      [{ orvanId: 'a1' }, { orvanId: 'b2', password: 'p' }],
-      2,
-    ],
+    ['a JSON list of pairs', '[["a1"],["b2","p"]]', [['a1'], ['b2', 'p']], 2],
+    ['a list of records instead of pairs', '[{"orvanId":"a1"}]', [{ orvanId: 'a1' }], 0],
     ['text that is not JSON', 'member01,member02', 'member01,member02', 0],
     ['nothing', undefined, undefined, 0],
     ['JSON that is not a list', '{"orvanId":"a1"}', { orvanId: 'a1' }, 0],
@@ -15,6 +11,13 @@ describe('build configuration', () => {
     const env = parseEnv(raw === undefined ? { API_KVD: 'x' } : { DEV_ACCOUNTS: raw });
     expect(env.DEV_ACCOUNTS).toEqual(parsed);
     expect(devAccounts(env.DEV_ACCOUNTS)).toHaveLength(menuEntries);
+  });
+
+  it('gives each pair its password, or none', () => {
+    expect(devAccounts([['a1'], ['b2', 'p'], [''], [7]])).toEqual([
+      { orvanId: 'a1' },
+      { orvanId: 'b2', password: 'p' },
+    ]);
   });
 
   it('takes the manifest section itself and converts no other key', () => {

@@ -1,6 +1,6 @@
 import { loginDevActions, type LoginDevSettings } from '../useLoginDevMenu';
 
-const ACCOUNTS = [{ orvanId: 'dev01', password: 'Own-pass-1' }, { orvanId: 'dev02' }];
+const ACCOUNTS = [['dev01', 'Own-pass-1'], ['dev02']];
 
 describe('developer logins', () => {
   it.each<[string, LoginDevSettings, string[]]>([
