@@ -18,6 +18,7 @@ import {
   SettingsSecurityQlokInitiator as I,
   settingsSecurityQlok_banExpireTime,
   settingsSecurityQlok_qlok,
+  settingsSecurityQlok_verificationExpirationTime,
 } from '../state';
 
 jest.spyOn(toast, 'push').mockImplementation(() => undefined);
@@ -184,4 +185,36 @@ describe('QLOK wizard', () => {
       await screen.findByText('preview page');
     }
   });
+
+  it.each([
+    [
+      API_ApproveType.Voice,
+      'To confirm, enter the code received in an incoming call to the phone number on your account.',
+    ],
+    [API_ApproveType.Code, null],
+  ])(
+    'a resend answered with type %s stores the expiry and opens its page (or stays)',
+    async (approveType, text) => {
+      const resend = jest.spyOn(api_security.qlok.approve.resend, 'call').mockResolvedValueOnce({
+        approveType,
+        verificationExpirationTime: 777_000,
+        verificationReceivingPhoneNumber: '+380 50 *** ** 99',
+      });
+      tryChange.mockResolvedValueOnce(smsStart);
+      approveSms.mockRejectedValueOnce(service_createBadRequest({ code: 'InvalidCode' }));
+      await openCreate();
+      await type('1234');
+      await press('code-next');
+      await screen.findByText('We have sent you an SMS confirmation code to activate the QLOK');
+      await type('9999');
+      await waitFor(() => expect(approveSms).toHaveBeenCalledTimes(1));
+      await press('code-resend');
+      await screen.findByText(smsStart.verificationReceivingPhoneNumber);
+      await press('resend-request');
+      expect(resend).toHaveBeenCalledTimes(1);
+      expect(store.get(settingsSecurityQlok_verificationExpirationTime)).toBe(777_000);
+      if (text) await screen.findByText(text);
+      else expect(screen.getByTestId('resend-request')).toBeTruthy();
+    },
+  );
 });
