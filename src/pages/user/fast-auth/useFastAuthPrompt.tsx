@@ -1,6 +1,7 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useModalScreen } from '#/components/modal';
+import { rootNavigatorOf, useModalScreen } from '#/components/modal';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { debug } from '#/services/dev';
@@ -21,19 +22,37 @@ export function useFastAuthPrompt(): { requestFastAuthEnablingWithPrompt: () => 
 
   const requestFastAuthEnablingWithPrompt = useCallback(() => {
     if (storage.auth.pin || debug('pass-fast-auth') === true) return;
+    const root = rootNavigatorOf(navigation as unknown as NavigationProp<ParamListBase>);
+    let stopWatching = () => undefined as void;
+    const close = () => {
+      stopWatching();
+      closeModal();
+    };
     openModal('Dialog', {
       icon: <IconPin width={90} height={24} />,
       title: t(`${KEYS}.title`),
       subtitle: t(`${KEYS}.desc`),
       actionMain: t(`${KEYS}.action-main`),
       onSuccess: () => {
-        closeModal();
+        close();
         navigation.navigate('Common.Settings.Security', {
           screen: 'Settings.Security.Pin',
           params: { screen: 'Settings.Security.Pin.Create' },
         });
       },
-      onClose: closeModal,
+      onClose: close,
+    });
+
+    // "Modal" stands in every route group, so a session that ends while the dialog
+    // is open would leave it, with no way out, over the sign-in page.
+    const dialogKey = root.getState()?.routes.at(-1)?.key;
+    stopWatching = storage.$.listen('auth', 'token', (token) => {
+      if (token) return;
+      stopWatching();
+      const state = root.getState();
+      if (dialogKey && state?.routes.some((r) => r.key === dialogKey)) {
+        root.dispatch({ ...CommonActions.goBack(), source: dialogKey, target: state.key });
+      }
     });
   }, [openModal, closeModal, navigation, t]);
 

@@ -44,6 +44,30 @@ describe('PIN offer', () => {
   });
 });
 
+describe('PIN offer when the session ends', () => {
+  it('the dialog closes itself, so it never stays over the sign-in routes', async () => {
+    await renderSecurityStack(undefined, { offerPin: true });
+    expect(screen.getByTestId('modal-dialog')).toBeTruthy();
+    act(() => {
+      storage.auth.token = undefined;
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    expect(focusedRouteName()).toBe('Account');
+  });
+
+  it('once the dialog has led to the wizard, a later sign-out pops nothing', async () => {
+    await renderSecurityStack(undefined, { offerPin: true });
+    fireEvent.press(screen.getByTestId('modal-dialog-main'));
+    await act(async () => undefined);
+    act(() => {
+      storage.auth.token = undefined;
+    });
+    await act(async () => undefined);
+    expect(focusedRouteName()).toBe('Settings.Security.Pin.Create.Create');
+  });
+});
+
 describe('biometric offer', () => {
   let request: () => Promise<void> = async () => undefined;
   // Stands in for the create wizard's success step, which runs the offer.
