@@ -176,10 +176,9 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     signedIn.push(await startTimes(page));
     heapSignedIn.push(await heapUsed(page));
     // A member without a PIN is offered one over the tabs; step back to the tabs.
-    const offer = page.getByTestId('modal-dialog');
-    if (await offer.count()) {
+    if (await page.getByTestId('modal-dialog').count()) {
       await page.evaluate("window.__navigate('Account', { screen: 'Assets' })");
-      await offer.waitFor({ state: 'detached' });
+      await page.waitForFunction(`!document.querySelector('${byTestId('modal-dialog')}')`);
       await settle(page);
     }
     for (const name of TABS) {
