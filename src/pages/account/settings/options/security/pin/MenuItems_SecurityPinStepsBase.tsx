@@ -43,7 +43,7 @@ export function MenuItems_SecurityPinStepsBase({
 
 const styles = StyleSheet.create({
   // Room for the wizard's floating header.
-  headerPlace: { height: 60 },
+  headerPlace: { height: 80 },
   forgot: { alignSelf: 'center', marginTop: 20 },
   forgotText: { fontSize: 13, color: theme.colors.grey500, textAlign: 'center' },
 });
