@@ -85,31 +85,35 @@ export function Pages() {
           />
         </>
       )}
-      <Stack.Screen name="Common.Notification" component={S.PCommon_Notification} />
-      <Stack.Screen
-        name="Modal"
-        component={S.PModal}
-        options={({ route }) => ({
-          presentation: 'transparentModal',
-          animation: route.params?.options?.screenAnimation ?? 'fade',
-        })}
-      />
-      <Stack.Screen
-        name="Field.Country"
-        component={S.PFieldCountry}
-        options={{ animation: 'slide_from_right' }}
-      />
-      {IS_DEV_ENV && (
-        <>
-          <Stack.Screen
-            name="Development"
-            component={S.DevelopmentScreen}
-            options={{ presentation: 'transparentModal', animation: 'fade' }}
-          />
-          <Stack.Screen name="Development.Kit" component={S.DevelopmentUIKit} />
-          <Stack.Screen name="Development.API" component={S.TestKit} />
-        </>
-      )}
+      {/* Keyed by the group: a change of group takes these off the stack too, so the
+          new group's first route is the base again instead of an empty stack. */}
+      <Stack.Group navigationKey={group}>
+        <Stack.Screen name="Common.Notification" component={S.PCommon_Notification} />
+        <Stack.Screen
+          name="Modal"
+          component={S.PModal}
+          options={({ route }) => ({
+            presentation: 'transparentModal',
+            animation: route.params?.options?.screenAnimation ?? 'fade',
+          })}
+        />
+        <Stack.Screen
+          name="Field.Country"
+          component={S.PFieldCountry}
+          options={{ animation: 'slide_from_right' }}
+        />
+        {IS_DEV_ENV && (
+          <>
+            <Stack.Screen
+              name="Development"
+              component={S.DevelopmentScreen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="Development.Kit" component={S.DevelopmentUIKit} />
+            <Stack.Screen name="Development.API" component={S.TestKit} />
+          </>
+        )}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

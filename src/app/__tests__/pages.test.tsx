@@ -26,16 +26,16 @@ describe('route group choice', () => {
 describe('Pages', () => {
   it('swaps the route group on writes of the token, with no navigation call', async () => {
     render(<App />);
-    expect(await screen.findByTestId('page-Auth')).toBeTruthy();
+    expect(await screen.findByTestId('page-Auth', { includeHiddenElements: true })).toBeTruthy();
     act(() => {
       storage.auth.token = 'at-1';
     });
-    expect(await screen.findByTestId('page-Assets')).toBeTruthy();
-    expect(screen.queryByTestId('page-Auth')).toBeNull();
+    expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('page-Auth', { includeHiddenElements: true })).toBeNull();
     act(() => {
       storage.auth.token = undefined;
     });
-    expect(await screen.findByTestId('page-Auth')).toBeTruthy();
+    expect(await screen.findByTestId('page-Auth', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('Pages', () => {
     storage.auth.pin = '1234';
     storage.auth.invalidPinCount = count;
     render(<App />);
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page, { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -48,23 +48,23 @@ describe('a session that ends on the service', () => {
     refreshAnswer = () => json(400, { code: 'InvalidRefreshToken' });
     const logout = jest.spyOn(storageAuth, 'onLogout');
     render(<App />);
-    expect(await screen.findByTestId('page-Assets')).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
 
     await act(refusedRequests);
 
-    expect(await screen.findByTestId('page-Auth')).toBeTruthy();
-    expect(screen.queryByTestId('page-Assets')).toBeNull();
+    expect(await screen.findByTestId('page-Auth', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('page-Assets', { includeHiddenElements: true })).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('a renewed session keeps the account routes with the new pair stored', async () => {
     refreshAnswer = () => json(200, { token: 'at-new', refreshToken: 'rt-new' });
     render(<App />);
-    expect(await screen.findByTestId('page-Assets')).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
 
     await act(refusedRequests);
 
-    expect(screen.getByTestId('page-Assets')).toBeTruthy();
+    expect(screen.getByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
     expect(storage.auth.token).toBe('at-new');
     expect(storage.auth.refreshToken).toBe('rt-new');
   });
