@@ -9,6 +9,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 import type { Country, GeoIpAnswer } from '#/services/api/geo';
+import { INPUT_LIMITS } from '#/services/forms';
 
 import { useFieldWatch } from '../../hooks';
 import type { FormField } from '../../types';
@@ -25,7 +26,7 @@ export {
 } from './atom';
 export { defaultCountryOf } from './default-country';
 
-export const PHONE_NUMBER_LENGTH = 24;
+export const PHONE_NUMBER_LENGTH = INPUT_LIMITS.PHONE_NUMBER_LENGTH;
 
 export type CFieldPhoneProps = {
   field: FormField<string>;

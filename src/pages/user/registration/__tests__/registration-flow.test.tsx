@@ -286,3 +286,54 @@ describe('Orvan ID, password and finish', () => {
     expect(inner?.routes?.filter((r) => r.name === 'Registration.OrvanId')).toHaveLength(1);
   });
 });
+
+describe('code and call pages', () => {
+  it('a new code by the same method returns to the code page already in the stack', async () => {
+    kvd.reply(`${R}/begin`, startAnswer(API_ApproveType.Sms));
+    kvd.reply(`${R}/approve/resend`, startAnswer(API_ApproveType.Sms, { token: 'reg-2' }));
+    const view = renderRegistration();
+    await toConfirmation(view);
+    fireEvent.press(screen.getByTestId('registration-phone-confirm'));
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Sms'));
+    act(() =>
+      view.nav.current?.navigate('Registration', {
+        screen: 'Registration.Resend',
+        params: { type: 'resend-button-press' },
+      } as never),
+    );
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Resend'));
+    fireEvent.press(screen.getByText('Request another code'));
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Sms'));
+    expect(kvd.to(`${R}/approve/resend`)[0].body).toEqual({ cultureShortName: 'en' });
+    expect(kvd.to(`${R}/approve/resend`)[0].headers.authorization).toBe('reg-1');
+    // The temporary token of begin stays.
+    expect(storage.auth.tempToken).toBe('reg-1');
+    const root = view.nav.current?.getRootState();
+    const inner = root?.routes.find((r) => r.name === 'Registration')?.state;
+    expect(inner?.routes?.map((r) => r.name)).toEqual([
+      'Registration.Reglament',
+      'Registration.Phone',
+      'Registration.PhoneConfirmation',
+      'Registration.Sms',
+    ]);
+  });
+
+  it.each([3, 4, 5])('a call check answering %i opens the no-call page', async (status) => {
+    kvd.reply(
+      `${R}/begin`,
+      startAnswer(API_ApproveType.CallFromClient, { phoneNumberToCall: '+380800300100' }),
+    );
+    kvd.reply(`${R}/check/call-from-client`, { status: 200, body: { status } });
+    const view = renderRegistration();
+    await toConfirmation(view);
+    fireEvent.press(screen.getByTestId('registration-phone-confirm'));
+    await waitFor(() => expect(view.routeName()).toBe('Registration.OutgoingCallNoCall'));
+    expect(kvd.to(`${R}/check/call-from-client`)[0]).toMatchObject({
+      method: 'POST',
+      body: undefined,
+      headers: { authorization: 'reg-1' },
+    });
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Phone'));
+  });
+});
