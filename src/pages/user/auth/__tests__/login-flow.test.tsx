@@ -139,8 +139,11 @@ describe('the biometric key', () => {
 
 describe('developer logins', () => {
   it('an entry without a password fills the developer default password and submits', async () => {
+    const configured = env.DEV_ACCOUNTS;
+    env.DEV_ACCOUNTS = [['member01']];
     kvd.reply(LOGIN, loginAnswer(API_ApproveType.Sms));
     const view = renderAuth();
+    env.DEV_ACCOUNTS = configured;
     const group = devActions.list().find((g) => g.group === 'login');
     expect(group?.actions.map((a) => a.title)).toEqual(['Login: member01']);
     act(() => group?.actions[0].onPress());
