@@ -60,7 +60,7 @@ describe('the form samples', () => {
       await openForms(page);
       const secret = page.getByTestId('ui-kit-field-secret-input');
       assert.equal(await secret.getAttribute('type'), 'password');
-      await page.getByTestId('field-eye').click();
+      await page.getByTestId('ui-kit-field-secret').getByTestId('field-eye').click();
       assert.notEqual(await secret.getAttribute('type'), 'password');
     });
   });

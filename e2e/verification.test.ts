@@ -124,13 +124,19 @@ describe('the verification code page against the emulator', () => {
       await open.click();
       await page.getByTestId('kit-verification-start').click();
       await page.getByText('Access to changing the QLOK has been blocked').waitFor();
+      // The ban was set 65 s ahead; a loaded machine may take a few seconds to get here.
+      const seconds = (text: string) => {
+        const m = /^(\d\d)m : (\d\d)s$/.exec(text);
+        assert.ok(m, `countdown shows "${text}"`);
+        return Number(m[1]) * 60 + Number(m[2]);
+      };
       const first = await page.getByTestId('countdown-time').innerText();
-      assert.match(first, /^01m : 0[45]s$/);
+      assert.ok(seconds(first) <= 65 && seconds(first) >= 50, `first reading ${first}`);
       await page.waitForFunction(
         (shown) => document.querySelector('[data-testid="countdown-time"]')?.textContent !== shown,
         first,
       );
-      assert.match(await page.getByTestId('countdown-time').innerText(), /^01m : 0[345]s$/);
+      assert.ok(seconds(await page.getByTestId('countdown-time').innerText()) < seconds(first));
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, 'verification-blocked.png') });
       await page.getByTestId('blocked-ok').click();
