@@ -6,6 +6,7 @@
  * BENCH_APP_SOURCE=<checkout> BENCH_OUT=<folder> measures another copy of the app).
  */
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -37,6 +38,7 @@ const CACHE_KEY = 'reactQuery.REACT_QUERY_OFFLINE_CACHE';
 // A notification whose second button pushes the security settings screen.
 const PUSH_NOTIFICATION_TYPE = 12;
 const TABS = ['News', 'Vennix', 'Settings', 'Assets'];
+const PIN = '1234';
 // The first page of the security settings stack, whichever screen stands there.
 const SECURITY_SETTINGS =
   '[data-testid="page-Common.Settings.Security"], [data-testid^="page-Settings.Security"]';
@@ -88,6 +90,13 @@ type AppFigures = {
   heapTabs: number[];
   cachedQueries: number;
 };
+
+/** The stored form of a PIN the unlock screen checks: PBKDF2-SHA256 with a salt. */
+function pinVerifier(pin: string): string {
+  const salt = crypto.randomBytes(16);
+  const key = crypto.pbkdf2Sync(pin, salt, 5000, 32, 'sha256');
+  return ['pbkdf2-sha256', 5000, salt.toString('hex'), key.toString('hex')].join('$');
+}
 
 function sessionStore(emulator: Emulator, cache?: string): Record<string, string> {
   const s = emulator.state.openSession(emulator.state.members[0].accountId);
@@ -175,12 +184,20 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     );
     signedIn.push(await startTimes(page));
     heapSignedIn.push(await heapUsed(page));
-    // A member without a PIN is offered one over the tabs; step back to the tabs.
-    if (await page.getByTestId('modal-dialog').count()) {
-      await page.evaluate("window.__navigate('Account', { screen: 'Assets' })");
-      await page.waitForFunction(`!document.querySelector('${byTestId('modal-dialog')}')`);
-      await settle(page);
-    }
+    await close();
+  });
+  // A member without a PIN is held on the PIN offer over the tabs, so the tabs
+  // are visited by a member with a PIN, after unlocking.
+  await repeat('app tabs', async () => {
+    const store = {
+      ...sessionStore(emulator, cache ?? undefined),
+      'auth.pin': JSON.stringify(pinVerifier(PIN)),
+    };
+    const { page, close } = await openPage(browser, url, byTestId('page-FastAuth'), store);
+    await startTimes(page);
+    for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+    await page.getByTestId('page-Assets').waitFor();
+    await settle(page);
     for (const name of TABS) {
       const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(`page-${name}`));
       if (name === 'News') tab.push(ms);
