@@ -11,6 +11,10 @@ import { IconPin } from './IconPin';
 
 const KEYS = 'common.fast-auth.pin.initial-prompt';
 
+// One offer at a time: a second mount of the account screen must not stack another
+// dialog while the first is still on the root stack.
+let openOfferKey: string | undefined;
+
 /**
  * Leads a signed-in member without a PIN to the PIN create wizard. The dialog
  * has a single action, so the member goes on only by creating one.
@@ -23,6 +27,7 @@ export function useFastAuthPrompt(): { requestFastAuthEnablingWithPrompt: () => 
   const requestFastAuthEnablingWithPrompt = useCallback(() => {
     if (storage.auth.pin || debug('pass-fast-auth') === true) return;
     const root = rootNavigatorOf(navigation as unknown as NavigationProp<ParamListBase>);
+    if (openOfferKey && root.getState()?.routes.some((r) => r.key === openOfferKey)) return;
     let stopWatching = () => undefined as void;
     const close = () => {
       stopWatching();
@@ -46,6 +51,7 @@ export function useFastAuthPrompt(): { requestFastAuthEnablingWithPrompt: () => 
     // "Modal" stands in every route group, so a session that ends while the dialog
     // is open would leave it, with no way out, over the sign-in page.
     const dialogKey = root.getState()?.routes.at(-1)?.key;
+    openOfferKey = dialogKey;
     stopWatching = storage.$.listen('auth', 'token', (token) => {
       if (token) return;
       stopWatching();

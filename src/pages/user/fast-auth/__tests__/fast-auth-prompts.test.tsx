@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import {
   focusedRouteName,
@@ -9,6 +10,7 @@ import { storage } from '#/services/storage';
 
 import { biometricsOn, PIN_VERIFIER, stubFastAuthWorld } from '../testing/fast-auth-fixture';
 import { useBiometricPrompt } from '../useBiometricPrompt';
+import { useFastAuthPrompt } from '../useFastAuthPrompt';
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 let account = 0;
@@ -41,6 +43,23 @@ describe('PIN offer', () => {
     await act(async () => undefined);
     expect(focusedRouteName()).toBe('Settings.Security.Pin.Create.Create');
     expect(screen.queryByTestId('modal-dialog')).toBeNull();
+  });
+});
+
+describe('PIN offer asked twice', () => {
+  it('opens one dialog while the first is still shown', async () => {
+    function SecondOffer() {
+      const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
+      useEffect(() => {
+        // Later than the first offer, as a second mount of the account screen would be.
+        const timer = setTimeout(requestFastAuthEnablingWithPrompt, 0);
+        return () => clearTimeout(timer);
+      }, [requestFastAuthEnablingWithPrompt]);
+      return null;
+    }
+    await renderSecurityStack(undefined, { offerPin: true, AccountExtra: SecondOffer });
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getAllByTestId('modal-dialog', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 
