@@ -64,6 +64,19 @@ async function toConfirmation(view: ReturnType<typeof renderRegistration>) {
   await waitFor(() => expect(view.routeName()).toBe('Registration.PhoneConfirmation'));
 }
 
+describe('phone step', () => {
+  it('shows no error before the member has typed or pressed anything', async () => {
+    const view = renderRegistration();
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Reglament'));
+    fireEvent.press(screen.getByTestId('reglament-accept-0'));
+    fireEvent.press(screen.getByTestId('reglament-accept-1'));
+    fireEvent.press(screen.getByTestId('reglament-confirm'));
+    await screen.findByText('+380');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(toastPush).not.toHaveBeenCalled();
+  });
+});
+
 describe('opening and leaving', () => {
   it('opens signed out with the push token kept, and leaving resets the wizard atoms', async () => {
     storage.auth.aiid = 'push-1';

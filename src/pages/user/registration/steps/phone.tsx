@@ -78,8 +78,9 @@ export function PRegistration_Step_Phone() {
               <CFormField<string>
                 name="phone"
                 rules={rules.phone}
+                // Checked on submit only: a dependency on the country would check the
+                // empty number (and toast its error) as soon as the default country is set.
                 validateTrigger={false}
-                dependencies={['countryPhone']}
               >
                 {(field) => (
                   <CFieldPhone
