@@ -118,3 +118,28 @@ export function badRequestBody(failure: unknown): Record<string, unknown> {
   }
   return JSON.parse(JSON.stringify(failure)) as Record<string, unknown>;
 }
+
+/**
+ * The hooks of an endpoint suite: one emulator for the file; before each test a
+ * fresh world, a signed-in member and quiet client logs, handed to `onEach`.
+ */
+export function withSignedInEndpointSuite<A>(
+  create: (kvd: Fetcher) => A,
+  onEach: (suite: { e: RecordingEmulator; api: A; token: string }) => void,
+) {
+  let e: RecordingEmulator;
+  let api: A;
+  beforeAll(async () => {
+    e = await startRecordingEmulator();
+    api = create(e.kvd);
+  });
+  afterAll(() => e.close());
+  beforeEach(() => {
+    e.reset();
+    const { token } = e.signIn();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onEach({ e, api, token });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}

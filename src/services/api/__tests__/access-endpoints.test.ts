@@ -3,7 +3,7 @@ import { APPROVAL_FIXTURES } from '../../../../emulator/approvals';
 import {
   badRequestBody,
   failureOf,
-  startRecordingEmulator,
+  withSignedInEndpointSuite,
   type RecordingEmulator,
 } from '../../../../emulator/recording-client';
 
@@ -15,19 +15,7 @@ const CODE = APPROVAL_FIXTURES.codes;
 let e: RecordingEmulator;
 let api: AccessApi;
 let token: string;
-
-beforeAll(async () => {
-  e = await startRecordingEmulator();
-  api = createAccessApi(e.kvd);
-});
-afterAll(() => e.close());
-beforeEach(() => {
-  e.reset();
-  token = e.signIn().token;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withSignedInEndpointSuite(createAccessApi, (suite) => ({ e, api, token } = suite));
 
 const approvals = () => e.emulator.state.approvals;
 const member = () => e.emulator.state.members[0];

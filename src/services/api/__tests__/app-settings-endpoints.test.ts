@@ -2,7 +2,7 @@
 import {
   badRequestBody,
   failureOf,
-  startRecordingEmulator,
+  withSignedInEndpointSuite,
   type RecordingEmulator,
 } from '../../../../emulator/recording-client';
 
@@ -11,19 +11,7 @@ import { createAppApi, type AppApi } from '../app';
 let e: RecordingEmulator;
 let api: AppApi;
 let token: string;
-
-beforeAll(async () => {
-  e = await startRecordingEmulator();
-  api = createAppApi(e.kvd);
-});
-afterAll(() => e.close());
-beforeEach(() => {
-  e.reset();
-  token = e.signIn().token;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withSignedInEndpointSuite(createAppApi, (suite) => ({ e, api, token } = suite));
 
 const last = () => e.sent[e.sent.length - 1];
 

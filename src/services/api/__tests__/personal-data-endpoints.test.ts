@@ -9,7 +9,7 @@ import {
 import {
   badRequestBody,
   failureOf,
-  startRecordingEmulator,
+  withSignedInEndpointSuite,
   type RecordingEmulator,
 } from '../../../../emulator/recording-client';
 
@@ -18,19 +18,7 @@ import { createPersonalDataApi, type PersonalDataApi } from '../personal-data';
 let e: RecordingEmulator;
 let api: PersonalDataApi;
 let token: string;
-
-beforeAll(async () => {
-  e = await startRecordingEmulator();
-  api = createPersonalDataApi(e.kvd);
-});
-afterAll(() => e.close());
-beforeEach(() => {
-  e.reset();
-  token = e.signIn().token;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withSignedInEndpointSuite(createPersonalDataApi, (suite) => ({ e, api, token } = suite));
 
 const last = () => e.sent[e.sent.length - 1];
 

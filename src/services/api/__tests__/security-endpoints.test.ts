@@ -3,7 +3,7 @@ import { APPROVAL_FIXTURES } from '../../../../emulator/approvals';
 import {
   badRequestBody,
   failureOf,
-  startRecordingEmulator,
+  withSignedInEndpointSuite,
   type RecordingEmulator,
 } from '../../../../emulator/recording-client';
 
@@ -16,19 +16,7 @@ const GOOGLE = 'api/v1/settings/security/google-two-factor';
 let e: RecordingEmulator;
 let api: SecurityApi;
 let token: string;
-
-beforeAll(async () => {
-  e = await startRecordingEmulator();
-  api = createSecurityApi(e.kvd);
-});
-afterAll(() => e.close());
-beforeEach(() => {
-  e.reset();
-  token = e.signIn().token;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withSignedInEndpointSuite(createSecurityApi, (suite) => ({ e, api, token } = suite));
 
 const approvals = () => e.emulator.state.approvals;
 const profile = () => approvals().profile('acc-0001');

@@ -2,7 +2,7 @@
 import {
   badRequestBody,
   failureOf,
-  startRecordingEmulator,
+  withSignedInEndpointSuite,
   type RecordingEmulator,
 } from '../../../../emulator/recording-client';
 
@@ -11,19 +11,7 @@ import { createSupportApi, type SupportApi, type SupportTicket } from '../suppor
 let e: RecordingEmulator;
 let api: SupportApi;
 let token: string;
-
-beforeAll(async () => {
-  e = await startRecordingEmulator();
-  api = createSupportApi(e.kvd);
-});
-afterAll(() => e.close());
-beforeEach(() => {
-  e.reset();
-  token = e.signIn().token;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withSignedInEndpointSuite(createSupportApi, (suite) => ({ e, api, token } = suite));
 
 const last = () => e.sent[e.sent.length - 1];
 
