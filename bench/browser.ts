@@ -4,39 +4,11 @@
  * last long task (50 ms or more) before a quiet window of QUIET_MS with none,
  * and never before the first screen is drawn. Times are from navigation start.
  */
-import { execFileSync } from 'node:child_process';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export const QUIET_MS = 1500;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { launchChromium as launch } from '../e2e/chromium';
 
 // Runs before the app's own scripts: long tasks, the first service answer,
 // the last tap, and a watcher for an element's first drawn frame.

@@ -1,29 +1,16 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startEmulator, type Emulator } from '../emulator/server';
+
+import { launchChromium } from './chromium';
 
 /** The port the browser builds are made for (see scripts/build-e2e.mjs). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4311);
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export type Harness = {
   emulator: () => Emulator;
@@ -45,17 +32,7 @@ export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Ha
     const dir = path.join(ROOT, build);
     if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${build} is not built`);
     emulator = await startEmulator({ port: E2E_PORT, staticDir: dir, quiet: true });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
 
   afterEach(async () => {
