@@ -1,13 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from '#/i18n';
 import { storage, useStorage } from '#/services/storage';
+import { renderInApp } from '#/testing/render-in-app';
 
 import { PAuth } from '../PAuth';
 
@@ -40,20 +35,5 @@ function Root() {
 
 /** Renders the login stack behind a root that follows the stored session. */
 export function renderAuth() {
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  const view = render(
-    <I18nProvider>
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={nav}>
-            <Root />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </I18nProvider>,
-  );
-  return { ...view, routeName: () => nav.current?.getCurrentRoute()?.name, storage };
+  return { ...renderInApp<Routes>(<Root />), storage };
 }

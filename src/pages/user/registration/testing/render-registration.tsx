@@ -1,15 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { PModal } from '#/components/modal';
-import { I18nProvider } from '#/i18n';
 import { useStorage } from '#/services/storage';
+import { renderInApp } from '#/testing/render-in-app';
 
 import { PRegistration } from '../PRegistration';
 
@@ -54,20 +49,5 @@ function Root() {
 }
 
 export function renderRegistration() {
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  const view = render(
-    <I18nProvider>
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={nav}>
-            <Root />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </I18nProvider>,
-  );
-  return { ...view, nav, client, routeName: () => nav.current?.getCurrentRoute()?.name };
+  return renderInApp<Routes>(<Root />);
 }

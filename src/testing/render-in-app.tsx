@@ -1,0 +1,32 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider } from '#/i18n';
+
+/**
+ * Renders a navigator root inside the app's messages, a query cache that never
+ * retries, the safe area and a navigation container whose current route it names.
+ */
+export function renderInApp<Routes extends ParamListBase>(root: ReactElement) {
+  const nav = createRef<NavigationContainerRef<Routes>>();
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+  const view = render(
+    <I18nProvider>
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={nav}>{root}</NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </I18nProvider>,
+  );
+  return { ...view, nav, client, routeName: () => nav.current?.getCurrentRoute()?.name };
+}
