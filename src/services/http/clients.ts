@@ -3,7 +3,8 @@ import { storageAuth } from '#/services/session/storage-auth';
 import { storage } from '#/services/storage';
 
 import { service_createFetcher } from './create-fetcher';
-import { createTokenRefresh, type TokenPair } from './token-refresh';
+import { createRefreshFlight, type TokenPair } from './refresh-flight';
+import { createTokenRefresh } from './token-refresh';
 
 /** The session headers of the main service, read anew for every request. */
 export function kvdHeaders(): Record<string, string | undefined> {
@@ -21,15 +22,22 @@ export const refreshTokenApi = kvdWithoutRefresh.post<TokenPair, { refreshToken:
   (json) => ({ url: 'api/v1/authorization/refresh-token', json }),
 );
 
+/** The one spender of the stored refresh token: the client's refresh and the fast unlock share it. */
+export const sessionRefresh = createRefreshFlight({
+  refreshTokenApi,
+  readAccessToken: () => storage.auth.token,
+  readRefreshToken: () => storage.auth.refreshToken,
+  onRenewed: ({ token, refreshToken }) => storageAuth.onSessionRenewed(token, refreshToken),
+});
+
 export const service_kvd = service_createFetcher({
   baseUrl: env.API_KVD,
   loggerScope: 'KVD',
   headers: kvdHeaders,
   onUnauthorized: createTokenRefresh({
-    refreshTokenApi,
+    flight: sessionRefresh,
     readAccessToken: () => storage.auth.token,
     readRefreshToken: () => storage.auth.refreshToken,
-    onLoginSuccess: (token, refreshToken) => storageAuth.onLoginSuccess(token, refreshToken),
     onLogout: () => storageAuth.onLogout(),
   }),
 });

@@ -1,5 +1,11 @@
-export { kvdHeaders, refreshTokenApi, service_kvd, service_lmq } from './clients';
+export { kvdHeaders, refreshTokenApi, service_kvd, service_lmq, sessionRefresh } from './clients';
 export { HttpFailure, service_createFetcher } from './create-fetcher';
 export { buildRelativeUrl } from './relative-url';
-export { createTokenRefresh, type TokenPair } from './token-refresh';
+export {
+  createRefreshFlight,
+  RefreshNotSpent,
+  type RefreshFlight,
+  type TokenPair,
+} from './refresh-flight';
+export { createTokenRefresh } from './token-refresh';
 export type * from './types';

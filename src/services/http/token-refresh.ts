@@ -1,19 +1,16 @@
-import type { EndpointCaller, RefusedRequest } from './types';
-
-export type TokenPair = { token: string; refreshToken: string };
+import type { RefreshFlight } from './refresh-flight';
+import type { RefusedRequest } from './types';
 
 export type TokenRefreshDeps = {
-  refreshTokenApi: EndpointCaller<{ refreshToken: string }, TokenPair>;
+  flight: RefreshFlight;
   readAccessToken: () => string | undefined;
   readRefreshToken: () => string | undefined;
-  onLoginSuccess: (token: string, refreshToken: string) => void;
   onLogout: () => void;
 };
 
 type Answer = { unauthorized: boolean };
 
-/** Enough for the answers still in flight from the last few sessions. */
-const MAX_SETTLED = 8;
+const REFUSED: Answer = { unauthorized: true };
 
 const authorizationOf = (refused: RefusedRequest | undefined): string | undefined =>
   Object.entries(refused?.headers ?? {}).find(
@@ -21,60 +18,48 @@ const authorizationOf = (refused: RefusedRequest | undefined): string | undefine
   )?.[1];
 
 /**
- * The refresh hook of the main client. One refresh runs at a time: every 401
- * that arrives while it runs shares its outcome, and any failure of it signs
- * the member out once.
+ * The refresh hook of the main client. Only a 401 to a request that carried the session's access
+ * token (the one stored now, or one a finished refresh replaced) touches the session: a request
+ * sent with a temporary token or with none is refused as it stands, so no answer of the service
+ * can turn a kept refresh token into a session that no sign-in or unlock opened. Every 401 of one
+ * expiry shares one spend, and a failed spend signs the member out once.
  */
 export function createTokenRefresh(
   deps: TokenRefreshDeps,
 ): (refused?: RefusedRequest) => Promise<Answer> {
-  let running: Promise<Answer> | undefined;
-  /** What finished refreshes answered, by the access token each one replaced or ended. */
-  const settled = new Map<string, Answer>();
+  let last: { pair: Promise<unknown>; answer: Promise<Answer> } | undefined;
 
-  async function refresh(): Promise<Answer> {
-    const refreshToken = deps.readRefreshToken();
-    if (!refreshToken) {
-      deps.onLogout();
-      return { unauthorized: true };
-    }
-    let pair: TokenPair;
-    try {
-      pair = await deps.refreshTokenApi.call({ refreshToken });
-    } catch {
-      deps.onLogout();
-      return { unauthorized: true };
-    }
-    // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
-    if (!pair?.token || !pair.refreshToken) {
-      deps.onLogout();
-      return { unauthorized: true };
-    }
-    deps.onLoginSuccess(pair.token, pair.refreshToken);
-    return { unauthorized: false };
-  }
+  const answerOf = (pair: Promise<unknown>): Promise<Answer> => {
+    if (last?.pair === pair) return last.answer;
+    const answer = pair.then(
+      (): Answer => ({ unauthorized: false }),
+      (): Answer => {
+        deps.onLogout();
+        return REFUSED;
+      },
+    );
+    last = { pair, answer };
+    return answer;
+  };
 
-  return (refused) => {
-    if (running) return running;
-    // A 401 that comes back after the refresh has finished, for a request sent with the token that
-    // refresh replaced or ended, takes that refresh's answer: another one would rotate the new pair
-    // again (voiding the token the repeated requests now carry) or sign the member out a second time.
+  return async (refused) => {
     const sent = authorizationOf(refused);
-    const stored = deps.readAccessToken();
-    const earlier = sent !== undefined && sent !== stored ? settled.get(sent) : undefined;
-    if (earlier) return Promise.resolve(earlier);
+    if (!sent) return REFUSED;
+    const pending = deps.flight.pendingFor();
+    if (pending && pending.accessToken === sent) return answerOf(deps.flight.spend());
 
-    running = refresh()
-      .then((answer) => {
-        if (stored) {
-          settled.set(stored, answer);
-          if (settled.size > MAX_SETTLED) settled.delete(settled.keys().next().value as string);
-        }
-        return answer;
-      })
-      .finally(() => {
-        running = undefined;
-      });
-    return running;
+    const stored = deps.readAccessToken();
+    if (sent !== stored) {
+      // Sent with the token a finished refresh replaced or ended: that refresh's answer. Another
+      // spend would rotate the new pair again or sign the member out a second time.
+      const earlier = deps.flight.settledFor(sent);
+      if (earlier === 'renewed') return { unauthorized: false };
+      return REFUSED;
+    }
+    if (!deps.readRefreshToken()) {
+      deps.onLogout();
+      return REFUSED;
+    }
+    return answerOf(deps.flight.spend());
   };
 }

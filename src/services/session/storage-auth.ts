@@ -4,15 +4,38 @@ import { ws_kvd_session } from '#/services/ws';
 
 import { runLogoutResets } from './logout-resets';
 
+function storeSession(token: string, refreshToken: string): void {
+  storage.auth.token = token;
+  storage.auth.refreshToken = refreshToken;
+  storage.auth.tempToken = undefined;
+}
+
 /** The only writers of the session entries of the global store. */
 export const storageAuth = {
-  /** Starts or renews the session: a login, a registration, a fast unlock, a token refresh. */
+  /**
+   * Starts a session after a completed sign-in or registration. A sign-in of another account
+   * than the one the query cache belongs to (or of one the answer does not name) drops that
+   * cache first, also its persisted copy: a partial logout keeps both, and they hold the
+   * previous member's personal data.
+   */
   onLoginSuccess(token: string, refreshToken: string, accountId?: string): void {
-    storage.auth.token = token;
-    storage.auth.refreshToken = refreshToken;
-    storage.auth.tempToken = undefined;
+    if (accountId === undefined || accountId !== storage.auth.accountId) {
+      queryClient.clear();
+      storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
+    }
+    storeSession(token, refreshToken);
     storage.auth.invalidPinCount = 0;
     if (accountId) storage.auth.accountId = accountId;
+    ws_kvd_session.login(token, storage.auth.aiid);
+  },
+
+  /**
+   * Stores the pair a spent refresh token bought (a silent refresh or a fast unlock's exchange).
+   * The wrong-PIN count stays: a refresh proves nothing about who holds the phone; an unlock
+   * resets it itself.
+   */
+  onSessionRenewed(token: string, refreshToken: string): void {
+    storeSession(token, refreshToken);
     ws_kvd_session.login(token, storage.auth.aiid);
   },
 

@@ -13,18 +13,23 @@ import { toast } from '#/components/toast';
 import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
 import { notificationSuccess } from '#/platform/haptics';
-import { api_auth } from '#/services/api/auth';
 import { api_geo } from '#/services/api/geo';
 import { service_isUnauthorized } from '#/services/errors';
-import { logger } from '#/services/logger';
+import { sessionRefresh } from '#/services/http';
 import { useStorageAuth } from '#/services/session';
 import { storage, useStorage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
 
 import { exchangeFailureAction } from './exchange-failure';
+import {
+  FAST_AUTH_MAX_INCORRECT_TRIES,
+  recordWrongPin,
+  resetWrongPins,
+  wrongPinCount,
+} from './pin-count';
 import { useFastAuth } from './useFastAuth';
 
-export const FAST_AUTH_MAX_INCORRECT_TRIES = 3;
+export { FAST_AUTH_MAX_INCORRECT_TRIES } from './pin-count';
 
 export type FastAuthAttempt = {
   type: 'pin' | 'biometric';
@@ -81,28 +86,24 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
   });
   const [isPassed, setPassed] = useState(false);
 
-  // Refresh tokens are single-use: a retry after an answer that was lost would sign the member out.
+  // Refresh tokens are single-use: the exchange goes through the one spender the HTTP client's
+  // refresh uses too, and is never retried (a retry after a lost answer would sign the member out).
   const exchange = useMutation({
-    mutationFn: (refreshToken: string) => api_auth.refreshToken.call({ refreshToken }),
+    mutationFn: () => sessionRefresh.spend(),
     retry: false,
   });
   const { mutateAsync } = exchange;
   const exchanging = useRef(false);
 
   const runExchange = useCallback(async () => {
-    const refreshToken = storage.auth.refreshToken;
     // A second passed check while one exchange runs would spend the rotated token twice.
-    if (!refreshToken || exchanging.current) return;
+    if (!storage.auth.refreshToken || exchanging.current) return;
     exchanging.current = true;
     try {
-      const pair = await mutateAsync(refreshToken);
-      if (!pair?.token || !pair.refreshToken) {
-        // Storing half an answer would drop the session; stay locked for another try.
-        logger.warn('refresh-token answer without both tokens', 'APP');
-        return;
-      }
+      // The spender has stored the new pair by the time it resolves.
+      await mutateAsync();
       notificationSuccess();
-      storageAuth.onLoginSuccess(pair.token, pair.refreshToken);
+      resetWrongPins();
       setPassed(true);
     } catch (e) {
       const action = exchangeFailureAction(e);
@@ -120,8 +121,7 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
 
   const tryPass = useCallback(
     async ({ type, pinToCheck, onError }: FastAuthAttempt) => {
-      const count = () => storage.auth.invalidPinCount ?? 0;
-      if (type === 'pin' && count() >= FAST_AUTH_MAX_INCORRECT_TRIES) return;
+      if (type === 'pin' && wrongPinCount() >= FAST_AUTH_MAX_INCORRECT_TRIES) return;
 
       let passed = false;
       if (type === 'pin') passed = requestPinAuth(pinToCheck ?? '');
@@ -132,9 +132,7 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       if (type === 'pin') {
-        const next = count() + 1;
-        storage.auth.invalidPinCount = next;
-        if (next >= FAST_AUTH_MAX_INCORRECT_TRIES) storageAuth.partialLogout();
+        if (recordWrongPin() >= FAST_AUTH_MAX_INCORRECT_TRIES) storageAuth.partialLogout();
       }
       onError?.();
     },

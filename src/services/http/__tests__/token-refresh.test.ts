@@ -4,50 +4,90 @@ import {
   service_createUnauthorized,
 } from '#/services/errors';
 
-import { createTokenRefresh, type TokenPair, type TokenRefreshDeps } from '../token-refresh';
+import { createRefreshFlight, RefreshNotSpent, type TokenPair } from '../refresh-flight';
+import { createTokenRefresh } from '../token-refresh';
 
-function setup(call: () => Promise<TokenPair>, stored: string | null = 'rt-1') {
+type Stored = { token?: string; refreshToken?: string };
+
+function setup(
+  call: () => Promise<TokenPair>,
+  stored: Stored = { token: 'at-1', refreshToken: 'rt-1' },
+) {
   const events: string[] = [];
-  const session = { token: 'at-1' as string | undefined };
-  const deps: TokenRefreshDeps = {
-    refreshTokenApi: {
-      call: jest.fn(async ({ refreshToken }) => {
-        events.push(`refresh ${refreshToken}`);
-        return call();
-      }),
-      catch: (f): f is never => false,
-    },
-    readAccessToken: () => session.token,
-    readRefreshToken: () => stored ?? undefined,
-    onLoginSuccess: jest.fn((token, refreshToken) => {
-      session.token = token;
-      events.push(`login ${token} ${refreshToken}`);
+  const session = { ...stored };
+  const refreshTokenApi = {
+    call: jest.fn(async ({ refreshToken }: { refreshToken: string }) => {
+      events.push(`refresh ${refreshToken}`);
+      return call();
     }),
-    onLogout: jest.fn(() => {
-      session.token = undefined;
-      events.push('logout');
-    }),
+    catch: (_f: unknown): _f is never => false,
   };
-  return { deps, events, refresh: createTokenRefresh(deps) };
+  const flight = createRefreshFlight({
+    refreshTokenApi,
+    readAccessToken: () => session.token,
+    readRefreshToken: () => session.refreshToken,
+    onRenewed: ({ token, refreshToken }) => {
+      Object.assign(session, { token, refreshToken });
+      events.push(`renewed ${token} ${refreshToken}`);
+    },
+  });
+  const onLogout = jest.fn(() => {
+    session.token = undefined;
+    session.refreshToken = undefined;
+    events.push('logout');
+  });
+  const refresh = createTokenRefresh({
+    flight,
+    readAccessToken: () => session.token,
+    readRefreshToken: () => session.refreshToken,
+    onLogout,
+  });
+  return { events, session, flight, refresh, refreshTokenApi, onLogout };
 }
+
+const sentWith = (token?: string): { headers: Record<string, string> } => ({
+  headers: token ? { Authorization: token } : {},
+});
+const rotating = () => {
+  let n = 1;
+  return async () => ({ token: `at-${++n}`, refreshToken: `rt-${n}` });
+};
+
+describe('which refused requests refresh the session', () => {
+  it.each([
+    ['the access token', 'at-1', 'rt-1', 'refreshes', ['refresh rt-1', 'renewed at-2 rt-2']],
+    ['the access token, no refresh token kept', 'at-1', undefined, 'signs out', ['logout']],
+    ['a temporary token', 'temp-1', 'rt-1', 'changes nothing', []],
+    ['a temporary token, no refresh token kept', 'temp-1', undefined, 'changes nothing', []],
+    ['no token', undefined, 'rt-1', 'changes nothing', []],
+    ['no token, no refresh token kept', undefined, undefined, 'changes nothing', []],
+  ])('sent with %s: %s', async (_name, sent, refreshToken, _outcome, expected) => {
+    // After the third wrong PIN only the refresh token is kept: nothing is stored under the access token.
+    const stored = sent === 'at-1' ? { token: 'at-1', refreshToken } : { refreshToken };
+    const { events, session, refresh } = setup(rotating(), stored);
+    const answer = await refresh(sentWith(sent));
+    expect(events).toEqual(expected);
+    expect(answer).toEqual({ unauthorized: expected[0] !== 'refresh rt-1' });
+    if (sent !== 'at-1') expect(session).toEqual(stored);
+  });
+
+  it('a header name in another case still counts as the access token', async () => {
+    const { refresh, refreshTokenApi } = setup(rotating());
+    await refresh({ headers: { authorization: 'at-1' } });
+    expect(refreshTokenApi.call).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the token refresh', () => {
   it('ten 401s at once share one refresh, which stores the new pair once', async () => {
     let release!: (pair: TokenPair) => void;
-    const { deps, events, refresh } = setup(() => new Promise((r) => (release = r)));
-    const answers = Array.from({ length: 10 }, () => refresh());
+    const { events, refresh, refreshTokenApi } = setup(() => new Promise((r) => (release = r)));
+    const answers = Array.from({ length: 10 }, () => refresh(sentWith('at-1')));
     await Promise.resolve();
     release({ token: 'at-2', refreshToken: 'rt-2' });
     expect(await Promise.all(answers)).toEqual(Array(10).fill({ unauthorized: false }));
-    expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['refresh rt-1', 'login at-2 rt-2']);
-  });
-
-  it('a 401 after the refresh has ended starts a new one', async () => {
-    const { deps, refresh } = setup(async () => ({ token: 'at-2', refreshToken: 'rt-2' }));
-    await refresh();
-    await refresh();
-    expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(2);
+    expect(refreshTokenApi.call).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['refresh rt-1', 'renewed at-2 rt-2']);
   });
 
   it.each([
@@ -56,11 +96,10 @@ describe('the token refresh', () => {
     ['a 503', () => service_createServiceUnavailable()],
     ['a network failure', () => new TypeError('Network request failed')],
   ])('%s signs the member out once and every waiting 401 gets true', async (_name, failure) => {
-    const { deps, events, refresh } = setup(() => Promise.reject(failure()));
-    const answers = await Promise.all([refresh(), refresh(), refresh()]);
+    const { events, refresh, onLogout } = setup(() => Promise.reject(failure()));
+    const answers = await Promise.all([1, 2, 3].map(() => refresh(sentWith('at-1'))));
     expect(answers).toEqual(Array(3).fill({ unauthorized: true }));
-    expect(deps.onLogout).toHaveBeenCalledTimes(1);
-    expect(deps.onLoginSuccess).not.toHaveBeenCalled();
+    expect(onLogout).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['refresh rt-1', 'logout']);
   });
 
@@ -68,44 +107,73 @@ describe('the token refresh', () => {
     ['an empty answer', undefined],
     ['an answer without a refresh token', { token: 'at-2' }],
   ])('%s is a failure: nothing half-stored, the member is signed out', async (_name, body) => {
-    const { deps, refresh } = setup(async () => body as unknown as TokenPair);
-    expect(await refresh()).toEqual({ unauthorized: true });
-    expect(deps.onLoginSuccess).not.toHaveBeenCalled();
-    expect(deps.onLogout).toHaveBeenCalledTimes(1);
-  });
-
-  it('with no refresh token stored it makes no call and signs the member out', async () => {
-    const { deps, refresh } = setup(async () => ({ token: 'a', refreshToken: 'b' }), null);
-    expect(await refresh()).toEqual({ unauthorized: true });
-    expect(deps.refreshTokenApi.call).not.toHaveBeenCalled();
-    expect(deps.onLogout).toHaveBeenCalledTimes(1);
+    const { events, refresh } = setup(async () => body as unknown as TokenPair);
+    expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
+    expect(events).toEqual(['refresh rt-1', 'logout']);
   });
 
   describe('a 401 that comes back after the refresh has finished', () => {
-    const refusedWith = (token: string) => ({ headers: { Authorization: token } });
-
     it('sent with the replaced token, it takes the answer false and rotates nothing again', async () => {
-      let n = 1;
-      const { deps, refresh } = setup(async () => ({
-        token: `at-${++n}`,
-        refreshToken: `rt-${n}`,
-      }));
-      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: false });
-      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: false });
-      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(1);
+      const { refresh, refreshTokenApi } = setup(rotating());
+      expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: false });
+      expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: false });
+      expect(refreshTokenApi.call).toHaveBeenCalledTimes(1);
       // The new token refused in its turn is a new expiry: it is refreshed.
-      expect(await refresh(refusedWith('at-2'))).toEqual({ unauthorized: false });
-      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(2);
+      expect(await refresh(sentWith('at-2'))).toEqual({ unauthorized: false });
+      expect(refreshTokenApi.call).toHaveBeenCalledTimes(2);
     });
 
     it('sent with the token a failed refresh ended, it gets true without a second sign-out', async () => {
-      const { deps, refresh } = setup(() =>
+      const { refresh, onLogout, refreshTokenApi } = setup(() =>
         Promise.reject(service_createBadRequest({ code: 'InvalidRefreshToken' })),
       );
-      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: true });
-      expect(await refresh(refusedWith('at-1'))).toEqual({ unauthorized: true });
-      expect(deps.onLogout).toHaveBeenCalledTimes(1);
-      expect(deps.refreshTokenApi.call).toHaveBeenCalledTimes(1);
+      expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
+      expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
+      expect(onLogout).toHaveBeenCalledTimes(1);
+      expect(refreshTokenApi.call).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('one spender of the refresh token', () => {
+  it('an unlock exchange and a 401 at once spend the token once and nobody is signed out', async () => {
+    let release!: (pair: TokenPair) => void;
+    const { events, session, flight, refresh, onLogout } = setup(
+      () => new Promise((r) => (release = r)),
+    );
+    const exchange = flight.spend();
+    const refused = refresh(sentWith('at-1'));
+    await Promise.resolve();
+    release({ token: 'at-2', refreshToken: 'rt-2' });
+    await expect(exchange).resolves.toEqual({ token: 'at-2', refreshToken: 'rt-2' });
+    await expect(refused).resolves.toEqual({ unauthorized: false });
+    expect(events).toEqual(['refresh rt-1', 'renewed at-2 rt-2']);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(session).toEqual({ token: 'at-2', refreshToken: 'rt-2' });
+  });
+
+  it('a 401 during an unlock exchange begun after a partial logout shares nothing and changes nothing', async () => {
+    let release!: (pair: TokenPair) => void;
+    const { events, flight, refresh } = setup(() => new Promise((r) => (release = r)), {
+      refreshToken: 'rt-1',
+    });
+    const exchange = flight.spend();
+    expect(await refresh(sentWith('temp-1'))).toEqual({ unauthorized: true });
+    release({ token: 'at-2', refreshToken: 'rt-2' });
+    await exchange;
+    expect(events).toEqual(['refresh rt-1', 'renewed at-2 rt-2']);
+  });
+
+  it('a spend with no refresh token stored makes no call', async () => {
+    const { flight, refreshTokenApi } = setup(rotating(), { token: 'at-1' });
+    await expect(flight.spend()).rejects.toEqual(new RefreshNotSpent('no-refresh-token'));
+    expect(refreshTokenApi.call).not.toHaveBeenCalled();
+  });
+
+  it('a spend after the last one ended makes a new call', async () => {
+    const { flight, refreshTokenApi } = setup(rotating());
+    await flight.spend();
+    await flight.spend();
+    expect(refreshTokenApi.call).toHaveBeenCalledTimes(2);
   });
 });

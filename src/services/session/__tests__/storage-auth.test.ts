@@ -58,6 +58,7 @@ describe('onLoginSuccess', () => {
     storage.auth.aiid = 'push-1';
     storage.auth.tempToken = 'temp';
     storage.auth.invalidPinCount = 2;
+    storage.auth.accountId = 'acc-1';
     watchAuth();
     storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
     expect(events).toEqual([
@@ -79,6 +80,43 @@ describe('onLoginSuccess', () => {
     expect(storage.auth.accountId).toBe('acc-1');
     expect(events).not.toContain(expect.stringMatching(/^accountId=/));
     expect(events.at(-1)).toBe('ws.login at-2 undefined');
+  });
+});
+
+describe('a sign-in and the cache of the previous session', () => {
+  const cached = () => queryClient.getQueryData(['user', 'personal-data']);
+
+  beforeEach(() => {
+    storageAuth.onLoginSuccess('at-a', 'rt-a', 'acc-a');
+    queryClient.setQueryData(['user', 'personal-data'], { name: 'Member A' });
+    storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = '{"clientState":{}}';
+    storageAuth.partialLogout();
+  });
+
+  it.each([
+    ['another account', 'acc-b', undefined],
+    ['an account the answer does not name', undefined, undefined],
+    ['the same account', 'acc-a', { name: 'Member A' }],
+  ])('of %s: the cached data is %j afterwards', (_name, accountId, expected) => {
+    storageAuth.onLoginSuccess('at-2', 'rt-2', accountId);
+    expect(cached()).toEqual(expected);
+    expect(storage.reactQuery.REACT_QUERY_OFFLINE_CACHE !== undefined).toBe(expected !== undefined);
+  });
+
+  it('a silent refresh keeps the cache, the account and the wrong-PIN count', () => {
+    storage.auth.invalidPinCount = 2;
+    watchAuth();
+    events.length = 0;
+    storageAuth.onSessionRenewed('at-2', 'rt-2');
+    expect(events).toEqual([
+      'token="at-2"',
+      'refreshToken="rt-2"',
+      'tempToken=undefined',
+      'ws.login at-2 undefined',
+    ]);
+    expect(storage.auth.invalidPinCount).toBe(2);
+    expect(storage.auth.accountId).toBe('acc-a');
+    expect(cached()).toEqual({ name: 'Member A' });
   });
 });
 

@@ -15,7 +15,12 @@ import type { PinKeyboardApi } from '#/components/pin-keyboard';
 import { CTemplate_Success } from '#/components/templates/success';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
-import { FAST_AUTH_MAX_INCORRECT_TRIES } from '#/pages/user/fast-auth/FastAuthProvider';
+import {
+  FAST_AUTH_MAX_INCORRECT_TRIES,
+  recordWrongPin,
+  resetWrongPins,
+  wrongPinCount,
+} from '#/pages/user/fast-auth/pin-count';
 import { createPinVerifier, verifyPin } from '#/pages/user/fast-auth/pin-verifier';
 import { usePinForgotModal } from '#/pages/user/fast-auth/usePinForgotModal';
 import { storage } from '#/services/storage';
@@ -54,15 +59,12 @@ function Step_Current() {
   const go = useStepNavigation();
 
   const onComplete = (pin: string) => {
-    const count = storage.auth.invalidPinCount ?? 0;
-    if (count < FAST_AUTH_MAX_INCORRECT_TRIES && verifyPin(pin, storage.auth.pin)) {
-      storage.auth.invalidPinCount = 0;
+    if (wrongPinCount() < FAST_AUTH_MAX_INCORRECT_TRIES && verifyPin(pin, storage.auth.pin)) {
+      resetWrongPins();
       go(PIN_CHANGE_ROUTES.Create);
       return;
     }
-    const next = count + 1;
-    storage.auth.invalidPinCount = next;
-    if (next >= FAST_AUTH_MAX_INCORRECT_TRIES) {
+    if (recordWrongPin() >= FAST_AUTH_MAX_INCORRECT_TRIES) {
       logout();
       return;
     }

@@ -1,0 +1,81 @@
+import type { EndpointCaller } from './types';
+
+export type TokenPair = { token: string; refreshToken: string };
+
+/** Why a spend ended without a new pair when the service did not say. */
+export class RefreshNotSpent extends Error {
+  constructor(readonly reason: 'no-refresh-token' | 'incomplete-answer') {
+    super(`refresh token not spent: ${reason}`);
+    this.name = 'RefreshNotSpent';
+  }
+}
+
+export type RefreshFlightDeps = {
+  refreshTokenApi: EndpointCaller<{ refreshToken: string }, TokenPair>;
+  readAccessToken: () => string | undefined;
+  readRefreshToken: () => string | undefined;
+  /** Stores the new pair; runs once per successful spend, before any waiter resumes. */
+  onRenewed: (pair: TokenPair) => void;
+};
+
+export type RefreshFlight = {
+  /** Spends the stored refresh token, or joins the spend under way; rejects with its failure. */
+  spend: () => Promise<TokenPair>;
+  /** The access token a spend is under way for, if one is. */
+  pendingFor: () => { accessToken: string | undefined } | undefined;
+  /** How a finished spend begun while `accessToken` was stored ended. */
+  settledFor: (accessToken: string) => 'renewed' | 'failed' | undefined;
+};
+
+/** Enough for the answers still in flight from the last few sessions. */
+const MAX_SETTLED = 8;
+
+/**
+ * The one spender of the single-use refresh token: the HTTP client's refresh and the fast
+ * unlock's exchange both go through it, so two of them at once share one request instead of
+ * spending the token twice (the loser would be refused and sign the member out).
+ */
+export function createRefreshFlight(deps: RefreshFlightDeps): RefreshFlight {
+  let running: { accessToken: string | undefined; pair: Promise<TokenPair> } | undefined;
+  const settled = new Map<string, 'renewed' | 'failed'>();
+
+  const remember = (accessToken: string | undefined, outcome: 'renewed' | 'failed') => {
+    if (!accessToken) return;
+    settled.set(accessToken, outcome);
+    if (settled.size > MAX_SETTLED) settled.delete(settled.keys().next().value as string);
+  };
+
+  async function run(): Promise<TokenPair> {
+    const refreshToken = deps.readRefreshToken();
+    if (!refreshToken) throw new RefreshNotSpent('no-refresh-token');
+    const pair = await deps.refreshTokenApi.call({ refreshToken });
+    // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
+    if (!pair?.token || !pair.refreshToken) throw new RefreshNotSpent('incomplete-answer');
+    deps.onRenewed(pair);
+    return pair;
+  }
+
+  return {
+    spend() {
+      if (running) return running.pair;
+      const accessToken = deps.readAccessToken();
+      // The bookkeeping is done before the promise settles, so a waiter that resumes sees it.
+      const pair = (async () => {
+        try {
+          const renewed = await run();
+          remember(accessToken, 'renewed');
+          return renewed;
+        } catch (e) {
+          remember(accessToken, 'failed');
+          throw e;
+        } finally {
+          running = undefined;
+        }
+      })();
+      running = { accessToken, pair };
+      return pair;
+    },
+    pendingFor: () => (running ? { accessToken: running.accessToken } : undefined),
+    settledFor: (accessToken) => settled.get(accessToken),
+  };
+}
