@@ -120,6 +120,22 @@ describe('the redirect after unlock', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it.each(['https://elsewhere.example.net/phish', 'othertavrin://notification/11'])(
+    'never hands the foreign link %s to the phone, and removes it',
+    async (foreign) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      render(true);
+      act(() => {
+        storage.state.openLinkAfterAuth = foreign;
+      });
+      advance(1500);
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(storage.state.openLinkAfterAuth).toBeUndefined();
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
   it('a stored link waits for nothing while signed out', () => {
     storage.state.openLinkAfterAuth = link11;
     const hook = render(false);
