@@ -47,7 +47,13 @@ function createUserStorage(name: string): UserStorage {
   const listeners = new Map<string, Set<() => void>>();
 
   const parse = (section: string): { ok: true; value: object } | { ok: false } => {
-    const text = kv.getString(section);
+    let text: string | undefined;
+    try {
+      text = kv.getString(section);
+    } catch (e) {
+      logger.error(`user storage "${name}": section "${section}" cannot be read (${String(e)})`);
+      return { ok: false };
+    }
     if (text === undefined || text === '') return { ok: true, value: {} };
     try {
       const value: unknown = JSON.parse(text);
@@ -70,7 +76,13 @@ function createUserStorage(name: string): UserStorage {
     merge(section, fields) {
       const parsed = parse(section);
       if (!parsed.ok) return false;
-      kv.set(section, JSON.stringify({ ...parsed.value, ...fields }));
+      try {
+        kv.set(section, JSON.stringify({ ...parsed.value, ...fields }));
+      } catch (e) {
+        // A full or refused store must not throw into the screen that wrote; nothing changed.
+        logger.error(`user storage "${name}": section "${section}" was refused (${String(e)})`);
+        return false;
+      }
       for (const l of [...(listeners.get(section) ?? [])]) l();
       return true;
     },

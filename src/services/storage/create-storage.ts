@@ -45,8 +45,10 @@ export function createStorage(kv: KeyValueStore): Storage {
       if (value === undefined) kv.remove(name);
       else kv.set(name, JSON.stringify(value));
     } catch (e) {
-      // The browser's storage can be full; an assignment must never throw into its caller.
+      // The browser's storage can be full; an assignment must never throw into its caller,
+      // and watchers must not show a value the store does not hold.
       logger.error(`storage: entry "${name}" was not written (${String(e)})`);
+      return;
     }
     for (const l of [...(listeners.get(name) ?? [])]) l(value);
   };

@@ -153,6 +153,55 @@ describe('getUserStorage', () => {
   );
 });
 
+describe('a per-account store that refuses writes (a full browser store)', () => {
+  it('throws into no caller, keeps what was stored and tells no listener', () => {
+    const id = newAccount();
+    storage.auth.accountId = id;
+    getUserStorage().news.viewed = { '1': true };
+    const kv = raw(id);
+    const set = jest.spyOn(kv, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const listener = jest.fn();
+    const store = getUserStorage();
+    store.$.listen('news', listener);
+
+    expect(() => {
+      store.news.viewed = { '2': true };
+      store.news = { viewed: { '3': true } };
+    }).not.toThrow();
+    expect(store.$.merge('news', { viewed: { '4': true } })).toBe(false);
+    const hook = renderHook(() => useUserStorage('news'));
+    expect(() => act(() => hook.result.current[1]({ viewed: { '5': true } }))).not.toThrow();
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(hook.result.current[0]).toEqual({ viewed: { '1': true } });
+    expect(error).toHaveBeenCalled();
+    set.mockRestore();
+    error.mockRestore();
+    expect(sectionsOf(id)).toEqual({ news: { viewed: { '1': true } } });
+  });
+
+  it('lets the screen of a new account draw although its base sections cannot be written', () => {
+    const id = newAccount();
+    const set = jest.spyOn(raw(id), 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    storage.auth.accountId = id;
+    function Screen() {
+      useSetupUserBasePrefs();
+      return <Text>drawn</Text>;
+    }
+    render(<Screen />);
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(sectionsOf(id)).toEqual({});
+    set.mockRestore();
+    error.mockRestore();
+  });
+});
+
 describe('useSetupUserBasePrefs', () => {
   const BASE: UserStorageSection[] = [
     'assets',

@@ -133,7 +133,7 @@ describe('clearAll', () => {
 });
 
 describe('a store that refuses a write', () => {
-  it('logs the failure, keeps the old value and still tells the listeners', () => {
+  it('logs the failure, keeps the old value and tells no listener of a write that did not happen', () => {
     const { kv, storage } = setup();
     storage.settings.culture = 'en';
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -144,7 +144,7 @@ describe('a store that refuses a write', () => {
     storage.$.listen('settings', 'culture', listener);
     expect(() => (storage.settings.culture = 'ru')).not.toThrow();
     expect(error).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledWith('ru');
+    expect(listener).not.toHaveBeenCalled();
     set.mockRestore();
     error.mockRestore();
     expect(storage.settings.culture).toBe('en');
