@@ -21,6 +21,18 @@ function write(level: Level, message: unknown, scope?: LoggerScope) {
   console[level](...items);
 }
 
+/** Release builds write no bodies or payloads to the console: they hold members' data. */
+const PAYLOAD_WITHHELD = '(withheld)';
+
+/**
+ * A body or payload as it may appear in a console line: masked JSON text in
+ * development builds, a placeholder in release builds.
+ */
+export function payloadForConsole(data: unknown, space?: number): string {
+  if (!__DEV__) return PAYLOAD_WITHHELD;
+  return JSON.stringify(maskSecrets(data), null, space) ?? String(data);
+}
+
 export const logger = {
   log: (message: unknown, scope?: LoggerScope) => write('log', message, scope),
   debug: (message: unknown, scope?: LoggerScope) => write('debug', message, scope),

@@ -1,6 +1,6 @@
 import { theme } from '#/components/theme';
 import { push, type LocalNotificationEvent, type RemoteMessage } from '#/platform/push';
-import { logger } from '#/services/logger';
+import { logger, payloadForConsole } from '#/services/logger';
 
 import { mapTypeToChannel, notificationTypeName } from './channels';
 import {
@@ -43,7 +43,7 @@ export class NotificationService {
   onEvent = async (event: LocalNotificationEvent, mode: NotificationMode): Promise<void> => {
     logger.log(`✋ ${mode} | Event Type: ${event.type}`, 'Push');
     const data = this.parseNotification(event.notification);
-    logger.log(`✋ ${mode} | Event Data: ${JSON.stringify(data)}`, 'Push');
+    logger.log(`✋ ${mode} | Event Data: ${payloadForConsole(data)}`, 'Push');
     if (!data) return;
     const id = event.notification?.id;
     for (const handler of this.options.handlers) {

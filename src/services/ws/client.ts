@@ -1,5 +1,5 @@
 import { logApiCall } from '#/services/api-call-log';
-import { logger, maskSecrets } from '#/services/logger';
+import { logger, maskSecrets, payloadForConsole } from '#/services/logger';
 
 import type { SocketMessage, SocketTransformers } from './frames';
 import { SubscriptionManager, type Listener } from './subscription-manager';
@@ -127,7 +127,8 @@ export class WebSocketClient {
     if (this.options.logging) {
       const data = JSON.stringify(maskSecrets(message.data), null, 4);
       const cid = message.cid !== undefined ? ` | ${message.cid}` : '';
-      logger.log(`↓  | Event: ${message.eventName} | Data: ${data}${cid}`, 'WS');
+      const shown = payloadForConsole(message.data, 4);
+      logger.log(`↓  | Event: ${message.eventName} | Data: ${shown}${cid}`, 'WS');
       logApiCall({
         source: 'websocket',
         url: `WebSocket Message | Event: ${message.eventName}`,
@@ -206,7 +207,7 @@ export class WebSocketClient {
         status: 'success',
         responseData: masked,
       });
-      logger.log(`↑  | Event: ${eventName} | Payload: ${JSON.stringify(masked)}`, 'WS');
+      logger.log(`↑  | Event: ${eventName} | Payload: ${payloadForConsole(payload)}`, 'WS');
     }
     ws.send(this.options.transformers.send(eventName, payload));
   }

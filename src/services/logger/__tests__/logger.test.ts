@@ -1,4 +1,11 @@
-import { getLoggerFormattedTime, logger, maskSecrets, maskSecretsInText, SECRET_MASK } from '..';
+import {
+  getLoggerFormattedTime,
+  logger,
+  maskSecrets,
+  maskSecretsInText,
+  payloadForConsole,
+  SECRET_MASK,
+} from '..';
 
 describe('logger', () => {
   afterEach(() => jest.useRealTimers());
@@ -76,5 +83,75 @@ describe('masking codes', () => {
   it('keeps the indentation of a JSON text it masks', () => {
     const text = JSON.stringify({ p: { token: 't' } }, null, 4);
     expect(maskSecretsInText(text, 4)).toBe(JSON.stringify({ p: { token: SECRET_MASK } }, null, 4));
+  });
+});
+
+describe('masking gaps', () => {
+  const shared = { token: 'at-shared' };
+
+  it.each([
+    ['a second reference to a shared object', { a: shared, b: shared }],
+    ['a list holding the same record twice', [shared, shared]],
+    ['JSON text inside a field', { responseData: '{"refreshToken":"rt-1","x":1}' }],
+    ['JSON text of a list inside a field', { body: '[{"pin":"1234"}]' }],
+    ['an Authorization header', { headers: { Authorization: 'at-hdr' } }],
+    ['a lower-case authorization header', { headers: { authorization: 'at-hdr' } }],
+    ['accessToken', { accessToken: 'at-2' }],
+    ['access_token', { access_token: 'at-3' }],
+    ['smsCode', { smsCode: '55555' }],
+    ['SMSCODE', { SMSCODE: '55555' }],
+    ['otp', { otp: '777777' }],
+    ['OTP', { OTP: '777777' }],
+    ['x-google-aiid', { 'x-google-aiid': 'push-1' }],
+    ['pushToken', { pushToken: 'push-2' }],
+  ])('masks %s', (_, value) => {
+    const text = JSON.stringify(maskSecrets(value));
+    expect(text).not.toMatch(/at-shared|rt-1|1234|at-hdr|at-2|at-3|55555|777777|push-1|push-2/);
+    expect(text).toContain(SECRET_MASK);
+  });
+
+  it('masks inside an Error: its message, its own fields and its cause', () => {
+    const e = Object.assign(new Error('{"token":"at-err"}'), {
+      config: { headers: { Authorization: 'at-cfg' } },
+      cause: { refreshToken: 'rt-cause' },
+    });
+    const masked = maskSecrets(e);
+    expect(masked).toBeInstanceOf(Error);
+    const seen = `${masked.message} ${JSON.stringify(masked)} ${JSON.stringify(masked.cause)}`;
+    expect(seen).not.toMatch(/at-err|at-cfg|rt-cause/);
+    expect(e.message).toBe('{"token":"at-err"}');
+  });
+
+  it('ends a cycle without looping and keeps plain fields', () => {
+    const a: Record<string, unknown> = { keep: 1, token: 't' };
+    a.self = a;
+    const masked = maskSecrets(a) as Record<string, unknown>;
+    expect(masked.keep).toBe(1);
+    expect(masked.token).toBe(SECRET_MASK);
+    expect(masked.self).toBe(masked);
+  });
+
+  it('leaves names that only look alike and server error codes alone', () => {
+    expect(maskSecrets({ countryCode: 'UA', tokenType: 'bearer', code: 'WrongQlok' })).toEqual({
+      countryCode: 'UA',
+      tokenType: 'bearer',
+      code: 'WrongQlok',
+    });
+  });
+});
+
+describe('payloads in console lines', () => {
+  const g = globalThis as { __DEV__?: boolean };
+  afterEach(() => {
+    g.__DEV__ = true;
+  });
+
+  it('are masked JSON in development builds and withheld in release builds', () => {
+    expect(payloadForConsole({ token: 't', amount: 5 })).toBe(
+      `{"token":"${SECRET_MASK}","amount":5}`,
+    );
+    g.__DEV__ = false;
+    const text = payloadForConsole({ token: 't', amount: 5, comment: 'rent' });
+    expect(text).not.toMatch(/amount|rent|5/);
   });
 });
