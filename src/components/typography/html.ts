@@ -3,28 +3,48 @@ import { Parser } from 'htmlparser2';
 export type HtmlNode =
   { kind: 'text'; text: string } | { kind: 'element'; name: string; children: HtmlNode[] };
 
+/** Markup nested deeper than this is shown as the text it holds. */
+export const MAX_HTML_DEPTH = 32;
+/** Elements beyond this many are shown as the text they hold. */
+export const MAX_HTML_ELEMENTS = 2000;
+
 /**
  * Parses message markup into a tree. The parser is forgiving: unclosed tags end
  * with their parent, stray closing tags are dropped, entities are decoded.
+ * Markup comes from the service, so the tree is bounded: a tag nested past
+ * `MAX_HTML_DEPTH`, or past the first `MAX_HTML_ELEMENTS` elements, makes no
+ * element and its text joins the text around it (a block tag or a line break
+ * still breaks the line).
  */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: { name: string; children: HtmlNode[] }[] = [{ name: '', children: root }];
+  /** Open tags that made no element, so their closing tags pop nothing. */
+  let flattened = 0;
+  let elements = 0;
+  const appendText = (text: string) => {
+    const siblings = stack[stack.length - 1].children;
+    const last = siblings[siblings.length - 1];
+    if (last?.kind === 'text') last.text += text;
+    else siblings.push({ kind: 'text', text });
+  };
   const parser = new Parser(
     {
       onopentag(name) {
+        if (flattened > 0 || stack.length > MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
+          flattened += 1;
+          if (name === 'br' || BLOCK_TAGS.has(name)) appendText('\n');
+          return;
+        }
+        elements += 1;
         const el: HtmlNode = { kind: 'element', name, children: [] };
         stack[stack.length - 1].children.push(el);
         stack.push(el);
       },
-      ontext(text) {
-        const siblings = stack[stack.length - 1].children;
-        const last = siblings[siblings.length - 1];
-        if (last?.kind === 'text') last.text += text;
-        else siblings.push({ kind: 'text', text });
-      },
+      ontext: appendText,
       onclosetag() {
-        if (stack.length > 1) stack.pop();
+        if (flattened > 0) flattened -= 1;
+        else if (stack.length > 1) stack.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Typography } from '..';
-import { parseHtml } from '../html';
+import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, parseHtml, type HtmlNode } from '../html';
 
 describe('Typography in HTML mode', () => {
   it('renders bold runs as formatting', () => {
@@ -67,6 +67,55 @@ describe('parseHtml', () => {
         ],
       },
       { kind: 'text', text: 'd' },
+    ]);
+  });
+});
+
+describe('markup the renderer bounds', () => {
+  const depthOf = (nodes: HtmlNode[]): number => {
+    let depth = 0;
+    let level = nodes.filter((n) => n.kind === 'element');
+    while (level.length) {
+      depth += 1;
+      level = level.flatMap((n) => (n.kind === 'element' ? n.children : []));
+      level = level.filter((n) => n.kind === 'element');
+    }
+    return depth;
+  };
+  const countElements = (nodes: HtmlNode[]): number =>
+    nodes.reduce((sum, n) => sum + (n.kind === 'element' ? 1 + countElements(n.children) : 0), 0);
+
+  it('renders 5,000 nested tags without a crash and shows their text', () => {
+    const html = `${'<b>'.repeat(5000)}deep text${'</b>'.repeat(5000)} after`;
+    const tree = parseHtml(html);
+    expect(depthOf(tree)).toBe(MAX_HTML_DEPTH);
+    render(<Typography html={html} />);
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText(/after/)).toBeTruthy();
+  });
+
+  it('keeps an unclosed run of nested tags bounded too', () => {
+    expect(depthOf(parseHtml(`${'<i><u>'.repeat(3000)}x`))).toBe(MAX_HTML_DEPTH);
+  });
+
+  it('makes at most the bound of elements from 100,000 paragraphs and keeps every line of text', () => {
+    const html = Array.from({ length: 100_000 }, (_, i) => `<p>line ${i}</p>`).join('');
+    const tree = parseHtml(html);
+    expect(countElements(tree)).toBe(MAX_HTML_ELEMENTS);
+    const text = JSON.stringify(tree);
+    expect(text).toContain('line 99999');
+    expect(text).toContain('\\nline 50000');
+  });
+
+  it('renders markup within the bounds as before', () => {
+    const tree = parseHtml('<p><b>a</b></p><p>b</p>');
+    expect(tree).toEqual([
+      {
+        kind: 'element',
+        name: 'p',
+        children: [{ kind: 'element', name: 'b', children: [{ kind: 'text', text: 'a' }] }],
+      },
+      { kind: 'element', name: 'p', children: [{ kind: 'text', text: 'b' }] },
     ]);
   });
 });
