@@ -9,7 +9,15 @@ export type Units = bigint;
 export const AMOUNT_FRACTION_DIGITS = 8;
 
 const SCALE = 10n ** BigInt(AMOUNT_FRACTION_DIGITS);
-const DECIMAL = /^([+-]?)(\d*)(?:[.,](\d*))?(?:e([+-]?\d+))?$/i;
+/** Plain decimal text: digits, one point or comma, no exponent. */
+const DECIMAL = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
+/** A double's own text may use an exponent; its range keeps the exponent within ±400. */
+const NUMBER_TEXT = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d{1,3}))?$/;
+/**
+ * Longer text is no amount: the service's amounts have at most 8 fraction digits
+ * and a few dozen integer ones, and bigint work on huge inputs takes seconds.
+ */
+export const MAX_AMOUNT_TEXT_LENGTH = 64;
 
 /** Rounds digits/10^shift to a whole number, half away from zero. */
 function roundShifted(digits: bigint, shift: number): bigint {
@@ -20,13 +28,21 @@ function roundShifted(digits: bigint, shift: number): bigint {
 }
 
 /**
- * Reads a decimal text (point or comma, optional exponent) or a finite number;
- * more than 8 fraction digits are rounded half away from zero. Gives nothing
- * for anything that is not a decimal number.
+ * Reads a plain decimal text (point or comma) or a finite number; more than
+ * 8 fraction digits are rounded half away from zero. Gives nothing for
+ * anything else: exponent forms in text, and text past the length bound.
  */
 export function tryParseUnits(value: string | number): Units | undefined {
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  const match = DECIMAL.exec(String(value).trim());
+  let match: RegExpExecArray | null;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    // The number's shortest text, which is what the service wrote.
+    match = NUMBER_TEXT.exec(String(value));
+  } else {
+    const text = value.trim();
+    if (text.length > MAX_AMOUNT_TEXT_LENGTH) return undefined;
+    match = DECIMAL.exec(text);
+  }
   if (!match) return undefined;
   const [, sign, intPart = '', fracPart = '', exponent = '0'] = match;
   if (intPart === '' && fracPart === '') return undefined;

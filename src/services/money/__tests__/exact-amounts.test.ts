@@ -10,6 +10,17 @@ import {
 } from '..';
 
 describe('exact token amounts', () => {
+  it('reads numbers whose own text has an exponent, as the service wrote them', () => {
+    expect(formatUnits(parseUnits(1e-8))).toBe('0.00000001');
+    expect(formatUnits(parseUnits(1e21))).toBe('1000000000000000000000');
+    expect(formatUnits(parseUnits(Number.MAX_VALUE)).length).toBe(309);
+  });
+
+  it('refuses a huge exponent or a million digits without building the number', () => {
+    expect(tryParseUnits('1e999999999')).toBeUndefined();
+    expect(tryParseUnits(`9${'9'.repeat(1_000_000)}`)).toBeUndefined();
+  });
+
   it('sums 0.05 and 0.01 to a balance of exactly 0.06, where doubles do not', () => {
     expect(0.05 + 0.01).not.toBe(0.06);
     expect(addAmounts(0.05, 0.01)).toBe(0.06);
@@ -24,7 +35,6 @@ describe('exact token amounts', () => {
     [12.5, '12.5'],
     [100, '100'],
     ['0012,3400', '12.34'],
-    ['1.5e3', '1500'],
   ])('formats %p as plain decimal text %p', (input, text) => {
     expect(formatAmount(input)).toBe(text);
   });
@@ -73,11 +83,26 @@ describe('exact token amounts', () => {
     expect(compareAmounts(a, b)).toBe(order);
   });
 
-  it.each(['', '.', 'abc', '1.2.3', '1,2,3', '--1', '0x10', ' ', 'Infinity', NaN, Infinity])(
-    'refuses %p',
-    (input) => {
-      expect(tryParseUnits(input)).toBeUndefined();
-      expect(() => parseUnits(input)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    '.',
+    'abc',
+    '1.2.3',
+    '1,2,3',
+    '--1',
+    '0x10',
+    ' ',
+    'Infinity',
+    NaN,
+    Infinity,
+    '1.5e3',
+    '1e-8',
+    '1E5',
+    '1e999999999',
+    '1'.repeat(65),
+    `0.${'0'.repeat(70)}1`,
+  ])('refuses %p', (input) => {
+    expect(tryParseUnits(input)).toBeUndefined();
+    expect(() => parseUnits(input)).toThrow(RangeError);
+  });
 });
