@@ -74,11 +74,11 @@ describe('parseHtml', () => {
 describe('markup the renderer bounds', () => {
   const depthOf = (nodes: HtmlNode[]): number => {
     let depth = 0;
-    let level = nodes.filter((n) => n.kind === 'element');
+    const elements = (list: HtmlNode[]) => list.filter((n) => n.kind === 'element');
+    let level: HtmlNode[] = elements(nodes);
     while (level.length) {
       depth += 1;
-      level = level.flatMap((n) => (n.kind === 'element' ? n.children : []));
-      level = level.filter((n) => n.kind === 'element');
+      level = elements(level.flatMap((n) => (n.kind === 'element' ? n.children : [])));
     }
     return depth;
   };
