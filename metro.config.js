@@ -1,6 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsCacheVersion } = require('./scripts/metro-cache-key');
+
 const config = getDefaultConfig(__dirname);
+
+// Modules carry the inlined settings: one cache key per configuration.
+config.cacheVersion = settingsCacheVersion(__dirname, config.cacheVersion);
 
 // Test infrastructure and browser tests never belong in the app bundle.
 config.resolver.blockList = [/\/emulator\/.*/, /\/e2e\/.*/, /\/bench\/.*/];

@@ -28,20 +28,15 @@ export function buildEnv(port: number): NodeJS.ProcessEnv {
   };
 }
 
-async function exportWeb(
-  projectDir: string,
-  outDir: string,
-  env: NodeJS.ProcessEnv,
-  clear: boolean,
-) {
+// No cache clearing: every Metro config of the project keys its cache by the settings.
+async function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
   const args = [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir];
-  if (clear) args.push('--clear');
   await run(process.execPath, args, { cwd: projectDir, env, maxBuffer: 64 * 1024 * 1024 });
 }
 
 export type Build = { name: 'app' | FloorName; dir: string };
 
-/** Builds the app (clearing the bundler cache first), then both floors side by side. */
+/** Builds the app, then both floors side by side. */
 export async function buildAll(
   appSource: string,
   port: number,
@@ -49,10 +44,10 @@ export async function buildAll(
   floorsOut: string,
 ): Promise<Build[]> {
   const env = buildEnv(port);
-  await exportWeb(appSource, appOut, env, true);
+  await exportWeb(appSource, appOut, env);
   const floors: FloorName[] = ['blank', 'stack'];
   await Promise.all(
-    floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env, false)),
+    floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env)),
   );
   return [
     { name: 'app', dir: appOut },

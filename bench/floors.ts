@@ -122,6 +122,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const root = ${JSON.stringify(ROOT)};
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = require(path.join(root, 'scripts/metro-cache-key')).settingsCacheVersion(
+  __dirname,
+  config.cacheVersion,
+);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 config.resolver.blockList = [new RegExp(${JSON.stringify(BLOCKED)})];

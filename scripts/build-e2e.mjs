@@ -11,7 +11,7 @@ const builds = [
 
 for (const b of builds) {
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', b.dir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', b.dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
