@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { readBody } from './body';
+import { serveWebPage } from './documents';
 import { Router, type Request } from './router';
 import { registerRoutes } from './routes';
 import { EmulatorState } from './state';
@@ -50,6 +51,7 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
       res.writeHead(204, CORS).end();
       return;
     }
+    if (req.method === 'GET' && serveWebPage(url.pathname, res)) return;
     const isService = /^\/(api|lmq|__test)\//.test(url.pathname);
     if (!isService && staticDir) return serveStatic(staticDir, url.pathname, res);
 

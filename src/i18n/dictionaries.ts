@@ -1,29 +1,12 @@
 import { env } from '#/services/env';
 
 import { UA_NAME, type CultureShortName } from './cultures';
+import { DOCUMENT_ADDRESS_KEYS, DOCUMENT_LIST_KEYS } from './document-paths';
 import en from './locales/en.json';
 import ru from './locales/ru.json';
 import uk from './locales/uk.json';
 
 export type Dictionary = Readonly<Record<string, string>>;
-
-/** Texts that are document addresses: the dictionaries keep the path, the site comes from the build. */
-export const DOCUMENT_ADDRESS_KEYS: readonly string[] = [
-  'settings.info.screen.option~public-contract.link',
-  'settings.info.screen.option~addition-to-public-contract.link',
-  'settings.info.screen.option~privacy-policy.link',
-  'settings.info.screen.option~cookies.link',
-  'settings.info.screen.option~kyc.link',
-  'user.registration.agreement.accept.public-contract.href',
-  'user.registration.agreement.accept.privacy-policy.href',
-  'common.components.cofferet-select.providing-warning-source.link',
-];
-
-/** Lists of "title~address" items joined by "|". */
-export const DOCUMENT_LIST_KEYS: readonly string[] = [
-  'common.components.templates.reglament.links',
-  'account.morv.pages.reglament.links',
-];
 
 const siteAddress = (site: string | undefined, path: string) =>
   path.startsWith('/') ? `${(site ?? '').replace(/\/+$/, '')}${path}` : path;

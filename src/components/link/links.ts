@@ -1,14 +1,17 @@
 import { env } from '#/services/env';
 
+import { KVW_PAGES, TRW_PAGES } from './pages';
+
+const onSite = <T extends Record<string, string>>(site: string, pages: T) =>
+  Object.fromEntries(Object.entries(pages).map(([k, p]) => [k, `${site}${p}`])) as {
+    [K in keyof T]: string;
+  };
+
 /** The platform's and the token system's web pages, each with its language slot. */
 export const LINKS = {
-  WEB: `${env.WEB_KVW}/{locale}`,
-  WEB_ACCESS_RECOVERY: `${env.WEB_KVW}/{locale}/access-recovery`,
-  WEB_FULL_ACCESS_RECOVERY: `${env.WEB_KVW}/{locale}/restore/full-access`,
-  WEB_FAQS: `${env.WEB_KVW}/{locale}/faqs`,
-  WEB_FEEDBACK: `${env.WEB_KVW}/{locale}/feedback`,
-  TRW_SYSTEM_ACCOUNT: `${env.WEB_TRW}/{locale}/tavrin-system-account`,
-} as const;
+  ...onSite(env.WEB_KVW, KVW_PAGES),
+  ...onSite(env.WEB_TRW, TRW_PAGES),
+};
 
 export type LinkKey = keyof typeof LINKS;
 

@@ -1,7 +1,8 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
 
-import { DOCUMENT_ADDRESS_KEYS, DOCUMENT_LIST_KEYS, withDocumentSite } from '../dictionaries';
+import { withDocumentSite } from '../dictionaries';
+import { DOCUMENT_ADDRESS_KEYS, DOCUMENT_LIST_KEYS } from '../document-paths';
 import en from '../locales/en.json';
 import ru from '../locales/ru.json';
 import uk from '../locales/uk.json';

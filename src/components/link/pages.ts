@@ -1,0 +1,16 @@
+// The paths of the web pages the app opens, each with its language slot. Pure
+// data: the service emulator reads it to serve a page for each of them.
+
+/** Pages on the platform's site (`WEB_KVW`). */
+export const KVW_PAGES = {
+  WEB: '/{locale}',
+  WEB_ACCESS_RECOVERY: '/{locale}/access-recovery',
+  WEB_FULL_ACCESS_RECOVERY: '/{locale}/restore/full-access',
+  WEB_FAQS: '/{locale}/faqs',
+  WEB_FEEDBACK: '/{locale}/feedback',
+} as const;
+
+/** Pages on the token system's site (`WEB_TRW`). */
+export const TRW_PAGES = {
+  TRW_SYSTEM_ACCOUNT: '/{locale}/tavrin-system-account',
+} as const;
