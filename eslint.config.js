@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app never imports the emulator: it is test infrastructure.
+const EMULATOR = {
+  group: ['**/emulator/**', '../emulator/*'],
+  message: 'The emulator is test infrastructure.',
+};
+
+// Services never import screens. A regex: in the glob form a leading "#" reads as a comment.
+const SCREENS = { regex: '^#/(pages|app)(/|$)', message: 'Services never import screens.' };
+
+const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,36 +30,20 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // A later block's options replace an earlier one's, so every block of the
+  // app's code repeats the emulator ban. Tests may drive the emulator.
   {
     files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/emulator/**', '../emulator/*'],
-              message: 'The emulator is test infrastructure.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [EMULATOR] }] },
   },
   {
     files: ['src/services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['#/pages/*', '#/pages/**', '#/app/*'],
-              message: 'Services never import screens.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [EMULATOR, SCREENS] }] },
+  },
+  {
+    files: TESTS.map((t) => `src/services/${t}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
   },
 ]);
