@@ -1,5 +1,11 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { hydrate, type QueryClient } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateQuery,
+  hydrate,
+  type DehydrateOptions,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   persistQueryClientSubscribe,
   type PersistedClient,
@@ -13,6 +19,21 @@ export const QUERY_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 export const QUERY_CACHE_THROTTLE_MS = 1000;
 
 type CacheStore = Pick<Storage, 'reactQuery'>;
+
+/** A query whose answer holds a secret (a key, a code) says so; it is kept in memory only. */
+export const SECRET_QUERY_META = { secret: true } as const;
+
+const isSecretQuery = (query: Query) => query.meta?.secret === true;
+
+/**
+ * Queries only. A mutation keeps its variables, and a paused one (a sign-in tried offline)
+ * would leave the typed password, code or PIN in the stored copy; no flow needs a paused
+ * mutation to outlive the process. A query marked secret stays in memory.
+ */
+export const PERSIST_DEHYDRATE_OPTIONS: DehydrateOptions = {
+  shouldDehydrateMutation: () => false,
+  shouldDehydrateQuery: (query) => defaultShouldDehydrateQuery(query) && !isSecretQuery(query),
+};
 
 /** The persister's view of the store: the cache's text is the value of "reactQuery.<key>". */
 export function createCacheStorage(store: CacheStore) {
@@ -47,7 +68,8 @@ export function restoreQueryCache(client: QueryClient, store: CacheStore): boole
   try {
     const persisted = JSON.parse(text) as PersistedClient;
     if (!persisted?.clientState) return false;
-    hydrate(client, persisted.clientState);
+    // A copy written before mutations were left out may still hold their variables: not restored.
+    hydrate(client, { ...persisted.clientState, mutations: [] });
     return true;
   } catch (e) {
     logger.error(`Persisted query cache dropped: ${String(e)}`);
@@ -62,5 +84,6 @@ export function persistQueryCache(client: QueryClient, store: CacheStore): () =>
   return persistQueryClientSubscribe({
     queryClient: client,
     persister: createCachePersister(store),
+    dehydrateOptions: PERSIST_DEHYDRATE_OPTIONS,
   });
 }

@@ -1,4 +1,10 @@
-export { registerLogoutReset, resetAtomsOnLogout, runLogoutResets } from './logout-resets';
+export {
+  isResetOnLogout,
+  registerLogoutReset,
+  resetAtomsOnLogout,
+  runLogoutResets,
+  secretAtom,
+} from './logout-resets';
 export { storageAuth, useStorageAuth, type StorageAuth } from './storage-auth';
 export {
   getUserStorage,

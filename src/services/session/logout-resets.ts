@@ -1,4 +1,4 @@
-import { getDefaultStore, type PrimitiveAtom } from 'jotai';
+import { atom, getDefaultStore, type PrimitiveAtom } from 'jotai';
 
 import { logger } from '#/services/logger';
 
@@ -42,4 +42,26 @@ export function resetAtomsOnLogout<T extends unknown[]>(
     const store = getDefaultStore();
     for (const a of atoms as ResettableAtom<unknown>[]) store.set(a, a.init);
   });
+}
+
+const secretAtoms = new Set<ResettableAtom<unknown>>();
+
+registerLogoutReset(() => {
+  const store = getDefaultStore();
+  for (const a of secretAtoms) store.set(a, a.init);
+});
+
+/**
+ * A wizard atom that holds a password, a code, a PIN, a `QLOK`, a protection code or tokens:
+ * it goes back to its initial value on every sign-out. Its wizard still clears it when left.
+ */
+export function secretAtom<T>(init: T): ResettableAtom<T> {
+  const a = atom(init) as ResettableAtom<T>;
+  secretAtoms.add(a as ResettableAtom<unknown>);
+  return a;
+}
+
+/** True for an atom made by `secretAtom`, so reset on sign-out. */
+export function isResetOnLogout(a: unknown): boolean {
+  return secretAtoms.has(a as ResettableAtom<unknown>);
 }

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import type { EpochMillis } from '#/components/countdown-timer';
 import { fieldPhoneAtomFactory } from '#/components/forms/fields/phone';
 import type { RegistrationFinishAnswer } from '#/services/api/registration';
+import { secretAtom } from '#/services/session/logout-resets';
 
 /** The number being registered. */
 export const registration_phoneWithCodeAtom = fieldPhoneAtomFactory();
@@ -20,7 +21,9 @@ export const registration_banExpireTimeAtom = atom<EpochMillis | null>(null);
 export const registration_orvanIdAtom = atom<string | null>(null);
 
 /** Kept in memory only, and dropped when the wizard is left. */
-export const registration_passwordAtom = atom<string | undefined>(undefined);
+export const registration_passwordAtom = secretAtom<string | undefined>(undefined);
 
 /** The new account's tokens, held until "Log in" is pressed. */
-export const registration_finishResponse = atom<RegistrationFinishAnswer | undefined>(undefined);
+export const registration_finishResponse = secretAtom<RegistrationFinishAnswer | undefined>(
+  undefined,
+);

@@ -17,7 +17,7 @@ import {
 import { createStorage, type Storage } from '#/services/storage/create-storage';
 
 import { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS, queryClient } from '../client';
-import { persistQueryCache, QUERY_CACHE_KEY } from '../persist';
+import { persistQueryCache, QUERY_CACHE_KEY, SECRET_QUERY_META } from '../persist';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -182,6 +182,50 @@ describe('the persisted copy', () => {
     const c = appClient();
     expect(() => persistQueryCache(c, store)).not.toThrow();
     expect(c.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('secrets and the persisted copy', () => {
+  const PASSWORD = 'Typed-pass-9';
+
+  it('a sign-in paused offline and a secret answer are never written; other queries are', async () => {
+    const { store } = freshStore();
+    const c = appClient();
+    persistQueryCache(c, store);
+    c.setQueryData(['news', 'culture', 'en'], [{ id: 1 }]);
+    c.setQueryDefaults(['settings', 'authenticator-key'], { meta: SECRET_QUERY_META });
+    c.setQueryData(['settings', 'authenticator-key'], { manualSetupKey: 'JBSWY3DPEHPK3PXP' });
+    // Offline, a mutation is paused with its variables kept.
+    const mutation = c
+      .getMutationCache()
+      .build(c, { mutationFn: async () => undefined, networkMode: 'online' });
+    mutation.state.variables = { orvanId: 'member01', password: PASSWORD };
+    mutation.state.isPaused = true;
+    c.getMutationCache().notify({ type: 'added', mutation });
+    jest.advanceTimersByTime(1000);
+
+    const text = store.reactQuery.REACT_QUERY_OFFLINE_CACHE ?? '';
+    expect(text).toContain('"culture"');
+    expect(text).not.toContain(PASSWORD);
+    expect(text).not.toContain('JBSWY3DPEHPK3PXP');
+    expect(JSON.parse(text).clientState.mutations).toEqual([]);
+  });
+
+  it('a copy written with mutations in it restores none of them', () => {
+    const { store } = freshStore();
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = JSON.stringify({
+      buster: '',
+      timestamp: Date.now(),
+      clientState: {
+        queries: [],
+        mutations: [
+          { state: { variables: { password: PASSWORD }, isPaused: true }, mutationKey: ['x'] },
+        ],
+      },
+    });
+    const c = appClient();
+    persistQueryCache(c, store);
+    expect(c.getMutationCache().getAll()).toHaveLength(0);
   });
 });
 

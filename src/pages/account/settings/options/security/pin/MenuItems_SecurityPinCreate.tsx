@@ -5,8 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtom } from 'jotai';
-import { useContext } from 'react';
+import { useAtom, useSetAtom } from 'jotai';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -115,6 +115,9 @@ function Steps() {
   const { t } = useI18n();
   const { focusListener } = useHeader();
   const { headerStep } = useContext(CPage_HeaderContext);
+  const setPin = useSetAtom(settingsSecurityPinCreate_pin);
+  // The first entry as typed does not outlive the wizard.
+  useEffect(() => () => setPin(''), [setPin]);
   // No way out but through the success step: back key, gestures and navigation away are refused.
   usePreventRemove(headerStep !== PIN_CREATE_ROUTES.Success, NO_OP);
   useBackpress(() => true);

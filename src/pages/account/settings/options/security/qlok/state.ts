@@ -1,7 +1,7 @@
 import { atom, getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { registerLogoutReset } from '#/services/session/logout-resets';
+import { secretAtom } from '#/services/session/logout-resets';
 
 /** Who started the set-up; the success page leads back by it. */
 export enum SettingsSecurityQlokInitiator {
@@ -37,7 +37,7 @@ export const settingsSecurityQlok_initiator = atom<SettingsSecurityQlokInitiator
 );
 export const settingsSecurityQlok_initiatorRoute = atom<string>('');
 /** The code being set; cleared once the wizard succeeds or is left, and on sign-out. */
-export const settingsSecurityQlok_qlok = atom<string | null>(null);
+export const settingsSecurityQlok_qlok = secretAtom<string | null>(null);
 export const settingsSecurityQlok_phone = atom<string | undefined>(undefined);
 export const settingsSecurityQlok_verificationExpirationTime = atom<EpochMillis | null>(null);
 /** Null or 0: no ban known. */
@@ -47,5 +47,3 @@ export const settingsSecurityQlok_banExpireTime = atom<EpochMillis | null>(null)
 export function clearQlokSecret(): void {
   getDefaultStore().set(settingsSecurityQlok_qlok, null);
 }
-
-registerLogoutReset(clearQlokSecret);

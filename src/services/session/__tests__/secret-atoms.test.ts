@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { getDefaultStore } from 'jotai';
+
+import { isResetOnLogout } from '../logout-resets';
+import { storageAuth } from '../storage-auth';
+
+jest.mock('#/services/ws', () => ({ ws_kvd_session: { login: jest.fn(), logout: jest.fn() } }));
+
+const SRC = path.resolve(__dirname, '../../..');
+
+/** The field part of an atom's name (after the flow's prefix) that says it holds a secret. */
+const SECRET_FIELD =
+  /pin|password|passcode|qlok|protection|code|secret|token|finishresponse|manualsetupkey/i;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory())
+      return ['__tests__', 'testing'].includes(entry.name) ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+/** Every module-level atom of the app: its module, its name and whether it is exported. */
+function declaredAtoms() {
+  const found: { file: string; name: string; exported: boolean }[] = [];
+  const declaration = /^(export )?const (\w+)\s*=\s*(atom|secretAtom)\b/gm;
+  for (const file of sourceFiles(SRC)) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(declaration)) found.push({ file, name: m[2], exported: !!m[1] });
+  }
+  return found;
+}
+
+const isSecretName = (name: string) => SECRET_FIELD.test(name.split('_').pop() ?? name);
+
+describe('the logout reset registry and secret atoms', () => {
+  const secrets = declaredAtoms().filter((a) => isSecretName(a.name));
+
+  it('finds the secret atoms of the wizards', () => {
+    expect(secrets.map((a) => a.name)).toEqual(
+      expect.arrayContaining([
+        'registration_passwordAtom',
+        'registration_finishResponse',
+        'settingsSecurityPinCreate_pin',
+        'settingsSecurityPinChange_pin',
+        'settingsSecurityQlok_qlok',
+      ]),
+    );
+  });
+
+  it('every atom holding a secret is exported and registered to be reset on sign-out', () => {
+    const missing = secrets.flatMap(({ file, name, exported }) => {
+      const where = `${path.relative(SRC, file)}: ${name}`;
+      if (!exported) return [`${where} (not reachable: export it and make it with secretAtom)`];
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const value = (require(file) as Record<string, unknown>)[name];
+      return isResetOnLogout(value) ? [] : [where];
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['onLogout', () => storageAuth.onLogout()],
+    ['partialLogout', () => storageAuth.partialLogout()],
+  ])('%s empties every one of them', (_name, signOut) => {
+    const store = getDefaultStore();
+    const atoms = secrets.map(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ({ file, name }) => (require(file) as Record<string, never>)[name],
+    );
+    const initial = atoms.map((a) => store.get(a));
+    for (const a of atoms) store.set(a, 'Secret-1234' as never);
+    signOut();
+    expect(atoms.map((a) => store.get(a))).toEqual(initial);
+  });
+});
