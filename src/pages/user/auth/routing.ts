@@ -4,7 +4,7 @@ import {
   type SessionAnswer,
 } from '#/services/api/auth';
 import { API_ApproveType } from '#/services/api/enums';
-import { service_isBadRequest } from '#/services/errors';
+import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
 
 import type { AuthRouteName } from './types';
 
@@ -93,8 +93,10 @@ export type AuthFailure =
   | { kind: 'wrong-credentials' }
   | { kind: 'account-blocked' }
   | { kind: 'banned'; until: number | null }
-  /** No connection, the service unavailable or the session refused: the member is told. */
+  /** No connection or the service unavailable: the member is told. */
   | { kind: 'unexpected' }
+  /** A 401 to a sign-in request (sent with the temporary token or none): the attempt is over. */
+  | { kind: 'ended' }
   /** Handled elsewhere (a wrong code is the code field's) or deliberately left alone. */
   | { kind: 'ignored' };
 
@@ -125,6 +127,7 @@ function timeOf(value: unknown): number | null {
 
 /** What a failed sign-in request leads to, by the request and the server's code. */
 export function authFailureOf(request: AuthRequest, error: unknown): AuthFailure {
+  if (service_isUnauthorized(error)) return { kind: 'ended' };
   if (!service_isBadRequest(error)) return { kind: 'unexpected' };
   if (Array.isArray(error)) return { kind: 'ignored' };
   const table = FAILURES[request];

@@ -7,6 +7,7 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { logger } from '#/services/logger';
 import { useStorageAuth } from '#/services/session';
+import { storage } from '#/services/storage';
 
 import { auth_banExpireTimeAtom } from './atoms';
 import { authFailureOf, type AuthRequest, type SessionTokens } from './routing';
@@ -69,6 +70,12 @@ export function useAuthFlow() {
           openStep('Auth.Blocked');
           return;
         case 'unexpected':
+          tellUnexpected();
+          return;
+        case 'ended':
+          // The temporary token was refused: nothing of this attempt can go on.
+          storage.auth.tempToken = undefined;
+          openStep('Auth.Login');
           tellUnexpected();
           return;
         case 'ignored':

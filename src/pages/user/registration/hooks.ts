@@ -36,6 +36,20 @@ export function useUnexpectedFailureToast() {
   );
 }
 
+/**
+ * A 401 to a registration request: the temporary token was refused, so nothing of this
+ * attempt can go on. Back to the first step with the common error.
+ */
+export function useEndRegistrationAttempt() {
+  const { openStep } = useRegistrationNavigation();
+  const tellUnexpected = useUnexpectedFailureToast();
+  return useCallback(() => {
+    storage.auth.tempToken = undefined;
+    openStep('Registration.Reglament');
+    tellUnexpected();
+  }, [openStep, tellUnexpected]);
+}
+
 /** Begin and resend, with the branching by confirmation method and the start errors. */
 export function useRegistration() {
   const { openStep } = useRegistrationNavigation();
@@ -43,6 +57,7 @@ export function useRegistration() {
   const setPhoneToCall = useSetAtom(registration_phoneToCallAtom);
   const setBan = useSetAtom(registration_banExpireTimeAtom);
   const tellUnexpected = useUnexpectedFailureToast();
+  const endAttempt = useEndRegistrationAttempt();
 
   const onStartAnswer = (answer: RegistrationStartAnswer) => {
     setExpiration(answer.verificationExpirationTime ?? null);
@@ -56,6 +71,7 @@ export function useRegistration() {
       if (failure.step === 'Registration.Blocked') setBan(failure.banExpireTime ?? null);
       openStep(failure.step);
     } else if (failure.kind === 'unexpected') tellUnexpected();
+    else if (failure.kind === 'ended') endAttempt();
   };
 
   const begin = useMutation({
@@ -79,6 +95,7 @@ export function useRegistration() {
 export function useRegistrationApproveMutation(method: 'sms' | 'voice' | 'code') {
   const { openStep } = useRegistrationNavigation();
   const tellUnexpected = useUnexpectedFailureToast();
+  const endAttempt = useEndRegistrationAttempt();
   return useMutation({
     mutationFn: (body: RegistrationCodeRequest) => api_registration.approve[method].call(body),
     onSuccess: () => openStep('Registration.OrvanId'),
@@ -86,6 +103,7 @@ export function useRegistrationApproveMutation(method: 'sms' | 'voice' | 'code')
       const failure = approveFailureOf(error);
       if (failure.kind === 'step') openStep(failure.step, { type: 'sms-attempts-exceeded' });
       else if (failure.kind === 'unexpected') tellUnexpected();
+      else if (failure.kind === 'ended') endAttempt();
     },
   });
 }
@@ -98,6 +116,7 @@ export function useFinishRegistration() {
   const setFinish = useSetAtom(registration_finishResponse);
   const setBan = useSetAtom(registration_banExpireTimeAtom);
   const tellUnexpected = useUnexpectedFailureToast();
+  const endAttempt = useEndRegistrationAttempt();
   return useMutation({
     mutationFn: (body: RegistrationFinishRequest) => api_registration.finish.call(body),
     onSuccess: (answer) => {
@@ -113,6 +132,10 @@ export function useFinishRegistration() {
       }
       if (failure.kind === 'unexpected') {
         tellUnexpected();
+        return;
+      }
+      if (failure.kind === 'ended') {
+        endAttempt();
         return;
       }
       if (failure.kind !== 'dialog') return;

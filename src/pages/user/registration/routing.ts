@@ -30,18 +30,19 @@ const paramOf = (error: unknown, name: string): number | null => {
 
 /**
  * What a failed request leads to. `unexpected` is told to the member with the
- * common error toast; an unauthorized failure has already signed out, so it is
- * `ignored`.
+ * common error toast; `ended` (a 401: the temporary token was refused) ends the
+ * attempt and goes back to the first step with that toast.
  */
 export type RegistrationFailure =
   | { kind: 'step'; step: RegistrationRouteName; banExpireTime?: number | null }
   | { kind: 'field'; code: string }
   | { kind: 'dialog'; code: string }
   | { kind: 'unexpected' }
+  | { kind: 'ended' }
   | { kind: 'ignored' };
 
 const unexpected = (error: unknown): RegistrationFailure =>
-  service_isUnauthorized(error) ? { kind: 'ignored' } : { kind: 'unexpected' };
+  service_isUnauthorized(error) ? { kind: 'ended' } : { kind: 'unexpected' };
 
 /** A failed begin or resend. */
 export function startFailureOf(error: unknown): RegistrationFailure {
@@ -111,6 +112,7 @@ export type FinishFailure =
   | { kind: 'blocked'; banExpireTime: number | null }
   | { kind: 'dialog'; subtitle: string; target?: RegistrationRouteName }
   | { kind: 'unexpected' }
+  | { kind: 'ended' }
   | { kind: 'ignored' };
 
 /** A failed finish. */

@@ -39,7 +39,9 @@ describe('which failure leads where', () => {
     ['login', bad('toString'), { kind: 'ignored' }],
     ['login', service_createBadRequest([{ field: 'orvanId' }]), { kind: 'ignored' }],
     ['login', service_createServiceUnavailable(), { kind: 'unexpected' }],
-    ['code', service_createUnauthorized({ unauthorized: true }), { kind: 'unexpected' }],
+    ['code', service_createUnauthorized({ unauthorized: true }), { kind: 'ended' }],
+    ['login', service_createUnauthorized({ unauthorized: true }), { kind: 'ended' }],
+    ['accept', service_createUnauthorized({ unauthorized: false }), { kind: 'ended' }],
     ['resend', new TypeError('Network request failed'), { kind: 'unexpected' }],
   ])('%s failing with %j gives %j', (request, error, expected) => {
     expect(authFailureOf(request, error)).toEqual(expected);

@@ -261,6 +261,26 @@ describe('code and agreement', () => {
     });
   });
 
+  it('a 401 to the code after a PIN lock-out ends the attempt: no refresh, no session, back to the login page', async () => {
+    // What the third wrong PIN leaves: the refresh token alone.
+    storage.auth.refreshToken = 'rt-kept';
+    storage.auth.invalidPinCount = 3;
+    kvd.reply(SMS, { status: 401 });
+    kvd.reply('api/v1/authorization/refresh-token', {
+      status: 200,
+      body: { token: 'at-x', refreshToken: 'rt-x' },
+    });
+    const view = await toSmsPage();
+    fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    await waitFor(() => expect(view.routeName()).toBe('Auth.Login'));
+    expect(kvd.to(SMS)).toHaveLength(1);
+    expect(kvd.to('api/v1/authorization/refresh-token')).toHaveLength(0);
+    expect(storage.auth.token).toBeUndefined();
+    expect(storage.auth.tempToken).toBeUndefined();
+    expect(storage.auth.refreshToken).toBe('rt-kept');
+    expect(toastPush).toHaveBeenCalledWith(expect.any(String), { intent: 'error' });
+  });
+
   it('too many wrong codes open the ban page', async () => {
     kvd.reply(SMS, {
       status: 400,

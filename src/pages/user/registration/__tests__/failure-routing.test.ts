@@ -49,7 +49,7 @@ describe('start failure', () => {
     [bad('InvalidCode'), { kind: 'unexpected' }],
     [offline, { kind: 'unexpected' }],
     [unavailable, { kind: 'unexpected' }],
-    [unauthorized, { kind: 'ignored' }],
+    [unauthorized, { kind: 'ended' }],
   ])('%p → %p', (error, expected) => {
     expect(startFailureOf(error)).toEqual(expected);
   });
@@ -64,7 +64,7 @@ describe('code approval failure', () => {
     [bad('InvalidCode'), { kind: 'field', code: 'InvalidCode' }],
     [bad('PhoneNumberTaken'), { kind: 'unexpected' }],
     [offline, { kind: 'unexpected' }],
-    [unauthorized, { kind: 'ignored' }],
+    [unauthorized, { kind: 'ended' }],
   ])('%p → %p', (error, expected) => {
     expect(approveFailureOf(error)).toEqual(expected);
   });
@@ -105,7 +105,7 @@ describe('finish failure', () => {
   it.each([
     [bad('OperationIsBlocked', { banExpireTime: 99 }), { kind: 'blocked', banExpireTime: 99 }],
     [offline, { kind: 'unexpected' }],
-    [unauthorized, { kind: 'ignored' }],
+    [unauthorized, { kind: 'ended' }],
   ])('%p → %p', (error, expected) => {
     expect(finishFailureOf(error)).toEqual(expected);
   });

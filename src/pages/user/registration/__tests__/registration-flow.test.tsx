@@ -331,6 +331,25 @@ describe('code and call pages', () => {
     ]);
   });
 
+  it('a 401 to the code ends the attempt: back to the agreement with the common error, token dropped', async () => {
+    kvd.reply(`${R}/begin`, startAnswer(API_ApproveType.Sms));
+    kvd.reply(`${R}/approve/sms`, { status: 401 });
+    const view = renderRegistration();
+    await toConfirmation(view);
+    fireEvent.press(screen.getByTestId('registration-phone-confirm'));
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Sms'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Registration.Reglament'));
+    expect(toastPush).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
+      intent: 'error',
+    });
+    expect(storage.auth.tempToken).toBeUndefined();
+    expect(storage.auth.token).toBeUndefined();
+    expect(kvd.to('api/v1/authorization/refresh-token')).toHaveLength(0);
+  });
+
   it.each([3, 4, 5])('a call check answering %i opens the no-call page', async (status) => {
     kvd.reply(
       `${R}/begin`,

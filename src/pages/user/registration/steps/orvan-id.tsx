@@ -16,7 +16,7 @@ import { api_registration } from '#/services/api/registration';
 import { INPUT_LIMITS, v } from '#/services/forms';
 
 import { registration_orvanIdAtom } from '../atoms';
-import { useUnexpectedFailureToast } from '../hooks';
+import { useEndRegistrationAttempt, useUnexpectedFailureToast } from '../hooks';
 import { useRegistrationNavigation } from '../navigation';
 import { orvanIdFailureOf } from '../routing';
 
@@ -50,6 +50,7 @@ export function PRegistration_Step_OrvanId() {
   const { openStep } = useRegistrationNavigation();
   const setOrvanId = useSetAtom(registration_orvanIdAtom);
   const tellUnexpected = useUnexpectedFailureToast();
+  const endAttempt = useEndRegistrationAttempt();
   const [form] = useForm<Values>();
   const value = useWatch('orvanId', form) as string | undefined;
   const [checking, setChecking] = useState(false);
@@ -86,6 +87,7 @@ export function PRegistration_Step_OrvanId() {
             form.setFields([{ name: 'orvanId', errors: [t(key)] }]);
           } else if (failure.kind === 'step') openStep(failure.step);
           else if (failure.kind === 'unexpected') tellUnexpected();
+          else if (failure.kind === 'ended') endAttempt();
         } finally {
           setChecking(false);
         }

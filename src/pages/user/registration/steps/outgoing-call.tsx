@@ -29,7 +29,7 @@ import {
   registration_verificationExpirationTimeAtom,
 } from '../atoms';
 import { callPhone, startCallCheckChain, USER_REGISTRATION_SCREEN_TIMEOUT } from '../call-check';
-import { useUnexpectedFailureToast } from '../hooks';
+import { useEndRegistrationAttempt, useUnexpectedFailureToast } from '../hooks';
 import { useRegistrationNavigation } from '../navigation';
 
 const KEYS = 'user.registration.approve.out-call~';
@@ -91,6 +91,7 @@ export function PRegistration_Step_OutgointCall() {
   const { phoneWithCode } = useAtomValue(registration_phoneWithCodeAtom);
   const expiration = useAtomValue(registration_verificationExpirationTimeAtom);
   const tellUnexpected = useUnexpectedFailureToast();
+  const endAttempt = useEndRegistrationAttempt();
 
   // The chain belongs to the page's focus; leaving the page stops it.
   useFocusEffect(
@@ -101,17 +102,14 @@ export function PRegistration_Step_OutgointCall() {
           onOutcome: (outcome, error) => {
             if (outcome === 'received') openStep('Registration.OutgoingCallSuccess');
             else if (outcome === 'no-call') openStep('Registration.OutgoingCallNoCall');
-            else if (
-              error !== undefined &&
-              !api_registration.check.callFromClient.catch(error) &&
-              !service_isUnauthorized(error)
-            ) {
+            else if (service_isUnauthorized(error)) endAttempt();
+            else if (error !== undefined && !api_registration.check.callFromClient.catch(error)) {
               // The countdown still decides; the member learns that the check stopped.
               tellUnexpected();
             }
           },
         }),
-      [openStep, tellUnexpected],
+      [openStep, tellUnexpected, endAttempt],
     ),
   );
 
