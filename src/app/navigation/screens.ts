@@ -20,7 +20,9 @@ export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
 export const PMenuItems_Support = placeholderScreen('Common.Settings.Support');
 export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');
 export const PTransfersHistory = placeholderScreen('Common.TransfersHistory');
-export const PCreateTransfer = placeholderScreen('Common.CreateTransfer');
+export const PCreateTransfer = lazyScreen(() =>
+  import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
+);
 export const MORV_Navigator = placeholderScreen('Common.Morv');
 export const PAssets_Add = placeholderScreen('Assets.Add');
 export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');

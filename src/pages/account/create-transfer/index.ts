@@ -1,0 +1,1 @@
+export { PCreateTransfer } from './PCreateTransfer';

@@ -1,0 +1,65 @@
+import type { CofferetInfo } from '#/services/api/assets';
+import { INPUT_LIMITS, regex } from '#/services/forms';
+
+const KEY = 'user.create-transfer.steps~desc-cofferet.fields.cofferet-address';
+
+/** The search field's rule failures, in the order they are checked; none when it may be sent. */
+export function searchTextError(text: string | undefined): string | undefined {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return `${KEY}!required`;
+  if (trimmed.length < INPUT_LIMITS.ALIAS_MIN_LENGTH) return `${KEY}!min-length`;
+  return undefined;
+}
+
+/** What is sent: no blanks around it, lower case (addresses and aliases alike). */
+export const normaliseSearchText = (text: string): string => text.trim().toLowerCase();
+
+/** Whether a typed text starts the delayed search: its raw length, blanks counted. */
+export const startsDelayedSearch = (text: string): boolean =>
+  text.length >= INPUT_LIMITS.ALIAS_MIN_LENGTH;
+
+export type FoundChoice =
+  | { kind: 'error'; key: string }
+  | { kind: 'select'; cofferet: CofferetInfo; foundByAddress: boolean };
+
+/**
+ * A press on the found row: the source itself and a deleted Cofferet are
+ * refused; otherwise it counts as found by address when the search was one.
+ */
+export function chooseFoundCofferet(
+  found: CofferetInfo,
+  source: CofferetInfo | undefined,
+  searchText: string,
+): FoundChoice {
+  if (source && found.cofferetAddress === source.cofferetAddress) {
+    return { kind: 'error', key: `${KEY}!equals-to-source` };
+  }
+  if (found.isDeleted) return { kind: 'error', key: `${KEY}!is-deleted` };
+  return { kind: 'select', cofferet: found, foundByAddress: regex.cofferetAddress(searchText) };
+}
+
+/** True for a Cofferet that is none of the given ones (absent ones are skipped). */
+export function filterCreateTransferAssets(
+  ...cofferets: (Pick<CofferetInfo, 'cofferetAddress'> | null | undefined)[]
+): (cofferet: Pick<CofferetInfo, 'cofferetAddress'>) => boolean {
+  const addresses = new Set(cofferets.filter((c) => !!c).map((c) => c.cofferetAddress));
+  return (cofferet) => !addresses.has(cofferet.cofferetAddress);
+}
+
+/**
+ * The senders of the page's incoming transfers, each address once and only
+ * where its first transfer on the page is incoming, those failing the filter dropped.
+ */
+export function recentSenders<
+  T extends { isIncomingTransfer: boolean; cofferetFrom: CofferetInfo },
+>(transfers: readonly T[], filter: (c: CofferetInfo) => boolean): CofferetInfo[] {
+  const seen = new Set<string>();
+  const out: CofferetInfo[] = [];
+  for (const t of transfers) {
+    const address = t.cofferetFrom.cofferetAddress;
+    if (seen.has(address)) continue;
+    seen.add(address);
+    if (t.isIncomingTransfer && filter(t.cofferetFrom)) out.push(t.cofferetFrom);
+  }
+  return out;
+}

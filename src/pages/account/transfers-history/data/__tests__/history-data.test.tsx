@@ -1,0 +1,187 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import {
+  api_transfersHistory,
+  ETransferState,
+  type TransferEvent,
+  API_TransfersHistory_Participant,
+  API_TransfersHistory_State,
+  API_TransfersHistory_Type,
+  type TransferItem,
+  type TransfersHistoryFilters,
+} from '#/services/api/transfers-history';
+
+import { ws_kvd, type SocketMessage } from '#/services/ws';
+
+import { groupTransfersByDays } from '../groupTransfersByDays';
+import { joinHistoryPages, useTransfersHistory } from '../useTransfersHistory';
+
+const item = (id: string, creationDate: number): TransferItem =>
+  ({ id, creationDate, isIncomingTransfer: true }) as TransferItem;
+const items = (n: number, start: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => item(`t${from + i}`, start - i * 1000));
+
+const filters: TransfersHistoryFilters = {
+  pageSize: 10,
+  participant: API_TransfersHistory_Participant.Unspecified,
+  state: API_TransfersHistory_State.Processed,
+  type: API_TransfersHistory_Type.User,
+};
+
+type Result = ReturnType<typeof useTransfersHistory>;
+const newClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const Stack = createNativeStackNavigator();
+
+function renderHistory(pages: TransferItem[][], client = newClient()) {
+  const get = jest.spyOn(api_transfersHistory.get, 'call');
+  for (const page of pages) get.mockResolvedValueOnce(page);
+  get.mockResolvedValue([]);
+  const latest: { current?: Result } = {};
+  function Probe() {
+    latest.current = useTransfersHistory(filters);
+    return null;
+  }
+  const view = render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="History" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  const current = () => latest.current as Result;
+  /** Asks for the next page and waits until the screen has drawn the answer. */
+  const more = async () => {
+    const calls = get.mock.calls.length;
+    await act(async () => {
+      await current().query.fetchNextPage();
+    });
+    if (get.mock.calls.length === calls) return;
+    await waitFor(() => expect(current().query.data?.pages).toHaveLength(get.mock.calls.length));
+    await waitFor(() => expect(current().query.isFetchingNextPage).toBe(false));
+  };
+  return { get, current, more, view };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('history paging', () => {
+  it('pages of 10, 10 and 3 send the last date of each full page as the cursor, then stop', async () => {
+    const t0 = Date.UTC(2026, 11, 30, 12);
+    const pages = [items(10, t0), items(10, t0 - 10_000, 10), items(3, t0 - 20_000, 20)];
+    const { get, current, more } = renderHistory(pages);
+    await waitFor(() => expect(current().transfers).toHaveLength(10));
+    await more();
+    await more();
+    expect(current().transfers).toHaveLength(23);
+    expect(current().query.hasNextPage).toBe(false);
+    await more();
+    expect(get.mock.calls.map(([f]) => f?.lastTransferDate)).toEqual([
+      undefined,
+      pages[0][9].creationDate,
+      pages[1][9].creationDate,
+    ]);
+    expect(get.mock.calls[1][0]).toMatchObject(filters);
+  });
+
+  it('an empty first page gives empty lists and no next page', async () => {
+    const { current } = renderHistory([[]]);
+    await waitFor(() => expect(current().query.isSuccess).toBe(true));
+    expect(current().transfers).toEqual([]);
+    expect(current().groupedTransfers).toEqual([]);
+    expect(current().query.hasNextPage).toBe(false);
+  });
+
+  it('a last page of exactly the page size costs one more request, whose empty answer ends it', async () => {
+    const { get, current, more } = renderHistory([items(10, Date.UTC(2026, 0, 1))]);
+    await waitFor(() => expect(current().transfers).toHaveLength(10));
+    await more();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(current().query.hasNextPage).toBe(false);
+  });
+
+  it('keeps a record that two pages share at the boundary once, in load order', () => {
+    const a = item('a', 3);
+    const b = item('b', 2);
+    const c = item('c', 2);
+    expect(
+      joinHistoryPages([
+        [a, b],
+        [b, c],
+      ]).map((t) => t.id),
+    ).toEqual(['a', 'b', 'c']);
+    // Distinct records of the same millisecond are all kept.
+    expect(joinHistoryPages([[a, b], [c]]).map((t) => t.id)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('live refresh', () => {
+  it('an end state refreshes every history list and the count 1000 ms later; other states nothing', async () => {
+    const listeners: ((m: SocketMessage<TransferEvent>) => void)[] = [];
+    jest.spyOn(ws_kvd, 'on').mockImplementation((name, listener) => {
+      if (name === 'transfer') listeners.push(listener as never);
+      return () => listeners.splice(listeners.indexOf(listener as never), 1);
+    });
+    const client = newClient();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const { current, view } = renderHistory([items(3, 1000)], client);
+    await waitFor(() => expect(current().transfers).toHaveLength(3));
+    expect(listeners).toHaveLength(1);
+    jest.useFakeTimers();
+    try {
+      const emit = (state: ETransferState) =>
+        listeners[0]({ eventName: 'transfer', data: { state } as TransferEvent });
+      emit(ETransferState.Waiting);
+      emit(ETransferState.InProcess);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(invalidate).not.toHaveBeenCalled();
+      emit(ETransferState.Done);
+      emit(ETransferState.Expired);
+      act(() => jest.advanceTimersByTime(999));
+      expect(invalidate).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
+        ['transfers', 'history'],
+        ['transfers', 'unprocessedCount'],
+        ['transfers', 'history'],
+        ['transfers', 'unprocessedCount'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+    view.unmount();
+    expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('day marking in local time', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(['Asia/Tokyo', 'America/Los_Angeles'])(
+    'marks the first record of each local day in %s',
+    (tz) => {
+      process.env.TZ = tz;
+      const today0001 = new Date(2026, 11, 30, 0, 1).getTime();
+      const yesterday2359 = new Date(2026, 11, 29, 23, 59).getTime();
+      const yesterday0800 = new Date(2026, 11, 29, 8, 0).getTime();
+      const grouped = groupTransfersByDays([
+        item('a', today0001),
+        item('b', yesterday2359),
+        item('c', yesterday0800),
+      ]);
+      expect(grouped.map((g) => (Array.isArray(g) ? ['day', g[0], g[1].id] : g.id))).toEqual([
+        ['day', today0001, 'a'],
+        ['day', yesterday2359, 'b'],
+        'c',
+      ]);
+    },
+  );
+});

@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { queries } from '#/services/api/queries';
+import { nextPageCursor } from '#/services/api/paging';
+import type {
+  TransferEvent,
+  TransferItem,
+  TransfersHistoryFilters,
+} from '#/services/api/transfers-history';
+import { ws_kvd } from '#/services/ws';
+
+import { TRANSFERS_HISTORY_END_STATUSES, TRANSFERS_HISTORY_REFRESH_DELAY_MS } from './constants';
+import { groupTransfersByDays } from './groupTransfersByDays';
+
+/**
+ * The loaded pages joined in load order. A record that a later page repeats
+ * (a server that counts the boundary millisecond in both pages) is kept once.
+ */
+export function joinHistoryPages(pages: readonly (readonly TransferItem[])[]): TransferItem[] {
+  const seen = new Set<string>();
+  const out: TransferItem[] = [];
+  for (const page of pages) {
+    for (const t of page) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      out.push(t);
+    }
+  }
+  return out;
+}
+
+/**
+ * The member's transfers for a filter set, page by page, read again shortly
+ * after any transfer reaches an end state while the calling screen is focused.
+ */
+export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = true) {
+  const client = useQueryClient();
+  const entry = queries.transfers.history(filters);
+  const query = useInfiniteQuery<
+    TransferItem[],
+    Error,
+    InfiniteData<TransferItem[], number | undefined>,
+    typeof entry.queryKey,
+    number | undefined
+  >({
+    queryKey: entry.queryKey,
+    queryFn: ({ pageParam }) =>
+      (entry.queryFn as (c: { pageParam?: unknown }) => Promise<TransferItem[]>)({ pageParam }),
+    initialPageParam: undefined,
+    getNextPageParam: (last, _all, lastParam) =>
+      nextPageCursor(last, filters.pageSize, lastParam, (t) => t.creationDate),
+    enabled,
+  });
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        ws_kvd.on<TransferEvent>('transfer', ({ data }) => {
+          if (!data || !TRANSFERS_HISTORY_END_STATUSES.includes(data.state)) return;
+          // Runs to its end even when the screen has lost focus meanwhile.
+          setTimeout(() => {
+            void client.invalidateQueries({ queryKey: queries.transfers.history._def });
+            void client.invalidateQueries({
+              queryKey: queries.transfers.unprocessedCount.queryKey,
+            });
+          }, TRANSFERS_HISTORY_REFRESH_DELAY_MS);
+        }),
+      [client],
+    ),
+  );
+
+  const pages = query.data?.pages;
+  const transfers = useMemo(() => (pages ? joinHistoryPages(pages) : []), [pages]);
+  const groupedTransfers = useMemo(() => groupTransfersByDays(transfers), [transfers]);
+  return { query, transfers, groupedTransfers };
+}
