@@ -9,6 +9,11 @@ export function isAmountText(text: string): boolean {
   return TAVRIN_AMOUNT_PATTERN.test(text);
 }
 
+/** The text without zeros before another integer digit: "01" is "1", "00.5" is "0.5". */
+export function dropLeadingZeros(text: string): string {
+  return text.replace(/^0+(?=\d)/, '');
+}
+
 /** The number the text denotes (comma read as a point); 0 for "" and a lone separator. */
 export function amountOfText(text: string): number {
   const n = Number(text.replace(',', '.'));

@@ -31,6 +31,7 @@ import {
   amountDisplayParts,
   amountFontSize,
   amountOfText,
+  dropLeadingZeros,
   exactAmountOfText,
   isAmountText,
   textOfAmount,
@@ -40,6 +41,7 @@ export {
   amountDisplayParts,
   amountFontSize,
   amountOfText,
+  dropLeadingZeros,
   exactAmountOfText,
   isAmountText,
   TAVRIN_AMOUNT_PATTERN,
@@ -115,7 +117,9 @@ export function FieldTavrin({
     if (disabled) Keyboard.dismiss();
   }, [disabled]);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    // A digit typed after a lone "0" replaces it, so "0" then "1" is "1", not "01".
+    const next = dropLeadingZeros(typed);
     // A refused keystroke leaves the controlled input on the kept text.
     if (disabled || !focused || !isAmountText(next)) return;
     const amount = amountOfText(next);

@@ -138,6 +138,20 @@ describe('FieldTavrin typing', () => {
     expect(f.value()).toBe(7);
   });
 
+  it.each([
+    ['12345678', '12345678', 12345678],
+    ['0.5', '0.5', 0.5],
+    ['05', '5', 5],
+    ['0', '0', 0],
+  ])('starting from the value 0, typing %p key by key shows %p', async (typed, text, value) => {
+    const f = setup({}, 0);
+    await f.focus();
+    expect(f.input().props.value).toBe('0');
+    await f.keys(typed);
+    expect(f.input().props.value).toBe(text);
+    expect(f.value()).toBe(value);
+  });
+
   it('ignores edits while the input has no focus or the field is disabled', async () => {
     const f = setup();
     await f.type('5');
