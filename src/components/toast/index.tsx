@@ -17,20 +17,10 @@ export {
   type ToastState,
 } from './toast';
 
-let nextId = 1;
-
 /** The single toast host: holds the current toast and draws it above everything. */
 export function Toaster() {
   const [current, setCurrent] = useState<ToastState | null>(null);
   const shown = useRef<ToastState | null>(null);
-  useEffect(
-    () =>
-      installToastHost((content, options) => {
-        shown.current = { id: nextId++, content, options: options ?? {} };
-        setCurrent(shown.current);
-      }),
-    [],
-  );
   // Runs the onShown of the toast on screen when it hides, never a replaced one's.
   const clear = useCallback(() => {
     const hidden = shown.current;
@@ -38,6 +28,19 @@ export function Toaster() {
     setCurrent(null);
     hidden?.options.onShown?.();
   }, []);
+  useEffect(
+    () =>
+      installToastHost({
+        show: (state) => {
+          shown.current = state;
+          setCurrent(state);
+        },
+        hide: (content) => {
+          if (shown.current?.content === content) clear();
+        },
+      }),
+    [clear],
+  );
   if (!current) return null;
   const host = portalName;
   // Keyed by host, so a toast never stays behind in a host it left.

@@ -16,7 +16,8 @@ export type ToastContent = ReactNode;
 
 export type ToastState = { id: number; content: ToastContent; options: ToastOptions };
 
-type Push = (content: ToastContent, options?: ToastOptions) => void;
+/** What the single host installs: draw a toast, take one down. */
+type Host = { show: (state: ToastState) => void; hide: (content: ToastContent) => void };
 
 export const DEFAULT_TOAST_TIMEOUT_S = 3;
 
@@ -28,27 +29,34 @@ export function toastTimeoutMs(options: ToastOptions): number {
   );
 }
 
-let host: Push | null = null;
-let pending: Parameters<Push> | null = null;
+let host: Host | null = null;
+let pending: ToastState | null = null;
+let nextId = 1;
 
 /** Shows a message strip at the top of the screen; a new one replaces the shown one. */
 export const toast = {
   push(content: ToastContent, options?: ToastOptions): void {
-    if (host) host(content, options);
+    const state: ToastState = { id: nextId++, content, options: options ?? {} };
+    if (host) host.show(state);
     // The host mounts with the app's root; keep the latest push until then.
-    else pending = [content, options];
+    else pending = state;
+  },
+  /** Takes the shown toast down at once if it shows this content; any other toast stays. */
+  hide(content: ToastContent): void {
+    if (pending?.content === content) pending = null;
+    host?.hide(content);
   },
 };
 
 /** Called by the single host when it mounts; returns its removal. */
-export function installToastHost(push: Push): () => void {
-  host = push;
+export function installToastHost(next: Host): () => void {
+  host = next;
   if (pending) {
-    const [content, options] = pending;
+    const state = pending;
     pending = null;
-    push(content, options);
+    next.show(state);
   }
   return () => {
-    if (host === push) host = null;
+    if (host === next) host = null;
   };
 }

@@ -150,3 +150,16 @@ describe('the look of a toast', () => {
     expect(colours.length).toBeGreaterThan(0);
   });
 });
+
+describe('taking a toast down', () => {
+  it('removes the shown toast of that content at once and runs its onShown', () => {
+    mountHost();
+    const onShown = jest.fn();
+    push('Wrong value', { intent: 'error', onShown });
+    act(() => toast.hide('Other'));
+    expect(screen.getByText('Wrong value')).toBeTruthy();
+    act(() => toast.hide('Wrong value'));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+});
