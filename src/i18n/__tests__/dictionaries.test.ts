@@ -268,3 +268,22 @@ describe('plural texts', () => {
     expect(format(text, lang, { hours: 2, minutes: '04', seconds: '05' })).toMatch(/ 2:04:05$/);
   });
 });
+
+describe('the PIN mismatch messages tell the tries left', () => {
+  const keys = [
+    'settings.security.options.fast-auth.pin.create.repeat.toast~not-match',
+    'settings.security.options.fast-auth.pin.change.repeat.toast~not-match',
+  ];
+  const dicts: Record<string, Dict> = { en, ru, uk };
+  it.each([
+    ['en', 2, 'PIN does not match. 2 tries left'],
+    ['en', 1, 'PIN does not match. 1 try left'],
+    ['ru', 2, 'PIN не совпадает. Осталось 2 попытки'],
+    ['ru', 1, 'PIN не совпадает. Осталась 1 попытка'],
+    ['uk', 2, 'PIN не збігається. Залишилося 2 спроби'],
+    ['uk', 1, 'PIN не збігається. Залишилася 1 спроба'],
+  ])('%s with leftCount %i: %p', (lang, leftCount, text) => {
+    for (const key of keys)
+      expect(new IntlMessageFormat(dicts[lang][key], lang).format({ leftCount })).toBe(text);
+  });
+});

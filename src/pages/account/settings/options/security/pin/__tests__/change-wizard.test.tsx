@@ -101,8 +101,8 @@ describe('PIN change wizard, new PIN', () => {
       await waitShake();
     }
     expect(world.toast.mock.calls).toEqual([
-      ['PIN does not match [2]', { intent: 'error' }],
-      ['PIN does not match [1]', { intent: 'error' }],
+      ['PIN does not match. 2 tries left [2]', { intent: 'error' }],
+      ['PIN does not match. 1 try left [1]', { intent: 'error' }],
     ]);
     expect(focusedRouteName()).toBe('Settings.Security.Pin.Change.Create');
     expect(storage.auth.pin).toBe(PIN_VERIFIER);

@@ -72,8 +72,8 @@ describe('PIN create wizard', () => {
     await typePin('2222');
     await waitShake();
     expect(toastTexts()).toEqual([
-      ['PIN does not match [2]', 'error'],
-      ['PIN does not match [1]', 'error'],
+      ['PIN does not match. 2 tries left [2]', 'error'],
+      ['PIN does not match. 1 try left [1]', 'error'],
     ]);
     await typePin('3333');
     await waitShake();
@@ -83,7 +83,7 @@ describe('PIN create wizard', () => {
 
     await typePin('5678');
     await typePin('0000');
-    expect(world.toast).toHaveBeenLastCalledWith('PIN does not match [2]', {
+    expect(world.toast).toHaveBeenLastCalledWith('PIN does not match. 2 tries left [2]', {
       intent: 'error',
     });
   });
