@@ -51,7 +51,7 @@ describe('PasswordScore', () => {
     );
     expect(screen.queryByTestId(/^password-score-/) !== null).toBe(rowShown);
     expect(marks().sort()).toEqual([...expected].sort());
-    expect(screen.getByText('Use a stronger password to protect your account')).toBeTruthy();
+    expect(screen.getByText(/^Do not put publicly known facts about yourself/)).toBeTruthy();
   });
 });
 
