@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Keyboard, Platform, type TextInput } from 'react-native';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { onScreenArrived } from '#/platform/screen-arrival';
 
 import type { FormField } from './types';
 
@@ -36,7 +37,7 @@ export function useFieldAutoFocus({
   useFocusEffect(
     useCallback(() => {
       if (!autoFocus) return undefined;
-      return navigation.addListener('transitionEnd', () => ref.current?.focus());
+      return onScreenArrived(navigation, () => ref.current?.focus());
     }, [autoFocus, navigation, ref]),
   );
 }

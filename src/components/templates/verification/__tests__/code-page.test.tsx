@@ -122,11 +122,18 @@ describe('the request', () => {
     return { ...view, mutate, answer };
   }
 
-  it('typing the last digit and pressing Next send the same request', async () => {
-    const { mutate } = renderFlow();
+  it('a complete code is sent once: by its last digit, not again by Next', async () => {
+    const view = renderFlow();
     await type('4321');
     await press('code-next');
-    expect(mutate.mock.calls).toEqual([[{ code: '4321' }], [{ code: '4321' }]]);
+    await view.answer(service_createBadRequest({ code: 'InvalidCode' }));
+    await press('code-next');
+    expect(view.mutate.mock.calls).toEqual([[{ code: '4321' }]]);
+    // A changed entry is a new code: sent once more.
+    await type('432');
+    await type('4329');
+    await press('code-next');
+    expect(view.mutate.mock.calls).toEqual([[{ code: '4321' }], [{ code: '4329' }]]);
   });
 
   it('a wrong code sets "Wrong code", keeps the digits and wakes the resend link', async () => {

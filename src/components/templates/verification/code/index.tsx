@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -12,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { CButton } from '#/components/button';
 import { CButton_Resend } from '#/components/button-resend';
 import type { EpochMillis } from '#/components/countdown-timer';
-import { CForm, CFormField, useForm, type FormInstance } from '#/components/forms';
+import { CForm, CFormField, useForm, useWatch, type FormInstance } from '#/components/forms';
 import { CFieldCode, type CodeMutation } from '#/components/forms/fields/code';
 import { CPage_Content, CPage_Info, CPage_Root, type PageBackgroundIcon } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
@@ -99,9 +101,29 @@ export function CTemplate_Verification_Code({
   // The flow gets the form once, at mount, to set field errors of its own.
   useImperativeHandle(api, () => ({ form }), [form]);
 
+  // The complete code already sent, by its last digit or by Next: a code is sent once,
+  // whatever is pressed afterwards, so a second press spends no second attempt.
+  const sent = useRef<string | null>(null);
+  const typed = useWatch('code', form) as string | undefined;
+  useEffect(() => {
+    if (typed !== sent.current) sent.current = null;
+  }, [typed]);
+  const once = useMemo<CodeMutation | undefined>(
+    () =>
+      mutation && {
+        error: mutation.error,
+        mutate: (variables) => {
+          sent.current = variables.code;
+          mutation.mutate(variables);
+        },
+      },
+    [mutation],
+  );
+
   // Every arrival on the page (a return from the resend page too) starts from empty cells.
   useFocusEffect(
     useCallback(() => {
+      sent.current = null;
       form.resetFields();
     }, [form]),
   );
@@ -119,7 +141,11 @@ export function CTemplate_Verification_Code({
   const submit = () => {
     form
       .validateFields()
-      .then(({ code }) => onSubmit?.(code))
+      .then(({ code }) => {
+        if (code === sent.current) return;
+        sent.current = code;
+        onSubmit?.(code);
+      })
       .catch(() => {
         // The failed rule is already the field's error.
       });
@@ -143,7 +169,7 @@ export function CTemplate_Verification_Code({
                 onRemain={onRemain}
                 disabled={loading}
                 digits={digits}
-                mutation={mutation}
+                mutation={once}
                 setErrors={setErrors}
                 beforeNode={
                   icon === 'phone' ? <CPhoneTemplate style={styles.phoneTemplate} /> : undefined
