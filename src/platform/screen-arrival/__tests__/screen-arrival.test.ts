@@ -1,4 +1,7 @@
+// The linter resolves the folder to its web file; Jest, like the phone, to index.ts.
+// eslint-disable-next-line import/no-duplicates
 import * as native from '..';
+// eslint-disable-next-line import/no-duplicates
 import * as web from '../index.web';
 
 type Listener = () => void;
