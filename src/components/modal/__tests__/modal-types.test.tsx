@@ -8,7 +8,7 @@ import { dictionaries, I18nProvider } from '#/i18n';
 import { ModalActions } from '../actions';
 import { carouselPageEffect, ITEM_WIDTH } from '../carousel';
 import { Modal_Default } from '../default';
-import { Modal_Dialog } from '../dialog';
+import { dialogCardBackground, Modal_Dialog } from '../dialog';
 
 const wrap = (ui: ReactElement) =>
   render(
@@ -69,6 +69,13 @@ describe('Modal_Dialog', () => {
     expect(screen.getByText('why')).toBeTruthy();
     expect(screen.getByText('ico')).toBeTruthy();
     expect(screen.getByTestId('modal-dialog').findAll(() => true).length).toBeGreaterThan(bare);
+  });
+});
+
+describe('the dialog card', () => {
+  it('is opaque where nothing blurs the page behind it, translucent over a blur', () => {
+    expect(dialogCardBackground(false)).toBe('#ffffff');
+    expect(dialogCardBackground(true)).toBe('rgba(255, 255, 255, 0.93)');
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
+import { IS_BLUR_ALLOWED } from '#/components/modal-base/blur';
 import { theme } from '#/components/theme';
 
 export type ModalDialogProps = {
@@ -14,6 +15,11 @@ export type ModalDialogProps = {
   onClose?: () => void;
   actionsDirection?: 'column' | 'row';
 };
+
+/** Translucent only over a blurred page; without blur the page would show through the text. */
+export function dialogCardBackground(blurred: boolean): string {
+  return blurred ? 'rgba(255, 255, 255, 0.93)' : theme.colors.white;
+}
 
 /** A confirmation dialog: question, optional explanation, one or two actions. */
 export function Modal_Dialog({
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     width: 270,
     alignSelf: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.93)',
+    backgroundColor: dialogCardBackground(IS_BLUR_ALLOWED),
     borderRadius: 14,
     overflow: 'hidden',
   },
