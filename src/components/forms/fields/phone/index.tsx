@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   code: { fontSize: 28, lineHeight: 36.4, fontWeight: '300', color: theme.colors.primary },
-  number: { marginLeft: 16, flexShrink: 1, maxWidth: 200, minWidth: 120 },
+  number: { marginLeft: 16, flexGrow: 1, flexShrink: 1, maxWidth: 200, minWidth: 120 },
   field: { marginBottom: 0 },
   input: { fontSize: 28, lineHeight: 36.4 },
 });

@@ -239,7 +239,11 @@ const styles = StyleSheet.create({
     color: theme.colors.grey100,
     paddingVertical: 0,
     // The focus underline is the field's focus mark; no outline box around the input.
+    // The browser's focus ring takes its colour from the outline, whatever its width.
     outlineWidth: 0,
+    outlineColor: 'transparent',
+    // A web input is as wide as its size attribute unless it may shrink below it.
+    minWidth: 0,
   },
   centered: { textAlign: 'center' },
   mark: { marginLeft: 10, justifyContent: 'center', alignItems: 'center' },

@@ -84,7 +84,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { position: 'absolute', left: 12 },
-  input: { flex: 1, paddingLeft: 38, paddingRight: 12, fontSize: 15, color: theme.colors.grey100 },
+  input: {
+    flex: 1,
+    paddingLeft: 38,
+    paddingRight: 12,
+    fontSize: 15,
+    color: theme.colors.grey100,
+    // The box's own background marks it; no browser focus ring over the placeholder.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   placeholder: {
     position: 'absolute',
     left: 38,
