@@ -101,7 +101,11 @@ describe('the verification code page against the emulator', () => {
       await page.clock.setSystemTime(Date.now());
       await page.getByTestId('resend-request').click();
       await page.getByTestId('code-input').waitFor();
-      assert.deepEqual(await cellTexts(page), ['X', 'X', 'X', 'X']);
+      // Empty cells, the caret in the first: the field takes the focus on arrival.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'code-input',
+      );
+      assert.deepEqual(await cellTexts(page), ['', 'X', 'X', 'X']);
       await page.getByText(/The code will expire in: 0[12]:\d\d/).waitFor();
       await typeCode(page, SMS_CODE);
       await page.getByTestId('kit-verification-done').waitFor();
