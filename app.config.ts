@@ -2,9 +2,60 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// Every key of .env.example is carried into the manifest's extra section; values
-// come from the process environment (Expo loads .env into it), falling back to
-// the defaults in .env.example so a fresh clone builds against the emulator.
+/** The service addresses a release build must reach over TLS (the loopback aside). */
+export const SERVICE_ADDRESS_KEYS = ['API_KVD', 'API_KVD_WS', 'API_LMQ', 'ETH_RPC_URL'] as const;
+
+/** Only development builds carry these: developer logins and their password. */
+const isDevelopmentSetting = (key: string) => key.startsWith('DEV_');
+
+/** A build is a release build unless its environment is the development one. */
+export const isReleaseBuild = (extra: Record<string, string>) => extra.LMQ_ENV !== 'dev';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True when the address is plain http or ws to anything but this machine. */
+export function isCleartextRemote(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'ws:') return false;
+  return !LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * The manifest's extra section: every key of the defaults, valued from the environment or the
+ * default. A release build carries no development setting and refuses service addresses in
+ * clear text other than the loopback (the emulator on this machine).
+ */
+export function manifestExtra(
+  defaults: Record<string, string>,
+  environment: Record<string, string | undefined>,
+): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const key of Object.keys(defaults)) extra[key] = environment[key] ?? defaults[key];
+  if (!isReleaseBuild(extra)) return extra;
+
+  for (const key of Object.keys(extra)) if (isDevelopmentSetting(key)) delete extra[key];
+  const cleartext = SERVICE_ADDRESS_KEYS.filter(
+    (key) => extra[key] !== undefined && isCleartextRemote(extra[key]),
+  );
+  if (cleartext.length > 0) {
+    throw new Error(
+      `A release build needs https:// and wss:// service addresses: ${cleartext
+        .map((key) => `${key}=${extra[key]}`)
+        .join(', ')}`,
+    );
+  }
+  return extra;
+}
+
+// Every key of .env.example is carried into the manifest's extra section (a release
+// build leaves the development ones out); values come from the process environment
+// (Expo loads .env into it), falling back to the defaults in .env.example so a fresh
+// clone builds against the emulator.
 function readDefaults(): Record<string, string> {
   const text = fs.readFileSync(path.join(__dirname, '.env.example'), 'utf8');
   const out: Record<string, string> = {};
@@ -16,9 +67,7 @@ function readDefaults(): Record<string, string> {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const defaults = readDefaults();
-  const extra: Record<string, string> = {};
-  for (const key of Object.keys(defaults)) extra[key] = process.env[key] ?? defaults[key];
+  const extra = manifestExtra(readDefaults(), process.env);
   return {
     ...config,
     name: 'Tavrin',
@@ -28,8 +77,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'app.tavrin.member', supportsTablet: false },
-    android: { package: 'app.tavrin.member' },
+    // The store and its key stay on the phone: no cloud or device-to-device backup.
+    android: { package: 'app.tavrin.member', allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store'],
     extra,
   };
 };

@@ -59,6 +59,8 @@ jest.mock('#/platform/biometrics', () => jest.requireActual('#/platform/biometri
 // expo-media-library cannot load under Jest; the browser adapter (no biometrics,
 // the camera through expo-camera) stands in. Tests of the adapter mock it themselves.
 jest.mock('#/platform/permissions', () => jest.requireActual('#/platform/permissions/index.web'));
+// The platform keystore (it holds the store's key): an in-memory one.
+jest.mock('#/platform/keystore', () => jest.requireActual('#/platform/keystore/testing'));
 // NetInfo's native module is missing under Jest; the package ships its own mock.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

@@ -1,10 +1,19 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { keystore } from '#/platform/keystore';
+import { randomBytes } from '#/platform/random';
+
+import { loadStoreKey } from './store-key';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-/** Opens a named store; on the phone it is encrypted when a key is given. */
-export function openKeyValueStore(id: string, encryptionKey?: string): KeyValueStore {
-  return createMMKV(encryptionKey ? { id, encryptionKey } : { id });
+let storeKey: string | undefined;
+
+/** Opens a named store, encrypted with the installation's key from the platform keystore. */
+export function openKeyValueStore(id: string): KeyValueStore {
+  storeKey ??= loadStoreKey(keystore, randomBytes, () =>
+    console.error('store key in the keystore was unreadable: a new one was made'),
+  );
+  return createMMKV({ id, encryptionKey: storeKey, encryptionType: 'AES-256' });
 }

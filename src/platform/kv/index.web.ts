@@ -4,7 +4,10 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-/** The browser's storage has no encryption of its own; MMKV's web build refuses a key. */
-export function openKeyValueStore(id: string, _encryptionKey?: string): KeyValueStore {
+/**
+ * The browser's own storage, which has no encryption of its own (MMKV's web build refuses a
+ * key); the web build is for development and browser tests.
+ */
+export function openKeyValueStore(id: string): KeyValueStore {
   return createMMKV({ id });
 }

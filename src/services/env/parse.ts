@@ -21,7 +21,6 @@ export type Env = {
   /** Parsed from JSON at load; anything that is not valid JSON stays as it was. */
   DEV_ACCOUNTS: unknown;
   DEV_DEFAULT_PASSWORD: string;
-  STORAGE_ENCRYPTION_KEY: string;
   ETH_RPC_API_KEY: string;
   ETH_RPC_URL: string;
 };

@@ -42,7 +42,7 @@ export function userStorageName(accountId: string | undefined): string {
 const handles = new Map<string, UserStorage>();
 
 function createUserStorage(name: string): UserStorage {
-  // Per-account preferences are not secret: the store is plain.
+  // Encrypted like the global store: favourites and aliases are the member's own.
   const kv: KeyValueStore = openKeyValueStore(name);
   const listeners = new Map<string, Set<() => void>>();
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { openKeyValueStore } from '#/platform/kv';
-import { env } from '#/services/env';
 
 import { createStorage } from './create-storage';
 import type { StorageKey, StorageNamespace, StorageSchema } from './schema';
@@ -12,10 +11,8 @@ export type { StorageKey, StorageNamespace, StorageSchema } from './schema';
 
 export const GLOBAL_STORAGE_ID = 'global-storage';
 
-/** The encrypted global store, opened once for the life of the process. */
-export const storage = createStorage(
-  openKeyValueStore(GLOBAL_STORAGE_ID, env.STORAGE_ENCRYPTION_KEY || undefined),
-);
+/** The global store (on the phone encrypted with the installation's key), opened once. */
+export const storage = createStorage(openKeyValueStore(GLOBAL_STORAGE_ID));
 
 /**
  * One entry of the global store. It is read once and then follows the values
