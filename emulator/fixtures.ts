@@ -208,6 +208,15 @@ export const VENNIX_ORDERS: VennixOrder[] = [
   },
 ];
 
+export type IssueCofferet = Pick<Cofferet, 'cofferetAddress' | 'alias' | 'iconUrls' | 'extraInfo'>;
+
+export const issueCofferet = ({
+  cofferetAddress,
+  alias,
+  iconUrls,
+  extraInfo,
+}: Cofferet): IssueCofferet => ({ cofferetAddress, alias, iconUrls, extraInfo });
+
 export type MorvIssue = {
   id: string;
   direction: number;
@@ -215,7 +224,8 @@ export type MorvIssue = {
   amount: number;
   feeAmount: number;
   ethFeeAmount: number;
-  cofferetAddress: string;
+  /** The issue's Cofferet as a record. */
+  cofferetAddress: IssueCofferet;
   userEthAddress: string;
   systemEthAddress: string;
   txHash: string;
@@ -252,7 +262,7 @@ export const MORV_ISSUES: Record<string, MorvIssue[]> = {
     amount: 100 + i,
     feeAmount: 1,
     ethFeeAmount: direction === 1 ? 0.0021 : 0,
-    cofferetAddress: COFFERETS['acc-0001'][0].cofferetAddress,
+    cofferetAddress: issueCofferet(COFFERETS['acc-0001'][0]),
     userEthAddress: USER_ETH,
     systemEthAddress: SYSTEM_ETH,
     txHash: state === 9 ? hash(0x100 + i) : '',

@@ -1,5 +1,5 @@
 import { compareAmounts } from '../../src/services/money';
-import type { MorvIssue } from '../fixtures';
+import { issueCofferet, type MorvIssue } from '../fixtures';
 import { badRequest, ok, type Reply, type Request, type Router } from '../router';
 import type { Context } from './context';
 import {
@@ -84,9 +84,8 @@ export function morvRoutes(r: Router, ctx: Context) {
       const refused = checkQlok(acc.member, body.qlok);
       if (refused) return refused;
     }
-    if (!ownCofferet(ctx, acc.accountId, body.cofferetAddress)) {
-      return badRequest('CofferetNotFound');
-    }
+    const source = ownCofferet(ctx, acc.accountId, body.cofferetAddress);
+    if (!source) return badRequest('CofferetNotFound');
     if (!ETH_ADDRESS.test(String(body.userEthAddress ?? ''))) {
       return badRequest('InvalidEthAddress');
     }
@@ -104,7 +103,7 @@ export function morvRoutes(r: Router, ctx: Context) {
       amount,
       feeAmount: 1,
       ethFeeAmount: direction === 1 ? 0.0021 : 0,
-      cofferetAddress: String(body.cofferetAddress),
+      cofferetAddress: issueCofferet(source),
       userEthAddress: String(body.userEthAddress),
       systemEthAddress: SYSTEM_ETH,
       txHash: '',
@@ -156,7 +155,7 @@ export function morvRoutes(r: Router, ctx: Context) {
       .filter((i) => from === undefined || i.creationDate >= from)
       .filter((i) => to === undefined || i.creationDate <= to)
       .filter((i) => cursor === undefined || i.creationDate < cursor)
-      .filter((i) => !cofferet || i.cofferetAddress === cofferet)
+      .filter((i) => !cofferet || i.cofferetAddress.cofferetAddress === cofferet)
       .filter((i) => !txHash || [i.txHash, i.ethTxHash, i.ethFeeTxHash].includes(txHash))
       .filter((i) => !id || i.id === id)
       .sort((a, b) => b.creationDate - a.creationDate)

@@ -1,6 +1,6 @@
 import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
 
-import type { CofferetAddress } from './assets';
+import type { CofferetAddress, CofferetInfo } from './assets';
 
 export enum MORV_Direction {
   MORV_EXCHANGE_DIRECTION_DIRECT = 1,
@@ -70,7 +70,8 @@ export type MorvIssue = {
   amount: number;
   feeAmount: number;
   ethFeeAmount: number;
-  cofferetAddress: CofferetAddress;
+  /** The issue's Cofferet as a record, not a bare address. */
+  cofferetAddress: MorvIssueCofferet;
   userEthAddress: string;
   systemEthAddress: string;
   txHash: string;
@@ -82,6 +83,12 @@ export type MorvIssue = {
   /** In socket events of state 4: where the tokens are sent. */
   systemAccountEthAddress?: string;
 };
+
+/** The Cofferet fields an issue carries. */
+export type MorvIssueCofferet = Pick<
+  CofferetInfo,
+  'cofferetAddress' | 'alias' | 'iconUrls' | 'extraInfo'
+>;
 
 export type MorvIssuesFilters = {
   pageSize: number;
@@ -131,9 +138,17 @@ export type MorvIssueCreated = { issueId: string };
 
 type IssuesQuery = Omit<MorvIssuesFilters, 'group'> & { states?: MORV_IssueState[] };
 
-/** The query actually sent: a group other than 0 travels as its states. */
+const isGroup = (group: number): group is MORV_IssueStateGroup =>
+  Object.prototype.hasOwnProperty.call(MORV_GROUP_STATES, group);
+
+/**
+ * The query actually sent: a group travels as its list of states (the
+ * unspecified group too); no group sends no states. A value outside the
+ * enumeration is refused rather than sent as an unfiltered list.
+ */
 export function morvIssuesQuery({ group, ...rest }: MorvIssuesFilters): IssuesQuery {
-  if (!group) return rest;
+  if (group === undefined) return rest;
+  if (!isGroup(group)) throw new RangeError(`Unknown issue state group: ${String(group)}`);
   return { ...rest, states: [...MORV_GROUP_STATES[group]] };
 }
 

@@ -23,6 +23,9 @@ export type Env = {
   DEV_DEFAULT_PASSWORD: string;
   ETH_RPC_API_KEY: string;
   ETH_RPC_URL: string;
+  ETH_RPC_WS_URL: string;
+  METAMASK_APP_STORE_URL: string;
+  METAMASK_PLAY_STORE_URL: string;
 };
 
 /**

@@ -17,6 +17,8 @@ export type StorageSchema = {
   state: {
     openLinkAfterAuth: string;
     temporarilyMovedToBackground: boolean;
+    /** The member connected a wallet in the bridge: restore it when the bridge opens. */
+    walletConnected: boolean;
   };
   test: {
     apiCalls: ApiCallLogEntry[];
@@ -33,7 +35,7 @@ export type StorageKey<N extends StorageNamespace> = keyof StorageSchema[N] & st
 export const STORAGE_KEYS: { [N in StorageNamespace]: readonly StorageKey<N>[] } = {
   auth: ['token', 'refreshToken', 'tempToken', 'invalidPinCount', 'accountId', 'aiid', 'pin'],
   settings: ['culture'],
-  state: ['openLinkAfterAuth', 'temporarilyMovedToBackground'],
+  state: ['openLinkAfterAuth', 'temporarilyMovedToBackground', 'walletConnected'],
   test: ['apiCalls'],
   reactQuery: ['REACT_QUERY_OFFLINE_CACHE'],
 };

@@ -164,7 +164,7 @@ describe('Morv bridge', () => {
     ],
     [{ pageSize: 20, group: MORV_IssueStateGroup.GROUP_DONE }, ['9']],
     [{ pageSize: 20, group: MORV_IssueStateGroup.GROUP_CANCELLED }, ['10', '7', '6']],
-    [{ pageSize: 20, group: MORV_IssueStateGroup.GROUP_UNSPECIFIED }, []],
+    [{ pageSize: 20, group: MORV_IssueStateGroup.GROUP_UNSPECIFIED }, ['0']],
     [{ pageSize: 20 }, []],
   ])('sends %p with the states %p and no group', async (filters, states) => {
     const issues = await morv.getIssues.call(filters);
@@ -172,9 +172,24 @@ describe('Morv bridge', () => {
     expect(query.get('pageSize')).toBe('20');
     expect(query.getAll('states')).toEqual(states);
     expect(query.has('group')).toBe(false);
-    if (states.length) expect(issues.every((i) => states.includes(String(i.state)))).toBe(true);
-    else expect(issues).toHaveLength(10);
+    expect(issues.every((i) => states.includes(String(i.state)))).toBe(true);
+    if (!states.length) expect(issues).toHaveLength(10);
     expect(filters).toHaveProperty('pageSize', 20);
+  });
+
+  it('refuses a group outside the enumeration before anything is sent', () => {
+    expect(() => morvIssuesQuery({ pageSize: 20, group: 7 as MORV_IssueStateGroup })).toThrow(
+      /Unknown issue state group: 7/,
+    );
+  });
+
+  it('gives each issue its Cofferet as a record', async () => {
+    const [issue] = await morv.getIssues.call({ pageSize: 1 });
+    expect(issue.cofferetAddress).toMatchObject({
+      cofferetAddress: main().cofferetAddress,
+      alias: expect.any(String),
+      iconUrls: expect.any(Array),
+    });
   });
 
   it('keeps the group out of the sent query but leaves the filters alone', () => {
