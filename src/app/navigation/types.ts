@@ -41,7 +41,7 @@ export type RootStackParamList = {
   'Common.Settings.Verident': undefined;
   'Common.TransfersHistory': { transferId?: string } | undefined;
   'Common.CreateTransfer': NestedParams;
-  'Common.Morv': { screen?: 'Morv.Switch' | 'Morv.Reglament' } | undefined;
+  'Common.Morv': { screen?: 'Morv.Switch' | 'Morv.Reglament'; params?: object } | undefined;
   'Assets.Add': undefined;
   'Assets.Contract': undefined;
   'Common.Settings.__DEV__': undefined;

@@ -172,8 +172,8 @@ describe('Morv bridge', () => {
     expect(query.get('pageSize')).toBe('20');
     expect(query.getAll('states')).toEqual(states);
     expect(query.has('group')).toBe(false);
-    expect(issues.every((i) => states.includes(String(i.state)))).toBe(true);
-    if (!states.length) expect(issues).toHaveLength(10);
+    if (states.length) expect(issues.every((i) => states.includes(String(i.state)))).toBe(true);
+    else expect(issues).toHaveLength(10);
     expect(filters).toHaveProperty('pageSize', 20);
   });
 

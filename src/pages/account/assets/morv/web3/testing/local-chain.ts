@@ -46,10 +46,25 @@ type RpcError = Error & { code: number };
 const rpcError = (code: number, message: string): RpcError =>
   Object.assign(new Error(message), { code });
 
-/** Ganache's provider, with "method not found" answered as the standard -32601. */
+/**
+ * Ganache's provider made to answer as a public node does: "method not found"
+ * is the standard -32601, and a gas estimate fails when the sender cannot pay
+ * the value (ganache estimates without looking at the balance).
+ */
 function standardise(raw: Eip1193Provider): Eip1193Provider {
   return {
     request: async (args) => {
+      if (args.method === 'eth_estimateGas') {
+        const [tx] = (args.params ?? []) as { from?: string; value?: Hex }[];
+        if (tx?.from && tx.value) {
+          const balance = BigInt(
+            (await raw.request({ method: 'eth_getBalance', params: [tx.from, 'latest'] })) as Hex,
+          );
+          if (BigInt(tx.value) > balance) {
+            throw rpcError(-32000, 'insufficient funds for gas * price + value');
+          }
+        }
+      }
       try {
         return await raw.request(args);
       } catch (e) {

@@ -1,0 +1,2 @@
+// A browser has the Web Crypto source the wallet kit needs.
+export {};
