@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 
 import { useUpdates } from '#/hooks/useUpdates';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
@@ -8,6 +9,7 @@ import { useInitNotifications } from '#/services/notifications';
 import { useStorage } from '#/services/storage';
 
 import { e2eRootLayout } from './navigation/e2e-probe';
+import { setLinksLocked } from './navigation/link-gate';
 import { chooseRouteGroup } from './navigation/route-group';
 import * as S from './navigation/screens';
 import type { RootStackParamList } from './navigation/types';
@@ -25,6 +27,7 @@ export function Pages() {
   const fastAuth = useFastAuthState();
   const group = chooseRouteGroup({ hasToken: !!token, fastAuth });
   useInitialRedirectAfterAuth(group === 'signed-in');
+  useLayoutEffect(() => setLinksLocked(group === 'fast-unlock'), [group]);
 
   return (
     <Stack.Navigator
