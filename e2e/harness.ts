@@ -40,6 +40,7 @@ export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Ha
     context = undefined;
     page = undefined;
     emulator.state.reset();
+    emulator.hub.resetBehaviour();
   });
 
   after(async () => {

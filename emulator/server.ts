@@ -44,6 +44,7 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
     session: (req) => state.byAccessToken(req.headers.authorization),
   });
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  const held = new Set<http.ServerResponse>();
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -58,6 +59,22 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
     const matched = router.match(req.method ?? 'GET', url.pathname);
     if (!url.pathname.startsWith('/__test/'))
       state.calls.push({ method: req.method ?? 'GET', path: url.pathname });
+    const misbehaviour = state.takeMisbehaviour(url.pathname);
+    if (misbehaviour === 'hold') {
+      // Never answered; the connection ends only when the client gives up or the emulator closes.
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
+    if (misbehaviour === 'html') {
+      res.writeHead(200, { ...CORS, 'content-type': 'text/html' });
+      res.end('<!doctype html><html><body><h1>Sign in to the network</h1></body></html>');
+      return;
+    }
+    if (misbehaviour === 'empty') {
+      res.writeHead(200, CORS).end();
+      return;
+    }
     if (!matched) {
       res.writeHead(404, { ...CORS, 'content-type': 'application/json' });
       res.end(JSON.stringify({ code: 'NotFound' }));
@@ -99,6 +116,7 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
     close: () =>
       new Promise((resolve) => {
         hub?.close();
+        for (const res of held) res.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

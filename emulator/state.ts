@@ -11,6 +11,9 @@ import {
   type Member,
 } from './fixtures';
 
+/** How the emulator answers a path it was told to misbehave on. */
+export type Misbehaviour = 'hold' | 'html' | 'empty';
+
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
 const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -28,6 +31,8 @@ export class EmulatorState {
   private sessions: Session[] = [];
   /** Calls seen, for tests that count them (a refresh, say). */
   calls: { method: string; path: string }[] = [];
+  /** Paths answered wrongly on purpose, each for a number of calls (all calls when unset). */
+  misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
 
   constructor() {
     this.reset();
@@ -43,6 +48,16 @@ export class EmulatorState {
     this.approvals = new ApprovalState();
     this.sessions = [];
     this.calls = [];
+    this.misbehaving.clear();
+  }
+
+  /** The misbehaviour that the next call of this path gets, counting it off. */
+  takeMisbehaviour(path: string): Misbehaviour | undefined {
+    const entry = this.misbehaving.get(path.replace(/^\/+/, ''));
+    if (!entry) return undefined;
+    if (entry.times !== undefined && --entry.times <= 0)
+      this.misbehaving.delete(path.replace(/^\/+/, ''));
+    return entry.kind;
   }
 
   openSession(accountId: string, fixed?: { accessToken: string; refreshToken: string }): Session {

@@ -6,6 +6,9 @@ import type { EmulatorState } from './state';
 type Frame = { e: string; p?: unknown; cid?: string };
 type Client = { socket: WebSocket; accountId?: string; subscriptions: Set<number> };
 
+/** "close-at-once" accepts and drops every new connection; "ignore-login" never answers a login. */
+export type SocketMode = 'normal' | 'close-at-once' | 'ignore-login';
+
 /** The subscription type that carries each pushed event. */
 export const EVENT_SUBSCRIPTION_TYPE: Record<string, number> = { transfer: 1, morvIssue: 6 };
 
@@ -15,6 +18,9 @@ export class SocketHub {
   readonly clients = new Set<Client>();
   /** Every frame received, for tests. */
   readonly received: Frame[] = [];
+  mode: SocketMode = 'normal';
+  /** When each connection was accepted (epoch ms), for tests of the reconnect pace. */
+  readonly connectedAt: number[] = [];
 
   constructor(
     server: Server,
@@ -23,6 +29,11 @@ export class SocketHub {
   ) {
     this.wss = new WebSocketServer({ server, path });
     this.wss.on('connection', (socket) => {
+      this.connectedAt.push(Date.now());
+      if (this.mode === 'close-at-once') {
+        socket.close();
+        return;
+      }
       const client: Client = { socket, subscriptions: new Set() };
       this.clients.add(client);
       socket.on('close', () => this.clients.delete(client));
@@ -45,6 +56,7 @@ export class SocketHub {
     const payload = (frame.p ?? {}) as { token?: string; type?: number };
     switch (frame.e) {
       case 'login': {
+        if (this.mode === 'ignore-login') break;
         const session = this.state.byAccessToken(payload.token);
         if (session) {
           client.accountId = session.accountId;
@@ -85,6 +97,12 @@ export class SocketHub {
       accountId: c.accountId,
       subscriptions: [...c.subscriptions].sort((a, b) => a - b),
     }));
+  }
+
+  /** Back to answering normally, with no record of earlier connections. */
+  resetBehaviour() {
+    this.mode = 'normal';
+    this.connectedAt.length = 0;
   }
 
   /** Drops every connection, as a lost network would. */

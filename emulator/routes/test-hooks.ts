@@ -1,10 +1,13 @@
 import { ok, type Router } from '../router';
+import type { Misbehaviour } from '../state';
+import type { SocketMode } from '../ws';
 import type { Context } from './context';
 
 /** Hooks for tests: reset, sessions made directly, expired tokens, pushed socket events. */
 export function testHookRoutes(r: Router, { state, hub }: Context) {
   r.post('__test/reset', () => {
     state.reset();
+    hub().resetBehaviour();
     return ok({ ok: true });
   });
   r.post('__test/session', (req) => {
@@ -17,6 +20,12 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
     return ok({ ok: true });
   });
   r.get('__test/calls', () => ok(state.calls));
+  /** {path, kind: "hold" | "html" | "empty", times?}: that path is answered wrongly. */
+  r.post('__test/misbehave', (req) => {
+    const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };
+    state.misbehaving.set(path.replace(/^\/+/, ''), { kind, times });
+    return ok({ ok: true });
+  });
   r.post('__test/ws/push', (req) => {
     const { event, type, payload, cid } = req.body as {
       event: string;
@@ -32,4 +41,11 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
     return ok({ ok: true });
   });
   r.get('__test/ws/received', () => ok(hub().received));
+  /** {mode: "normal" | "close-at-once" | "ignore-login"}: how new socket connections are treated. */
+  r.post('__test/ws/mode', (req) => {
+    hub().mode = (req.body as { mode: SocketMode }).mode;
+    return ok({ ok: true });
+  });
+  /** The times (epoch ms) at which connections were accepted since the last reset. */
+  r.get('__test/ws/connections', () => ok(hub().connectedAt));
 }

@@ -6,6 +6,7 @@ import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
 import { useInitialRedirectAfterAuth } from '#/services/deep-links';
 import { IS_DEV_ENV } from '#/services/env';
 import { useInitNotifications } from '#/services/notifications';
+import { useSocketSessionOnStart } from '#/services/session';
 import { useStorage } from '#/services/storage';
 
 import { e2eRootLayout } from './navigation/e2e-probe';
@@ -28,6 +29,7 @@ export function Pages() {
   const group = chooseRouteGroup({ hasToken: !!token, fastAuth });
   useInitialRedirectAfterAuth(group === 'signed-in');
   useLayoutEffect(() => setLinksLocked(group === 'fast-unlock'), [group]);
+  useSocketSessionOnStart(group === 'signed-in');
 
   return (
     <Stack.Navigator

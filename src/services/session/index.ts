@@ -16,3 +16,4 @@ export {
   type UserStorageSchema,
   type UserStorageSection,
 } from './user-storage';
+export { useSocketSessionOnStart } from './useSocketSession';

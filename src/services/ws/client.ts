@@ -23,7 +23,19 @@ export type WebSocketClientOptions = {
   logging?: boolean;
   reconnectTimeoutMs?: number;
   maxReconnect?: number;
+  /**
+   * "open" (the default): a connection is good once it opens. "confirm": only once
+   * `confirm` is called (the session's login was answered), so a server that
+   * accepts and drops at once cannot reset the growing delay.
+   */
+  goodWhen?: 'open' | 'confirm';
+  /** A connection not good within this time is closed and counts as a failed attempt. */
+  handshakeTimeoutMs?: number;
 };
+
+/** Frames kept for the next open at most; older ones are dropped first. */
+export const MAX_PENDING_FRAMES = 32;
+export const SOCKET_HANDSHAKE_TIMEOUT_MS = 15_000;
 
 /** Told on every open of a connection, a reconnect's included, before the queued frames go out. */
 export type OpenListener = () => void;
@@ -47,6 +59,7 @@ export class WebSocketClient {
   ws: SocketLike | undefined;
   reconnectTimeoutMs: number;
   maxReconnect: number;
+  private handshakeTimeoutId: Timer | undefined;
   private openListeners: OpenListener[] = [];
   /** Set by `disconnect`: the close that follows schedules nothing. */
   private stopped = false;
@@ -75,6 +88,7 @@ export class WebSocketClient {
       return;
     }
     this.initListeners();
+    this.startHandshakeTimer();
     if (this.options.logging) logger.log(`Connecting | ${this.url}`, 'WS');
   }
 
@@ -84,6 +98,7 @@ export class WebSocketClient {
    */
   disconnect(): void {
     this.pendingSenders = [];
+    this.cancelHandshakeTimer();
     if (!this.ws) return;
     this.stopped = true;
     this.cancelReconnect();
@@ -144,15 +159,22 @@ export class WebSocketClient {
       logger.log(`Connection opened | ${this.url}`, 'WS');
       logApiCall({ source: 'websocket', url: `WebSocket opened: ${this.url}`, status: 'success' });
     }
-    this.reconnectCount = 0;
+    if (this.options.goodWhen !== 'confirm') this.confirm();
     for (const listener of [...this.openListeners]) listener();
     const queued = this.pendingSenders;
     this.pendingSenders = [];
     for (const [eventName, payload] of queued) this.send(eventName, payload);
   }
 
+  /** The current connection is good: the growing delay starts again from nothing. */
+  confirm(): void {
+    this.cancelHandshakeTimer();
+    this.reconnectCount = 0;
+  }
+
   onError(): void {
     logger.log('Connection error', 'WS');
+    this.cancelHandshakeTimer();
     this.reconnect();
   }
 
@@ -166,6 +188,7 @@ export class WebSocketClient {
         responseData: JSON.stringify({ reason: event.reason || 'unknown' }),
       });
     }
+    this.cancelHandshakeTimer();
     this.reconnect();
   }
 
@@ -197,6 +220,10 @@ export class WebSocketClient {
     if (!ws) return;
     if (ws.readyState !== OPEN) {
       this.pendingSenders.push([eventName, payload]);
+      if (this.pendingSenders.length > MAX_PENDING_FRAMES) {
+        this.pendingSenders.splice(0, this.pendingSenders.length - MAX_PENDING_FRAMES);
+        logger.warn('Dropped the oldest frame waiting for a connection', 'WS');
+      }
       return;
     }
     if (this.options.logging) {
@@ -218,6 +245,27 @@ export class WebSocketClient {
     // A socket closed while still connecting reports an error; some platforms throw one nobody hears.
     ws.onerror = () => undefined;
     ws.onclose = null;
+  }
+
+  /** A socket that neither opens nor becomes good in time is given up as a failed attempt. */
+  private startHandshakeTimer() {
+    this.cancelHandshakeTimer();
+    const timeout = this.options.handshakeTimeoutMs ?? SOCKET_HANDSHAKE_TIMEOUT_MS;
+    this.handshakeTimeoutId = setTimeout(() => {
+      this.handshakeTimeoutId = undefined;
+      const ws = this.ws;
+      if (!ws) return;
+      logger.log('Connection not ready in time', 'WS');
+      this.detach(ws);
+      if (ws.readyState !== CLOSED) ws.close();
+      this.reconnect();
+    }, timeout);
+  }
+
+  private cancelHandshakeTimer() {
+    if (this.handshakeTimeoutId === undefined) return;
+    clearTimeout(this.handshakeTimeoutId);
+    this.handshakeTimeoutId = undefined;
   }
 
   private cancelReconnect() {

@@ -5,6 +5,8 @@ import { kvdTransformers } from './frames';
 import { WsKvdSession } from './session';
 
 export {
+  MAX_PENDING_FRAMES,
+  SOCKET_HANDSHAKE_TIMEOUT_MS,
   WebSocketClient,
   type OpenListener,
   type SocketLike,
@@ -29,6 +31,8 @@ export {
 export const ws_kvd = new WebSocketClient(env.API_KVD_WS, {
   transformers: kvdTransformers,
   logging: IS_DEV_ENV,
+  // Good once the login is answered: a server that accepts and drops keeps the delay growing.
+  goodWhen: 'confirm',
 });
 
 /** The socket session: `login` from `storageAuth.onLoginSuccess`, `logout` from both logouts. */

@@ -43,10 +43,20 @@ export class WsKvdSession {
     this.subscribe();
   }
 
+  /**
+   * A start with a stored session and no sign-in or unlock to log the socket in:
+   * logs in with the stored token unless a login already holds it.
+   */
+  resume(token: string | undefined, aiid: string | undefined): void {
+    if (!token || this.token === token) return;
+    this.login(token, aiid);
+  }
+
   subscribe(): void {
     this.listeners.push(
       this.client.on<unknown>('login', ({ data }) => {
         if (data !== 'success') return;
+        this.client.confirm();
         for (const type of this.subscriptions) this.client.send('subscribe', { type });
       }),
       this.client.on<SocketErrorPayload>('error', ({ data }) => {

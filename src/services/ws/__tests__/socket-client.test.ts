@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
-import { WebSocketClient, type SocketLike } from '../client';
+import { MAX_PENDING_FRAMES, WebSocketClient, type SocketLike } from '../client';
 import { kvdTransformers, type SocketMessage } from '../frames';
 
 /** A socket whose life the test drives by hand. */
@@ -142,7 +142,8 @@ describe('socket client with a scripted socket', () => {
     c.connect();
     last().open();
     last().fail(); // error, then close
-    jest.advanceTimersByTime(60_000);
+    // Less than the time a new socket is given to open.
+    jest.advanceTimersByTime(10_000);
     expect(FakeSocket.made).toHaveLength(2);
   });
 
@@ -165,7 +166,7 @@ describe('socket client with a scripted socket', () => {
     last().open();
     last().fail();
     c.connect();
-    jest.advanceTimersByTime(60_000);
+    jest.advanceTimersByTime(10_000);
     expect(FakeSocket.made).toHaveLength(2);
   });
 
@@ -195,6 +196,122 @@ describe('socket client with a scripted socket', () => {
     expect(console.error).toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(c.isClosed()).toBe(false);
+  });
+});
+
+describe('socket client that waits for a confirmed login', () => {
+  useSocketClass(FakeSocket);
+  beforeEach(() => {
+    FakeSocket.made = [];
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const confirming = (handshakeTimeoutMs = 15_000) =>
+    new WebSocketClient('ws://test/ws', {
+      transformers: kvdTransformers,
+      goodWhen: 'confirm',
+      handshakeTimeoutMs,
+    });
+
+  /** Every new socket opens and is closed by the server at once, until `stop`. */
+  const acceptAndDrop = () => {
+    let seen = FakeSocket.made.length;
+    const tick = () => {
+      while (seen < FakeSocket.made.length) {
+        const s = FakeSocket.made[seen++];
+        s.open();
+        s.fail();
+      }
+    };
+    return tick;
+  };
+
+  it('keeps the growing delay against a server that accepts and drops at once, and stops at the bound', () => {
+    const c = confirming();
+    const times: number[] = [];
+    const start = Date.now();
+    const tick = acceptAndDrop();
+    c.connect();
+    for (let i = 0; i < 200 && FakeSocket.made.length > times.length; i++) {
+      times.push(Date.now() - start);
+      tick();
+      jest.advanceTimersToNextTimer();
+    }
+    jest.advanceTimersByTime(3_600_000);
+    tick();
+    // The first socket, then 99 attempts: 1 s, 2 s, 3 s ... apart.
+    expect(FakeSocket.made).toHaveLength(100);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(gaps.slice(0, 4)).toEqual([1000, 2000, 3000, 4000]);
+    expect(gaps.every((g, i) => g === (i + 1) * 1000)).toBe(true);
+    // Within the first 3 s only two more connections are made, where a reset on open made hundreds.
+    expect(times.filter((t) => t <= 3000)).toHaveLength(3);
+  });
+
+  it('starts the delay afresh only after the connection is confirmed', () => {
+    const c = confirming();
+    c.connect();
+    last().open();
+    c.confirm();
+    last().fail();
+    jest.advanceTimersByTime(0);
+    expect(FakeSocket.made).toHaveLength(2);
+    last().open();
+    last().fail();
+    jest.advanceTimersByTime(999);
+    expect(FakeSocket.made).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(FakeSocket.made).toHaveLength(3);
+  });
+
+  it.each([
+    ['does not open', false],
+    ['opens but its login is never answered', true],
+  ])('closes a connection that %s within the limit, as a failed attempt', (_, opens) => {
+    const c = confirming(5000);
+    c.connect();
+    const first = last();
+    if (opens) first.open();
+    jest.advanceTimersByTime(4999);
+    expect(first.readyState).not.toBe(3);
+    jest.advanceTimersByTime(1);
+    expect(first.readyState).toBe(3);
+    jest.advanceTimersByTime(1000);
+    expect(FakeSocket.made).toHaveLength(2);
+    expect(c.reconnectCount).toBe(2);
+    // A late event of the abandoned socket schedules nothing more.
+    first.fail();
+    jest.advanceTimersByTime(1999);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('a confirmed connection is not closed by the limit, and a disconnect cancels it', () => {
+    const c = confirming(5000);
+    c.connect();
+    last().open();
+    c.confirm();
+    jest.advanceTimersByTime(60_000);
+    expect(last().readyState).toBe(1);
+    c.connect();
+    c.disconnect();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('keeps only the newest frames while the connection is down', () => {
+    const c = confirming();
+    c.connect();
+    for (let i = 0; i < MAX_PENDING_FRAMES + 10; i++) c.send('subscribe', { type: i });
+    expect(c.pendingSenders).toHaveLength(MAX_PENDING_FRAMES);
+    last().open();
+    expect(last().sent).toHaveLength(MAX_PENDING_FRAMES);
+    expect(last().sent[0]).toBe('{"e":"subscribe","p":{"type":10}}');
   });
 });
 

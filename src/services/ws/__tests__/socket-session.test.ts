@@ -137,6 +137,41 @@ describe('socket session against the emulator', () => {
   });
 });
 
+describe('socket session against a misbehaving emulator', () => {
+  beforeEach(() => {
+    emulator.hub.resetBehaviour();
+    client = new WebSocketClient(emulator.wsUrl, {
+      transformers: kvdTransformers,
+      goodWhen: 'confirm',
+    });
+    session = new WsKvdSession(client, appState);
+  });
+  afterEach(() => emulator.hub.resetBehaviour());
+
+  /** Polls on real timers, for waits that span the reconnect delays. */
+  const eventually = async (cond: () => boolean, what: string) => {
+    for (let i = 0; i < 1000 && !cond(); i++) await new Promise((r) => setTimeout(r, 20));
+    if (!cond()) throw new Error(`timed out waiting for ${what}`);
+  };
+
+  it('keeps the growing delay when every connection is dropped at once', async () => {
+    emulator.hub.mode = 'close-at-once';
+    session.login(newToken(), 'aiid-1');
+    await eventually(() => emulator.hub.connectedAt.length >= 3, 'three connections');
+    const [a, b, c] = emulator.hub.connectedAt;
+    // Timers only ever fire late, so these lower bounds hold on a busy machine too.
+    expect(b - a).toBeGreaterThanOrEqual(950);
+    expect(c - b).toBeGreaterThanOrEqual(1950);
+    expect(client.reconnectCount).toBeGreaterThanOrEqual(3);
+  }, 30_000);
+
+  it('resets the delay once a connection is logged in', async () => {
+    session.login(newToken(), 'aiid-1');
+    await until(subscribedBoth, 'subscriptions');
+    expect(client.reconnectCount).toBe(0);
+  });
+});
+
 describe('socket session with a scripted socket', () => {
   class ScriptedSocket implements SocketLike {
     static last: ScriptedSocket;
@@ -209,6 +244,28 @@ describe('socket session with a scripted socket', () => {
     expect(session.wentToBackgroundDate).toBe(0);
     remove();
     expect(appState.listener).toBeUndefined();
+  });
+
+  it('a start with a stored token logs in and subscribes, once', () => {
+    session.resume('stored', 'a');
+    const first = ScriptedSocket.last;
+    open();
+    answer('login', 'success');
+    expect(first.sent).toEqual([
+      '{"e":"login","p":{"token":"stored","aiid":"a"}}',
+      '{"e":"subscribe","p":{"type":1}}',
+      '{"e":"subscribe","p":{"type":6}}',
+    ]);
+    expect(client.reconnectCount).toBe(0);
+    session.resume('stored', 'a');
+    expect(ScriptedSocket.last).toBe(first);
+  });
+
+  it('a start without a stored token connects nothing', () => {
+    const connect = jest.spyOn(client, 'connect');
+    session.resume(undefined, 'a');
+    expect(connect).not.toHaveBeenCalled();
+    expect(session.token).toBeUndefined();
   });
 
   it('does nothing on app state changes while logged out', () => {
