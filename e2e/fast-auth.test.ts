@@ -1,46 +1,15 @@
 import assert from 'node:assert/strict';
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { lockedStore as lockedStoreOf, stored, typePin } from './fast-auth-store';
 import { useHarness, withScreenshot } from './harness';
 
 const PIN = '4821';
 
-/**
- * The stored PIN as the app writes it, derived here by Node's own PBKDF2: the
- * app must read a standard salted PBKDF2-SHA256 verifier.
- */
-function pinVerifier(pin: string): string {
-  const salt = randomBytes(16);
-  const key = pbkdf2Sync(pin, salt, 5000, 32, 'sha256');
-  return ['pbkdf2-sha256', 5000, salt.toString('hex'), key.toString('hex')].join('$');
-}
-
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`global-storage\\${k}`), key);
-
 describe('fast unlock in the browser', () => {
   const h = useHarness('dist-e2e');
 
-  function lockedStore() {
-    const state = h.emulator().state;
-    const session = state.openSession(state.members[0].accountId);
-    return {
-      // The emulator rotates the session's tokens in place: keep the ones stored.
-      oldToken: session.accessToken,
-      store: {
-        'auth.token': session.accessToken,
-        'auth.refreshToken': session.refreshToken,
-        'auth.accountId': session.accountId,
-        'auth.pin': pinVerifier(PIN),
-      },
-    };
-  }
+  const lockedStore = () => lockedStoreOf(h.emulator(), PIN);
 
   it('starts on the unlock screen and the right PIN opens the signed-in group', async () => {
     const { oldToken, store } = lockedStore();

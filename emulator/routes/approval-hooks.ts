@@ -40,6 +40,12 @@ export function approvalHookRoutes(r: Router, { state }: Context) {
     return ok({ banExpireTime });
   });
 
+  /** Every temporary token of a sign-in or registration expires: their next use is answered 401. */
+  r.post('__test/approvals/expire-temp-tokens', () => {
+    state.approvals.tempSessions.clear();
+    return ok({ ok: true });
+  });
+
   /** Starts a push verification as if the operation had been begun elsewhere. */
   r.post('__test/verifications', (req) => {
     const body = bodyOf<{ accountId: string; operationType: number }>(req);
