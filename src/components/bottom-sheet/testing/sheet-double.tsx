@@ -128,5 +128,6 @@ export const BottomSheetModalProvider = base.BottomSheetModalProvider;
 export const BottomSheetTextInput = base.BottomSheetTextInput;
 export const BottomSheetFlatList = base.BottomSheetFlatList;
 export const useBottomSheetTimingConfigs = <T,>(c: T) => c;
+export const useBottomSheetScrollableCreator = () => undefined;
 export const useBottomSheet = base.useBottomSheet;
 export const useBottomSheetModal = base.useBottomSheetModal;

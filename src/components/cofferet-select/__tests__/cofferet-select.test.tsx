@@ -1,0 +1,127 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { toast } from '#/components/toast';
+import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
+import { api_assets, COFFERET_LIST_KEY, type CofferetInfo } from '#/services/api/assets';
+import { renderInApp } from '#/testing/render-in-app';
+
+import { CofferetSelect, CofferetSelectFavorite, type CofferetSelectProps } from '..';
+
+// The double keeps the sheet's index and its onChange, which the close report relies on.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
+
+const Stack = createNativeStackNavigator();
+const providing = cofferetOf(1, 3, { isMining: true, alias: 'providing-one' });
+const plain = cofferetOf(2, 4, { alias: 'plain-one' });
+const third = cofferetOf(3, 0);
+const LIST = [providing, plain, third];
+
+function renderSelect(props: Partial<CofferetSelectProps>, list: CofferetInfo[] | null = LIST) {
+  jest
+    .spyOn(api_assets.get, 'call')
+    .mockImplementation(() =>
+      list ? Promise.resolve({ cofferetInfos: list }) : new Promise(() => undefined),
+    );
+  const onSelect = jest.fn();
+  const onClose = jest.fn();
+  let setShow: (show: boolean) => void = () => undefined;
+  const Host = () => {
+    const [show, set] = useState(true);
+    setShow = set;
+    return <CofferetSelect show={show} onSelect={onSelect} onClose={onClose} {...props} />;
+  };
+  const view = renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Host" component={Host} />
+    </Stack.Navigator>,
+  );
+  const set = ({ show }: { show: boolean }) => act(() => setShow(show));
+  return { ...view, onSelect, onClose, set };
+}
+
+const row = (c: CofferetInfo) => screen.getByTestId(`cofferet-row-${c.cofferetAddress}`);
+const isMarked = (c: CofferetInfo) => row(c).props.accessibilityState?.selected === true;
+
+let pushed: jest.SpyInstance;
+beforeEach(() => {
+  pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CofferetSelect', () => {
+  it('asks for a second press on a Cofferet in providing, and keeps the mark across openings', async () => {
+    const { onSelect, onClose, set } = renderSelect({
+      providingWarnSource: 'transfer',
+      showBalance: true,
+    });
+    await waitFor(() => expect(row(providing)).toBeTruthy());
+
+    fireEvent.press(row(providing));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(pushed).toHaveBeenCalledWith(expect.anything(), { intent: 'warn' });
+    expect(isMarked(providing)).toBe(true);
+
+    set({ show: false });
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    set({ show: true });
+    await waitFor(() => expect(row(providing)).toBeTruthy());
+    expect(isMarked(providing)).toBe(true);
+
+    fireEvent.press(row(providing));
+    expect(onSelect).toHaveBeenCalledWith(providing);
+    expect(isMarked(providing)).toBe(false);
+  });
+
+  it('chooses a Cofferet in providing at once without a warning source', async () => {
+    const { onSelect } = renderSelect({});
+    await waitFor(() => expect(row(providing)).toBeTruthy());
+    fireEvent.press(row(providing));
+    expect(onSelect).toHaveBeenCalledWith(providing);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['two others: the label is shown', LIST, true],
+    ['one other: no label', [providing, plain], false],
+  ])('favourite with %s', async (_, list, labelled) => {
+    renderSelect(
+      {
+        favoriteAddress: providing.cofferetAddress,
+        renderFavoriteSection: (favorite) => (
+          <CofferetSelectFavorite cofferet={favorite} label="Favourite" placeholder="None yet" />
+        ),
+      },
+      list,
+    );
+    await waitFor(() => expect(screen.getByTestId('cofferet-favorite')).toBeTruthy());
+    expect(screen.queryByText('Other Cofferets') !== null).toBe(labelled);
+    // The favourite row is drawn once, in its section.
+    expect(screen.getAllByTestId(`cofferet-row-${providing.cofferetAddress}`)).toHaveLength(1);
+  });
+
+  it('a favourite address outside the list shows the placeholder and no label', async () => {
+    renderSelect({
+      favoriteAddress: '0xdead',
+      renderFavoriteSection: (favorite) => (
+        <CofferetSelectFavorite cofferet={favorite} label="Favourite" placeholder="None yet" />
+      ),
+    });
+    await waitFor(() => expect(screen.getByText('None yet')).toBeTruthy());
+    expect(screen.queryByText('Other Cofferets')).toBeNull();
+    expect(screen.getAllByTestId(/^cofferet-row-/)).toHaveLength(3);
+  });
+
+  it('shows the empty node only once the list is loaded and offers nothing', async () => {
+    const empty = <Text>No Cofferet to refill</Text>;
+    const view = renderSelect({ emptyListNode: empty, filter: () => false }, null);
+    await act(async () => undefined);
+    expect(screen.queryByText('No Cofferet to refill')).toBeNull();
+    act(() => view.client.setQueryData(COFFERET_LIST_KEY, LIST));
+    await waitFor(() => expect(screen.getByText('No Cofferet to refill')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^cofferet-row-/)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,26 @@
+export { CofferetButton, type CofferetButtonProps } from './CofferetButton';
+export { CofferetList, type CofferetListProps } from './CofferetList';
+export {
+  CofferetList_Item,
+  rowBorderColor,
+  type CofferetList_ItemProps,
+  type CofferetRowIntent,
+} from './CofferetList_Item';
+export { CofferetSelect, type CofferetSelectProps } from './CofferetSelect';
+export { CofferetSelectFavorite, type CofferetSelectFavoriteProps } from './CofferetSelectFavorite';
+export { ExtraInfo, type ExtraInfoProps } from './ExtraInfo';
+export { FBalance, type FBalanceProps } from './FBalance';
+export { IconInfoRect } from './IconInfoRect';
+export { pressOutcome, splitFavorite } from './selection';
+export {
+  cofferetDisplayName,
+  useCofferetAddress,
+  type CofferetDisplayName,
+  type EllipsisPosition,
+} from './useCofferetAddress';
+export { cofferetExtraInfoText, useCofferetExtraInfo } from './useCofferetExtraInfo';
+export {
+  providingDocumentUrl,
+  useShowCofferetInProvidingWarn,
+  type ProvidingWarnSource,
+} from './useShowCofferetInProvidingWarn';

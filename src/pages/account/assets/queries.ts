@@ -1,0 +1,141 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { toast } from '#/components/toast';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
+import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
+import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  api_assets,
+  isTavrinBalance,
+  type CofferetBalance,
+  type CofferetInfo,
+} from '#/services/api/assets';
+import { queries } from '#/services/api/queries';
+import type { DataAnswer } from '#/services/http';
+import { service_isBadRequest } from '#/services/errors';
+import { compareAmounts } from '#/services/money';
+
+import { blocked, paramsCofferetAtom } from './atoms';
+
+type Amount = CofferetBalance['balance'];
+
+/**
+ * A key factory entry as query options. The factory is typed against its own
+ * copy of the query core; these functions read nothing from the context.
+ */
+function optionsOf<T>(entry: { queryKey: readonly unknown[]; queryFn: unknown }) {
+  return { queryKey: entry.queryKey, queryFn: entry.queryFn as () => Promise<T> };
+}
+
+/** The member's whole Cofferet list, in the service's order. */
+export function useAssets() {
+  return useQuery(optionsOf<CofferetInfo[]>(queries.assets.list));
+}
+
+/** The general Tavrin balance. */
+export function useAssetsBalance() {
+  return useQuery(optionsOf<Amount>(queries.assets.balance));
+}
+
+/** The fee of a paid creation. */
+export function useAssetsCreationCommission() {
+  return useQuery(optionsOf<Amount>(queries.assets.commission._ctx.creation));
+}
+
+/** The fee of a paid edit; a ban or a missing QLOK closes the parameters and leads away. */
+export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useQuery({ ...optionsOf<Amount>(queries.assets.commission._ctx.editing), enabled });
+  const navigation = useAppNavigation();
+  const initiateQlok = useInitiateQlok();
+  const setParams = useSetAtom(paramsCofferetAtom);
+  const setBlocked = useSetAtom(blocked);
+  // Only failures that arrive while this user is mounted are reacted to, each once.
+  const seen = useRef(query.errorUpdatedAt);
+  const { error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (!enabled || errorUpdatedAt === seen.current) return;
+    seen.current = errorUpdatedAt;
+    if (!api_assets.editCommission.catch(error)) return;
+    if (error.code === 'OperationIsBlocked') {
+      setParams(undefined);
+      setBlocked({ banExpireTime: error.params?.banExpireTime });
+      navigation.navigate('Account', {
+        screen: 'Assets',
+        params: { screen: 'Assets.Error.Blocked' },
+      });
+    } else if (error.code === 'TavrinTransferSecurityCodeNotSet') {
+      setParams(undefined);
+      initiateQlok(SettingsSecurityQlokInitiator.CofferetEditing);
+    }
+  }, [enabled, error, errorUpdatedAt, navigation, initiateQlok, setParams, setBlocked]);
+  return query;
+}
+
+/** The first entry of `currency`, or 0 when the Cofferet holds none. */
+export function balanceIn(cofferet: Pick<CofferetInfo, 'balances'>, currency: string): Amount {
+  return cofferet.balances.find((b) => b.currencyName === currency)?.balance ?? 0;
+}
+
+/** Whether some Cofferet's Tavrin balance covers the fee (equal is enough). */
+export function hasBalanceFor(list: CofferetInfo[] | undefined, fee: Amount | undefined): boolean {
+  if (!list || fee === undefined || fee === null) return false;
+  return list.some((c) =>
+    c.balances.some((b) => isTavrinBalance(b) && compareAmounts(b.balance, fee) >= 0),
+  );
+}
+
+export function useAssetsHasBalanceForCreatingCofferet() {
+  const assets = useAssets();
+  const fee = useAssetsCreationCommission();
+  return {
+    hasBalance: hasBalanceFor(assets.data, fee.data),
+    isLoading: assets.isLoading || fee.isLoading,
+  };
+}
+
+const acceptAll = () => true;
+
+/** The list kept by a balance rule on each Cofferet's amount in `currency`; none while not loaded. */
+export function useFilteredAssets({
+  currency,
+  balance = acceptAll,
+}: {
+  currency: string;
+  balance?: (amount: Amount) => boolean;
+}): CofferetInfo[] | undefined {
+  const { data } = useAssets();
+  return useMemo(
+    () => data?.filter((c) => balance(balanceIn(c, currency))),
+    [data, currency, balance],
+  );
+}
+
+const FIND_ERROR_TOASTS: Record<string, string> = {
+  CofferetNotFound: 'common.components.cofferet-input!not-found',
+  InvalidResidence: 'common.components.cofferet-input!invalid-residence',
+};
+
+/** Finds any Cofferet by address or alias; a deleted one is delivered with a warning toast. */
+export function useFindCofferetMutation() {
+  const { t } = useI18n();
+  const mutation = useMutation({
+    mutationFn: (args: { cofferet: string }) => api_assets.find.call(args),
+    onSuccess: (found) => {
+      if (found.isDeleted)
+        toast.push(t('common.components.cofferet-input!deleted'), { intent: 'error' });
+    },
+    onError: (error) => {
+      if (!service_isBadRequest(error)) return;
+      const key = FIND_ERROR_TOASTS[error.code];
+      if (key) toast.push(t(key), { intent: 'error' });
+    },
+  });
+  return Object.assign(mutation, { isLoading: mutation.isPending });
+}
+
+export function useHasCofferetInProvding() {
+  return useQuery(optionsOf<DataAnswer<boolean>>(queries.assets.hasCofferetInProviding));
+}
