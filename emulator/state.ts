@@ -26,6 +26,8 @@ export class EmulatorState {
   news = structuredClone(NEWS);
   vennixOrders = structuredClone(VENNIX_ORDERS);
   morvIssues = structuredClone(MORV_ISSUES);
+  /** The bridge's creation-check answers by direction word, when a test sets them. */
+  morvCreationChecks: Record<string, { code: string; params?: Record<string, unknown> }[]> = {};
   /** Approval conversations, bans, push verifications and the accounts' security settings. */
   approvals = new ApprovalState();
   private sessions: Session[] = [];
@@ -45,6 +47,7 @@ export class EmulatorState {
     this.news = structuredClone(NEWS);
     this.vennixOrders = structuredClone(VENNIX_ORDERS);
     this.morvIssues = structuredClone(MORV_ISSUES);
+    this.morvCreationChecks = {};
     this.approvals = new ApprovalState();
     this.sessions = [];
     this.calls = [];

@@ -56,8 +56,13 @@ export function morvRoutes(r: Router, ctx: Context) {
 
   r.get(
     'api/v1/morv/:direction/creation-is-allowed',
-    withDirection((_req, acc, direction) =>
-      ok(direction === 1 && !acc.member.qlok ? [{ code: 'TavrinTransferSecurityCodeNotSet' }] : []),
+    withDirection((req, acc, direction) =>
+      ok(
+        ctx.state.morvCreationChecks[req.params.direction] ??
+          (direction === 1 && !acc.member.qlok
+            ? [{ code: 'TavrinTransferSecurityCodeNotSet' }]
+            : []),
+      ),
     ),
   );
   r.get(

@@ -23,7 +23,9 @@ export const PTransfersHistory = placeholderScreen('Common.TransfersHistory');
 export const PCreateTransfer = lazyScreen(() =>
   import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
 );
-export const MORV_Navigator = placeholderScreen('Common.Morv');
+export const MORV_Navigator = lazyScreen(() =>
+  import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
+);
 export const PAssets_Add = placeholderScreen('Assets.Add');
 export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');
 export const MenuItems_Dev = placeholderScreen('Common.Settings.__DEV__');

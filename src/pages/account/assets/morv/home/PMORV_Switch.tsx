@@ -1,0 +1,128 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { getDefaultStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CPage_Content, CPage_Root } from '#/components/page';
+import { CPage_Header } from '#/components/page/header';
+import { toast } from '#/components/toast';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
+import { queries } from '#/services/api/queries';
+
+import { morv_blockedUntilAtom, resetMorvWizard } from '../atoms';
+import { useMorvNavigation, type MorvNavigation } from '../exchange/navigation';
+import type { MorvDirection } from '../routes';
+import { useConnectMetamask, useWeb3Account } from '../web3';
+import { closeBridge } from './close';
+import { tileRoute } from './tile-route';
+import { HistoryTile, Tile, WalletNotConnected } from './tiles';
+import { useCreationAnswer } from './useCreationAnswer';
+
+/** Opens where a tile's answer leads; an absent answer is told, not ignored. */
+export function openTile(
+  navigation: MorvNavigation,
+  direction: MorvDirection,
+  answer: unknown,
+  sayNoAnswer: () => void,
+): void {
+  const route = tileRoute(answer);
+  switch (route.kind) {
+    case 'guide':
+      navigation.navigate('Morv.Exchange', { direction, screen: 'Guide', params: { direction } });
+      return;
+    case 'blocked':
+      getDefaultStore().set(morv_blockedUntilAtom, route.until);
+      navigation.navigate('Morv.Exchange', { direction, screen: 'Blocked', params: { direction } });
+      return;
+    case 'unavailable':
+      navigation.navigate('Morv.Exchange', {
+        direction,
+        screen: 'Error',
+        params: { type: 'morv-service-unavailable', direction },
+      });
+      return;
+    case 'requirements':
+      navigation.navigate('Morv.Requirements', { direction, props: route.props });
+      return;
+    case 'no-answer':
+      sayNoAnswer();
+  }
+}
+
+/** The service home: the wallet, the two direction tiles and the history. */
+export function PMORV_Switch() {
+  const { t } = useI18n();
+  const navigation = useMorvNavigation();
+  const app = useAppNavigation();
+  const client = useQueryClient();
+  const connect = useConnectMetamask();
+  const { account } = useWeb3Account();
+  const [focusAt, setFocusAt] = useState(() => Date.now());
+  const direct = useCreationAnswer('direct', focusAt);
+  const reverse = useCreationAnswer('reverse', focusAt);
+
+  const reread = useCallback(() => {
+    for (const direction of ['direct', 'reverse'] as const) {
+      void client.invalidateQueries({
+        queryKey: queries.morv.creationIsAllowed(direction).queryKey,
+      });
+    }
+  }, [client]);
+
+  useFocusEffect(
+    useCallback(() => {
+      resetMorvWizard();
+      setFocusAt(Date.now());
+      reread();
+    }, [reread]),
+  );
+
+  const press = (direction: MorvDirection, answer: unknown) =>
+    openTile(navigation, direction, answer, () =>
+      toast.push(t('common.error.unknown'), { intent: 'error' }),
+    );
+
+  return (
+    <CPage_Root>
+      <CPage_Header title={t('account.morv.pages.header.title')} onClose={() => closeBridge(app)} />
+      <CPage_Content
+        refreshing={false}
+        onRefresh={() => {
+          setFocusAt(Date.now());
+          reread();
+        }}
+      >
+        <View style={styles.list} testID="page-Morv.Switch">
+          {account.status === 'connecting' || account.status === 'disconnected' ? (
+            <WalletNotConnected
+              isConnecting={account.isConnecting}
+              onPress={() => void connect()}
+            />
+          ) : null}
+          <Tile
+            direction="direct"
+            title={t('account.morv.direction~direct.title')}
+            buttonLabel={t('account.morv.pages.switch.tile~direct.btn.title')}
+            loading={direct.loading}
+            onPress={() => press('direct', direct.answer)}
+          />
+          <Tile
+            direction="reverse"
+            title={t('account.morv.direction~reverse.title')}
+            buttonLabel={t('account.morv.pages.switch.tile~reverse.btn.title')}
+            loading={reverse.loading}
+            onPress={() => press('reverse', reverse.answer)}
+          />
+          <HistoryTile
+            title={t('account.morv.pages.switch.tile~history.btn.title')}
+            onPress={() => navigation.navigate('Morv.History')}
+          />
+        </View>
+      </CPage_Content>
+    </CPage_Root>
+  );
+}
+
+const styles = StyleSheet.create({ list: { gap: 12, paddingTop: 12 } });

@@ -1,0 +1,1 @@
+export { MORV_Navigator } from './MORV_Navigator';
