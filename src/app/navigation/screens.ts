@@ -14,7 +14,11 @@ export const PMenuItems_SecurityNavigator = lazyScreen(() =>
     (m) => m.PMenuItems_SecurityNavigator,
   ),
 );
-export const PMenuItems_AccessNavigator = placeholderScreen('Common.Settings.Access');
+export const PMenuItems_AccessNavigator = lazyScreen(() =>
+  import('#/pages/account/settings/options/access/PMenuItems_AccessNavigator').then(
+    (m) => m.PMenuItems_AccessNavigator,
+  ),
+);
 export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
 export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
 export const PMenuItems_Support = placeholderScreen('Common.Settings.Support');

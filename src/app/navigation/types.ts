@@ -35,7 +35,7 @@ export type RootStackParamList = {
   'Common.Verification': VerificationRequest;
   'Common.Settings.Security': (NestedParams & { modal?: boolean }) | undefined;
   'Common.Settings.Access': NestedParams;
-  'Common.Settings.App': { screen?: string } | undefined;
+  'Common.Settings.App': NestedParams;
   'Common.Settings.Info': undefined;
   'Common.Settings.Support': undefined;
   'Common.Settings.Verident': undefined;

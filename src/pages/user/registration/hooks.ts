@@ -1,9 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useCallback } from 'react';
 
 import { useModalScreen } from '#/components/modal/useModalScreen';
-import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import {
   api_registration,
@@ -23,18 +21,12 @@ import {
 } from './atoms';
 import { useRegistrationNavigation } from './navigation';
 import { approveFailureOf, finishFailureOf, startAnswerStep, startFailureOf } from './routing';
+import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 
-/** The dictionaries' generic failure text. */
-export const REGISTRATION_UNEXPECTED_ERROR_KEY = 'vennix.transfer.error.unknown-error';
-
-/** Tells the member that a request failed in a way no page handles. */
-export function useUnexpectedFailureToast() {
-  const { t } = useI18n();
-  return useCallback(
-    () => toast.push(t(REGISTRATION_UNEXPECTED_ERROR_KEY), { intent: 'error' }),
-    [t],
-  );
-}
+export {
+  UNEXPECTED_FAILURE_KEY as REGISTRATION_UNEXPECTED_ERROR_KEY,
+  useUnexpectedFailureToast,
+} from '#/hooks/useUnexpectedFailureToast';
 
 /**
  * A 401 to a registration request: the temporary token was refused, so nothing of this

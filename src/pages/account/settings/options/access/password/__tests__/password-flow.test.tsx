@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
+
+import { toast } from '#/components/toast';
+import { api_access } from '#/services/api/access';
+import { API_ApproveType } from '#/services/api/enums';
+import { service_createBadRequest } from '#/services/errors';
+import { runLogoutResets } from '#/services/session';
+
+import { renderAccess } from '../../testing/render-access';
+import { settingsAccessPassword_newPassword, settingsAccessPassword_oldPassword } from '../state';
+
+const store = getDefaultStore();
+const pushToast = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+
+const smsStart = {
+  approveType: API_ApproveType.Sms,
+  verificationExpirationTime: Date.now() + 60_000,
+  verificationReceivingPhoneNumber: '+380 67 *** ** 12',
+};
+
+let get: jest.SpyInstance;
+let set: jest.SpyInstance;
+let approveSms: jest.SpyInstance;
+beforeEach(() => {
+  get = jest.spyOn(api_access.password.get, 'call').mockResolvedValue({});
+  jest.spyOn(api_access.phone.get, 'call').mockResolvedValue({ data: '+380 67 123 45 12' });
+  set = jest.spyOn(api_access.password.set, 'call');
+  approveSms = jest.spyOn(api_access.password.approve.sms, 'call');
+  pushToast.mockClear();
+});
+afterEach(() => {
+  set.mockReset();
+  approveSms.mockReset();
+  get.mockReset();
+});
+
+const typeInto = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+  });
+const press = (testID: string) =>
+  act(async () => {
+    const all = screen.getAllByTestId(testID);
+    fireEvent.press(all[all.length - 1]);
+  });
+
+async function enterPasswords(current: string, next: string, repeat = next) {
+  await screen.findByText('In order to change the Quorvel password, enter it in the field');
+  await typeInto('password-current', current);
+  await press('password-current-next');
+  await screen.findByText('Create a new password');
+  await typeInto('password-new', next);
+  await press('password-new-next');
+  await screen.findByText('Confirm the password');
+  await typeInto('password-repeat', repeat);
+  await press('password-repeat-next');
+}
+
+const openWizard = () => renderAccess({ screen: 'Settings.Access.Password' });
+
+describe('password change', () => {
+  it('changes the password through SMS: the start is sent again after the code, then Success', async () => {
+    set
+      .mockResolvedValueOnce(smsStart)
+      .mockResolvedValueOnce({ approveType: API_ApproveType.None });
+    approveSms.mockResolvedValueOnce(undefined);
+    const view = await openWizard();
+
+    await enterPasswords(' old pass ', 'new-pass1');
+    // Blanks are part of a password: sent exactly as typed.
+    expect(set).toHaveBeenLastCalledWith({ oldPassword: ' old pass ', newPassword: 'new-pass1' });
+    await screen.findByText('Password change confirmation');
+
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    expect(approveSms).toHaveBeenCalledWith({ code: '4321' });
+    await screen.findByText('Congratulations, you have successfully changed your Account password');
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(set).toHaveBeenLastCalledWith({ oldPassword: ' old pass ', newPassword: 'new-pass1' });
+    // Nothing typed for the change is kept once it is done.
+    expect(store.get(settingsAccessPassword_oldPassword)).toBeNull();
+    expect(store.get(settingsAccessPassword_newPassword)).toBeNull();
+
+    await press('success-button');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Root'));
+  });
+
+  it('a wrong current password toasts and opens the first step again', async () => {
+    set.mockRejectedValueOnce(service_createBadRequest({ code: 'InvalidPassword' }));
+    const view = await openWizard();
+    await enterPasswords('wrong-old', 'new-pass1');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Password.CurrentPassword'));
+    expect(pushToast).toHaveBeenCalledWith('Wrong password', { intent: 'error' });
+  });
+
+  it('a start answered None skips the code pages', async () => {
+    set.mockResolvedValueOnce({ approveType: API_ApproveType.None });
+    await openWizard();
+    await enterPasswords('old-pass', 'new-pass1');
+    await screen.findByText('Congratulations, you have successfully changed your Account password');
+  });
+
+  it('an approval type without a page shows the common error and stays', async () => {
+    set.mockResolvedValueOnce({ approveType: API_ApproveType.Quorvel2Fa });
+    const view = await openWizard();
+    await enterPasswords('old-pass', 'new-pass1');
+    await waitFor(() =>
+      expect(pushToast).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
+        intent: 'error',
+      }),
+    );
+    expect(view.routeName()).toBe('Settings.Access.Password.ApproveNewPassword');
+  });
+
+  it('a ban in force when the flow opens shows Blocked before anything is typed', async () => {
+    get.mockRejectedValue(
+      service_createBadRequest({
+        code: 'OperationIsBlocked',
+        params: { banExpireTime: Date.now() + 3_600_000 },
+      }),
+    );
+    const view = await openWizard();
+    await screen.findByText('Access to changing the password has been blocked');
+    expect(view.routeName()).toBe('Settings.Access.Password.Blocked');
+  });
+
+  it('an answer that arrives after the wizard was closed changes nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    set.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const view = await openWizard();
+    await enterPasswords('old-pass', 'new-pass1');
+    expect(set).toHaveBeenCalledTimes(1);
+
+    await press('button-action-close');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Root'));
+    // Leaving drops the passwords.
+    await waitFor(() => expect(store.get(settingsAccessPassword_oldPassword)).toBeNull());
+
+    await act(async () => answer(smsStart));
+    expect(view.routeName()).toBe('Settings.Access.Root');
+  });
+
+  it('a sign-out drops the passwords held by a running change', async () => {
+    store.set(settingsAccessPassword_oldPassword, 'old');
+    store.set(settingsAccessPassword_newPassword, 'new');
+    runLogoutResets();
+    expect(store.get(settingsAccessPassword_oldPassword)).toBeNull();
+    expect(store.get(settingsAccessPassword_newPassword)).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/header';
+import { useI18n } from '#/i18n';
+
+import { ApprovalFlowContext, useApprovalGo, type ApprovalRun } from './context';
+import { leaveTo } from './navigation';
+import {
+  ApprovalStep_Blocked,
+  ApprovalStep_InCall,
+  ApprovalStep_InCallCode,
+  ApprovalStep_Resend,
+  ApprovalStep_Sms,
+  ApprovalStep_Success,
+  ApprovalStep_Voice,
+} from './pages';
+import { stepRoute, type ApprovalFlow, type ApprovalStep } from './types';
+
+const Stack = createNativeStackNavigator();
+
+export type ApprovalEntryStep = { name: string; component: ComponentType };
+
+const FAMILY_PAGES: { step: ApprovalStep; component: ComponentType }[] = [
+  { step: 'Sms', component: ApprovalStep_Sms },
+  { step: 'Voice', component: ApprovalStep_Voice },
+  { step: 'InCall', component: ApprovalStep_InCall },
+  { step: 'InCallCode', component: ApprovalStep_InCallCode },
+  { step: 'Resend', component: ApprovalStep_Resend },
+  { step: 'Success', component: ApprovalStep_Success },
+  { step: 'Blocked', component: ApprovalStep_Blocked },
+];
+
+type WizardParams = { screen?: string; params?: object } | undefined;
+
+function Steps<Inputs>({
+  flow,
+  entrySteps,
+  pages,
+}: {
+  flow: ApprovalFlow<Inputs>;
+  entrySteps: readonly ApprovalEntryStep[];
+  pages: readonly ApprovalStep[];
+}) {
+  const { t } = useI18n();
+  const { focusListener } = useHeader();
+  const { go: leave } = useApprovalGo();
+  const { params } = useRoute<RouteProp<{ Wizard: WizardParams }>>();
+  return (
+    <View style={styles.fill}>
+      <CPage_Header
+        title={t(flow.header.titleKey)}
+        maxSteps={flow.header.maxSteps}
+        onClose={() => leave(flow.header.closeTarget)}
+      />
+      <Stack.Navigator
+        initialRouteName={params?.screen ?? flow.firstStep}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenListeners={{ focus: focusListener }}
+      >
+        {entrySteps.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        {FAMILY_PAGES.filter(({ step }) => pages.includes(step)).map(({ step, component }) => (
+          <Stack.Screen
+            key={step}
+            name={stepRoute(flow, step)}
+            component={component}
+            initialParams={step === 'Resend' ? { type: 'code-expired' } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const ALL_PAGES: readonly ApprovalStep[] = FAMILY_PAGES.map((p) => p.step);
+
+/**
+ * The screen of one confirmed settings change: the stepped header over the
+ * flow's stack. Leaving it ends the run: answers still on their way change
+ * nothing, and the run's passwords and codes are dropped.
+ */
+export function ApprovalWizard<Inputs>({
+  flow,
+  entrySteps,
+  pages = ALL_PAGES,
+}: {
+  flow: ApprovalFlow<Inputs>;
+  entrySteps: readonly ApprovalEntryStep[];
+  /** The family's pages this flow has; all by default. */
+  pages?: readonly ApprovalStep[];
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const run: ApprovalRun = useRef(true);
+  const end = useCallback(() => {
+    run.current = false;
+    flow.clearSecrets();
+  }, [flow]);
+  // The run ends as soon as the wizard's route goes, before its closing animation.
+  useEffect(() => navigation.addListener('beforeRemove', end), [navigation, end]);
+  useEffect(() => {
+    run.current = true;
+    return end;
+  }, [end]);
+  const leave = useCallback((target: string) => leaveTo(navigation, target), [navigation]);
+  const value = useMemo(
+    () => ({ flow: flow as ApprovalFlow<unknown>, run, leave }),
+    [flow, run, leave],
+  );
+  return (
+    <ApprovalFlowContext.Provider value={value}>
+      <CPage_HeaderWrapper
+        initialStep={flow.firstStep}
+        hideOnSteps={flow.header.hiddenOn}
+        config={flow.header.steps}
+      >
+        <Steps flow={flow} entrySteps={entrySteps} pages={pages} />
+      </CPage_HeaderWrapper>
+    </ApprovalFlowContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
