@@ -18,12 +18,12 @@ import { ws_kvd_session } from '#/services/ws';
 
 import { PAccount_CNavigation } from './PAccount_CNavigation';
 import { PNews } from './PNews_Placeholder';
+import { PSettings } from './settings/PSettings';
 
 const Tab = createBottomTabNavigator<AccountTabParamList>();
 
 const PAssets = placeholderScreen('Assets');
 const PVennix = placeholderScreen('Vennix');
-const PSettings = placeholderScreen('Settings');
 
 /**
  * The signed-in account: the per-account work that runs while a member is in,
