@@ -11,7 +11,7 @@ import {
   CVerident_Avatar,
   useUserPersonalData,
   useUserVeridents,
-  veridentTitleKey,
+  veridentVisual,
 } from '#/components/verident';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
@@ -94,7 +94,7 @@ export function PSettings() {
           <MenuItem
             icon={<CVerident_Avatar size={64} avatar={avatar} gender={account?.gender} />}
             title={t('settings.verident.title')}
-            description={veridentDescription(t, account, veridentTitleKey(currentType))}
+            description={veridentDescription(t, account, veridentVisual(currentType)?.titleKey)}
             loading={loading}
             onPress={() => navigation.navigate('Common.Settings.Verident')}
             testID="settings-verident"

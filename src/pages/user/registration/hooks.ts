@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 
 import { useModalScreen } from '#/components/modal/useModalScreen';
 import { useI18n } from '#/i18n';
@@ -19,9 +20,10 @@ import {
   registration_phoneToCallAtom,
   registration_verificationExpirationTimeAtom,
 } from './atoms';
+import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
+
 import { useRegistrationNavigation } from './navigation';
 import { approveFailureOf, finishFailureOf, startAnswerStep, startFailureOf } from './routing';
-import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 
 export {
   UNEXPECTED_FAILURE_KEY as REGISTRATION_UNEXPECTED_ERROR_KEY,
