@@ -46,11 +46,13 @@ describe('route groups in the dev build', () => {
     });
   });
 
-  it('the link news/7 opens the News tab for a signed-in member', async () => {
+  it('the link news/7 opens the News tab for a signed-in member, with the feed and no item', async () => {
     const page = await h.open('/news/7', session());
     await withScreenshot('news-link', page, async () => {
       await page.getByTestId('page-News').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('page-params').innerText()), { id: '7' });
+      await page.getByTestId('news-list').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/news/7');
+      assert.equal(await page.getByTestId('news-overlay').count(), 0);
     });
   });
 

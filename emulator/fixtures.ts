@@ -150,13 +150,15 @@ export const NEWS: NewsItem[] = ['en', 'ru', 'uk'].flatMap((culture) =>
     return {
       id: `news-${culture}-${n}`,
       title: `News ${n} (${culture})`,
-      previewImageUrl: `https://example.invalid/news/${n}.png`,
+      previewImageUrl: `/lmq/media/news/${n}.png`,
       previewType: n % 2 === 0 ? 2 : 1,
       publicationDate: String(BASE_TIME - n * HOUR),
       url: `news-${n}`,
       structuredBody: JSON.stringify([
-        { text: `<p>Body of news <b>${n}</b> with a <a href="#tip-${n}">tip</a></p>` },
-        { image: `https://example.invalid/news/${n}-body.png` },
+        {
+          text: `<p>Body of news <b>${n}</b> with a <a href="drennick://tooltip?id=tip-${n}">tip</a> and <a href="https://example.com/news/${n}">its source</a>.</p>`,
+        },
+        { image: `/lmq/media/news/${n}-body.png` },
         { uList: [{ listItem: [{ text: 'First point' }] }, { listItem: [{ text: 'Second' }] }] },
         { oList: [{ listItem: [{ text: 'Step one' }] }] },
       ]),

@@ -24,6 +24,8 @@ export class EmulatorState {
   cofferets = structuredClone(COFFERETS);
   transfers = structuredClone(TRANSFERS);
   news = structuredClone(NEWS);
+  /** While set, the news service refuses every feed request. */
+  newsRefused = false;
   vennixOrders = structuredClone(VENNIX_ORDERS);
   morvIssues = structuredClone(MORV_ISSUES);
   /** The bridge's creation-check answers by direction word, when a test sets them. */
@@ -45,6 +47,7 @@ export class EmulatorState {
     this.cofferets = structuredClone(COFFERETS);
     this.transfers = structuredClone(TRANSFERS);
     this.news = structuredClone(NEWS);
+    this.newsRefused = false;
     this.vennixOrders = structuredClone(VENNIX_ORDERS);
     this.morvIssues = structuredClone(MORV_ISSUES);
     this.morvCreationChecks = {};

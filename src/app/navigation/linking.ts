@@ -13,7 +13,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       'Common.Notification': getPath('notification'),
       'Common.TransfersHistory': getPath('transfers-history'),
-      Account: { screens: { News: getPath('news') } },
+      // The tab itself is "/news": the id is there only when a link names an item.
+      Account: { screens: { News: `${getPath('news')}?` } },
     },
   },
   getStateFromPath: (path, options) => {

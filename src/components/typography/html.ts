@@ -1,7 +1,13 @@
 import { Parser } from 'htmlparser2';
 
 export type HtmlNode =
-  { kind: 'text'; text: string } | { kind: 'element'; name: string; children: HtmlNode[] };
+  | { kind: 'text'; text: string }
+  | {
+      kind: 'element';
+      name: string;
+      children: HtmlNode[];
+      attribs?: Readonly<Record<string, string>>;
+    };
 
 /** Markup nested deeper than this is shown as the text it holds. */
 export const MAX_HTML_DEPTH = 32;
@@ -30,14 +36,19 @@ export function parseHtml(html: string): HtmlNode[] {
   };
   const parser = new Parser(
     {
-      onopentag(name) {
+      onopentag(name, attribs) {
         if (flattened > 0 || stack.length > MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
           flattened += 1;
           if (name === 'br' || BLOCK_TAGS.has(name)) appendText('\n');
           return;
         }
         elements += 1;
-        const el: HtmlNode = { kind: 'element', name, children: [] };
+        const el: HtmlNode = {
+          kind: 'element',
+          name,
+          children: [],
+          attribs: Object.keys(attribs).length > 0 ? attribs : undefined,
+        };
         stack[stack.length - 1].children.push(el);
         stack.push(el);
       },

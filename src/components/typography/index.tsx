@@ -33,7 +33,17 @@ export type TypographyProps = Omit<TextProps, 'style' | 'children'> & {
   contentWidth?: number;
   fontSize?: number | null;
   textAlign?: TextStyle['textAlign'] | null;
+  /** HTML mode: draws the named elements in place of the default formatting. */
+  renderers?: HtmlRenderers;
 };
+
+/** Draws one element from its node and its already drawn children. */
+export type HtmlRenderer = (
+  node: Extract<HtmlNode, { kind: 'element' }>,
+  children: ReactNode[],
+  key: string,
+) => ReactNode;
+export type HtmlRenderers = Partial<Record<string, HtmlRenderer>>;
 
 /** The style a Typography draws with, from its intent and overrides. */
 export function typographyStyle({
@@ -66,7 +76,11 @@ const tagStyles: Record<string, TextStyle> = {
   del: { textDecorationLine: 'line-through' },
 };
 
-function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
+function renderNodes(
+  nodes: HtmlNode[],
+  keyPrefix: string,
+  renderers: HtmlRenderers | undefined,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let afterBlock = false;
   nodes.forEach((node, i) => {
@@ -87,10 +101,13 @@ function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
     const isBlock = BLOCK_TAGS.has(node.name);
     if (isBlock && out.length > 0) out.push('\n');
     else if (afterBlock) out.push('\n');
-    const children = renderNodes(node.children, `${key}.`);
+    const children = renderNodes(node.children, `${key}.`, renderers);
     const style = tagStyles[node.name];
+    const custom = renderers?.[node.name];
     out.push(
-      style ? (
+      custom ? (
+        custom(node, children, key)
+      ) : style ? (
         <Text key={key} style={style}>
           {children}
         </Text>
@@ -105,15 +122,25 @@ function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
 
 /** Themed text: plain, or a message's markup rendered as formatting. */
 function TypographyBase(props: TypographyProps) {
-  const { children, intent, style, html, htmlStyle, contentWidth, fontSize, textAlign, ...rest } =
-    props;
+  const {
+    children,
+    intent,
+    style,
+    html,
+    htmlStyle,
+    contentWidth,
+    fontSize,
+    textAlign,
+    renderers,
+    ...rest
+  } = props;
   const effective = typographyStyle({ intent, style, html, htmlStyle, fontSize, textAlign });
   if (html) {
     const width: TextStyle | undefined =
       contentWidth != null ? { maxWidth: contentWidth } : undefined;
     return (
       <Text {...rest} style={[effective, width]}>
-        {renderNodes(parseHtml(html), '')}
+        {renderNodes(parseHtml(html), '', renderers)}
       </Text>
     );
   }

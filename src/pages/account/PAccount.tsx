@@ -17,7 +17,7 @@ import { useSetupUserBasePrefs } from '#/services/session';
 import { ws_kvd_session } from '#/services/ws';
 
 import { PAccount_CNavigation } from './PAccount_CNavigation';
-import { PNews } from './PNews_Placeholder';
+import { PNews } from './news/PNews';
 import { PSettings } from './settings/PSettings';
 
 const Tab = createBottomTabNavigator<AccountTabParamList>();

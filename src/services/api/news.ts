@@ -1,4 +1,5 @@
 import { service_lmq, type Fetcher } from '#/services/http';
+import { logger } from '#/services/logger';
 
 export enum API_News_ItemPreviewType {
   Dark = 1,
@@ -51,17 +52,89 @@ export type NewsApi = ReturnType<typeof createNewsApi>;
 
 export const api_news = createNewsApi(service_lmq);
 
-/** Parses the two JSON-text fields; an item whose date or body is not valid fails. */
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function readEntries(value: unknown): NewsListItem[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry) =>
+    isObject(entry) && Array.isArray(entry.listItem)
+      ? [{ listItem: readNewsBody(entry.listItem) }]
+      : [],
+  );
+}
+
+/**
+ * The blocks of a body the app can draw, in order. A block of another shape (a
+ * list entry without `listItem`, a field of the wrong type) is left out, so one
+ * bad block never takes the rest of the item with it.
+ */
+export function readNewsBody(value: unknown): NewsBlock[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((block): NewsBlock[] => {
+    if (!isObject(block)) return [];
+    if (typeof block.text === 'string' && block.text !== '') return [{ text: block.text }];
+    // A block holding both lists is drawn as the ordered one.
+    const oList = readEntries(block.oList);
+    if (oList) return [{ oList }];
+    const uList = readEntries(block.uList);
+    if (uList) return [{ uList }];
+    if (typeof block.image === 'string' && block.image !== '') return [{ image: block.image }];
+    return [];
+  });
+}
+
+function readTips(value: unknown): NewsTip[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((tip) =>
+    isObject(tip) &&
+    typeof tip.body === 'string' &&
+    (typeof tip.id === 'string' || typeof tip.id === 'number')
+      ? [{ id: String(tip.id), body: tip.body }]
+      : [],
+  );
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Parses the two JSON-text fields. An item without a valid date cannot be placed
+ * in the feed and fails; a body that does not parse leaves the item without it.
+ */
 export function parseNewsItem(item: NewsItemWire): NewsItem {
-  const publicationDate: unknown = JSON.parse(item.publicationDate);
-  const structuredBody: unknown = JSON.parse(item.structuredBody);
+  const publicationDate = parseJson(item.publicationDate);
   if (typeof publicationDate !== 'number' || !Number.isFinite(publicationDate)) {
     throw new SyntaxError(`News ${item.id}: publicationDate is not a time`);
   }
-  if (!Array.isArray(structuredBody)) {
-    throw new SyntaxError(`News ${item.id}: structuredBody is not a list of blocks`);
+  if (typeof item.id !== 'string' || item.id === '') {
+    throw new SyntaxError('News item without an id');
   }
-  return { ...item, publicationDate, structuredBody: structuredBody as NewsBlock[] };
+  return {
+    ...item,
+    publicationDate,
+    structuredBody: readNewsBody(parseJson(item.structuredBody)),
+    tips: readTips(item.tips),
+  };
+}
+
+/** The items of an answer that can be shown; the others are logged and left out. */
+function parseNewsItems(answer: NewsAnswer): NewsItem[] {
+  const items = Array.isArray(answer?.items) ? answer.items : [];
+  return items.flatMap((wire) => {
+    try {
+      return [parseNewsItem(wire)];
+    } catch (e) {
+      logger.warn(e instanceof Error ? e.message : 'News item not readable', 'LMQ');
+      return [];
+    }
+  });
 }
 
 /** One feed page: the newest items without a cursor, else those published before it. */
@@ -79,7 +152,7 @@ export async function readNewsPage(
           localizationShortName: culture,
           publicationDate: cursor,
         });
-  return answer.items.map(parseNewsItem);
+  return parseNewsItems(answer);
 }
 
 /** One item by id; fails when the answer does not hold it. */
@@ -90,7 +163,7 @@ export async function readNewsItem(
   culture: string,
 ): Promise<NewsItem> {
   const answer = await api.getById.call({ id, localizationShortName: culture, serviceId });
-  const item = answer.items.find((i) => i.id === id);
+  const item = parseNewsItems(answer).find((i) => i.id === id);
   if (!item) throw new Error(`News ${id} not found`);
-  return parseNewsItem(item);
+  return item;
 }

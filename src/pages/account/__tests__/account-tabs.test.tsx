@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '#/app/navigation/types';
 import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { I18nProvider } from '#/i18n';
 import { api_app } from '#/services/api/app';
+import { api_news } from '#/services/api/news';
 import { queryClient } from '#/services/query/client';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
@@ -22,6 +23,17 @@ import { bottomTabsConfig } from '../useBottomTabsConfig';
 jest.mock('#/pages/user/fast-auth/FastAuthProvider', () => ({
   useFastAuthState: () => ({ isAllowed: false, isPassed: true, isLoading: false }),
 }));
+
+const NEWS_ITEM = {
+  id: 'n1',
+  title: 'One',
+  previewImageUrl: 'https://example.com/1.png',
+  previewType: 1,
+  publicationDate: '1767000000000',
+  url: 'one',
+  structuredBody: '[]',
+  tips: [],
+};
 
 let back: ReturnType<typeof mockHardwareBack>;
 let removeAppStateRule: jest.Mock;
@@ -118,17 +130,15 @@ describe('the account tabs', () => {
     const scrollTo = jest
       .spyOn(ScrollView.prototype, 'scrollTo')
       .mockImplementation(() => undefined);
+    jest.spyOn(api_news.get, 'call').mockResolvedValue({ items: [NEWS_ITEM] });
     const { activeTab } = renderAccount();
     await act(async () => undefined);
-    const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByTestId('tab-News'));
-    await nextFrame();
+    await screen.findByTestId('news-list');
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-News'));
     expect(activeTab()).toBe('News');
-    // The scroll waits for the next animation frame.
-    await nextFrame();
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 })));
     fireEvent.press(screen.getByTestId('tab-Vennix'));
     expect(activeTab()).toBe('Vennix');
   });

@@ -308,13 +308,8 @@ describe('news feed', () => {
     await expect(readNewsItem(news, SERVICE, 'news-uk-3', 'en')).rejects.toThrow('not found');
   });
 
-  it.each([
-    ['a date that is not JSON', { publicationDate: 'yesterday' }],
-    ['a body that is not JSON', { structuredBody: '<p>' }],
-    ['a body that is not a list', { structuredBody: '{"text":"x"}' }],
-    ['a date that is not a number', { publicationDate: '"2026"' }],
-  ])('fails a page with %s', (_name, over) => {
-    const item = {
+  const wireItem = (over: Partial<Record<string, unknown>> = {}) =>
+    ({
       id: '1',
       title: '',
       previewImageUrl: '',
@@ -324,8 +319,59 @@ describe('news feed', () => {
       publicationDate: '1',
       structuredBody: '[]',
       ...over,
-    };
-    expect(() => parseNewsItem(item)).toThrow(SyntaxError);
+    }) as Parameters<typeof parseNewsItem>[0];
+
+  it.each([
+    ['a date that is not JSON', { publicationDate: 'yesterday' }],
+    ['a date that is not a number', { publicationDate: '"2026"' }],
+    ['no id', { id: '' }],
+  ])('refuses an item with %s', (_name, over) => {
+    expect(() => parseNewsItem(wireItem(over))).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<p>', []],
+    ['a body that is not a list', '{"text":"x"}', []],
+    [
+      'blocks of other shapes',
+      JSON.stringify([
+        { text: 'a' },
+        null,
+        { image: 7 },
+        { oList: [{ listItem: [{ text: 'b' }] }, { text: 'no listItem' }] },
+        { uList: 'x' },
+        { video: 'v' },
+        { text: '', image: 'https://x/1.png' },
+        { text: '' },
+      ]),
+      [{ text: 'a' }, { oList: [{ listItem: [{ text: 'b' }] }] }, { image: 'https://x/1.png' }],
+    ],
+    [
+      'both lists in one block',
+      JSON.stringify([{ uList: [], oList: [{ listItem: [] }] }]),
+      [{ oList: [{ listItem: [] }] }],
+    ],
+  ])('keeps an item whose body has %s, with the blocks it can draw', (_name, body, blocks) => {
+    expect(parseNewsItem(wireItem({ structuredBody: body })).structuredBody).toEqual(blocks);
+  });
+
+  it('keeps the tips it can read, ids as text, and none when they are absent', () => {
+    const tips = [{ id: 7, body: '<p>7</p>' }, { id: 'x' }, 'y', { id: 'z', body: '' }];
+    expect(parseNewsItem(wireItem({ tips })).tips).toEqual([
+      { id: '7', body: '<p>7</p>' },
+      { id: 'z', body: '' },
+    ]);
+    expect(parseNewsItem(wireItem({ tips: undefined })).tips).toEqual([]);
+  });
+
+  it('one unreadable item leaves the rest of its page', async () => {
+    const api = {
+      get: {
+        call: async () => ({ items: [wireItem({ publicationDate: 'x' }), wireItem({ id: '2' })] }),
+      },
+      previous: { call: async () => ({ items: [] }) },
+    } as unknown as Pick<NewsApi, 'get' | 'previous'>;
+    expect((await readNewsPage(api, SERVICE, 'en', undefined)).map((n) => n.id)).toEqual(['2']);
   });
 
   it('carries no Authorization to the news service', async () => {

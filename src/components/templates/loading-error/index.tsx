@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CButton } from '#/components/button';
+import { CPage_Info } from '#/components/page';
+import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
+
+export type CTemplate_LoadingErrorProps = {
+  icon: ReactNode;
+  title: string;
+  desc: string;
+  onReload: () => void;
+};
+
+/** A page whose first load failed: what happened and a button to load it again. */
+export function CTemplate_LoadingError({
+  icon,
+  title,
+  desc,
+  onReload,
+}: CTemplate_LoadingErrorProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.root} testID="template-loading-error">
+      {icon}
+      <View style={styles.gapIcon} />
+      <CPage_Info title={title} desc={desc} />
+      <View style={styles.gapButton} />
+      <CButton
+        intent="primary"
+        fullWidth
+        title={t('common.btn.update')}
+        onPress={onReload}
+        testID="button-reload"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: theme.space.offset,
+  },
+  gapIcon: { height: 32 },
+  gapButton: { height: 40, alignSelf: 'stretch' },
+});

@@ -1,0 +1,246 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { I18nProvider } from '#/i18n';
+import { getUserStorage } from '#/services/session';
+import { storage } from '#/services/storage';
+import { api_news, type NewsBlock, type NewsItem } from '#/services/api/news';
+import { renderInApp } from '#/testing/render-in-app';
+
+import { Body } from '../item/PNews_ItemBody';
+import { isOpenableNewsLink, newsTipText } from '../item/links';
+import { newsBadge } from '../item/newsBadge';
+import { Status } from '../item/Status';
+import { NEWS_CLOSED, openNewsItem } from '../newsAtom';
+import { PNews } from '../PNews';
+import { joinNewsPages, newsNextPageParam } from '../useNews';
+
+const mockNetInfo = { isInternetReachable: null as boolean | null };
+jest.mock('@react-native-community/netinfo', () => ({
+  useNetInfo: () => mockNetInfo,
+  addEventListener: () => () => undefined,
+  fetch: async () => ({ isConnected: true }),
+  configure: () => undefined,
+}));
+
+const mockInstallTime = { value: undefined as number | undefined };
+jest.mock('#/platform/install-time', () => ({
+  readInstallTime: async () => mockInstallTime.value,
+}));
+
+const HOUR = 3_600_000;
+const item = (id: string, publicationDate: number): NewsItem => ({
+  id,
+  title: id,
+  previewImageUrl: `https://example.com/${id}.png`,
+  previewType: 1,
+  publicationDate,
+  url: id,
+  structuredBody: [],
+  tips: [],
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the feed pages', () => {
+  it('asks for the next page before the last item and ends at an empty page', () => {
+    expect(newsNextPageParam([item('a', 30), item('b', 20)])).toBe(20);
+    expect(newsNextPageParam([])).toBeUndefined();
+  });
+
+  it('joins pages in order and shows an item sent on both sides of a cut once', () => {
+    const pages = [[item('a', 30), item('b', 20)], [item('b', 20), item('c', 10)], []];
+    expect(joinNewsPages(pages).map((n) => n.id)).toEqual(['a', 'b', 'c']);
+    expect(joinNewsPages(undefined)).toEqual([]);
+  });
+
+  it('a second card pressed while one is open leaves the first open', () => {
+    const first = openNewsItem(item('a', 1), 120)(NEWS_CLOSED);
+    expect(openNewsItem(item('b', 1), 400)(first)).toBe(first);
+    expect(first).toEqual({ active: item('a', 1), isClosing: false, topOffset: 120 });
+  });
+});
+
+describe('the badge of an item', () => {
+  const install = Date.UTC(2026, 11, 1);
+  const t0 = install - 40 * 24 * HOUR;
+  it.each([
+    ['published 59 minutes after the window opens', t0 + 59 * 60_000, t0 + 100 * HOUR, undefined],
+    ['published 60 minutes after it, a day ago', t0 + HOUR, t0 + 25 * HOUR, 'unread'],
+    ['published 23 h 59 min ago', t0 + 10 * HOUR, t0 + 10 * HOUR + 23 * HOUR + 59 * 60_000, 'new'],
+    ['published 24 h ago', t0 + 10 * HOUR, t0 + 34 * HOUR, 'unread'],
+    ['published in the future', t0 + 10 * HOUR, t0 + 5 * HOUR, 'new'],
+  ])('%s', (_name, publicationDate, now, expected) => {
+    expect(newsBadge({ publicationDate, installTime: install, now, viewed: false })).toBe(expected);
+  });
+
+  it('is none once viewed or when the install time cannot be read', () => {
+    const args = { publicationDate: install, now: install + HOUR };
+    expect(newsBadge({ ...args, installTime: install, viewed: true })).toBeUndefined();
+    expect(newsBadge({ ...args, installTime: undefined, viewed: false })).toBeUndefined();
+  });
+});
+
+describe('the badge on screen', () => {
+  const now = Date.now();
+  beforeEach(() => {
+    storage.auth.accountId = `acc-${Math.random()}`;
+    mockInstallTime.value = now - 10 * 24 * HOUR;
+  });
+  const viewed = () => getUserStorage().$.read('news')?.viewed ?? {};
+  const renderStatus = (data: NewsItem, isPreview: boolean) =>
+    render(
+      <I18nProvider>
+        <Status data={data} isPreview={isPreview} />
+      </I18nProvider>,
+    );
+
+  it('a card shows "New" and writes nothing; the open item marks it viewed and every badge goes', async () => {
+    const fresh = item('fresh', now - HOUR);
+    const card = renderStatus(fresh, true);
+    expect(await screen.findByText('NEW')).toBeTruthy();
+    expect(viewed()).toEqual({});
+
+    renderStatus(fresh, false);
+    await waitFor(() => expect(viewed()).toEqual({ fresh: true }));
+    await waitFor(() => expect(screen.queryByText('NEW')).toBeNull());
+    card.unmount();
+    renderStatus(fresh, true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText('NEW')).toBeNull();
+  });
+
+  it('an item older than the badge window shows none and is not written', async () => {
+    renderStatus(item('old', now - 60 * 24 * HOUR), false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText(/NEW|UNREAD/)).toBeNull();
+    expect(viewed()).toEqual({});
+  });
+});
+
+describe('links of a news body', () => {
+  const tips = [
+    { id: '7', body: 'seven' },
+    { id: '', body: 'empty id' },
+  ];
+  it.each([
+    ['drennick://tooltip?id=7', 'seven'],
+    ['drennick://tooltip?id=', 'empty id'],
+    ['drennick://tooltip?id=07', ''],
+    ['drennick://other?id=7', ''],
+  ])('the tooltip link %s shows %j', (href, text) => {
+    expect(newsTipText(href, tips)).toBe(text);
+  });
+
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['HTTP://example.com', true],
+    ['javascript:alert(1)', false],
+    ['tel:+100', false],
+    ['intent://scan#Intent;end', false],
+    ['//example.com', false],
+    ['https://', false],
+  ])('%s opens outside: %s', (href, openable) => {
+    expect(isOpenableNewsLink(href)).toBe(openable);
+  });
+});
+
+describe('the body renderer', () => {
+  const renderBody = (body: NewsBlock[], tips = [{ id: 't', body: '<p>The tip</p>' }]) =>
+    render(
+      <I18nProvider>
+        <Body body={body} tips={tips} width={300} />
+      </I18nProvider>,
+    );
+
+  it('draws text, lists, nested lists and pictures, in order', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 300));
+    renderBody([
+      { text: '  <p>Hello <b>there</b></p>\n' },
+      { oList: [{ listItem: [{ text: 'one' }] }, { listItem: [{ text: 'two' }] }] },
+      {
+        uList: [
+          {
+            listItem: [
+              { text: 'outer' },
+              { oList: [{ listItem: [{ text: 'inner' }] }] },
+              { image: 'https://example.com/p.png' },
+            ],
+          },
+        ],
+      },
+    ]);
+    expect(screen.getByText('there')).toBeTruthy();
+    expect(screen.getAllByTestId('news-ol')).toHaveLength(2);
+    expect(screen.getAllByTestId('news-ul')).toHaveLength(1);
+    // Every list counts from 1, nested ones too.
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    expect(screen.getByText('2')).toBeTruthy();
+    // Each level is 20 narrower; a picture keeps the full body width.
+    const widths = screen.getAllByTestId('news-text').map((v) => v.props.style.width);
+    expect(widths).toEqual([300, 280, 280, 280, 260]);
+    // The picture takes the full body width and the height of its proportions.
+    await waitFor(() =>
+      expect(screen.getByTestId('news-image').props.style.height).toBeGreaterThan(0),
+    );
+    const { width, height } = screen.getByTestId('news-image').props.style;
+    expect(width).toBeGreaterThan(300);
+    expect(height).toBe(width / 2);
+  });
+
+  it('a picture whose size cannot be read takes no room', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _success, failure) => failure?.(new Error('404')));
+    renderBody([{ image: 'https://example.com/gone.png' }]);
+    await waitFor(() => expect(getSize).toHaveBeenCalled());
+    expect(screen.getByTestId('news-image').props.style).toMatchObject({ height: 0 });
+  });
+
+  it('opens web links only, and shows a tip for a tooltip link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderBody([
+      {
+        text: '<p><a href="https://example.com/x">web</a> <a href="javascript:alert(1)">bad</a> <a href="drennick://tooltip?id=t">tip</a></p>',
+      },
+    ]);
+    fireEvent.press(screen.getByText('bad'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('web'));
+    expect(open).toHaveBeenCalledWith('https://example.com/x');
+    // The tooltip link stands as a marker, not as its own text.
+    expect(screen.queryByText('tip')).toBeNull();
+    fireEvent.press(screen.getByText('[i]'));
+    expect(await screen.findByText('The tip')).toBeTruthy();
+  });
+});
+
+describe('the News tab', () => {
+  const Tab = createBottomTabNavigator();
+  const renderTab = () =>
+    renderInApp(
+      <Tab.Navigator>
+        <Tab.Screen name="News" component={PNews} />
+      </Tab.Navigator>,
+    );
+
+  it.each([
+    [true, 'An error has occurred'],
+    [false, 'Something went wrong'],
+    [null, 'Something went wrong'],
+  ])('a failed first load with the internet reachable %s says %j', async (reachable, title) => {
+    mockNetInfo.isInternetReachable = reachable;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const get = jest.spyOn(api_news.get, 'call').mockRejectedValue(new Error('bad request'));
+    const { client } = renderTab();
+    expect(await screen.findByText(title)).toBeTruthy();
+
+    get.mockResolvedValue({ items: [] });
+    fireEvent.press(screen.getByTestId('button-reload'));
+    await screen.findByTestId('news-list');
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    // The feed is kept for a day: drop it so no timer outlives the test.
+    client.clear();
+  });
+});
