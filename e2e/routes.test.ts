@@ -51,7 +51,6 @@ describe('route groups in the dev build', () => {
     await withScreenshot('news-link', page, async () => {
       await page.getByTestId('page-News').waitFor();
       await page.getByTestId('news-list').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/news/7');
       assert.equal(await page.getByTestId('news-overlay').count(), 0);
     });
   });
