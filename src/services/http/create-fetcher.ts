@@ -31,6 +31,17 @@ export class HttpFailure extends Error {
   }
 }
 
+/** Every request ends within this time: a service that holds it open must not hang a screen. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A request that got no complete answer within the time limit: a network failure. */
+export class RequestTimeout extends Error {
+  constructor(readonly url: string) {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s | ${url}`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 /** Header names are case-insensitive: a later entry replaces an earlier one whatever its case. */
 function composeHeaders(
   ...sources: (Record<string, string | undefined> | undefined)[]
@@ -73,13 +84,19 @@ function composeForm(form: NonNullable<RequestDescription['form']>): FormData {
   return data;
 }
 
-async function readAnswer(response: Response, asBytes: boolean): Promise<unknown> {
+async function readAnswer(
+  response: Response,
+  asBytes: boolean,
+  timedOut: () => boolean,
+): Promise<unknown> {
   try {
     if (asBytes) return await response.blob();
     const text = await response.text();
     if (!text) return undefined;
     return JSON.parse(text) as unknown;
-  } catch {
+  } catch (e) {
+    // A body still arriving when the time is up is no answer at all.
+    if (timedOut()) throw e;
     return undefined;
   }
 }
@@ -117,16 +134,26 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     if (description.json !== undefined) body = JSON.stringify(description.json);
     else if (description.form !== undefined) body = composeForm(description.form);
 
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
     let response: Response;
+    let answer: unknown;
     try {
-      response = await fetch(`${baseUrl}/${url}`, { method, headers, body });
+      response = await fetch(`${baseUrl}/${url}`, { method, headers, body, signal: abort.signal });
+      answer = await readAnswer(response, asBytes, () => timedOut);
     } catch (e) {
+      const failure = timedOut ? new RequestTimeout(url) : e;
       logger.error(`${url} | Fetch error:`, scope);
-      logger.error(e);
-      throw e;
+      logger.error(failure);
+      throw failure;
+    } finally {
+      clearTimeout(timer);
     }
 
-    const answer = await readAnswer(response, asBytes);
     const { status } = response;
     logApiCall({
       source: 'api',

@@ -1,5 +1,10 @@
 export { kvdHeaders, refreshTokenApi, service_kvd, service_lmq, sessionRefresh } from './clients';
-export { HttpFailure, service_createFetcher } from './create-fetcher';
+export {
+  HttpFailure,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeout,
+  service_createFetcher,
+} from './create-fetcher';
 export { buildRelativeUrl } from './relative-url';
 export {
   createRefreshFlight,

@@ -47,6 +47,8 @@ export type FetcherOptions = {
   headers?: () => Record<string, string | undefined>;
   /** The refresh hook, given the headers the refused request was sent with. */
   onUnauthorized?: (refused: RefusedRequest) => Promise<{ unauthorized: boolean }>;
+  /** The time limit of each request; `REQUEST_TIMEOUT_MS` when not given. */
+  timeoutMs?: number;
 };
 
 /** The wrapper of single-value answers. */

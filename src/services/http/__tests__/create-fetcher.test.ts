@@ -6,7 +6,12 @@ import {
 } from '#/services/errors';
 import { logger } from '#/services/logger';
 
-import { HttpFailure, service_createFetcher } from '../create-fetcher';
+import {
+  HttpFailure,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeout,
+  service_createFetcher,
+} from '../create-fetcher';
 import type { FetcherOptions } from '../types';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
@@ -293,5 +298,52 @@ describe('raw bytes', () => {
     const failure = await failureOf(caller.call());
     expect(service_isBadRequest(failure)).toBe(true);
     expect((failure as { code?: string }).code).toBeUndefined();
+  });
+});
+
+describe('the time limit of a request', () => {
+  /** A fetch that never answers, or answers with a body that never ends, until aborted. */
+  const hold = (stage: 'answer' | 'body') => {
+    jest.spyOn(global, 'fetch').mockImplementation((_input, init) => {
+      const aborted = new Promise<never>((_, reject) =>
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        ),
+      );
+      if (stage === 'answer') return aborted;
+      return Promise.resolve({ status: 200, text: () => aborted } as unknown as Response);
+    });
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['answer', 'body'] as const)(
+    'a held %s fails as a network failure when the limit is reached, not before',
+    async (stage) => {
+      hold(stage);
+      const call = make()
+        .get((_: void) => ({ url: 'api/v1/held' }))
+        .call();
+      let settled = false;
+      const outcome = failureOf(call).finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(RequestTimeout);
+      expect(service_isBadRequest(failure)).toBe(false);
+      expect(service_isServiceUnavailable(failure)).toBe(false);
+      expect(service_isUnauthorized(failure)).toBe(false);
+    },
+  );
+
+  it('leaves no timer behind once an answer has come', async () => {
+    await make()
+      .get((_: void) => ({ url: 'api/v1/quick' }))
+      .call();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
