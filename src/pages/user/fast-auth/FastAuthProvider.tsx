@@ -37,6 +37,8 @@ export type FastAuthAttempt = {
   pinToCheck?: string;
   /** Called when the PIN or the biometric check itself fails. */
   onError?: () => void;
+  /** Called when the check passed but the service could not be reached; the lock stays for another try. */
+  onUnreachable?: () => void;
 };
 
 export type FastAuthState = {
@@ -95,32 +97,38 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
   const { mutateAsync } = exchange;
   const exchanging = useRef(false);
 
-  const runExchange = useCallback(async () => {
-    // A second passed check while one exchange runs would spend the rotated token twice.
-    if (!storage.auth.refreshToken || exchanging.current) return;
-    exchanging.current = true;
-    try {
-      // The spender has stored the new pair by the time it resolves.
-      await mutateAsync();
-      notificationSuccess();
-      resetWrongPins();
-      setPassed(true);
-    } catch (e) {
-      const action = exchangeFailureAction(e);
-      if (action === 'stay-locked') return;
-      storageAuth.onLogout();
-      if (action === 'logout-expired') {
-        // Told once more through the store, so its readers see it gone.
-        storage.auth.refreshToken = undefined;
-        toast.push(t('common.biometric-auth.auth.error~unauthorized'), { intent: 'error' });
+  const runExchange = useCallback(
+    async (onUnreachable?: () => void) => {
+      // A second passed check while one exchange runs would spend the rotated token twice.
+      if (!storage.auth.refreshToken || exchanging.current) return;
+      exchanging.current = true;
+      try {
+        // The spender has stored the new pair by the time it resolves.
+        await mutateAsync();
+        notificationSuccess();
+        resetWrongPins();
+        setPassed(true);
+      } catch (e) {
+        const action = exchangeFailureAction(e);
+        if (action === 'stay-locked') {
+          onUnreachable?.();
+          return;
+        }
+        storageAuth.onLogout();
+        if (action === 'logout-expired') {
+          // Told once more through the store, so its readers see it gone.
+          storage.auth.refreshToken = undefined;
+          toast.push(t('common.biometric-auth.auth.error~unauthorized'), { intent: 'error' });
+        }
+      } finally {
+        exchanging.current = false;
       }
-    } finally {
-      exchanging.current = false;
-    }
-  }, [mutateAsync, storageAuth, t]);
+    },
+    [mutateAsync, storageAuth, t],
+  );
 
   const tryPass = useCallback(
-    async ({ type, pinToCheck, onError }: FastAuthAttempt) => {
+    async ({ type, pinToCheck, onError, onUnreachable }: FastAuthAttempt) => {
       if (type === 'pin' && wrongPinCount() >= FAST_AUTH_MAX_INCORRECT_TRIES) return;
 
       let passed = false;
@@ -128,7 +136,7 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
       else if (type === 'biometric') passed = await requestBiometricAuth();
 
       if (passed) {
-        await runExchange();
+        await runExchange(onUnreachable);
         return;
       }
       if (type === 'pin') {

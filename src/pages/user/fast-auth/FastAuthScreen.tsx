@@ -38,6 +38,11 @@ export function FastAuthScreen() {
           keyboard.current?.setState('error');
           toast.push(t('common.fast-auth.pin.toast~invalid'), { intent: 'error' });
         },
+        // The keypad empties itself after the shake, so the member can type the PIN again.
+        onUnreachable: () => {
+          keyboard.current?.setState('error');
+          toast.push(t('common.components.net-state.title'), { intent: 'error' });
+        },
       });
     },
     [tryPass, t],

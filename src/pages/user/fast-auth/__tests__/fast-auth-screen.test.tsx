@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { IconFingerprint } from '#/components/icons/IconFingerprint';
 import { PModal } from '#/components/modal';
 import { theme } from '#/components/theme';
+import { RequestTimeout } from '#/services/http';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 
@@ -99,6 +100,25 @@ describe('FastAuthScreen', () => {
     expect(screen.getByTestId('modal-loading')).toHaveTextContent('Login');
     await act(async () => answer({ token: 'at-new', refreshToken: 'rt-new' }));
     expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(storage.auth.token).toBe('at-new');
+  });
+
+  it('a right PIN whose exchange gets no answer in time empties the keypad, stays locked and can be typed again', async () => {
+    world.exchange.mockRejectedValueOnce(new RequestTimeout('api/v1/authorization/refresh-token'));
+    await open();
+    await type(PIN);
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(world.toast).toHaveBeenCalledWith('You are not connected to the Internet', {
+      intent: 'error',
+    });
+    expect(screen.getAllByTestId('code-dot-error')).toHaveLength(4);
+    expect(storage.auth.refreshToken).toBeDefined();
+    expect(storage.auth.invalidPinCount ?? 0).toBe(0);
+
+    // The keypad empties itself once the dots have shaken.
+    await waitFor(() => expect(screen.getAllByTestId('code-dot-initial')).toHaveLength(4));
+    await type(PIN);
+    expect(world.exchange).toHaveBeenCalledTimes(2);
     expect(storage.auth.token).toBe('at-new');
   });
 
