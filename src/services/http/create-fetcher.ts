@@ -9,6 +9,7 @@ import { logger } from '#/services/logger';
 
 import { buildRelativeUrl } from './relative-url';
 import type {
+  AnswerCheck,
   CallerFactory,
   EndpointCaller,
   Fetcher,
@@ -28,6 +29,15 @@ export class HttpFailure extends Error {
   ) {
     super(`HTTP ${status} | ${url}`);
     this.name = 'HttpFailure';
+  }
+}
+
+/** A success answer whose body cannot be read, or is not what its caller needs (a login page of a captive portal, say). */
+export class UnreadableAnswer extends HttpFailure {
+  constructor(status: number, url: string) {
+    super(status, url);
+    this.message = `Unreadable answer to ${url} (HTTP ${status})`;
+    this.name = 'UnreadableAnswer';
   }
 }
 
@@ -84,20 +94,27 @@ function composeForm(form: NonNullable<RequestDescription['form']>): FormData {
   return data;
 }
 
+type ReadAnswer = { body: unknown; unreadable: boolean };
+
 async function readAnswer(
   response: Response,
   asBytes: boolean,
   timedOut: () => boolean,
-): Promise<unknown> {
+): Promise<ReadAnswer> {
+  let text: string;
   try {
-    if (asBytes) return await response.blob();
-    const text = await response.text();
-    if (!text) return undefined;
-    return JSON.parse(text) as unknown;
+    if (asBytes) return { body: await response.blob(), unreadable: false };
+    text = await response.text();
   } catch (e) {
     // A body still arriving when the time is up is no answer at all.
     if (timedOut()) throw e;
-    return undefined;
+    return { body: undefined, unreadable: true };
+  }
+  if (!text) return { body: undefined, unreadable: false };
+  try {
+    return { body: JSON.parse(text) as unknown, unreadable: false };
+  } catch {
+    return { body: undefined, unreadable: true };
   }
 }
 
@@ -115,7 +132,11 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
   const { loggerScope: scope } = options;
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
 
-  async function exchange(method: Method, description: RequestDescription): Promise<unknown> {
+  async function exchange(
+    method: Method,
+    description: RequestDescription,
+    check: AnswerCheck | undefined,
+  ): Promise<unknown> {
     const url = buildRelativeUrl(description);
     logApiCall({ source: 'api', url, status: 'requested' });
     logger.log(`${method} | ${url}`, scope);
@@ -141,10 +162,10 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       abort.abort();
     }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
     let response: Response;
-    let answer: unknown;
+    let read: ReadAnswer;
     try {
       response = await fetch(`${baseUrl}/${url}`, { method, headers, body, signal: abort.signal });
-      answer = await readAnswer(response, asBytes, () => timedOut);
+      read = await readAnswer(response, asBytes, () => timedOut);
     } catch (e) {
       const failure = timedOut ? new RequestTimeout(url) : e;
       logger.error(`${url} | Fetch error:`, scope);
@@ -155,6 +176,7 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     }
 
     const { status } = response;
+    const answer = read.body;
     logApiCall({
       source: 'api',
       url,
@@ -178,6 +200,11 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     }
     if (status < 400) {
       logger.log(`${status} | ${url}`, scope);
+      // A page where JSON was due is no success, and a caller that needs a body gets no half answer.
+      if (read.unreadable || (check && !check(answer))) {
+        logger.warn(`${status} | ${url} | Unreadable answer`, scope);
+        throw new UnreadableAnswer(status, url);
+      }
       return answer;
     }
 
@@ -201,9 +228,9 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
 
   const factory =
     (method: Method): CallerFactory =>
-    <R, A>(builder: RequestBuilder<A>): EndpointCaller<A, R> => ({
+    <R, A>(builder: RequestBuilder<A>, check?: AnswerCheck): EndpointCaller<A, R> => ({
       // A builder that throws rejects the call like any other failure.
-      call: async (arg: A) => (await exchange(method, builder(arg))) as R,
+      call: async (arg: A) => (await exchange(method, builder(arg), check)) as R,
       catch: service_isBadRequest,
     });
 

@@ -4,6 +4,7 @@ export {
   REQUEST_TIMEOUT_MS,
   RequestTimeout,
   service_createFetcher,
+  UnreadableAnswer,
 } from './create-fetcher';
 export { buildRelativeUrl } from './relative-url';
 export {
@@ -14,3 +15,4 @@ export {
 } from './refresh-flight';
 export { createTokenRefresh } from './token-refresh';
 export type * from './types';
+export { hasSessionTokens, hasTokenAnswer, isTokenAnswer } from './answer-checks';

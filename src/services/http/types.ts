@@ -26,9 +26,16 @@ export type EndpointCaller<A, R> = {
   catch: (failure: unknown) => failure is BadRequest;
 };
 
-/** Makes callers of one HTTP method from request builders. `A` is void for builders without an argument. */
+/** Whether a success answer's body is what the caller needs; one that is not fails as unreadable. */
+export type AnswerCheck = (body: unknown) => boolean;
+
+/**
+ * Makes callers of one HTTP method from request builders. `A` is void for builders without
+ * an argument; `check`, when given, must accept the body of every success answer.
+ */
 export type CallerFactory = <R = unknown, A = void>(
   builder: RequestBuilder<A>,
+  check?: AnswerCheck,
 ) => EndpointCaller<A, R>;
 
 export type Fetcher = {

@@ -11,7 +11,9 @@ import {
   REQUEST_TIMEOUT_MS,
   RequestTimeout,
   service_createFetcher,
+  UnreadableAnswer,
 } from '../create-fetcher';
+import { hasSessionTokens, hasTokenAnswer } from '../answer-checks';
 import type { FetcherOptions } from '../types';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
@@ -120,7 +122,6 @@ describe('status mapping', () => {
     ['200 with a JSON list', json(200, [1, 2]), [1, 2]],
     ['200 with an empty body', text(200, ''), undefined],
     ['204 without a body', () => new Response(null, { status: 204 }), undefined],
-    ['200 with a body that is not JSON', text(200, 'plain words'), undefined],
   ])('%s resolves with the body', async (_name, reply, expected) => {
     answer = reply;
     await expect(
@@ -128,6 +129,54 @@ describe('status mapping', () => {
         .get(() => ({ url: 'api/v1/x' }))
         .call(),
     ).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a captive portal page', text(200, '<!doctype html><title>Sign in</title>')],
+    ['plain words', text(200, 'plain words')],
+    ['cut-off JSON', text(200, '{"data": 1')],
+  ])('a 200 with %s fails as unreadable, not as a success', async (_name, reply) => {
+    answer = reply;
+    const caller = make().get(() => ({ url: 'api/v1/x' }));
+    const failure = await failureOf(caller.call());
+    expect(failure).toBeInstanceOf(UnreadableAnswer);
+    expect(caller.catch(failure)).toBe(false);
+  });
+
+  describe('a caller that needs a body', () => {
+    const session = make().post((_: void) => ({ url: 'api/v1/session' }), hasSessionTokens);
+
+    it.each([
+      ['an empty body', text(200, '')],
+      ['a number for a token', json(200, { token: 5, refreshToken: 'rt' })],
+      ['an object for a token', json(200, { token: 'at', refreshToken: { a: 1 } })],
+      ['an empty token', json(200, { token: '', refreshToken: 'rt' })],
+      ['a missing refresh token', json(200, { token: 'at' })],
+      ['a number for the account id', json(200, { token: 'at', refreshToken: 'rt', accountId: 7 })],
+      ['a list', json(200, ['at', 'rt'])],
+    ])('fails on %s', async (_name, reply) => {
+      answer = reply;
+      expect(await failureOf(session.call())).toBeInstanceOf(UnreadableAnswer);
+    });
+
+    it('resolves with an answer it can use', async () => {
+      answer = json(200, { token: 'at', refreshToken: 'rt', accountId: 'acc' });
+      await expect(session.call()).resolves.toEqual({
+        token: 'at',
+        refreshToken: 'rt',
+        accountId: 'acc',
+      });
+    });
+
+    it.each([
+      [{ token: 'temp' }, true],
+      [{ token: 'temp', refreshToken: null, accountId: null }, true],
+      [{ token: 'at', refreshToken: 'rt', accountId: 'acc' }, true],
+      [{ token: 'at', refreshToken: 12 }, false],
+      [{ token: null }, false],
+    ])('a sign-in step answer %j is usable: %p', (body, usable) => {
+      expect(hasTokenAnswer(body)).toBe(usable);
+    });
   });
 
   it('logs the request line and a warning with the code for a 400', async () => {

@@ -261,3 +261,51 @@ describe('session headers on the wire', () => {
     });
   });
 });
+
+describe('a misbehaving service', () => {
+  const misbehave = (path: string, kind: 'hold' | 'html' | 'empty') =>
+    emulator.state.misbehaving.set(path, { kind });
+
+  it('a refresh answered with a web page with 200 stores nothing and signs the member out', async () => {
+    const first = signIn();
+    emulator.state.expireAccessTokens();
+    misbehave('api/v1/authorization/refresh-token', 'html');
+    const failure = await listCofferets().catch((e: unknown) => e);
+    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
+    expect(storage.auth.token).toBeUndefined();
+    expect(storage.auth.refreshToken).not.toBe('<!doctype html>');
+    expect(first.refreshToken).toBeTruthy();
+  });
+
+  it.each(['html', 'empty'] as const)(
+    'a sign-in answered with %s and 200 fails as unreadable',
+    async (kind) => {
+      misbehave('api/v1/authorization/login', kind);
+      const { api_auth } =
+        jest.requireActual<typeof import('#/services/api/auth')>('#/services/api/auth');
+      const failure = await api_auth.login
+        .call({ orvanId: 'someone', password: 'secret' })
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(clients.UnreadableAnswer);
+    },
+  );
+
+  it('a request the service holds open fails at the time limit as a network failure', async () => {
+    signIn();
+    misbehave('api/v1/cofferets', 'hold');
+    const quick = clients.service_createFetcher({
+      baseUrl: emulator.url,
+      loggerScope: 'KVD',
+      headers: clients.kvdHeaders,
+      timeoutMs: 200,
+    });
+    const failure = await quick
+      .get(() => ({ url: 'api/v1/cofferets' }))
+      .call()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(clients.RequestTimeout);
+    // The next request, answered normally, goes through.
+    emulator.state.misbehaving.clear();
+    await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+  });
+});
