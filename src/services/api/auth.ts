@@ -1,4 +1,5 @@
 import {
+  hasTokenAnswer,
   refreshTokenApi,
   service_kvd,
   type EndpointCaller,
@@ -51,31 +52,35 @@ export function createAuthApi(
   refreshToken: EndpointCaller<{ refreshToken: string }, TokenPair>,
 ) {
   return {
-    login: f.post<LoginAnswer, LoginRequest>(({ orvanId, password }) => ({
-      url: 'api/v1/authorization/login',
-      // The password goes exactly as typed: blanks may be part of it.
-      json: { orvanId: orvanId.trim(), password },
-    })),
+    login: f.post<LoginAnswer, LoginRequest>(
+      ({ orvanId, password }) => ({
+        url: 'api/v1/authorization/login',
+        // The password goes exactly as typed: blanks may be part of it.
+        json: { orvanId: orvanId.trim(), password },
+      }),
+      hasTokenAnswer,
+    ),
     logout: f.post(() => ({ url: 'api/v1/authorization/logout' })),
-    sms: f.post<SessionAnswer, AuthCodeRequest>((json) => ({
-      url: 'api/v1/authorization/approve/sms',
-      json,
-      headers: withTempToken(),
-    })),
-    voice: f.post<SessionAnswer, AuthCodeRequest>((json) => ({
-      url: 'api/v1/authorization/approve/voice',
-      json,
-      headers: withTempToken(),
-    })),
+    sms: f.post<SessionAnswer, AuthCodeRequest>(
+      (json) => ({ url: 'api/v1/authorization/approve/sms', json, headers: withTempToken() }),
+      hasTokenAnswer,
+    ),
+    voice: f.post<SessionAnswer, AuthCodeRequest>(
+      (json) => ({ url: 'api/v1/authorization/approve/voice', json, headers: withTempToken() }),
+      hasTokenAnswer,
+    ),
     approveResend: f.post<ApproveStartAnswer>(() => ({
       url: 'api/v1/authorization/approve/resend',
       json: { skipPush: false },
       headers: withTempToken(),
     })),
-    acceptReglament: f.post<SessionAnswer>(() => ({
-      url: 'api/v1/authorization/accept/quorvel-reglament',
-      headers: withTempToken(),
-    })),
+    acceptReglament: f.post<SessionAnswer>(
+      () => ({
+        url: 'api/v1/authorization/accept/quorvel-reglament',
+        headers: withTempToken(),
+      }),
+      hasTokenAnswer,
+    ),
     refreshToken,
   };
 }

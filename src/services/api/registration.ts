@@ -1,4 +1,4 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import { hasSessionTokens, service_kvd, type Fetcher } from '#/services/http';
 import { storage } from '#/services/storage';
 
 import type { API_ApproveType, API_VerificationStatus } from './enums';
@@ -87,12 +87,15 @@ export function createRegistrationApi(f: Fetcher) {
         headers: withTempToken(),
       })),
     },
-    finish: f.post<RegistrationFinishAnswer, RegistrationFinishRequest>(({ orvanId, ...rest }) => ({
-      url: `${BASE}/finish`,
-      // The password goes exactly as typed.
-      json: { ...rest, orvanId: orvanId.trim() },
-      headers: withTempToken(),
-    })),
+    finish: f.post<RegistrationFinishAnswer, RegistrationFinishRequest>(
+      ({ orvanId, ...rest }) => ({
+        url: `${BASE}/finish`,
+        // The password goes exactly as typed.
+        json: { ...rest, orvanId: orvanId.trim() },
+        headers: withTempToken(),
+      }),
+      hasSessionTokens,
+    ),
   };
 }
 
