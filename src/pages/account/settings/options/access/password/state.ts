@@ -1,7 +1,7 @@
 import { atom, getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { registerLogoutReset } from '#/services/session/logout-resets';
+import { registerLogoutReset, secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the password change. */
 export enum SettingsOptionsAccessPasswordStepIndex {
@@ -28,8 +28,8 @@ export const PASSWORD_ROUTES = {
 } as const;
 
 /** The passwords as typed, kept in memory only for the start request sent again after a code. */
-export const settingsAccessPassword_oldPassword = atom<string | null>(null);
-export const settingsAccessPassword_newPassword = atom<string | null>(null);
+export const settingsAccessPassword_oldPassword = secretAtom<string | null>(null);
+export const settingsAccessPassword_newPassword = secretAtom<string | null>(null);
 export const settingsAccessPassword_phone = atom<string | undefined>(undefined);
 export const settingsAccessPassword_verificationExpirationTime = atom<EpochMillis | null>(null);
 export const settingsAccessPassword_banExpireTime = atom<EpochMillis | null>(null);
