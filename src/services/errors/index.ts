@@ -51,3 +51,21 @@ export function service_isServiceUnavailable(failure: unknown): failure is Servi
 export function unauthorizedFlag(failure: Unauthorized): boolean {
   return failure[unauthorizedSymbol].unauthorized;
 }
+
+const moneyRequestSymbol = Symbol('money-request');
+
+/**
+ * Marks the failure of a request that moves money. Such a request is never
+ * repeated by the client: the service may have carried it out before the
+ * failure, and it has no idempotency key. Returns the failure.
+ */
+export function markMoneyRequestFailure<F>(failure: F): F {
+  if (typeof failure === 'object' && failure !== null && !Object.isFrozen(failure)) {
+    Object.defineProperty(failure, moneyRequestSymbol, { value: true, enumerable: false });
+  }
+  return failure;
+}
+
+export function isMoneyRequestFailure(failure: unknown): boolean {
+  return isObject(failure) && failure[moneyRequestSymbol] === true;
+}

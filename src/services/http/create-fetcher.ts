@@ -1,5 +1,6 @@
 import { apiCallStatusOf, logApiCall } from '#/services/api-call-log';
 import {
+  markMoneyRequestFailure,
   service_createBadRequest,
   service_createServiceUnavailable,
   service_createUnauthorized,
@@ -230,7 +231,14 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     (method: Method): CallerFactory =>
     <R, A>(builder: RequestBuilder<A>, check?: AnswerCheck): EndpointCaller<A, R> => ({
       // A builder that throws rejects the call like any other failure.
-      call: async (arg: A) => (await exchange(method, builder(arg), check)) as R,
+      call: async (arg: A) => {
+        const description = builder(arg);
+        try {
+          return (await exchange(method, description, check)) as R;
+        } catch (e) {
+          throw description.movesMoney ? markMoneyRequestFailure(e) : e;
+        }
+      },
       catch: service_isBadRequest,
     });
 

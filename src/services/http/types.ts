@@ -16,6 +16,8 @@ export type RequestDescription = {
   headers?: Record<string, string | undefined>;
   /** A 401 is reported as unauthorized at once, without the token refresh. */
   skipUnauthorizedMiddleware?: boolean;
+  /** The request moves money: its failures are marked so that nothing repeats it. */
+  movesMoney?: boolean;
 };
 
 export type RequestBuilder<A> = (arg: A) => RequestDescription;
