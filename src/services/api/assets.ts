@@ -112,11 +112,17 @@ export function createAssetsApi(f: Fetcher) {
     editCommission: f.get<DataAnswer<number>>(() => ({
       url: 'api/v1/cofferets/edit-commission',
     })),
-    create: f.post<unknown, CofferetCreateRequest>((json) => ({ url: 'api/v1/cofferets', json })),
+    // Creating and editing a Cofferet charge a fee.
+    create: f.post<unknown, CofferetCreateRequest>((json) => ({
+      url: 'api/v1/cofferets',
+      json,
+      movesMoney: true,
+    })),
     edit: f.put<unknown, CofferetEditForm & { address: CofferetAddress }>(
       ({ address, ...form }) => ({
         url: `api/v1/cofferets/${segment(address)}`,
         form: editParts(form),
+        movesMoney: true,
       }),
     ),
     remove: f.delete<unknown, { address: CofferetAddress }>(({ address }) => ({

@@ -36,10 +36,12 @@ export function createCreateTransferApi(f: Fetcher) {
     quick: f.post<CreateTransferAnswer, QuickTransferRequest>((json) => ({
       url: 'api/v1/transfers/quick',
       json,
+      movesMoney: true,
     })),
     safe: f.post<CreateTransferAnswer, SafeTransferRequest>((json) => ({
       url: 'api/v1/transfers/safe',
       json,
+      movesMoney: true,
     })),
     /** The app asks only for the fee of Quick (3). */
     getCommission: f.get<DataAnswer<number>, { transferType: API_TransferType }>(

@@ -167,10 +167,12 @@ export function createMorvApi(f: Fetcher) {
     createDirectIssue: f.post<MorvIssueCreated, MorvDirectIssueRequest>((json) => ({
       url: 'api/v1/morv/direct',
       json,
+      movesMoney: true,
     })),
     createReverseIssue: f.post<MorvIssueCreated, MorvReverseIssueRequest>((json) => ({
       url: 'api/v1/morv/reverse',
       json: { ...json, userEthAddress: json.userEthAddress.toLowerCase() },
+      movesMoney: true,
     })),
     setEthFeeTxHash: f.post<unknown, MorvFeeHashRequest>((json) => ({
       url: 'api/v1/morv/direct/eth/fee-tx',

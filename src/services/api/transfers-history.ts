@@ -119,7 +119,7 @@ export function historyQuery(filters: TransfersHistoryFilters): TransfersHistory
 
 export function createTransfersHistoryApi(f: Fetcher) {
   const approve = <A extends TransferRef>(path: string) =>
-    f.post<unknown, A>((json) => ({ url: `api/v1/transfers/${path}`, json }));
+    f.post<unknown, A>((json) => ({ url: `api/v1/transfers/${path}`, json, movesMoney: true }));
   return {
     get: f.get<TransferItem[], TransfersHistoryFilters>((filters) => ({
       url: 'api/v1/transfers',

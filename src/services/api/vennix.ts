@@ -82,6 +82,7 @@ export function createVennixApi(f: Fetcher) {
     createTransfer: f.post<CreateTransferAnswer, VennixPaymentRequest>((json) => ({
       url: 'api/v1/vennix/transfer',
       json,
+      movesMoney: true,
     })),
   };
 }

@@ -1,9 +1,10 @@
-import { QueryClient, timeoutManager } from '@tanstack/react-query';
+import { MutationCache, QueryClient, timeoutManager } from '@tanstack/react-query';
 
 import { storage } from '#/services/storage';
 
 import { QUERY_DEFAULTS } from './defaults';
 import { createLongTimeoutProvider } from './long-timeouts';
+import { rereadAfterMoneyFailure } from './money-reread';
 import { persistQueryCache } from './persist';
 
 export { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS } from './defaults';
@@ -12,6 +13,11 @@ export { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS } from './defaults';
 timeoutManager.setTimeoutProvider(createLongTimeoutProvider());
 
 /** The single query cache of the app, restored from the store before anything draws. */
-export const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+export const queryClient: QueryClient = new QueryClient({
+  defaultOptions: QUERY_DEFAULTS,
+  mutationCache: new MutationCache({
+    onError: (error) => rereadAfterMoneyFailure(queryClient, error),
+  }),
+});
 
 persistQueryCache(queryClient, storage);

@@ -1,4 +1,5 @@
 import {
+  isMoneyRequestFailure,
   service_isServiceUnavailable,
   service_isUnauthorized,
   unauthorizedFlag,
@@ -23,8 +24,19 @@ export function queryRetry(failureCount: number, error: unknown): boolean {
   return service_isServiceUnavailable(error);
 }
 
-/** Mutations: as queries, but a 503 is repeated a bounded number of times. */
+/**
+ * Mutations: as queries, but a 503 is repeated a bounded number of times. A request that
+ * moves money is repeated only after a 401 that a refresh answered: the service refused it
+ * unseen. Any other failure may have come after the money moved.
+ */
 export function mutationRetry(failureCount: number, error: unknown): boolean {
+  if (isMoneyRequestFailure(error)) {
+    return (
+      service_isUnauthorized(error) &&
+      !unauthorizedFlag(error) &&
+      failureCount < MAX_REFRESH_REPEATS
+    );
+  }
   if (service_isServiceUnavailable(error)) return failureCount < MAX_MUTATION_UNAVAILABLE_REPEATS;
   return queryRetry(failureCount, error);
 }

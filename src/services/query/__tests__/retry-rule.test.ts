@@ -1,4 +1,6 @@
 import {
+  isMoneyRequestFailure,
+  markMoneyRequestFailure,
   service_createBadRequest,
   service_createServiceUnavailable,
   service_createUnauthorized,
@@ -46,5 +48,29 @@ describe('which failures are repeated', () => {
     const renewed = service_createUnauthorized({ unauthorized: false });
     expect(queryRetry(MAX_REFRESH_REPEATS - 1, renewed)).toBe(true);
     expect(queryRetry(MAX_REFRESH_REPEATS, renewed)).toBe(false);
+  });
+});
+
+describe('requests that move money', () => {
+  const money = <F>(failure: F) => markMoneyRequestFailure(failure);
+
+  it.each([
+    ['a 503', money(service_createServiceUnavailable()), false],
+    ['a network failure', money(new TypeError('Network request failed')), false],
+    ['a bad request', money(service_createBadRequest({ code: 'NotEnoughMoney' })), false],
+    [
+      'a 401 whose refresh failed',
+      money(service_createUnauthorized({ unauthorized: true })),
+      false,
+    ],
+    // Refused before anything was done: sent again with the renewed token.
+    [
+      'a 401 whose refresh renewed the session',
+      money(service_createUnauthorized({ unauthorized: false })),
+      true,
+    ],
+  ])('%s is repeated: %p', (_name, error, repeated) => {
+    expect(isMoneyRequestFailure(error)).toBe(true);
+    expect(mutationRetry(0, error)).toBe(repeated);
   });
 });
