@@ -12,10 +12,10 @@ import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 
 import { NO_TIME, remainValues } from './format';
-import { useCountdown, type EpochMillis } from './useCountdown';
+import { useCountdown, useCountdownEnd, type EpochMillis } from './useCountdown';
 
 export { NO_TIME, remainValues } from './format';
-export { secondsLeft, useCountdown, type EpochMillis } from './useCountdown';
+export { secondsLeft, useCountdown, useCountdownEnd, type EpochMillis } from './useCountdown';
 
 /** The blink starts when this many seconds or fewer are left. */
 export const BLINK_FROM_SECONDS = 2;
@@ -42,7 +42,8 @@ export function PUser_CCountdownTimer({
   blinkOnEnd = false,
 }: PUser_CCountdownTimerProps) {
   const { t } = useI18n();
-  const value = useCountdown(remain, blinkOnEnd ? undefined : onEnd);
+  const end = useCountdownEnd(remain, onEnd);
+  const value = useCountdown(remain, blinkOnEnd ? undefined : end);
   const text =
     value === null ? NO_TIME : t('user.registration.countdown-timer.format', remainValues(value));
 
@@ -60,7 +61,7 @@ export function PUser_CCountdownTimer({
           startColor={theme.colors.grey300}
           endColor={theme.colors.typography.error}
           shouldBlink={value !== null && value <= BLINK_FROM_SECONDS}
-          onBlinked={onEnd}
+          onBlinked={onEnd ? end : undefined}
           style={[styles.time, overrides?.time]}
         />
       ) : (

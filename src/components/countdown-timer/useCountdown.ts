@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useScreenFocused } from '#/components/page/header';
 
@@ -13,6 +13,27 @@ export function secondsLeft(time: EpochMillis, now: number = Date.now()): number
 }
 
 /**
+ * `onEnd` as a stable function that runs at most once per countdown (per
+ * `remain`): a caller that passes a new inline function, a return to the
+ * screen or a second end signal run nothing more.
+ */
+export function useCountdownEnd(
+  remain: EpochMillis | null | undefined,
+  onEnd: (() => void) | undefined,
+): () => void {
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  }, [onEnd]);
+  const endedFor = useRef<EpochMillis | null | undefined>(undefined);
+  return useCallback(() => {
+    if (remain == null || endedFor.current === remain) return;
+    endedFor.current = remain;
+    latest.current?.();
+  }, [remain]);
+}
+
+/**
  * The seconds left until `remain`, or null when no time is known. Ticks by
  * one-shot timers that re-read the clock, so late timers skip values instead
  * of drifting, and only while the screen has focus; `onEnd` runs at the tick
@@ -23,6 +44,7 @@ export function useCountdown(remain?: EpochMillis | null, onEnd?: () => void): n
     remain == null ? null : secondsLeft(remain),
   );
   const focused = useScreenFocused();
+  const end = useCountdownEnd(remain, onEnd);
 
   useEffect(() => {
     if (!focused || remain == null) return undefined;
@@ -32,7 +54,7 @@ export function useCountdown(remain?: EpochMillis | null, onEnd?: () => void): n
       if (left <= 0) {
         timer = undefined;
         setValue(0);
-        onEnd?.();
+        end();
         return;
       }
       setValue(left);
@@ -43,7 +65,7 @@ export function useCountdown(remain?: EpochMillis | null, onEnd?: () => void): n
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [focused, remain, onEnd]);
+  }, [focused, remain, end]);
 
   return value;
 }

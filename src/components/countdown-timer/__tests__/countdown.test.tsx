@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { timedRuns } from '#/components/blinking-text/testing/timed-runs';
 import { renderScreens } from '#/components/templates/verification/testing/render-screens';
@@ -154,4 +155,37 @@ describe('PUser_CCountdownTimer', () => {
     tick(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it.each([false, true])(
+    'ends once, though the caller passes a new inline handler on each render (blink %s)',
+    (blinkOnEnd) => {
+      const ends: number[] = [];
+      const holder: { rerender?: () => void } = {};
+      renderScreens(function Page() {
+        const [n, setN] = useState(0);
+        holder.rerender = () => setN((x) => x + 1);
+        return (
+          <PUser_CCountdownTimer
+            remain={NOW + 3000}
+            blinkOnEnd={blinkOnEnd}
+            onEnd={() => ends.push(n)}
+          />
+        );
+      });
+      const finishBlink = () =>
+        act(() => {
+          if (blinkOnEnd) timedRuns.finishLatest();
+          jest.runAllTicks();
+        });
+      tick(3000);
+      finishBlink();
+      expect(ends).toEqual([0]);
+      for (let i = 0; i < 3; i++) {
+        act(() => holder.rerender?.());
+        tick(2000);
+        finishBlink();
+      }
+      expect(ends).toEqual([0]);
+    },
+  );
 });
