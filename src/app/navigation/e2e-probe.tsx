@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
 type LayoutArgs = {
@@ -6,16 +7,21 @@ type LayoutArgs = {
   children: ReactNode;
 };
 
+/** The container's handle, through which the probe reads the route in front. */
+export const e2eNavigationRef = createNavigationContainerRef();
+
 /**
  * Browser-test builds only: tells the test which root routes are registered
- * and lets it open a root route that has no link path. Other builds get no
- * layout at all.
+ * and which route is in front, and lets it open a root route that has no link
+ * path. Other builds get no layout at all.
  */
 export const e2eRootLayout =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? ({ state, navigation, children }: LayoutArgs): ReactElement => {
         (globalThis as { __rootRouteNames?: () => string[] }).__rootRouteNames = () =>
           state.routeNames;
+        (globalThis as { __focusedRouteName?: () => string | undefined }).__focusedRouteName = () =>
+          e2eNavigationRef.getCurrentRoute()?.name;
         (globalThis as { __navigate?: LayoutArgs['navigation']['navigate'] }).__navigate = (
           name,
           params,

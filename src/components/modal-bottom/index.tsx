@@ -2,7 +2,6 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
-  useBottomSheetModal,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 import {
@@ -86,7 +85,8 @@ export function ModalBottom({
 }: ModalBottomProps) {
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetRef>(null);
-  const host = useBottomSheetModal();
+  // Whether this sheet is on screen: only then is a back press its own.
+  const open = useRef(false);
   const animationConfigs = useBottomSheetTimingConfigs(BOTTOM_SHEET_ANIMATION_CONFIG);
   const backdropComponent = useBottomSheetBackdrop({
     pressBehavior: disableClose ? 'none' : 'close',
@@ -109,26 +109,31 @@ export function ModalBottom({
 
   const shown = children != null && children !== false;
   useEffect(() => {
-    if (shown) {
-      sheet.current?.present();
-      return;
-    }
-    host.dismiss();
-    sheet.current?.close();
-    // Only the presence of children matters, not the host object of each draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Acts on this sheet only: another sheet of the host stays where it is.
+    if (shown) sheet.current?.present();
+    else if (open.current) sheet.current?.dismiss();
   }, [shown]);
 
-  // Consumed whenever the caller listens, presented or not, whatever disableClose says.
+  // An open sheet takes the press and closes, which reports it; a closed one lets it pass.
   useBackpress(() => {
-    if (!onClose) return false;
-    onClose();
+    if (!open.current || !onClose) return false;
+    sheet.current?.dismiss();
     return true;
   }, [onClose]);
 
+  const onSheetChange = useCallback(
+    (index: number) => {
+      open.current = index >= 0;
+      onChange?.(index);
+    },
+    [onChange],
+  );
+
+  // Every way the sheet closes is reported, so the caller can present it again.
   const onDismiss = useCallback(() => {
-    if (!disableClose) onClose?.();
-  }, [disableClose, onClose]);
+    open.current = false;
+    onClose?.();
+  }, [onClose]);
 
   const closeAnimated = useCallback(() => sheet.current?.dismiss(), []);
 
@@ -205,7 +210,7 @@ export function ModalBottom({
       animationConfigs={animationConfigs}
       backdropComponent={backdropComponent}
       backgroundComponent={backgroundComponent}
-      onChange={onChange}
+      onChange={onSheetChange}
       onDismiss={onDismiss}
       {...sizing}
     >

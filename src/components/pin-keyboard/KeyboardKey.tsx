@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { IconDelete } from '#/components/icons/IconDelete';
+import { useI18n } from '#/i18n';
 
 import type { KeyValue } from './press';
 
@@ -25,6 +26,7 @@ export type KeyboardKeyProps = {
 
 /** One cell of the PIN keypad: a round digit key, the delete key or the free slot. */
 export function KeyboardKey({ keyValue, onPress, emptyAdornment }: KeyboardKeyProps) {
+  const { t } = useI18n();
   if (keyValue === 'empty') {
     return (
       <View style={[styles.cell, styles.centred]} testID="pin-key-empty">
@@ -37,7 +39,7 @@ export function KeyboardKey({ keyValue, onPress, emptyAdornment }: KeyboardKeyPr
       <AButton
         style={[styles.cell, styles.centred]}
         onPress={() => onPress('clear')}
-        accessibilityLabel="Delete"
+        accessibilityLabel={t('common.a11y.keypad.delete')}
         testID="pin-key-clear"
       >
         <IconDelete />

@@ -11,6 +11,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 
 import { CPopover } from './CPopover';
 
@@ -44,12 +45,17 @@ export function CInfo({
   theme: overrides,
   iconColor = theme.colors.primary,
 }: CInfoProps) {
+  const { t } = useI18n();
   const [visible, setVisible] = useState(false);
   return (
     <View style={[styles.row, overrides?.wrapper]}>
       {children != null ? <Text style={[styles.text, overrides?.text]}>{children}</Text> : null}
       <CPopover visible={visible} onClose={() => setVisible(false)} popover={info}>
-        <AButton onPress={() => setVisible((v) => !v)} testID="info-icon" accessibilityLabel="info">
+        <AButton
+          onPress={() => setVisible((v) => !v)}
+          testID="info-icon"
+          accessibilityLabel={t('common.a11y.info')}
+        >
           <IconInfoCircle fill={iconColor} />
         </AButton>
       </CPopover>

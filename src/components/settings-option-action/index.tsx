@@ -35,14 +35,8 @@ export function PSettings_OptionAction({
   endAdornment,
 }: PSettings_OptionActionProps) {
   const { t } = useI18n();
-  return (
-    <AButton
-      style={styles.panel}
-      disableActiveOpacity
-      onPress={onGlobalPress}
-      disablePress={!onGlobalPress}
-      testID="option-action"
-    >
+  const content = (
+    <>
       <View style={styles.row}>
         {startAdornment ? <View style={styles.start}>{startAdornment}</View> : null}
         <Text style={styles.title}>{title}</Text>
@@ -69,6 +63,7 @@ export function PSettings_OptionAction({
               disabled={disabled}
               loading={loading}
               onSwitch={onToggle}
+              accessibilityLabel={typeof title === 'string' ? title : undefined}
               testID="option-action-switch"
             />
           ) : null}
@@ -76,7 +71,22 @@ export function PSettings_OptionAction({
         </View>
       </View>
       {desc ? <Text style={styles.desc}>{desc}</Text> : null}
+    </>
+  );
+  // Pressable only when the row itself does something: its button and switch sit inside it.
+  return onGlobalPress ? (
+    <AButton
+      style={styles.panel}
+      disableActiveOpacity
+      onPress={onGlobalPress}
+      testID="option-action"
+    >
+      {content}
     </AButton>
+  ) : (
+    <View style={styles.panel} testID="option-action">
+      {content}
+    </View>
   );
 }
 

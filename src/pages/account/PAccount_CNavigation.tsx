@@ -10,7 +10,11 @@ import { useBottomTabsConfig } from './useBottomTabsConfig';
 export function PAccount_CNavigation({ state, navigation, descriptors }: BottomTabBarProps) {
   const { height, paddingBottom } = useBottomTabsConfig();
   return (
-    <View style={[styles.bar, { height, paddingBottom }]} testID="account-tab-bar">
+    <View
+      style={[styles.bar, { height, paddingBottom }]}
+      accessibilityRole="tablist"
+      testID="account-tab-bar"
+    >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const active = index === state.index;

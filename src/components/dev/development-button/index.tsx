@@ -6,6 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
 import { useDevMenu, type DevAction } from '#/services/dev';
 
 const SIZE = 30;
@@ -31,6 +32,7 @@ function IconDeveloper() {
 export function DevelopmentButton() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const { t } = useI18n();
   const actions = useMemo<DevAction[]>(
     () => [{ title: '→ API', onPress: () => navigation.navigate('Development.API') }],
     [navigation],
@@ -42,7 +44,7 @@ export function DevelopmentButton() {
       style={[styles.button, { bottom: insets.bottom + theme.space.offset + TAB_BAR_CLEARANCE }]}
       disableActiveOpacity
       onPress={() => navigation.navigate('Development')}
-      accessibilityLabel="Developer options"
+      accessibilityLabel={t('common.a11y.developer')}
       testID="development-button"
     >
       <IconDeveloper />

@@ -49,17 +49,39 @@ function setup(props: Partial<ModalBottomProps> = {}, startShown = false) {
 }
 
 describe('ModalBottom presence', () => {
-  it('presents nothing without children and dismisses the top-most sheet once at mount', async () => {
+  it('presents nothing without children and follows them, touching no other sheet', async () => {
     const h = setup();
     await screen.findByTestId('toggle');
     expect(sheetIndex()).toBe(-1);
-    expect(mockHostDismiss).toHaveBeenCalledTimes(1);
     await h.toggle();
     expect(sheetIndex()).toBe(0);
     expect(screen.getByText('content')).toBeTruthy();
     await h.toggle();
     expect(sheetIndex()).toBe(-1);
-    expect(mockHostDismiss).toHaveBeenCalledTimes(2);
+    expect(mockHostDismiss).not.toHaveBeenCalled();
+  });
+
+  it('mounting empty or emptying leaves a sheet it does not own presented', async () => {
+    function Screen() {
+      const [mine, setMine] = useState(true);
+      return (
+        <>
+          <Pressable testID="toggle" onPress={() => setMine((s) => !s)} />
+          <ModalBottom title="Other">
+            <Text>other</Text>
+          </ModalBottom>
+          <ModalBottom title="Mine">{mine ? <Text>mine</Text> : null}</ModalBottom>
+          <ModalBottom title="Empty">{null}</ModalBottom>
+        </>
+      );
+    }
+    renderWithModalRoute(Screen);
+    await screen.findByText('other');
+    const [other, mine, empty] = mountedSheets();
+    expect([other?.state.index, mine?.state.index, empty?.state.index]).toEqual([0, 0, -1]);
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect([other?.state.index, mine?.state.index]).toEqual([0, -1]);
+    expect(mockHostDismiss).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -74,14 +96,24 @@ describe('ModalBottom presence', () => {
     expect(h.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('while disableClose: no pull-down, a backdrop that ignores presses, no onClose', async () => {
+  it('while disableClose: no pull-down and a backdrop that ignores presses', async () => {
     const h = setup({ disableClose: true }, true);
     await screen.findByText('content');
     act(() => mountedSheets()[0]?.dragDown());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(sheetIndex()).toBe(0);
-    act(() => mountedSheets()[0]?.dismiss());
     expect(h.onClose).not.toHaveBeenCalled();
+  });
+
+  it('while disableClose the close button reports the close, so the sheet can be presented again', async () => {
+    const h = setup({ disableClose: true }, true);
+    await screen.findByText('content');
+    fireEvent.press(screen.getByTestId('button-action-arrow-down'));
+    expect(sheetIndex()).toBe(-1);
+    expect(h.onClose).toHaveBeenCalledTimes(1);
+    await h.toggle();
+    expect(sheetIndex()).toBe(0);
+    expect(screen.getByText('content')).toBeTruthy();
   });
 
   it('hides the close button when told', async () => {
@@ -92,16 +124,23 @@ describe('ModalBottom presence', () => {
 });
 
 describe('ModalBottom hardware back', () => {
-  it('a closed sheet with onClose still consumes the press and calls onClose', async () => {
+  it('a closed sheet lets the press pass to its screen; an open one takes it and closes', async () => {
     const back = mockHardwareBack();
     const h = setup();
     await screen.findByTestId('toggle');
-    let consumed = false;
+    let consumed = true;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(false);
+    expect(h.onClose).not.toHaveBeenCalled();
+    await h.toggle();
     act(() => {
       consumed = back.press();
     });
     expect(consumed).toBe(true);
     expect(h.onClose).toHaveBeenCalledTimes(1);
+    expect(sheetIndex()).toBe(-1);
   });
 
   it('without onClose the press passes on to navigation', async () => {

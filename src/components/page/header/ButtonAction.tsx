@@ -24,7 +24,8 @@ export function ButtonAction({
   testID,
 }: ButtonActionProps) {
   const { t } = useI18n();
-  const label = accessibilityLabel ?? (icon === 'close' ? t('common.btn.close') : undefined);
+  const label =
+    accessibilityLabel ?? t(icon === 'close' ? 'common.btn.close' : 'common.a11y.sheet.close');
   return (
     <AButton
       testID={testID ?? `button-action-${icon}`}

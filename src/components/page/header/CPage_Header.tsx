@@ -11,6 +11,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 
 import { ButtonAction } from './ButtonAction';
 import { CPage_HeaderLeft } from './CPage_HeaderLeft';
@@ -52,6 +53,7 @@ export function CPage_Header({
   const { stepIndex, headerShown, backgroundHighlighted, intent } = useHeaderFlags();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
+  const { t } = useI18n();
   const height = useSharedValue(0);
   const [widths, setWidths] = useState<{ left?: number; right?: number }>({});
 
@@ -113,6 +115,10 @@ export function CPage_Header({
             <View
               style={styles.bars}
               accessibilityRole="progressbar"
+              accessibilityLabel={t('common.a11y.steps', {
+                now: Math.min(stepIndex, bars.length) + 1,
+                max: bars.length,
+              })}
               accessibilityValue={{
                 min: 0,
                 max: bars.length,

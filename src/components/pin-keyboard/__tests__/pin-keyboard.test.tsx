@@ -1,12 +1,18 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { impactLight } from '#/platform/haptics';
 
 import { CPinKeyboard, pressKey, type KeyValue, type PinKeyboardApi } from '..';
+
+import { I18nProvider } from '#/i18n';
+
+/** The component's labels are dictionary texts. */
+const render: typeof renderBare = (ui, options) =>
+  renderBare(ui, { wrapper: I18nProvider, ...options });
 
 jest.mock('#/platform/haptics', () => ({ impactLight: jest.fn() }));
 // Jest has no native animation thread; the JS driver runs the same timings on fake timers.

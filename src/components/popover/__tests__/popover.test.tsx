@@ -1,10 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/components/theme';
 
 import { CInfo, CPopover, POPOVER_WIDTH, type CPopoverProps } from '../index';
+
+import { I18nProvider } from '#/i18n';
+
+/** The component's labels are dictionary texts. */
+const render: typeof renderBare = (ui, options) =>
+  renderBare(ui, { wrapper: I18nProvider, ...options });
 
 type SeenProps = {
   isVisible?: boolean;

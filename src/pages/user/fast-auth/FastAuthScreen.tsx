@@ -57,7 +57,7 @@ export function FastAuthScreen() {
   const biometricKey = enabled ? (
     <AButton
       testID="fast-auth-biometric"
-      accessibilityLabel="Biometrics"
+      accessibilityLabel={t('common.a11y.biometrics')}
       enableHitSlop
       onPress={onTryBiometrics}
     >

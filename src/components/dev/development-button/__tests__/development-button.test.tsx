@@ -1,6 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderBare,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +14,12 @@ import type { RootStackParamList } from '#/app/navigation/types';
 import { devActions } from '#/services/dev';
 
 import { DevelopmentButton } from '..';
+
+import { I18nProvider } from '#/i18n';
+
+/** The component's labels are dictionary texts. */
+const render: typeof renderBare = (ui, options) =>
+  renderBare(ui, { wrapper: I18nProvider, ...options });
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

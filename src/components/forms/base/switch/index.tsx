@@ -24,6 +24,8 @@ export type CSwitchProps = {
   loading?: boolean;
   disabled?: boolean;
   size?: number;
+  /** The switch's name for assistive technology, usually the title of its row. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function CSwitch({
   loading = false,
   disabled = false,
   size = SWITCH_DEFAULT_SIZE,
+  accessibilityLabel,
   testID = 'switch',
 }: CSwitchProps) {
   const travel = switchTravel(size);
@@ -79,6 +82,10 @@ export function CSwitch({
         testID={testID}
         accessibilityRole="switch"
         accessibilityState={{ checked: value, disabled, busy: loading }}
+        // The web reads the state from the ARIA properties only.
+        aria-checked={value}
+        aria-disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
         style={[
           styles.track,
           { width: size * 1.9, height: size + BORDER * 2, borderRadius: size },

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -17,11 +17,12 @@ export type CFieldCheckboxProps = {
 
 const BOX = 24;
 
-/** A round checkbox bound to a boolean field; the whole row, text included, toggles it. */
+/** A round checkbox bound to a boolean field; a plain text beside it toggles it too. */
 export function CFieldCheckbox({ field, children, testID = 'checkbox' }: CFieldCheckboxProps) {
   const { value } = useFieldWatch(field);
   const { onChange } = field;
   const checked = Boolean(value);
+  const labelId = useId();
   const shown = useSharedValue(checked ? 1 : 0);
   useEffect(() => {
     shown.value = withTiming(checked ? 1 : 0, CFORMS_TRANSITION);
@@ -31,23 +32,49 @@ export function CFieldCheckbox({ field, children, testID = 'checkbox' }: CFieldC
     opacity: shown.value,
     transform: [{ scale: 2 - shown.value }],
   }));
+  const box = (
+    <View style={styles.box}>
+      <Animated.View style={[styles.fill, fillStyle]}>
+        <View style={styles.check} />
+      </Animated.View>
+    </View>
+  );
+  const toggle = () => onChange(!checked);
+  if (typeof children === 'string' || children == null) {
+    return (
+      <AButton
+        style={styles.row}
+        onPress={toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        testID={testID}
+      >
+        {box}
+        <View style={styles.text}>
+          {children ? <Text style={styles.label}>{children}</Text> : null}
+        </View>
+      </AButton>
+    );
+  }
+  // Text with its own pressables (a document link) sits beside the box, not inside it:
+  // the box alone toggles and takes its name from the text.
   return (
-    <AButton
-      style={styles.row}
-      onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
-      <View style={styles.box}>
-        <Animated.View style={[styles.fill, fillStyle]}>
-          <View style={styles.check} />
-        </Animated.View>
+    <View style={styles.row}>
+      <AButton
+        onPress={toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        aria-labelledby={labelId}
+        testID={testID}
+      >
+        {box}
+      </AButton>
+      <View style={styles.text} nativeID={labelId}>
+        {children}
       </View>
-      <View style={styles.text}>
-        {typeof children === 'string' ? <Text style={styles.label}>{children}</Text> : children}
-      </View>
-    </AButton>
+    </View>
   );
 }
 

@@ -119,12 +119,8 @@ export function CFieldCode({
     <View testID="code-field">
       <View style={styles.row}>
         {beforeNode}
-        <AButton
-          style={[styles.cells, disabled && styles.disabled]}
-          disableActiveOpacity
-          onPress={() => ref.current?.focus()}
-          testID="code-cells"
-        >
+        {/* The input lies over the cells, so a press on them focuses it: no pressable around it. */}
+        <View style={[styles.cells, disabled && styles.disabled]} testID="code-cells">
           {cells}
           <TextInput
             ref={ref}
@@ -151,8 +147,9 @@ export function CFieldCode({
             caretHidden={text !== ''}
             // Typing only appends and deleting only takes the last digit.
             selection={{ start: text.length, end: text.length }}
+            accessibilityLabel={t('common.a11y.code')}
           />
-        </AButton>
+        </View>
         {hasError ? (
           <AButton
             style={styles.mark}

@@ -94,7 +94,7 @@ export function FieldTavrin({
 }: FieldTavrinProps) {
   const { ref: inputRef } = field;
   const { value, error, warn } = useFieldWatch(field);
-  const { locale, decimalSeparator } = useI18n();
+  const { locale, decimalSeparator, t } = useI18n();
   const [focused, setFocused] = useState(false);
   const [local, setLocal] = useState<Local>(() => ({ text: textOfAmount(value), value }));
 
@@ -159,6 +159,7 @@ export function FieldTavrin({
         maxLength={AMOUNT_INPUT_MAX_LENGTH}
         caretHidden
         autoCorrect={false}
+        accessibilityLabel={t('common.a11y.amount')}
         testID={`${testID}-input`}
       />
       <Pressable

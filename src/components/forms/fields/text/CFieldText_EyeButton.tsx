@@ -10,6 +10,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 // The strike-through's length, drawn in as the progress goes to 1 (masked).
@@ -19,6 +20,7 @@ export type CFieldText_EyeButtonProps = { isPasswordMode: boolean; onToggle: () 
 
 /** The eye that unmasks a password; struck through while the text is masked. */
 export function CFieldText_EyeButton({ isPasswordMode, onToggle }: CFieldText_EyeButtonProps) {
+  const { t } = useI18n();
   const progress = useSharedValue(isPasswordMode ? 1 : 0);
   useEffect(() => {
     progress.value = withTiming(isPasswordMode ? 1 : 0, {
@@ -34,7 +36,9 @@ export function CFieldText_EyeButton({ isPasswordMode, onToggle }: CFieldText_Ey
       style={styles.button}
       enableHitSlop
       onPress={onToggle}
-      accessibilityLabel={isPasswordMode ? 'show password' : 'hide password'}
+      accessibilityLabel={t(
+        isPasswordMode ? 'common.a11y.password.show' : 'common.a11y.password.hide',
+      )}
       accessibilityState={{ checked: !isPasswordMode }}
       testID="field-eye"
     >

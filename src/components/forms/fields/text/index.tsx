@@ -181,6 +181,8 @@ export function CFieldText({
           onSubmitEditing={onSubmitEditing}
           submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
           textAlign={centered ? 'center' : undefined}
+          // The floating label is drawn beside the input; it is the input's name too.
+          accessibilityLabel={typeof label === 'string' ? label : undefined}
           {...passed}
         />
         {error ? (

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+
+import type { Emulator } from '../emulator/server';
+
+/**
+ * Every built page, for the tests that visit them all. A new page adds one
+ * entry: the route in front once it is open, the session it needs and how it
+ * is reached (a link path, the test build's navigate hook, or what a member
+ * does on the group's first page).
+ */
+export type BuiltPage = {
+  /** The innermost route in front once the page is open. */
+  route: string;
+  session?: 'signed-out' | 'signed-in' | 'fast-unlock';
+  /** The link path opened first; "/" when absent. */
+  path?: string;
+  /** A root route (and its parameters) opened once the group's first page shows. */
+  navigate?: [root: string, params?: object];
+  /** Steps taken on the first page, for pages reached only by a press. */
+  open?: (page: Page) => Promise<void>;
+};
+
+const auth = (screen: string, params?: object): BuiltPage => ({
+  route: screen,
+  navigate: ['Auth', { screen, params }],
+});
+const registration = (screen: string, params?: object): BuiltPage => ({
+  route: screen,
+  navigate: ['Registration', { screen, params }],
+});
+/** A page of the security settings: `path` names the stacks down to it, outermost first. */
+const security = (route: string, ...path: string[]): BuiltPage => {
+  const params = path.reduceRight<object | undefined>(
+    (inner, screen) => ({ screen, params: inner }),
+    undefined,
+  );
+  return { route, session: 'signed-in', navigate: ['Common.Settings.Security', params] };
+};
+
+export const BUILT_PAGES: readonly BuiltPage[] = [
+  { route: 'Auth.Login' },
+  auth('Auth.Reglament'),
+  auth('Auth.Sms'),
+  auth('Auth.Voice'),
+  auth('Auth.Resend', { type: 'code-expired' }),
+  auth('Auth.Blocked'),
+  auth('Auth.AccountBlocked'),
+  registration('Registration.Reglament'),
+  registration('Registration.Phone'),
+  registration('Registration.PhoneConfirmation'),
+  registration('Registration.PhoneExist'),
+  registration('Registration.Sms'),
+  registration('Registration.Voice'),
+  registration('Registration.Resend', { type: 'resend-button-press' }),
+  registration('Registration.IncomingCall'),
+  registration('Registration.IncomingCallCode'),
+  registration('Registration.OutgoingCall'),
+  registration('Registration.OutgoingCallSuccess'),
+  registration('Registration.OutgoingCallNoCall'),
+  registration('Registration.Blocked'),
+  registration('Registration.OrvanId'),
+  registration('Registration.OrvanIdBlocked'),
+  registration('Registration.Password'),
+  registration('Registration.PasswordConfirm'),
+  registration('Registration.Success'),
+  {
+    route: 'Field.Country',
+    navigate: ['Registration', { screen: 'Registration.Phone' }],
+    open: async (page) => {
+      await page.getByTestId('field-phone-country').click();
+    },
+  },
+  { route: 'Common.Notification', path: '/notification/11' },
+  {
+    route: 'Modal',
+    navigate: [
+      'Modal',
+      { type: 'Dialog', props: { title: 'Log in again', subtitle: 'Why', actionMain: 'OK' } },
+    ],
+  },
+  { route: 'Development.Kit' },
+  { route: 'Development.API' },
+  { route: 'FastAuth', session: 'fast-unlock' },
+  ...['Assets', 'News', 'Vennix', 'Settings'].map((tab): BuiltPage => ({
+    route: tab,
+    session: 'signed-in',
+    navigate: ['Account', { screen: tab }],
+  })),
+  security('Settings.Security.Root', 'Settings.Security.Root'),
+  security('Settings.Security.FastAuth', 'Settings.Security.FastAuth'),
+  ...['Create', 'Change'].map((flow) =>
+    security(
+      `Settings.Security.Pin.${flow}.${flow === 'Create' ? 'Create' : 'Current'}`,
+      'Settings.Security.Pin',
+      `Settings.Security.Pin.${flow}`,
+    ),
+  ),
+  ...['Initiate', 'Create', 'Sms', 'Voice', 'Resend', 'Blocked', 'Success'].map((step) =>
+    security(
+      `Settings.Security.Qlok.${step}`,
+      'Settings.Security.Qlok',
+      `Settings.Security.Qlok.${step}`,
+    ),
+  ),
+  {
+    route: 'Common.Verification',
+    session: 'signed-in',
+    navigate: [
+      'Common.Verification',
+      {
+        code: 'v-1',
+        created: Date.now(),
+        operationType: 101,
+        verificationExpirationTime: Date.now() + 5 * 60_000,
+      },
+    ],
+  },
+];
+
+/** The global-store entries the page's session needs. */
+export function storeFor(p: BuiltPage, emulator: Emulator): Record<string, unknown> {
+  switch (p.session) {
+    case 'signed-in': {
+      const s = emulator.state.openSession(emulator.state.members[0].accountId);
+      return { 'auth.token': s.accessToken, 'auth.refreshToken': s.refreshToken };
+    }
+    case 'fast-unlock':
+      return { 'auth.token': 'at-stored', 'auth.refreshToken': 'rt-stored', 'auth.pin': '1234' };
+    default:
+      return {};
+  }
+}
+
+/** Opens the page and waits until its route is in front and the page has settled. */
+export async function openBuiltPage(page: Page, p: BuiltPage): Promise<void> {
+  await page.waitForFunction(() => typeof window.__focusedRouteName?.() === 'string');
+  if (p.navigate) {
+    const [root, params] = p.navigate;
+    await page.evaluate(([r, ps]) => window.__navigate?.(r as string, ps as object), [
+      root,
+      params,
+    ] as const);
+  }
+  await p.open?.(page);
+  await page.waitForFunction((route) => window.__focusedRouteName?.() === route, p.route);
+  // Two frames: the screen's first layout and what its effects drew after it.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}

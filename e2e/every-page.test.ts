@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { BUILT_PAGES, openBuiltPage, storeFor } from './built-pages';
+import { useHarness, withScreenshot } from './harness';
+import { accessibilityFaults, sidewaysFaults } from './page-audit';
+
+const BUILD = (process.env.E2E_DIST ?? 'dist-e2e') as 'dist-e2e';
+
+describe('every built page at 390x844', () => {
+  const h = useHarness(BUILD);
+
+  it('the audit itself finds an input that scrolls its page sideways and one without a name', async () => {
+    const page = await h.open('/');
+    // The phone step's old fault: a 358-wide input at x=142 in a clipped 390-wide page.
+    await page.setContent(`
+      <div style="width:390px;overflow:hidden">
+        <div style="display:flex;padding-left:142px"><input style="width:358px;flex:none"></div>
+      </div>`);
+    const sideways = await sidewaysFaults(page);
+    assert.ok(
+      sideways.some((f) => f.includes('spans')),
+      `no box found sticking out: ${sideways.join('; ')}`,
+    );
+    assert.ok(
+      sideways.some((f) => f.startsWith('with input 0 focused') && f.includes('scrolled')),
+      `no sideways scroll found on focus: ${sideways.join('; ')}`,
+    );
+    const a11y = await accessibilityFaults(page);
+    assert.ok(
+      a11y.some((f) => f.startsWith('label (critical)')),
+      a11y.join('; '),
+    );
+  });
+
+  for (const p of BUILT_PAGES) {
+    it(`${p.route}: nothing sticks out sideways and axe-core finds no serious violation`, async () => {
+      const page = await h.open(p.path ?? '/', storeFor(p, h.emulator()));
+      await withScreenshot(`every-page-${p.route}`, page, async () => {
+        await openBuiltPage(page, p);
+        const faults = [...(await sidewaysFaults(page)), ...(await accessibilityFaults(page))];
+        assert.deepEqual(faults, []);
+      });
+    });
+  }
+});

@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT } from './harness';
+
+// Run in the page as text: the test runner's transform wraps named functions in a helper the page lacks.
+const SIDEWAYS_SCRIPT = `(() => {
+  const name = (el) =>
+    el.getAttribute('data-testid') ??
+    el.tagName.toLowerCase() + (el.textContent ? ' "' + el.textContent.slice(0, 30) + '"' : '');
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.opacity !== '0';
+  };
+  const faults = [];
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > innerWidth + 1)
+    faults.push('the document is ' + root.scrollWidth + ' wide in ' + innerWidth);
+  if (scrollX !== 0) faults.push('the window is scrolled ' + scrollX + ' sideways');
+  for (const el of document.querySelectorAll('body *')) {
+    const s = getComputedStyle(el);
+    const scroller = s.overflowX === 'auto' || s.overflowX === 'scroll';
+    if (!scroller && el.scrollLeft !== 0)
+      faults.push(name(el) + ' is scrolled ' + el.scrollLeft + ' sideways');
+    if (!(el instanceof HTMLInputElement || el.childElementCount === 0) || !shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.bottom <= 0 || r.top >= innerHeight) continue;
+    if (r.left < -1 || r.right > innerWidth + 1)
+      faults.push(name(el) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right));
+  }
+  return faults;
+})()`;
+
+/**
+ * What sticks out sideways: the document's own sideways scroll, drawn elements
+ * whose box leaves the viewport, and, after each visible input has taken the
+ * focus, any box that the browser scrolled sideways to show it (a container
+ * meant to scroll sideways is not counted).
+ */
+export async function sidewaysFaults(page: Page): Promise<string[]> {
+  const faults = (await page.evaluate(SIDEWAYS_SCRIPT)) as string[];
+  const inputs = page.locator('input:visible, textarea:visible');
+  for (let i = 0; i < (await inputs.count()); i++) {
+    await inputs.nth(i).focus();
+    const after = (await page.evaluate(SIDEWAYS_SCRIPT)) as string[];
+    faults.push(...after.map((f) => `with input ${i} focused: ${f}`));
+  }
+  return [...new Set(faults)];
+}
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact?: string | null;
+    help: string;
+    nodes: { target: unknown[] }[];
+  }[];
+};
+
+/**
+ * The serious and critical violations of the WCAG 2 A and AA rules that axe-core
+ * finds on the page; colour contrast is left out, the colours being the design's.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js') });
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
+    return (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    })) as AxeResult;
+  });
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+}
