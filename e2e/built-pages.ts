@@ -78,8 +78,8 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
       { type: 'Dialog', props: { title: 'Log in again', subtitle: 'Why', actionMain: 'OK' } },
     ],
   },
-  { route: 'Development.Kit' },
-  { route: 'Development.API' },
+  { route: 'Development.Kit', navigate: ['Development.Kit'] },
+  { route: 'Development.API', navigate: ['Development.API'] },
   { route: 'FastAuth', session: 'fast-unlock' },
   ...['Assets', 'News', 'Vennix', 'Settings'].map((tab): BuiltPage => ({
     route: tab,
