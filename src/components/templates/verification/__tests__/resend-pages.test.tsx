@@ -102,6 +102,27 @@ describe('CTemplate_Verification_Resend', () => {
     },
   );
 
+  it('with the discard as the primary: it comes first and waits unspun while a code is requested', () => {
+    const onResend = jest.fn();
+    const onDiscard = jest.fn();
+    renderResend({
+      type: 'code-expired',
+      primary: 'discard',
+      discardButtonTitle: 'Change number',
+      onResend,
+      onDiscard,
+      loading: true,
+    });
+    const ids = screen
+      .getAllByTestId(/^resend-(request|discard)$/)
+      .map((n) => n.props.testID as string);
+    expect(ids).toEqual(['resend-discard', 'resend-request']);
+    expect(busy('resend-request')).toMatchObject({ busy: true });
+    expect(busy('resend-discard')).toMatchObject({ busy: false, disabled: true });
+    fireEvent.press(screen.getByText('Change number'));
+    expect(onDiscard).not.toHaveBeenCalled();
+  });
+
   it('shows the phone number between the texts and the buttons; an empty one leaves no line', () => {
     const view = renderResend({
       type: 'code-expired',

@@ -32,6 +32,8 @@ export type CTemplate_Verification_ResendBaseProps = {
   onDiscard?: () => void;
   discardButtonTitle?: string;
   discardLoading?: boolean;
+  /** Which action is the primary button, drawn first; the other follows the "or". */
+  primary?: 'resend' | 'discard';
 };
 
 /** A page that asks for a new code or gives up; the flow binds both actions. */
@@ -46,8 +48,29 @@ export function CTemplate_Verification_ResendBase({
   onDiscard,
   discardButtonTitle,
   discardLoading = false,
+  primary = 'resend',
 }: CTemplate_Verification_ResendBaseProps) {
   const { t } = useI18n();
+  const resend = (
+    <CButton
+      intent={primary === 'resend' ? 'primary' : undefined}
+      title={resendButtonTitle ?? t('common.components.templates.verification.resend.btn.request')}
+      loading={loading}
+      disabled={discardLoading}
+      onPress={onResend}
+      testID="resend-request"
+    />
+  );
+  const discard = (
+    <CButton
+      intent={primary === 'discard' ? 'primary' : undefined}
+      title={discardButtonTitle ?? t('common.components.templates.verification.resend.btn.discard')}
+      loading={discardLoading}
+      disabled={loading}
+      onPress={onDiscard}
+      testID="resend-discard"
+    />
+  );
   return (
     <CPage_Root backgroundIcon={icon}>
       <CPage_Content info={<CPage_Info title={title} desc={desc} />} noInfoMargin>
@@ -56,26 +79,9 @@ export function CTemplate_Verification_ResendBase({
         </View>
       </CPage_Content>
       <CPage_Actions vertical>
-        <CButton
-          intent="primary"
-          title={
-            resendButtonTitle ?? t('common.components.templates.verification.resend.btn.request')
-          }
-          loading={loading}
-          disabled={discardLoading}
-          onPress={onResend}
-          testID="resend-request"
-        />
+        {primary === 'resend' ? resend : discard}
         <CPage_Actions_Or />
-        <CButton
-          title={
-            discardButtonTitle ?? t('common.components.templates.verification.resend.btn.discard')
-          }
-          loading={discardLoading}
-          disabled={loading}
-          onPress={onDiscard}
-          testID="resend-discard"
-        />
+        {primary === 'resend' ? discard : resend}
       </CPage_Actions>
     </CPage_Root>
   );

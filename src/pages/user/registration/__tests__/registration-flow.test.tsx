@@ -315,6 +315,12 @@ describe('code and call pages', () => {
       } as never),
     );
     await waitFor(() => expect(view.routeName()).toBe('Registration.Resend'));
+    // "Change number" leads, "Request another code" follows the "or".
+    const order = screen
+      .getAllByTestId(/^resend-(request|discard)$/)
+      .map((n) => n.props.testID as string);
+    expect(order).toEqual(['resend-discard', 'resend-request']);
+    expect(screen.getByTestId('resend-discard')).toHaveTextContent('Change number');
     fireEvent.press(screen.getByText('Request another code'));
     await waitFor(() => expect(view.routeName()).toBe('Registration.Sms'));
     expect(kvd.to(`${R}/approve/resend`)[0].body).toEqual({ cultureShortName: 'en' });

@@ -98,9 +98,10 @@ export function PRegistration_Step_Resend() {
       type={params?.type ?? 'code-expired'}
       icon="phone"
       desc={t('user.registration.code-expired.desc')}
+      primary="discard"
+      // "Change number" leads; it waits, without a spinner of its own, while a code is requested.
       onDiscard={() => openStep('Registration.Phone')}
       discardButtonTitle={t('user.registration.approve.info.btn.next')}
-      discardLoading={resend.isPending}
       onResend={() => resend.mutate({ cultureShortName: culture })}
       loading={resend.isPending}
     >
