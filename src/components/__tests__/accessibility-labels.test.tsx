@@ -21,29 +21,29 @@ const wrap = (ui: ReactElement) =>
   );
 
 // Each control without a visible text is named by a dictionary text of the app's language.
-const CASES: [name: string, ui: ReactElement, testID: string, key: string][] = [
-  ['the info button', <CInfo info="Why">Level</CInfo>, 'info-icon', 'common.a11y.info'],
+const CASES: [name: string, ui: () => ReactElement, testID: string, key: string][] = [
+  ['the info button', () => <CInfo info="Why">Level</CInfo>, 'info-icon', 'common.a11y.info'],
   [
     'the keypad delete key',
-    <CPinKeyboard onComplete={() => {}} />,
+    () => <CPinKeyboard onComplete={() => {}} />,
     'pin-key-clear',
     'common.a11y.keypad.delete',
   ],
   [
     'the eye of a masked password',
-    <CFieldText_EyeButton isPasswordMode onToggle={() => {}} />,
+    () => <CFieldText_EyeButton isPasswordMode onToggle={() => {}} />,
     'field-eye',
     'common.a11y.password.show',
   ],
   [
     'the eye of a shown password',
-    <CFieldText_EyeButton isPasswordMode={false} onToggle={() => {}} />,
+    () => <CFieldText_EyeButton isPasswordMode={false} onToggle={() => {}} />,
     'field-eye',
     'common.a11y.password.hide',
   ],
   [
     'the sheet close arrow',
-    <ButtonAction icon="arrow-down" />,
+    () => <ButtonAction icon="arrow-down" />,
     'button-action-arrow-down',
     'common.a11y.sheet.close',
   ],
@@ -52,7 +52,7 @@ const CASES: [name: string, ui: ReactElement, testID: string, key: string][] = [
 describe.each(['en', 'ru', 'uk'])('accessibility labels in %s', (locale) => {
   it.each(CASES)('%s', (_name, ui, testID, key) => {
     storage.settings.culture = localeToCulture(locale);
-    wrap(ui);
+    wrap(ui());
     const text = dictionaries[localeToCulture(locale) ?? 'en'][key];
     expect(text).toBeTruthy();
     expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(text);
