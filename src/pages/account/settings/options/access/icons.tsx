@@ -77,3 +77,29 @@ export function MenuItems_Security_IconsPhone() {
     </Tile>
   );
 }
+
+/** The faint ring with a head-and-shoulders figure behind the Orvan ID and deletion pages. */
+export function MenuItems_AccessOrvanId_IconsBgOrvanId() {
+  return (
+    <Svg
+      width="100%"
+      height={320}
+      viewBox="0 0 375 320"
+      preserveAspectRatio="xMidYMid meet"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      pointerEvents="none"
+      opacity={0.05}
+      testID="page-picture-orvan-id"
+    >
+      <Defs>
+        <LinearGradient id="bg-orvan-id" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#4a7cdf" stopOpacity={1} />
+          <Stop offset="1" stopColor="#4a7cdf" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={187.5} cy={150} r={130} stroke="url(#bg-orvan-id)" strokeWidth={24} fill="none" />
+      <Circle cx={187.5} cy={115} r={42} fill="url(#bg-orvan-id)" />
+      <Path d="M107.5 250c0-44 36-74 80-74s80 30 80 74v10h-160v-10Z" fill="url(#bg-orvan-id)" />
+    </Svg>
+  );
+}

@@ -12,7 +12,9 @@ import { StyleSheet, View } from 'react-native';
 import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/header';
 import { useI18n } from '#/i18n';
 
-import { ApprovalFlowContext, useApprovalGo, type ApprovalRun } from './context';
+import { openStep } from '../security/qlok/navigation';
+
+import { ApprovalFlowContext, useApprovalFlow, type ApprovalRun } from './context';
 import { leaveTo } from './navigation';
 import {
   ApprovalStep_Blocked,
@@ -23,7 +25,7 @@ import {
   ApprovalStep_Success,
   ApprovalStep_Voice,
 } from './pages';
-import { stepRoute, type ApprovalFlow, type ApprovalStep } from './types';
+import { isStepOf, stepRoute, type ApprovalFlow, type ApprovalStep } from './types';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,19 +54,32 @@ function Steps<Inputs>({
 }) {
   const { t } = useI18n();
   const { focusListener } = useHeader();
-  const { go: leave } = useApprovalGo();
+  const { leave } = useApprovalFlow();
+  // The focused page's own navigation: the header sits outside the pages' stack.
+  const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const close = () => {
+    const target = flow.header.closeTarget;
+    const step = stepNavigation.current;
+    if (step && isStepOf(flow, target)) openStep(step, target);
+    else leave(target);
+  };
   const { params } = useRoute<RouteProp<{ Wizard: WizardParams }>>();
   return (
     <View style={styles.fill}>
       <CPage_Header
         title={t(flow.header.titleKey)}
         maxSteps={flow.header.maxSteps}
-        onClose={() => leave(flow.header.closeTarget)}
+        onClose={close}
       />
       <Stack.Navigator
         initialRouteName={params?.screen ?? flow.firstStep}
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenListeners={{ focus: focusListener }}
+        screenListeners={({ navigation }) => ({
+          focus: (e) => {
+            stepNavigation.current = navigation as NavigationProp<ParamListBase>;
+            focusListener(e);
+          },
+        })}
       >
         {entrySteps.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

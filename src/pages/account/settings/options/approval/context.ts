@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 
 import { openStep } from '../security/qlok/navigation';
 
-import type { ApprovalFlow } from './types';
+import { isStepOf, type ApprovalFlow } from './types';
 
 /** One run of a wizard: true while it is open, false once it is left. */
 export type ApprovalRun = { current: boolean };
@@ -31,13 +31,12 @@ export function useApprovalFlow(): ApprovalFlowContextValue {
 export function useApprovalGo() {
   const { flow, leave } = useApprovalFlow();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const prefix = `${flow.stepPrefix ?? flow.route}.`;
   const go = useCallback(
     (target: string, params?: object) => {
-      if (target.startsWith(prefix)) openStep(navigation, target, params);
+      if (isStepOf(flow, target)) openStep(navigation, target, params);
       else leave(target);
     },
-    [leave, navigation, prefix],
+    [flow, leave, navigation],
   );
   return { go, navigation };
 }

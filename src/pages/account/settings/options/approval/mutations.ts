@@ -15,7 +15,7 @@ import { stepRoute, type ApprovalKind } from './types';
  * handler first checks that the wizard is still open: an answer that arrives
  * after the member left changes nothing.
  */
-function useApprovalOutcomes() {
+export function useApprovalOutcomes() {
   const { flow, run } = useApprovalFlow();
   const { go } = useApprovalGo();
   const client = useQueryClient();
@@ -50,7 +50,10 @@ function useApprovalOutcomes() {
   const onFailure = useCallback(
     (request: ApprovalRequest, error: unknown) => {
       if (!run.current) return;
-      const failure = approvalFailure(request, error, { approvalAttempts: flow.approvalAttempts });
+      const failure = approvalFailure(request, error, {
+        approvalAttempts: flow.approvalAttempts,
+        resendBans: flow.resendBans,
+      });
       switch (failure.kind) {
         case 'blocked':
           getDefaultStore().set(flow.atoms.ban, failure.banExpireTime);

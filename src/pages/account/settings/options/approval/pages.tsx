@@ -159,6 +159,7 @@ export function ApprovalStep_Success() {
   // Whichever way Success was reached, no secret of the run outlives it.
   useEffect(() => flow.clearSecrets(), [flow]);
   const Background = flow.background;
+  const Extra = flow.SuccessExtra;
   return (
     <CTemplate_Success
       backgroundIcon={<Background />}
@@ -166,6 +167,8 @@ export function ApprovalStep_Success() {
       description={success.desc ? t(success.desc) : undefined}
       buttonTitle={t(success.button ?? 'common.btn.ok')}
       onPress={() => go(flow.targets.successOk)}
-    />
+    >
+      {Extra ? <Extra /> : null}
+    </CTemplate_Success>
   );
 }

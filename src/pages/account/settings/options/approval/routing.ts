@@ -38,6 +38,8 @@ export type ApprovalFailure =
   /** Not a bad request: nothing is shown and the page stays. */
   | { kind: 'none' };
 
+const DEFAULT_RESEND_BANS = ['CodeGenerationAttemptsExceeded'];
+
 const numberParam = (params: unknown, name: string): number | null => {
   const value = (params as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'number' ? value : null;
@@ -45,23 +47,29 @@ const numberParam = (params: unknown, name: string): number | null => {
 
 /**
  * The family's error table. `approvalAttempts` is where too many wrong codes
- * lead: the resend page by default, the ban page for flows that say so.
+ * lead: the resend page by default, the ban page for flows that say so;
+ * `resendBans` are the codes that ban a resend.
  */
 export function approvalFailure(
   request: ApprovalRequest,
   error: unknown,
-  { approvalAttempts = 'resend' }: { approvalAttempts?: 'resend' | 'blocked' } = {},
+  {
+    approvalAttempts = 'resend',
+    resendBans = DEFAULT_RESEND_BANS,
+  }: { approvalAttempts?: 'resend' | 'blocked'; resendBans?: readonly string[] } = {},
 ): ApprovalFailure {
   if (!service_isBadRequest(error)) return { kind: 'none' };
   // A body that is a JSON list carries no code.
   const code = Array.isArray(error) ? '' : String(error.code ?? '');
   const params = Array.isArray(error) ? undefined : error.params;
-  if (request === 'start' || request === 'resend') {
+  if (request === 'start') {
     if (code === 'CodeGenerationAttemptsExceeded')
       return { kind: 'blocked', banExpireTime: numberParam(params, 'timeNextAttempt') };
+    if (code === 'OperationIsBlocked')
+      return { kind: 'blocked', banExpireTime: numberParam(params, 'banExpireTime') };
   }
-  if (request === 'start' && code === 'OperationIsBlocked')
-    return { kind: 'blocked', banExpireTime: numberParam(params, 'banExpireTime') };
+  if (request === 'resend' && resendBans.includes(code))
+    return { kind: 'blocked', banExpireTime: numberParam(params, 'timeNextAttempt') };
   if (request === 'approve') {
     if (code === 'InvalidCode') return { kind: 'field' };
     if (code === 'CodeApprovalAttemptsExceeded') {

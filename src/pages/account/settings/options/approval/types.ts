@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import type { PrimitiveAtom } from 'jotai';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { EpochMillis } from '#/components/countdown-timer';
 import type { HeaderStepConfig } from '#/components/page/header/steps';
@@ -59,6 +59,10 @@ export type ApprovalFlow<Inputs> = {
   invalidateOnSuccess: readonly QueryKey[];
   /** Where too many wrong codes lead. */
   approvalAttempts?: 'resend' | 'blocked';
+  /** The codes that ban a resend; "CodeGenerationAttemptsExceeded" when not given. */
+  resendBans?: readonly string[];
+  /** Shown on the success page under its texts. */
+  SuccessExtra?: ComponentType;
   /** The flow's own bad-request codes; others show nothing. */
   ownFailure?: (
     request: 'start' | 'approve' | 'resend',
@@ -88,3 +92,7 @@ export const stepRoute = (
   flow: Pick<ApprovalFlow<unknown>, 'route' | 'stepPrefix'>,
   step: string,
 ) => `${flow.stepPrefix ?? flow.route}.${step}`;
+
+/** Whether a route is one of the flow's own pages. */
+export const isStepOf = (flow: Pick<ApprovalFlow<unknown>, 'route' | 'stepPrefix'>, name: string) =>
+  name.startsWith(`${flow.stepPrefix ?? flow.route}.`);

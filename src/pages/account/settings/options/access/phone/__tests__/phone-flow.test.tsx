@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
+
+import { toast } from '#/components/toast';
+import { api_access } from '#/services/api/access';
+import { API_ApproveType } from '#/services/api/enums';
+import { api_geo, type Country } from '#/services/api/geo';
+import { service_createBadRequest } from '#/services/errors';
+
+import { renderAccess } from '../../testing/render-access';
+import { settingsAccessPhone_qlok } from '../state';
+
+const UA: Country = {
+  id: 804,
+  name: 'Ukraine',
+  isoCode2: 'UA',
+  mobileCode: '+380',
+  minMobileCode: 9,
+  maxMobileCode: 9,
+} as Country;
+
+const smsStart = {
+  approveType: API_ApproveType.Sms,
+  verificationExpirationTime: Date.now() + 60_000,
+  verificationReceivingPhoneNumber: '+380 50 *** ** 67',
+};
+
+let set: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  jest.spyOn(api_access.phone.get, 'call').mockResolvedValue({ data: '+380 67 123 45 12' });
+  jest.spyOn(api_geo.getCountries, 'call').mockResolvedValue([UA]);
+  jest.spyOn(api_geo.getGeoIP, 'call').mockResolvedValue({ isoCode: 'UA' } as never);
+  set = jest.spyOn(api_access.phone.set, 'call');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = (testID: string) =>
+  act(async () => {
+    const all = screen.getAllByTestId(testID, { includeHiddenElements: true });
+    fireEvent.press(all[all.length - 1]);
+  });
+
+async function typeQlok(code: string) {
+  for (const d of code) await press(`qlok-key-${d}`);
+}
+
+async function enterNumber(digits = '501234567') {
+  const view = await renderAccess({ screen: 'Settings.Access.Phone' });
+  await screen.findByText('+380 67 123 45 12');
+  await press('phone-preview-row');
+  await screen.findByText('Enter new phone number');
+  await waitFor(() => expect(screen.getByText('+380')).toBeTruthy());
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('phone-enter-number-input'), digits);
+  });
+  await press('phone-enter-next');
+  return view;
+}
+
+describe('phone number change', () => {
+  it('sends the QLOK with the new number; an SMS code ends the change without a second set', async () => {
+    set.mockResolvedValueOnce(smsStart);
+    const approve = jest.spyOn(api_access.phone.approve.sms, 'call').mockResolvedValue(undefined);
+    const view = await enterNumber();
+    await typeQlok('1234');
+    expect(set).toHaveBeenCalledWith({
+      qlok: '1234',
+      countryId: 804,
+      phoneNumber: '+380501234567',
+    });
+    // The keypad shows its success, closes, then the code page opens.
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'), {
+      timeout: 3000,
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    expect(approve).toHaveBeenCalledWith({
+      code: '4321',
+      countryId: 804,
+      phoneNumber: '+380501234567',
+    });
+    await screen.findByText('You have successfully changed your phone number');
+    expect(screen.getByTestId('phone-success-value')).toHaveTextContent('+380501234567');
+    expect(set).toHaveBeenCalledTimes(1);
+    // The QLOK is not kept once the change is done.
+    expect(getDefaultStore().get(settingsAccessPhone_qlok)).toBeNull();
+  });
+
+  it('a number of the wrong length opens no keypad', async () => {
+    await enterNumber('5012');
+    await waitFor(() => expect(toast.push).toHaveBeenCalledWith('Wrong number', expect.anything()));
+    expect(screen.queryByText('Enter QLOK code')).toBeNull();
+  });
+
+  it('a taken number closes the sheet, then toasts', async () => {
+    set.mockRejectedValueOnce(service_createBadRequest({ code: 'PhoneNumberTaken' }));
+    const view = await enterNumber();
+    await typeQlok('1234');
+    await waitFor(() =>
+      expect(toast.push).toHaveBeenCalledWith('This phone number is already in use', {
+        intent: 'error',
+      }),
+    );
+    expect(view.routeName()).toBe('Settings.Access.Phone.EnterPhone');
+  });
+
+  it.each([
+    ['a wrong QLOK', service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' })],
+    ['an unlisted code', service_createBadRequest({ code: 'SomethingElse' })],
+    ['no network', new TypeError('Network request failed')],
+  ])('after %s the keypad takes a new code', async (_name, failure) => {
+    set.mockRejectedValueOnce(failure).mockResolvedValueOnce(smsStart);
+    const view = await enterNumber();
+    await typeQlok('1234');
+    await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
+    // Let a wrong-code shake end.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await typeQlok('5678');
+    await waitFor(() => expect(set).toHaveBeenCalledTimes(2));
+    expect(set).toHaveBeenLastCalledWith(expect.objectContaining({ qlok: '5678' }));
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'), {
+      timeout: 3000,
+    });
+  });
+});
