@@ -1,15 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderScreen } from '#/pages/placeholder';
-
+import { MenuItems_AccessDeleteAccount } from './delete-account/MenuItems_AccessDeleteAccount';
 import { MenuItems_Access } from './MenuItems_Access';
 import { MenuItems_AccessOrvanId } from './orvan-id/MenuItems_AccessOrvanId';
 import { MenuItems_AccessPassword } from './password/MenuItems_AccessPassword';
 import { MenuItems_AccessPhone } from './phone/MenuItems_AccessPhone';
 
 const Stack = createNativeStackNavigator();
-
-const MenuItems_AccessDeleteAccount = placeholderScreen('Settings.Access.DeleteAccount');
 
 /** The access settings stack; opened with {screen, params} it starts at that page. */
 export function PMenuItems_AccessNavigator() {

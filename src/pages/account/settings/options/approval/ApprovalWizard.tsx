@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenProvider } from '#/components/portal';
 import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/header';
 import { useI18n } from '#/i18n';
 
@@ -132,15 +133,18 @@ export function ApprovalWizard<Inputs>({
     [flow, run, leave],
   );
   return (
-    <ApprovalFlowContext.Provider value={value}>
-      <CPage_HeaderWrapper
-        initialStep={flow.firstStep}
-        hideOnSteps={flow.header.hiddenOn}
-        config={flow.header.steps}
-      >
-        <Steps flow={flow} entrySteps={entrySteps} pages={pages} />
-      </CPage_HeaderWrapper>
-    </ApprovalFlowContext.Provider>
+    // Its own sheet host: the phone change's keypad is drawn over the wizard.
+    <ScreenProvider>
+      <ApprovalFlowContext.Provider value={value}>
+        <CPage_HeaderWrapper
+          initialStep={flow.firstStep}
+          hideOnSteps={flow.header.hiddenOn}
+          config={flow.header.steps}
+        >
+          <Steps flow={flow} entrySteps={entrySteps} pages={pages} />
+        </CPage_HeaderWrapper>
+      </ApprovalFlowContext.Provider>
+    </ScreenProvider>
   );
 }
 
