@@ -2,7 +2,7 @@ import { atom, getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
 import { fieldPhoneAtomFactory } from '#/components/forms/fields/phone/atom';
-import { registerLogoutReset } from '#/services/session/logout-resets';
+import { secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the phone change. */
 export enum SettingsOptionsAccessPhoneStepIndex {
@@ -28,15 +28,13 @@ export const PHONE_ROUTES = {
 /** The new number; every approval and resend repeats it. */
 export const settingsAccessPhone_phoneWithCodeAtom = fieldPhoneAtomFactory();
 /** The QLOK typed on the keypad, kept for the resends of this change only. */
-export const settingsAccessPhone_qlok = atom<string | null>(null);
+export const settingsAccessPhone_qlok = secretAtom<string | null>(null);
 export const settingsAccessPhone_phone = atom<string | undefined>(undefined);
 export const settingsAccessPhone_verificationExpirationTime = atom<EpochMillis | null>(null);
 /** When changing the phone number is allowed again. */
 export const settingsAccessPhone_banExpireTime = atom<EpochMillis | null>(null);
 
-/** Drops the QLOK: when the change is done, when the wizard is left and on sign-out. */
+/** Drops the QLOK when the change is done or the wizard is left; a sign-out resets it too. */
 export function clearPhoneSecrets(): void {
   getDefaultStore().set(settingsAccessPhone_qlok, null);
 }
-
-registerLogoutReset(clearPhoneSecrets);

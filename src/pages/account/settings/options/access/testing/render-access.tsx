@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -37,7 +38,12 @@ export async function renderAccess(initial?: RootStackParamList['Common.Settings
       </Stack.Navigator>
     );
   }
-  const view = renderInApp<Routes>(<Root />);
+  // The wizards draw their sheets through the app's portal provider.
+  const view = renderInApp<Routes>(
+    <PortalProvider>
+      <Root />
+    </PortalProvider>,
+  );
   await act(async () => undefined);
   act(() => view.nav.current?.navigate('Common.Settings.Access', initial));
   await act(async () => undefined);
