@@ -8,6 +8,7 @@ import { IconQuorvel } from '#/components/icons/IconQuorvel';
 import { IconSettings } from '#/components/icons/IconSettings';
 import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
+import { PAssets } from '#/pages/account/assets';
 import { useVerifications } from '#/pages/common/verification';
 import { placeholderScreen } from '#/pages/placeholder';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
@@ -22,7 +23,6 @@ import { PSettings } from './settings/PSettings';
 
 const Tab = createBottomTabNavigator<AccountTabParamList>();
 
-const PAssets = placeholderScreen('Assets');
 const PVennix = placeholderScreen('Vennix');
 
 /**

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '#/app/navigation/types';
 import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { I18nProvider } from '#/i18n';
+import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_app } from '#/services/api/app';
+import { api_assets } from '#/services/api/assets';
 import { api_news } from '#/services/api/news';
 import { queryClient } from '#/services/query/client';
 import { getUserStorage } from '#/services/session';
@@ -45,6 +48,7 @@ beforeEach(() => {
   removeAppStateRule = jest.fn();
   jest.spyOn(ws_kvd_session, 'listenAppState').mockReturnValue(removeAppStateRule);
   jest.spyOn(api_app.push.get, 'call').mockResolvedValue({ settings: [] });
+  jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [cofferetOf(1, 5)] });
   for (const level of ['log', 'info', 'warn'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
 });
@@ -57,9 +61,11 @@ function renderAccount(initial?: RootStackParamList['Account']) {
     <QueryClientProvider client={queryClient}>
       <I18nProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={nav}>
-            <AccountAsRoot initial={initial} />
-          </NavigationContainer>
+          <PortalProvider>
+            <NavigationContainer ref={nav}>
+              <AccountAsRoot initial={initial} />
+            </NavigationContainer>
+          </PortalProvider>
         </SafeAreaProvider>
       </I18nProvider>
     </QueryClientProvider>,
@@ -109,14 +115,15 @@ describe('the account tabs', () => {
     expect(activeTab()).toBe('Assets');
   });
 
-  it('leaves back on "Assets" to the screens above it', async () => {
-    renderAccount();
+  it('keeps back on "Assets": the Cofferet list leaves the app only through its exit dialog', async () => {
+    const { activeTab } = renderAccount();
     await act(async () => undefined);
-    let handled = true;
+    let handled = false;
     act(() => {
       handled = back.press();
     });
-    expect(handled).toBe(false);
+    expect(handled).toBe(true);
+    expect(activeTab()).toBe('Assets');
   });
 
   it('a news link opens the "News" tab with its id', async () => {

@@ -14,40 +14,32 @@ import {
   type CofferetInfo,
 } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
-import type { DataAnswer } from '#/services/http';
 import { service_isBadRequest } from '#/services/errors';
+import { keyEntryOptions } from '#/services/query/key-entry';
 import { compareAmounts } from '#/services/money';
 
 import { blocked, paramsCofferetAtom } from './atoms';
 
 type Amount = CofferetBalance['balance'];
 
-/**
- * A key factory entry as query options. The factory is typed against its own
- * copy of the query core; these functions read nothing from the context.
- */
-function optionsOf<T>(entry: { queryKey: readonly unknown[]; queryFn: unknown }) {
-  return { queryKey: entry.queryKey, queryFn: entry.queryFn as () => Promise<T> };
-}
-
 /** The member's whole Cofferet list, in the service's order. */
 export function useAssets() {
-  return useQuery(optionsOf<CofferetInfo[]>(queries.assets.list));
+  return useQuery(keyEntryOptions(queries.assets.list));
 }
 
 /** The general Tavrin balance. */
 export function useAssetsBalance() {
-  return useQuery(optionsOf<Amount>(queries.assets.balance));
+  return useQuery(keyEntryOptions(queries.assets.balance));
 }
 
 /** The fee of a paid creation. */
 export function useAssetsCreationCommission() {
-  return useQuery(optionsOf<Amount>(queries.assets.commission._ctx.creation));
+  return useQuery(keyEntryOptions(queries.assets.commission._ctx.creation));
 }
 
 /** The fee of a paid edit; a ban or a missing QLOK closes the parameters and leads away. */
 export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean } = {}) {
-  const query = useQuery({ ...optionsOf<Amount>(queries.assets.commission._ctx.editing), enabled });
+  const query = useQuery({ ...keyEntryOptions(queries.assets.commission._ctx.editing), enabled });
   const navigation = useAppNavigation();
   const initiateQlok = useInitiateQlok();
   const setParams = useSetAtom(paramsCofferetAtom);
@@ -137,5 +129,5 @@ export function useFindCofferetMutation() {
 }
 
 export function useHasCofferetInProvding() {
-  return useQuery(optionsOf<DataAnswer<boolean>>(queries.assets.hasCofferetInProviding));
+  return useQuery(keyEntryOptions(queries.assets.hasCofferetInProviding));
 }

@@ -1,0 +1,1 @@
+export { PAssets, type AssetsStackParamList } from './PAssets';

@@ -1,0 +1,46 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { usePullToRefresh } from '#/hooks/usePullToRefresh';
+import type { CofferetInfo } from '#/services/api/assets';
+import { queries } from '#/services/api/queries';
+
+import { useAssets } from '../queries';
+
+import { AddCofferetButton } from './AddCofferetButton';
+import { Box } from './Box';
+import { PAssets_CHeader } from './PAssets_CHeader';
+import { useCofferetsUpdates } from './useCofferetsUpdates';
+
+const keyOf = (c: CofferetInfo) => c.cofferetAddress;
+const renderCard: ListRenderItem<CofferetInfo> = ({ item }) => <Box cofferet={item} />;
+const NO_CARDS: CofferetInfo[] = [];
+
+/** The member's Cofferets as cards, between the header and the add button. */
+export function List() {
+  const client = useQueryClient();
+  const { data, isFetching } = useAssets();
+  const [refreshing, setPulled] = usePullToRefresh(isFetching);
+  useCofferetsUpdates();
+
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
+    void client.invalidateQueries({ queryKey: queries.transfers.unprocessedCount.queryKey });
+  }, [client, setPulled]);
+
+  return (
+    <FlashList
+      data={data ?? NO_CARDS}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={PAssets_CHeader}
+      ListFooterComponent={AddCofferetButton}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      showsVerticalScrollIndicator={false}
+      testID="assets-list"
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CBadge } from '#/components/badge';
+import { AButton } from '#/components/button';
+import { theme } from '#/components/theme';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
+import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry';
+
+import { IconCreateTransfer, IconTransfers } from './icons';
+import { useTransfersUnprocessedCount } from './useTransfersUnprocessedCount';
+
+export type PAssets_CHeader_ButtonProps = {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  badgeCount?: number;
+  testID?: string;
+};
+
+/** One header pill, with a badge at its top-right corner when a count is given. */
+export function PAssets_CHeader_Button({
+  icon,
+  label,
+  onPress,
+  badgeCount,
+  testID,
+}: PAssets_CHeader_ButtonProps) {
+  return (
+    <AButton style={styles.pill} onPress={onPress} testID={testID}>
+      {icon}
+      <Text style={styles.label}>{label}</Text>
+      {badgeCount !== undefined ? <CBadge count={badgeCount} /> : null}
+    </AButton>
+  );
+}
+
+export function PAssets_CHeader_Transfers() {
+  const { t } = useI18n();
+  const navigation = useAppNavigation();
+  const { data } = useTransfersUnprocessedCount();
+  return (
+    <PAssets_CHeader_Button
+      icon={<IconTransfers width={17} height={15} />}
+      label={t('assets.transfers.button')}
+      badgeCount={data ?? 0}
+      onPress={() => navigation.navigate('Common.TransfersHistory')}
+      testID="assets-header-transfers"
+    />
+  );
+}
+
+/** The row above the cards: a transfer at the left, the transfers history at the right. */
+export function PAssets_CHeader() {
+  const { t } = useI18n();
+  const { navigate } = useNavigateToCreateTransfer();
+  return (
+    <View style={styles.row} testID="assets-header">
+      <PAssets_CHeader_Button
+        icon={<IconCreateTransfer width={20} height={15} />}
+        label={t('assets.create-transfer.button')}
+        onPress={() => navigate()}
+        testID="assets-header-create-transfer"
+      />
+      <PAssets_CHeader_Transfers />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  label: { fontSize: 14, fontWeight: '600', color: theme.colors.grey200 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CSafeArea } from '#/components/page/safe-area';
+import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
+
+import { PAssets_Background } from './background';
+import { assets_constants } from './constants';
+import { List } from './List';
+
+/** The Cofferet list page; the Cofferet sheets it hosts open from their atoms. */
+export function PAssets_Root() {
+  useExitAppOnBackpress();
+  return (
+    <View style={styles.page} testID="page-Assets.Root">
+      <PAssets_Background />
+      <CSafeArea>
+        <View style={styles.content}>
+          <List />
+        </View>
+      </CSafeArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f1f1f1' },
+  content: { flex: 1, paddingHorizontal: assets_constants.contentPadding },
+});
