@@ -12,13 +12,13 @@ import { keyEntryOptions } from '#/services/query/key-entry';
 
 /**
  * The approved categories in the structure's order, International left out,
- * duplicates kept; empty while either list has no data.
+ * duplicates kept; empty while either list has no data, or an answer is not a list.
  */
 export function approvedVeridentsOf(
   certificates: readonly VeridentCertificate[] | undefined,
   structure: readonly VeridentCertificateStructure[] | undefined,
 ): VeridentType[] {
-  if (!certificates || !structure) return [];
+  if (!Array.isArray(certificates) || !Array.isArray(structure)) return [];
   const approved = new Set(
     certificates.filter((c) => c.status === VeridentStatus.Approved).map((c) => String(c.id)),
   );
