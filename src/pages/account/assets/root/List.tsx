@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 import type { CofferetInfo } from '#/services/api/assets';
@@ -11,12 +11,17 @@ import { useAssets } from '../queries';
 
 import { AddCofferetButton } from './AddCofferetButton';
 import { Box } from './Box';
+import { assets_constants } from './constants';
 import { PAssets_CHeader } from './PAssets_CHeader';
 import { useCofferetsUpdates } from './useCofferetsUpdates';
 
 const keyOf = (c: CofferetInfo) => c.cofferetAddress;
 const renderCard: ListRenderItem<CofferetInfo> = ({ item }) => <Box cofferet={item} />;
 const NO_CARDS: CofferetInfo[] = [];
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: assets_constants.contentPadding },
+});
 
 /** The member's Cofferets as cards, between the header and the add button. */
 export function List() {
@@ -40,6 +45,8 @@ export function List() {
       ListFooterComponent={AddCofferetButton}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       showsVerticalScrollIndicator={false}
+      // The inset is inside the scroll view, so the header badge is not clipped at the edge.
+      contentContainerStyle={styles.content}
       testID="assets-list"
     />
   );

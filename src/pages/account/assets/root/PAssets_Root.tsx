@@ -4,7 +4,6 @@ import { CSafeArea } from '#/components/page/safe-area';
 import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
 
 import { PAssets_Background } from './background';
-import { assets_constants } from './constants';
 import { List } from './List';
 
 /** The Cofferet list page; the Cofferet sheets it hosts open from their atoms. */
@@ -24,5 +23,5 @@ export function PAssets_Root() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f1f1f1' },
-  content: { flex: 1, paddingHorizontal: assets_constants.contentPadding },
+  content: { flex: 1 },
 });
