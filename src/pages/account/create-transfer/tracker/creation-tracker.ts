@@ -1,0 +1,206 @@
+import type { CreateTransferAnswer } from '#/services/api/create-transfer';
+import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
+import type { ApiError } from '#/services/errors';
+
+/** No HTTP answer within this time of the start: the outcome is unknown. */
+export const CREATE_TRANSFER_NO_ANSWER_MS = 13_000;
+/** The one lookup of the new transfer, this long after the HTTP answer. */
+export const CREATE_TRANSFER_LOOKUP_DELAY_MS = 10_000;
+/** No final state within this time of the HTTP answer: the outcome is unknown. */
+export const CREATE_TRANSFER_ANSWER_DEADLINE_MS = 20_000;
+
+const COMPLETED: readonly ETransferState[] = [ETransferState.Done, ETransferState.Waiting];
+const FAILED: readonly ETransferState[] = [
+  ETransferState.Rejected,
+  ETransferState.Canceled,
+  ETransferState.Expired,
+];
+
+/** The code handed to `onError` when the new transfer ends refused without an error frame. */
+export const TRANSFER_ENDED_UNCREATED_CODE = 'TransferNotCreated';
+
+export type TransferOutcome = {
+  state: ETransferState;
+  isIncomingTransfer: boolean;
+  addressTo: string;
+  addressFrom: string;
+};
+
+type SocketMessage = { data: unknown; cid?: string };
+type Timer = ReturnType<typeof setTimeout>;
+
+export type CreationTrackerDeps<Body> = {
+  send: (body: Body) => Promise<CreateTransferAnswer>;
+  lookup: (transferId: string) => Promise<TransferItem[]>;
+  listen: (event: 'transfer' | 'error', listener: (m: SocketMessage) => void) => () => void;
+  isBadRequest: (failure: unknown) => failure is ApiError;
+  onBusy: (busy: boolean) => void;
+  onMutate?: () => void;
+  onSuccess?: () => void;
+  onError?: (error: ApiError) => void;
+  /** The transfer is in Done or Waiting: refresh what it changed. */
+  onCompleted: (outcome: TransferOutcome) => void;
+  /** Nobody can tell whether the transfer exists: the screen tells the member and leaves. */
+  onUnknownOutcome: () => void;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/**
+ * Follows one transfer-creating request to its outcome. The request is sent
+ * once and never repeated; while its outcome is unknown the tracker stays
+ * busy, so the same transfer cannot be sent a second time. Socket events that
+ * arrive before the HTTP answer are kept and matched once the id is known; only
+ * events and error frames that name this transfer count.
+ */
+export class CreationTracker<Body> {
+  private busy = false;
+  private transferId: string | undefined;
+  private early: { event: 'transfer' | 'error'; message: SocketMessage }[] = [];
+  private timers: Timer[] = [];
+  private removers: (() => void)[] = [];
+  private run = 0;
+
+  constructor(private readonly deps: CreationTrackerDeps<Body>) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** Starts one creation; refused while another is in progress or undecided. */
+  create(body: Body): boolean {
+    if (this.busy) return false;
+    const run = ++this.run;
+    this.setBusy(true);
+    this.transferId = undefined;
+    this.early = [];
+    this.deps.onMutate?.();
+    // Listening starts before sending, so an event that beats the answer is not lost.
+    this.removers.push(
+      this.deps.listen('transfer', (m) => this.onSocket(run, 'transfer', m)),
+      this.deps.listen('error', (m) => this.onSocket(run, 'error', m)),
+    );
+    const noAnswer = this.after(CREATE_TRANSFER_NO_ANSWER_MS, () => this.unknown(run));
+    this.deps.send(body).then(
+      (answer) => {
+        if (run !== this.run || this.transferId !== undefined) return;
+        clearTimeout(noAnswer);
+        this.onAnswer(run, answer.transferId);
+      },
+      (failure: unknown) => {
+        if (run !== this.run) return;
+        if (!this.deps.isBadRequest(failure)) return; // Undecided: the no-answer timer decides.
+        clearTimeout(noAnswer);
+        this.finish();
+        this.deps.onError?.(failure);
+      },
+    );
+    return true;
+  }
+
+  /** Stops everything; nothing is reported afterwards. */
+  dispose(): void {
+    this.run++;
+    this.clear();
+    this.busy = false;
+  }
+
+  private onAnswer(run: number, transferId: string) {
+    this.transferId = transferId;
+    this.after(CREATE_TRANSFER_LOOKUP_DELAY_MS, () => {
+      this.deps.lookup(transferId).then(
+        (found) => {
+          if (run !== this.run) return;
+          const t = found[0];
+          if (!t) {
+            this.unknown(run);
+            return;
+          }
+          this.onState(run, {
+            state: t.state,
+            isIncomingTransfer: t.isIncomingTransfer,
+            addressTo: t.cofferetTo?.cofferetAddress,
+            addressFrom: t.cofferetFrom?.cofferetAddress,
+          });
+        },
+        // A failed lookup waits on for the socket, within the deadline.
+        () => undefined,
+      );
+    });
+    this.after(CREATE_TRANSFER_ANSWER_DEADLINE_MS, () => this.unknown(run));
+    const early = this.early;
+    this.early = [];
+    for (const { event, message } of early) this.onSocket(run, event, message);
+  }
+
+  private onSocket(run: number, event: 'transfer' | 'error', message: SocketMessage) {
+    if (run !== this.run) return;
+    if (this.transferId === undefined) {
+      this.early.push({ event, message });
+      return;
+    }
+    if (event === 'error') {
+      if (message.cid !== this.transferId || !isRecord(message.data)) return;
+      const payload = message.data;
+      this.finish();
+      this.deps.onError?.({
+        ...payload,
+        code: typeof payload.code === 'string' ? payload.code : 'UnknownError',
+      });
+      return;
+    }
+    const data = message.data;
+    if (!isRecord(data) || data.id !== this.transferId) return;
+    this.onState(run, {
+      state: data.state as ETransferState,
+      isIncomingTransfer: data.isIncomingTransfer === true,
+      addressTo: String(data.addressTo ?? ''),
+      addressFrom: String(data.addressFrom ?? ''),
+    });
+  }
+
+  private onState(run: number, outcome: TransferOutcome) {
+    if (run !== this.run) return;
+    if (COMPLETED.includes(outcome.state)) {
+      this.finish();
+      this.deps.onSuccess?.();
+      this.deps.onCompleted(outcome);
+    } else if (FAILED.includes(outcome.state)) {
+      this.finish();
+      this.deps.onError?.({ code: TRANSFER_ENDED_UNCREATED_CODE });
+    }
+  }
+
+  /** The outcome cannot be learnt: stays busy, the screen is being left. */
+  private unknown(run: number) {
+    if (run !== this.run) return;
+    this.run++;
+    this.clear();
+    this.deps.onUnknownOutcome();
+  }
+
+  private finish() {
+    this.run++;
+    this.clear();
+    this.setBusy(false);
+  }
+
+  private clear() {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+    for (const remove of this.removers) remove();
+    this.removers = [];
+    this.early = [];
+  }
+
+  private after(ms: number, fn: () => void): Timer {
+    const timer = setTimeout(fn, ms);
+    this.timers.push(timer);
+    return timer;
+  }
+
+  private setBusy(busy: boolean) {
+    this.busy = busy;
+    this.deps.onBusy(busy);
+  }
+}
