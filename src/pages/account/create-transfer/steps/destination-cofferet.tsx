@@ -1,5 +1,178 @@
-import { placeholderScreen } from '#/pages/placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const PCreateTransfer_Steps_DestinationCofferet = placeholderScreen(
-  'CreateTransfer.DestinationCofferet',
-);
+import { CofferetSelect } from '#/components/cofferet-select';
+import { CForm, CFormField, useForm, useWatch } from '#/components/forms';
+import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
+import { TransferCofferetInput } from '#/components/transfer/cofferet-input';
+import { useI18n } from '#/i18n';
+import { useFindCofferetMutation } from '#/pages/account/assets/queries';
+import type { CofferetInfo } from '#/services/api/assets';
+import { service_isBadRequest } from '#/services/errors';
+import { INPUT_LIMITS } from '#/services/forms';
+
+import {
+  createTransfer_balanceAtom,
+  createTransfer_destCofferetAtom,
+  createTransfer_destFoundByAddressAtom,
+  createTransfer_sourceCofferetAtom,
+  createTransfer_transferTypeAtom,
+} from '../atoms';
+import { useCreateTransferNavigation } from '../navigation';
+import type { CreateTransferParamList } from '../routes';
+
+import {
+  chooseFoundCofferet,
+  filterCreateTransferAssets,
+  normaliseSearchText,
+  searchTextError,
+} from './destination-rules';
+import { PCreateTransfer_Steps_DestinationCofferetSuggested } from './destination-suggested';
+
+const KEY = 'user.create-transfer.steps~desc-cofferet';
+const FIELD = 'cofferetAddress';
+
+type Route = RouteProp<CreateTransferParamList, 'CreateTransfer.DestinationCofferet'>;
+
+/**
+ * Copies the step's params into the wizard's atoms once per new params, so
+ * that a later step's change (another source on the amount step) is not
+ * written back over by a re-render.
+ */
+function useCopyRouteParams() {
+  const { params } = useRoute<Route>();
+  const setSource = useSetAtom(createTransfer_sourceCofferetAtom);
+  const setBalance = useSetAtom(createTransfer_balanceAtom);
+  const setType = useSetAtom(createTransfer_transferTypeAtom);
+  useLayoutEffect(() => {
+    if (!params) return;
+    setSource(params.cofferet);
+    setBalance(params.balance);
+    if (params.type !== undefined) setType(params.type);
+  }, [params, setSource, setBalance, setType]);
+}
+
+function DestinationCofferet() {
+  const { t } = useI18n();
+  const navigation = useCreateTransferNavigation();
+  const [form] = useForm<{ cofferetAddress: string }>();
+  const source = useAtomValue(createTransfer_sourceCofferetAtom);
+  const setDest = useSetAtom(createTransfer_destCofferetAtom);
+  const setFoundByAddress = useSetAtom(createTransfer_destFoundByAddressAtom);
+  const find = useFindCofferetMutation();
+  const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const filter = useMemo(() => filterCreateTransferAssets(source), [source]);
+  const value = useWatch<string | undefined>(FIELD, form);
+
+  // The found row belongs to the text that found it: another text drops it.
+  const resetFind = useRef(find.reset);
+  resetFind.current = find.reset;
+  const stale = normaliseSearchText(value ?? '') !== searchText;
+  const hasResult = !find.isIdle;
+  useEffect(() => {
+    if (stale && hasResult) resetFind.current();
+  }, [stale, hasResult]);
+
+  const setError = (key: string) => form.setFields([{ name: FIELD, errors: [t(key)] }]);
+
+  const onSearch = () => {
+    const text: string = form.getFieldValue(FIELD) ?? '';
+    const error = searchTextError(text);
+    if (error) {
+      setError(error);
+      return;
+    }
+    form.setFields([{ name: FIELD, errors: [] }]);
+    const normalised = normaliseSearchText(text);
+    setSearchText(normalised);
+    find.mutate(
+      { cofferet: normalised },
+      {
+        onError: (e) => {
+          if (service_isBadRequest(e) && e.code === 'CofferetNotFound') {
+            setError('common.components.cofferet-input!not-found');
+          }
+        },
+      },
+    );
+  };
+
+  const select = (cofferet: CofferetInfo, foundByAddress: boolean) => {
+    setDest(cofferet);
+    setSheet(false);
+    navigation.navigate('CreateTransfer.Amount');
+    setFoundByAddress(foundByAddress);
+  };
+
+  const onSelectFound = (found: CofferetInfo) => {
+    const choice = chooseFoundCofferet(found, source, searchText);
+    if (choice.kind === 'error') setError(choice.key);
+    else select(choice.cofferet, choice.foundByAddress);
+  };
+
+  const onClear = () => {
+    form.setFields([{ name: FIELD, value: '', errors: [] }]);
+    find.reset();
+  };
+
+  return (
+    <CPage_Root backgroundIcon="tavrin">
+      <CPage_Content
+        disableScrollToBottom
+        info={<CPage_Info title={t(`${KEY}.info.title`)} desc={t(`${KEY}.info.desc`)} />}
+      >
+        <CForm form={form} initialValues={{ [FIELD]: '' }}>
+          <View style={styles.search}>
+            <CFormField<string> name={FIELD} validateTrigger={false}>
+              {(field) => (
+                <TransferCofferetInput
+                  field={{
+                    ...field,
+                    onChange: (text) => {
+                      field.onChange(text);
+                      if (field.error) form.setFields([{ name: FIELD, errors: [] }]);
+                    },
+                  }}
+                  onSearch={onSearch}
+                  loading={find.isPending}
+                  cofferet={find.data}
+                  onSelect={onSelectFound}
+                  maxLength={INPUT_LIMITS.COFFERET_ADDRESS_LENGTH}
+                  placeholder={t(`${KEY}.fields.cofferet-address.placeholder`)}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  onClear={onClear}
+                />
+              )}
+            </CFormField>
+          </View>
+        </CForm>
+        <PCreateTransfer_Steps_DestinationCofferetSuggested
+          focused={focused}
+          onMore={() => setSheet(true)}
+          onSelect={(c) => select(c, true)}
+          filterAssets={filter}
+        />
+      </CPage_Content>
+      <CofferetSelect
+        show={sheet}
+        onClose={() => setSheet(false)}
+        onSelect={(c) => select(c, true)}
+        filter={filter}
+        showBalance
+      />
+    </CPage_Root>
+  );
+}
+
+/** The second step: the receiving Cofferet, by search, from the member's own or from recent senders. */
+export function PCreateTransfer_Steps_DestinationCofferet() {
+  useCopyRouteParams();
+  return <DestinationCofferet />;
+}
+
+const styles = StyleSheet.create({ search: { marginBottom: 40 } });

@@ -1,3 +1,296 @@
-import { placeholderScreen } from '#/pages/placeholder';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { addDays, format } from 'date-fns';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const PCreateTransfer_Steps_Preview = placeholderScreen('CreateTransfer.Preview');
+import { CButton } from '#/components/button';
+import { useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
+import { CForm, useForm, useWatch } from '#/components/forms';
+import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
+import { CPage_Content, CPage_Root } from '#/components/page';
+import { CPage_Actions } from '#/components/page/actions';
+import { toast } from '#/components/toast';
+import { TransferPreview } from '#/components/transfer/preview';
+import { useI18n } from '#/i18n';
+import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
+import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
+import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
+import { INPUT_LIMITS } from '#/services/forms';
+
+import {
+  createTransfer_amountAtom,
+  createTransfer_balanceAtom,
+  createTransfer_banExpireTimeAtom,
+  createTransfer_destCofferetAtom,
+  createTransfer_destFoundByAddressAtom,
+  createTransfer_sourceCofferetAtom,
+  createTransfer_transferTypeAtom,
+  registerWizardReset,
+} from '../atoms';
+import { useCreateTransferLimitsModal } from '../limits/useCreateTransferLimitsModal';
+import { useCreateTransferNavigation } from '../navigation';
+import {
+  PCreateTransfer_CBottomEdit,
+  type PCreateTransfer_CBottomEditApi,
+} from '../preview/PCreateTransfer_CBottomEdit';
+import {
+  PCreateTransfer_CDetail,
+  PCreateTransfer_CDetailContent,
+  PCreateTransfer_CDetailTitle,
+} from '../preview/PCreateTransfer_CDetail';
+import type { CreateTransferParamList } from '../routes';
+import { useCreateTransferMutation } from '../tracker/useCreateTransferMutation';
+
+import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+import { useTransferCommission } from './amount';
+import {
+  buildCreateTransferRequest,
+  createErrorReaction,
+  hasProtection,
+  providingWarning,
+  sendCreateTransfer,
+  type PreviewForm,
+} from './preview-rules';
+
+const KEY = 'user.create-transfer.steps~preview';
+const COMMON_ERROR = 'user.create-transfer.error~transfer-wasnt-created';
+
+type Route = RouteProp<CreateTransferParamList, 'CreateTransfer.Preview'>;
+
+/** The last step before the outcome: the transfer as it will be sent, extras, the QLOK. */
+export function PCreateTransfer_Steps_Preview() {
+  const { t } = useI18n();
+  const navigation = useCreateTransferNavigation();
+  const { params } = useRoute<Route>();
+  const source = useAtomValue(createTransfer_sourceCofferetAtom);
+  const dest = useAtomValue(createTransfer_destCofferetAtom);
+  const amount = useAtomValue(createTransfer_amountAtom);
+  const balance = useAtomValue(createTransfer_balanceAtom);
+  const foundByAddress = useAtomValue(createTransfer_destFoundByAddressAtom);
+  const type = useAtomValue(createTransfer_transferTypeAtom);
+  const setBan = useSetAtom(createTransfer_banExpireTimeAtom);
+  const fee = useTransferCommission(type);
+  const limits = useCreateTransferLimitsModal();
+  const initiateQlok = useInitiateQlok();
+  const providingWarn = useShowCofferetInProvidingWarn();
+
+  const [form] = useForm<PreviewForm>();
+  const comment: string = useWatch('comment', form) ?? params?.comment ?? '';
+  const protectionCode: string = useWatch('protectionCode', form) ?? '';
+  const protectionTtl: number =
+    useWatch('protectionTtl', form) ?? INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN;
+  const protection = hasProtection({ protectionCode, protectionTtl });
+
+  // The protection code goes with the wizard and with the session.
+  useEffect(
+    () =>
+      registerWizardReset(() =>
+        form.setFieldsValue({
+          protectionCode: '',
+          protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
+        }),
+      ),
+    [form],
+  );
+
+  const [keypad, setKeypad] = useState(false);
+  const keypadApi = useRef<QLOKKeyboardApi | null>(null);
+  const editApi = useRef<PCreateTransfer_CBottomEditApi | null>(null);
+
+  const tracker = useCreateTransferMutation<CreateTransferRequest>({
+    mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
+    onMutate: () => keypadApi.current?.setState('loading'),
+    onSuccess: () =>
+      keypadApi.current?.setState('success', () => navigation.navigate('CreateTransfer.Success')),
+    onError: (error) => {
+      const reaction = createErrorReaction(error);
+      switch (reaction.kind) {
+        case 'keypad-error':
+          keypadApi.current?.setState('error');
+          return;
+        case 'toast':
+          setKeypad(false);
+          toast.push(t(reaction.key), { intent: 'error' });
+          return;
+        case 'limits':
+          setKeypad(false);
+          limits.open(true);
+          return;
+        case 'qlok-set-up':
+          initiateQlok(SettingsSecurityQlokInitiator.Transfer);
+          setKeypad(false);
+          return;
+        case 'blocked':
+          setKeypad(false);
+          setBan(reaction.banExpireTime);
+          navigation.navigate('CreateTransfer.Blocked');
+          return;
+        case 'common':
+          keypadApi.current?.reset();
+          toast.push(t(COMMON_ERROR), { intent: 'error' });
+      }
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (source?.isMining) providingWarn('transfer');
+    }, [source?.isMining, providingWarn]),
+  );
+
+  const onTransfer = () => {
+    const warning = providingWarning({ comment, amount, type, protection });
+    if (warning) toast.push(t(warning.key), { intent: 'warn', timeout: warning.seconds });
+    if (protection || foundByAddress) setKeypad(true);
+    else editApi.current?.protectionSheet.present();
+  };
+
+  const onComplete = (qlokCode: string) => {
+    if (fee.data === undefined || !source || !dest) {
+      keypadApi.current?.reset();
+      toast.push(t(`${KEY}.transfer.error!fee-not-loaded`), { intent: 'error' });
+      return;
+    }
+    tracker.create(
+      buildCreateTransferRequest({
+        form: { comment, protectionCode, protectionTtl },
+        amount,
+        type,
+        fee: fee.data,
+        qlokCode,
+        source,
+        dest,
+        currency: balance?.currencyName ?? TAVRIN_CURRENCY_CODE,
+      }),
+    );
+  };
+
+  const busy = tracker.loading;
+  const details = [
+    protection ? (
+      <PCreateTransfer_CDetail
+        key="protection"
+        underline={!!comment}
+        disableClear={busy}
+        onPress={() => editApi.current?.protectionSheet.present()}
+        onClear={() =>
+          form.setFieldsValue({
+            protectionCode: '',
+            protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
+          })
+        }
+        testID="detail-protection"
+      >
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <PCreateTransfer_CDetailTitle>
+              {t(`${KEY}.detail~protection-code.code.title`)}
+            </PCreateTransfer_CDetailTitle>
+            <PCreateTransfer_CDetailContent>{protectionCode}</PCreateTransfer_CDetailContent>
+          </View>
+          <View style={styles.column}>
+            <PCreateTransfer_CDetailTitle>
+              {t(`${KEY}.detail~protection-code.expires.title`)}
+            </PCreateTransfer_CDetailTitle>
+            <PCreateTransfer_CDetailContent>
+              {format(addDays(new Date(), protectionTtl), 'dd.MM.yyyy')}
+            </PCreateTransfer_CDetailContent>
+          </View>
+        </View>
+      </PCreateTransfer_CDetail>
+    ) : null,
+    comment ? (
+      <PCreateTransfer_CDetail
+        key="comment"
+        underline={protection}
+        disableClear={busy}
+        onPress={() => editApi.current?.commentSheet.present()}
+        onClear={() => form.setFieldsValue({ comment: '' })}
+        testID="detail-comment"
+      >
+        <PCreateTransfer_CDetailTitle>
+          {t(`${KEY}.detail~comment.title`)}
+        </PCreateTransfer_CDetailTitle>
+        <PCreateTransfer_CDetailContent>{comment}</PCreateTransfer_CDetailContent>
+      </PCreateTransfer_CDetail>
+    ) : null,
+  ];
+
+  return (
+    <CPage_Root backgroundIcon="tavrin">
+      <CPage_Content disableScrollToBottom>
+        <CForm
+          form={form}
+          initialValues={{
+            comment: params?.comment ?? '',
+            protectionCode: '',
+            protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
+          }}
+        >
+          <TransferPreview
+            source={source}
+            dest={dest}
+            amount={amount}
+            commission={fee.data}
+            isIncomingTransfer={false}
+            showSign={false}
+            amountLabel={t(`${KEY}.amount`)}
+            calcType={
+              TRANSFER_FULL_BALANCE_TYPES.includes(type) ? 'commission-down' : 'commission-up'
+            }
+            optionalFilled={protection || !!comment}
+            optional={
+              <View>
+                {details}
+                <PCreateTransfer_CBottomEdit
+                  api={editApi}
+                  commentField={{
+                    value: comment,
+                    onChange: (v) => form.setFieldsValue({ comment: v }),
+                  }}
+                  protectionCodeField={{
+                    value: protectionCode,
+                    onChange: (v) => form.setFieldsValue({ protectionCode: v }),
+                  }}
+                  protectionTtlField={{
+                    value: protectionTtl,
+                    onChange: (v) => form.setFieldsValue({ protectionTtl: v }),
+                  }}
+                />
+              </View>
+            }
+          />
+        </CForm>
+      </CPage_Content>
+      <CPage_Actions>
+        <CButton
+          title={t('common.btn.back')}
+          disabled={busy}
+          onPress={() => navigation.navigate('CreateTransfer.Amount')}
+          testID="preview-back"
+        />
+        <CButton
+          intent="primary"
+          title={t('common.btn.transfer')}
+          loading={busy}
+          onPress={onTransfer}
+          testID="preview-transfer"
+        />
+      </CPage_Actions>
+      <ModalQLOKKeyboard
+        show={keypad}
+        api={keypadApi}
+        onComplete={onComplete}
+        onClose={() => setKeypad(false)}
+        disableClose={busy}
+      />
+    </CPage_Root>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 16 },
+  column: { flex: 1 },
+});

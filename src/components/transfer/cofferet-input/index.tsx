@@ -1,0 +1,154 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AButton } from '#/components/button';
+import { CofferetList_Item } from '#/components/cofferet-select';
+import { IconFieldError, useFieldToaster, type FormField } from '#/components/forms';
+import type { CofferetInfo } from '#/services/api/assets';
+import { keepFieldFocusProps } from '#/platform/keep-focus';
+import { INPUT_LIMITS } from '#/services/forms';
+
+import { IconClear } from './icons';
+import { TransferCofferetInput_Button } from './TransferCofferetInput_Button';
+
+export { TransferCofferetInput_Button } from './TransferCofferetInput_Button';
+
+/** The pause after the last keystroke before a typed address or alias is looked up. */
+export const TRANSFER_COFFERET_INPUT_SEARCH_DELAY_MS = 1500;
+
+const BORDER = 'rgb(153, 185, 250)';
+const BORDER_ERROR = '#c75b5b';
+const PANEL = 'rgba(153, 185, 250, 0.25)';
+const PANEL_OVERLAP = 25;
+
+export type TransferCofferetInputProps = {
+  field: FormField<string>;
+  onSearch: () => void;
+  loading: boolean;
+  cofferet?: CofferetInfo;
+  onSelect: (cofferet: CofferetInfo) => void;
+  maxLength?: number;
+  placeholder?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The field was emptied; without it there is no clear button. */
+  onClear?: () => void;
+  component?: ComponentType<TextInputProps & { ref?: unknown }>;
+};
+
+/** The field that finds any Cofferet by its address or alias. */
+export function TransferCofferetInput({
+  field,
+  onSearch,
+  loading,
+  cofferet,
+  onSelect,
+  maxLength,
+  placeholder,
+  onFocus,
+  onBlur,
+  onClear,
+  component: Input = TextInput,
+}: TransferCofferetInputProps) {
+  const { showError } = useFieldToaster(field);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The latest handler, so a timer started before a re-render runs the current search.
+  const search = useRef(onSearch);
+  search.current = onSearch;
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onChangeText = (text: string) => {
+    if (text === '') onClear?.();
+    field.onChange(text);
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (text.length >= INPUT_LIMITS.ALIAS_MIN_LENGTH) {
+      timer.current = setTimeout(() => search.current(), TRANSFER_COFFERET_INPUT_SEARCH_DELAY_MS);
+    }
+  };
+  const searchNow = () => {
+    clearTimeout(timer.current);
+    onSearch();
+  };
+
+  const showFound = !!cofferet && field.focused;
+  return (
+    <View>
+      <View style={[styles.field, !!field.error && styles.fieldError]}>
+        <Input
+          ref={field.ref}
+          value={field.value ?? ''}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            field.onFocus();
+            onFocus?.();
+          }}
+          onBlur={() => {
+            field.onBlur();
+            onBlur?.();
+          }}
+          onSubmitEditing={searchNow}
+          submitBehavior="submit"
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          maxLength={maxLength}
+          placeholder={placeholder}
+          placeholderTextColor="#8e8e93"
+          style={styles.input}
+          testID="cofferet-input"
+        />
+        {field.error ? (
+          <AButton onPress={showError} style={styles.icon} testID="cofferet-input-error">
+            <IconFieldError width={18} height={18} />
+          </AButton>
+        ) : null}
+        {onClear && field.value ? (
+          <AButton onPress={onClear} style={styles.icon} testID="cofferet-input-clear">
+            <IconClear />
+          </AButton>
+        ) : null}
+        <TransferCofferetInput_Button
+          loading={loading}
+          onPress={() => {
+            searchNow();
+            field.ref.current?.focus();
+          }}
+        />
+      </View>
+      {showFound && cofferet ? (
+        <View style={styles.panel} testID="cofferet-input-found" {...keepFieldFocusProps}>
+          <CofferetList_Item cofferet={cofferet} showInfo onPress={() => onSelect(cofferet)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: '#ffffff',
+    paddingLeft: 18,
+    paddingRight: 4,
+    paddingVertical: 4,
+    zIndex: 1,
+  },
+  fieldError: { borderColor: BORDER_ERROR },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
+  icon: { marginRight: 8 },
+  // Lies under the field and reaches up behind it; its row starts 12 px below the field.
+  panel: {
+    marginTop: -PANEL_OVERLAP,
+    paddingTop: PANEL_OVERLAP + 12,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    borderRadius: 25,
+    backgroundColor: PANEL,
+  },
+});

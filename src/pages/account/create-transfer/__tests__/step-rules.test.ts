@@ -1,0 +1,298 @@
+import type { CofferetInfo } from '#/services/api/assets';
+import { API_TransferType as T } from '#/services/api/enums';
+
+import { decideAmountStep, allowanceApplies, type AmountStepInput } from '../steps/amount-rules';
+import {
+  chooseFoundCofferet,
+  filterCreateTransferAssets,
+  normaliseSearchText,
+  recentSenders,
+  searchTextError,
+  startsDelayedSearch,
+} from '../steps/destination-rules';
+import {
+  buildCreateTransferRequest,
+  createErrorReaction,
+  isSafeTransfer,
+  providingWarning,
+  sendCreateTransfer,
+  type RequestInput,
+} from '../steps/preview-rules';
+
+const addr = (d: string) => `0x${d.repeat(40)}`;
+const cofferet = (a: string, extra: Partial<CofferetInfo> = {}) =>
+  ({ cofferetAddress: a, alias: '', balances: [], isDeleted: false, ...extra }) as CofferetInfo;
+const FIELD = 'user.create-transfer.steps~desc-cofferet.fields.cofferet-address';
+
+describe('destination search', () => {
+  it.each<[string, string | undefined]>([
+    ['', `${FIELD}!required`],
+    ['   ', `${FIELD}!required`],
+    ['abcde', `${FIELD}!min-length`],
+    // Blanks count for the timer but not for the rule.
+    ['  abcd  ', `${FIELD}!min-length`],
+    ['abcdef', undefined],
+    [` ${addr('a')} `, undefined],
+  ])('%j gives %s', (text, error) => {
+    expect(searchTextError(text)).toBe(error);
+  });
+
+  it('the timer starts from six characters, blanks counted; the text goes out trimmed in lower case', () => {
+    expect(startsDelayedSearch('abcde')).toBe(false);
+    expect(startsDelayedSearch('ab  cd')).toBe(true);
+    expect(normaliseSearchText('  0XABCDEF  ')).toBe('0xabcdef');
+    expect(normaliseSearchText(' MyAlias ')).toBe('myalias');
+  });
+
+  const source = cofferet(addr('1'));
+  it.each<[string, CofferetInfo, string, unknown]>([
+    [
+      'the source itself',
+      cofferet(addr('1')),
+      'alias12',
+      { kind: 'error', key: `${FIELD}!equals-to-source` },
+    ],
+    [
+      'a deleted one',
+      cofferet(addr('2'), { isDeleted: true }),
+      'alias12',
+      { kind: 'error', key: `${FIELD}!is-deleted` },
+    ],
+    ['by alias', cofferet(addr('2')), 'alias12', { kind: 'select', foundByAddress: false }],
+    [
+      'by its full address',
+      cofferet(addr('2')),
+      addr('2'),
+      { kind: 'select', foundByAddress: true },
+    ],
+  ])('choosing the found row: %s', (_name, found, searchText, expected) => {
+    expect(chooseFoundCofferet(found, source, searchText)).toMatchObject(expected as object);
+  });
+
+  it('filters out the given Cofferets, skipping absent ones', () => {
+    const keep = filterCreateTransferAssets(source, undefined, null);
+    expect(keep(cofferet(addr('1')))).toBe(false);
+    expect(keep(cofferet(addr('2')))).toBe(true);
+  });
+
+  it('recent senders: one row per sender, only where its first transfer is incoming, never the source', () => {
+    const a = cofferet(addr('a'));
+    const b = cofferet(addr('b'));
+    const t = (from: CofferetInfo, incoming: boolean) => ({
+      cofferetFrom: from,
+      isIncomingTransfer: incoming,
+    });
+    const senders = recentSenders(
+      [t(a, true), t(b, false), t(a, true), t(b, true), t(source, true)],
+      filterCreateTransferAssets(source),
+    );
+    expect(senders.map((c) => c.cofferetAddress)).toEqual([addr('a')]);
+  });
+});
+
+describe('amount step, Next', () => {
+  const base: AmountStepInput = {
+    amount: '9.5',
+    isFullBalance: false,
+    fee: 0.5,
+    balance: 10,
+    allowance: 5000,
+    allowanceApplies: true,
+  };
+  const AMOUNT = 'user.create-transfer.steps~amount.fields.amount';
+  it.each<[string, Partial<AmountStepInput>, unknown]>([
+    ['0 is required', { amount: '0' }, { kind: 'error', key: `${AMOUNT}!required` }],
+    ['empty is required', { amount: '' }, { kind: 'error', key: `${AMOUNT}!required` }],
+    ['exactly the balance with the fee', {}, { kind: 'go', amount: '9.5', type: T.Quick }],
+    [
+      'one step above it',
+      { amount: '9.50000001' },
+      { kind: 'error', key: `${AMOUNT}!exceed-balance` },
+    ],
+    ['fee not loaded waits', { fee: undefined }, { kind: 'wait' }],
+    [
+      'no balance entry never reaches the preview',
+      { balance: undefined },
+      { kind: 'error', key: `${AMOUNT}!exceed-balance` },
+    ],
+    [
+      'full balance sends the whole balance as the amount',
+      { amount: '10', isFullBalance: true },
+      { kind: 'go', amount: '10', type: T.FullBalanceQuick },
+    ],
+    [
+      'full balance below the fee',
+      { amount: '0.3', balance: 0.3, isFullBalance: true },
+      { kind: 'error', key: `${AMOUNT}!exceed-balance` },
+    ],
+    [
+      'over the allowance only warns',
+      { amount: '150', balance: 1000, allowance: 100 },
+      { kind: 'go', warnLimitKey: `${AMOUNT}!exceed-limit` },
+    ],
+    [
+      'allowance not loaded (0) warns',
+      { amount: '5', allowance: 0 },
+      { kind: 'go', warnLimitKey: `${AMOUNT}!exceed-limit` },
+    ],
+    [
+      'own Cofferet: no allowance',
+      { amount: '150', balance: 1000, allowance: 100, allowanceApplies: false },
+      { kind: 'go', warnLimitKey: undefined },
+    ],
+    [
+      'over the allowance and the balance: the balance still refuses',
+      { amount: '150', balance: 100, allowance: 100 },
+      { kind: 'error', key: `${AMOUNT}!exceed-balance` },
+    ],
+    [
+      'exact where doubles are not',
+      { amount: '0.3', fee: 0.1, balance: 0.4 },
+      { kind: 'go', amount: '0.3' },
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(decideAmountStep({ ...base, ...change })).toMatchObject(expected as object);
+  });
+
+  it('the allowance applies unless two or more Cofferets are left out, and never before the list loads', () => {
+    const list = [cofferet(addr('1')), cofferet(addr('2')), cofferet(addr('3'))];
+    expect(allowanceApplies(list, list.slice(1))).toBe(true);
+    expect(allowanceApplies(list, list.slice(2))).toBe(false);
+    expect(allowanceApplies(undefined, undefined)).toBe(false);
+  });
+});
+
+describe('preview request', () => {
+  const input: RequestInput = {
+    form: { comment: '', protectionCode: '', protectionTtl: 1 },
+    amount: '10',
+    type: T.Quick,
+    fee: 0.5,
+    qlokCode: '1234',
+    source: cofferet(addr('1')),
+    dest: cofferet(addr('2')),
+    currency: 'TAVRIN',
+  };
+
+  it.each<[string, Partial<RequestInput>, object, boolean]>([
+    [
+      'a quick transfer',
+      {},
+      {
+        amount: 10,
+        qlokCode: '1234',
+        comment: '',
+        destCofferet: addr('2'),
+        sourceCofferet: addr('1'),
+        currency: 'TAVRIN',
+      },
+      false,
+    ],
+    [
+      'full balance less the fee',
+      { amount: '12.3456789', type: T.FullBalanceQuick, fee: 0.1 },
+      { amount: 12.2456789 },
+      false,
+    ],
+    [
+      'exactly 0.9, not 0.8999999999999999',
+      { amount: '1.1', type: T.FullBalanceQuick, fee: 0.2 },
+      { amount: 0.9 },
+      false,
+    ],
+    [
+      'a safe transfer',
+      { form: { comment: 'hi', protectionCode: '007', protectionTtl: 10 } },
+      { comment: 'hi', protectionCode: '007', protectionTtl: 10 },
+      true,
+    ],
+    [
+      'a code without validity is no protection',
+      { form: { comment: '', protectionCode: '007', protectionTtl: 0 } },
+      {},
+      false,
+    ],
+  ])('%s', (_name, change, expected, safe) => {
+    const body = buildCreateTransferRequest({ ...input, ...change });
+    expect(body).toMatchObject(expected);
+    expect(isSafeTransfer(body)).toBe(safe);
+    if (!safe) expect(body).not.toHaveProperty('protectionCode');
+  });
+
+  it('goes to the safe or the quick endpoint by the body', async () => {
+    const api = {
+      quick: { call: jest.fn().mockResolvedValue({ transferId: 'q' }) },
+      safe: { call: jest.fn().mockResolvedValue({ transferId: 's' }) },
+    };
+    const send = (body: ReturnType<typeof buildCreateTransferRequest>) =>
+      sendCreateTransfer(api as unknown as Parameters<typeof sendCreateTransfer>[0], body);
+    await expect(send(buildCreateTransferRequest(input))).resolves.toEqual({ transferId: 'q' });
+    const safe = buildCreateTransferRequest({
+      ...input,
+      form: { comment: '', protectionCode: '123', protectionTtl: 3 },
+    });
+    await expect(send(safe)).resolves.toEqual({ transferId: 's' });
+    expect(api.safe.call).toHaveBeenCalledWith(
+      expect.objectContaining({ protectionCode: '123', protectionTtl: 3 }),
+    );
+  });
+
+  const W = 'user.create-transfer.providing.warn';
+  it.each<[string, Parameters<typeof providingWarning>[0], string | undefined]>([
+    [
+      'the providing connection',
+      { comment: '/providing', amount: '0.0001', type: T.Quick, protection: false },
+      undefined,
+    ],
+    [
+      'with a protection code',
+      { comment: '/providing', amount: '0.0001', type: T.Quick, protection: true },
+      `${W}~protection-code`,
+    ],
+    [
+      'full balance',
+      { comment: ' /Providing ', amount: '0.0001', type: T.FullBalanceQuick, protection: false },
+      `${W}~protection-code`,
+    ],
+    [
+      'another amount',
+      { comment: '/providing', amount: '1', type: T.Quick, protection: false },
+      `${W}~amount`,
+    ],
+    [
+      'a misspelt comment',
+      { comment: '/provoding', amount: '0.0001', type: T.Quick, protection: false },
+      `${W}~comment`,
+    ],
+    [
+      'an ordinary transfer',
+      { comment: 'rent', amount: '0.0001', type: T.Quick, protection: false },
+      undefined,
+    ],
+  ])('%s', (_name, args, key) => {
+    expect(providingWarning(args)?.key).toBe(key);
+  });
+
+  it.each<[object, string]>([
+    [{ code: 'InvalidTavrinTransferSecurityCode' }, 'keypad-error'],
+    [{ code: 'NotEnoughBalance' }, 'toast'],
+    [{ code: 'PersonalCertificateMustBeApproved' }, 'toast'],
+    [{ code: 'TransferLimitExceeded' }, 'limits'],
+    [{ code: 'TavrinTransferSecurityCodeNotSet' }, 'qlok-set-up'],
+    [{ code: 'OperationIsBlocked', params: { banExpireTime: 5 } }, 'blocked'],
+    [{ code: 'SomethingNew' }, 'common'],
+  ])('error %j leads to %s', (error, kind) => {
+    expect(createErrorReaction(error as { code: string }).kind).toBe(kind);
+  });
+
+  it('a ban without params is read without a crash', () => {
+    expect(createErrorReaction({ code: 'OperationIsBlocked' })).toEqual({
+      kind: 'blocked',
+      banExpireTime: null,
+    });
+    expect(createErrorReaction({ code: 'OperationIsBlocked', params: null })).toEqual({
+      kind: 'blocked',
+      banExpireTime: null,
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import type { CofferetInfo } from '#/services/api/assets';
+import type {
+  CreateTransferApi,
+  CreateTransferAnswer,
+  CreateTransferRequest,
+  SafeTransferRequest,
+} from '#/services/api/create-transfer';
+import { API_TransferType } from '#/services/api/enums';
+import { INPUT_LIMITS, regex } from '#/services/forms';
+import { formatUnits, parseUnits, tryParseUnits, unitsToNumber } from '#/services/money';
+
+import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+
+type Amount = string | number;
+
+export type PreviewForm = { comment: string; protectionCode: string; protectionTtl: number };
+
+/** A protection is set when it has a code and a validity. */
+export const hasProtection = (f: Pick<PreviewForm, 'protectionCode' | 'protectionTtl'>) =>
+  !!f.protectionCode && !!f.protectionTtl;
+
+/** True for a body that carries a protection code and a non-zero validity: a safe transfer. */
+export function isSafeTransfer(body: CreateTransferRequest): body is SafeTransferRequest {
+  return (
+    !!body.protectionCode && typeof body.protectionTtl === 'number' && body.protectionTtl !== 0
+  );
+}
+
+/**
+ * What the receiver is credited: for a full-balance transfer the balance less
+ * the fee, exact to the 8th place; otherwise the typed amount.
+ */
+export function sentAmount(amount: Amount, type: API_TransferType, fee: Amount): string {
+  const a = parseUnits(amount);
+  return formatUnits(TRANSFER_FULL_BALANCE_TYPES.includes(type) ? a - parseUnits(fee) : a);
+}
+
+export type RequestInput = {
+  form: PreviewForm;
+  amount: Amount;
+  type: API_TransferType;
+  fee: Amount;
+  qlokCode: string;
+  source: CofferetInfo;
+  dest: CofferetInfo;
+  currency: string;
+};
+
+/** The body of the quick or safe request; the amount turns into a JSON number only here. */
+export function buildCreateTransferRequest(input: RequestInput): CreateTransferRequest {
+  const body: CreateTransferRequest = {
+    amount: unitsToNumber(parseUnits(sentAmount(input.amount, input.type, input.fee))),
+    qlokCode: input.qlokCode,
+    comment: input.form.comment ?? '',
+    destCofferet: input.dest.cofferetAddress,
+    sourceCofferet: input.source.cofferetAddress,
+    currency: input.currency,
+  };
+  if (hasProtection(input.form)) {
+    body.protectionCode = input.form.protectionCode;
+    body.protectionTtl = input.form.protectionTtl;
+  }
+  return body;
+}
+
+/** Sends a safe transfer when the body says so, else a quick one without the protection fields. */
+export function sendCreateTransfer(
+  api: Pick<CreateTransferApi, 'quick' | 'safe'>,
+  body: CreateTransferRequest,
+): Promise<CreateTransferAnswer> {
+  if (isSafeTransfer(body)) return api.safe.call(body);
+  const { protectionCode: _code, protectionTtl: _ttl, ...quick } = body;
+  return api.quick.call(quick);
+}
+
+const PROVIDING_AMOUNT = tryParseUnits(INPUT_LIMITS.TRANSFER_PROVIDING_AMOUNT);
+
+/** The warning a transfer that looks like a providing connection deserves, if any. */
+export function providingWarning(input: {
+  comment: string;
+  amount: Amount;
+  type: API_TransferType;
+  protection: boolean;
+}): { key: string; seconds: number } | undefined {
+  const comment = (input.comment ?? '').trim().toLowerCase();
+  const isProvidingAmount = tryParseUnits(input.amount) === PROVIDING_AMOUNT;
+  const quick = input.type === API_TransferType.Quick;
+  if (!regex.providingComment(comment)) {
+    if (
+      isProvidingAmount &&
+      quick &&
+      comment.length === 10 &&
+      regex.providingPartialComment(comment)
+    ) {
+      return { key: 'user.create-transfer.providing.warn~comment', seconds: 6 };
+    }
+    return undefined;
+  }
+  if (quick && !isProvidingAmount)
+    return { key: 'user.create-transfer.providing.warn~amount', seconds: 5 };
+  if (isProvidingAmount && (input.protection || input.type === API_TransferType.FullBalanceQuick)) {
+    return { key: 'user.create-transfer.providing.warn~protection-code', seconds: 5 };
+  }
+  return undefined;
+}
+
+export type CreateErrorReaction =
+  | { kind: 'keypad-error' }
+  | { kind: 'toast'; key: string }
+  | { kind: 'limits' }
+  | { kind: 'qlok-set-up' }
+  | { kind: 'blocked'; banExpireTime: number | null }
+  /** A code the app does not know: the keypad is reset and the common error shown. */
+  | { kind: 'common' };
+
+const KEY = 'user.create-transfer.steps~preview.transfer.error';
+
+/** What a refused creation leads to, by its code. */
+export function createErrorReaction(error: {
+  code: string;
+  params?: { banExpireTime?: unknown } | null;
+}): CreateErrorReaction {
+  switch (error.code) {
+    case 'InvalidTavrinTransferSecurityCode':
+      return { kind: 'keypad-error' };
+    case 'NotEnoughBalance':
+      return { kind: 'toast', key: `${KEY}!not-enough-balance` };
+    case 'PersonalCertificateMustBeApproved':
+      return { kind: 'toast', key: `${KEY}!personal-certificate-must-be-approved` };
+    case 'TransferLimitExceeded':
+      return { kind: 'limits' };
+    case 'TavrinTransferSecurityCodeNotSet':
+      return { kind: 'qlok-set-up' };
+    case 'OperationIsBlocked': {
+      const time = error.params?.banExpireTime;
+      return { kind: 'blocked', banExpireTime: typeof time === 'number' ? time : null };
+    }
+    default:
+      return { kind: 'common' };
+  }
+}
