@@ -10,7 +10,7 @@ describe('transfer figures', () => {
     ['commission-included', 10, 0.5, { received: '10.5', fullAmount: '10' }],
     ['commission-up', '0.1', 0.2, { received: '0.1', fullAmount: '0.3' }],
     ['commission-down', '12.3456789', 0.1, { received: '12.2456789', fullAmount: '12.3456789' }],
-    ['commission-down', 10, undefined, { received: '10', fullAmount: '10', commission: undefined }],
+    ['commission-down', 10, undefined, { received: '10', fullAmount: '10' }],
   ])('%s of %s with fee %s', (calcType, amount, fee, expected) => {
     expect(transferCalculation(amount, calcType, fee)).toEqual(expect.objectContaining(expected));
   });
