@@ -39,6 +39,13 @@ const item = ({ protectionCode: _code, currency: _currency, ...rest }: Transfer)
 
 type SocketFailure = { code: string; params?: Record<string, unknown> };
 
+type CreateBehaviour = {
+  refuse?: SocketFailure;
+  answerDelayMs?: number;
+  /** The transfer is created, but no socket event tells of it. */
+  loseEvents?: boolean;
+};
+
 type CreateBody = {
   amount: number;
   qlokCode: string;
@@ -91,6 +98,25 @@ export function transferRoutes(r: Router, ctx: Context) {
       ctx.hub().push('error', 1, failure, t.id);
     });
 
+  // How the next create behaves: refused with a code, answered late, or its events lost.
+  const nextCreate = new WeakMap<object, CreateBehaviour>();
+  const takeCreateBehaviour = () => {
+    const b = nextCreate.get(ctx.state.transfers);
+    nextCreate.delete(ctx.state.transfers);
+    return b ?? {};
+  };
+  r.post('__test/transfers/next-create', (req) => {
+    const b = bodyOf<CreateBehaviour>(req);
+    if (b.refuse !== undefined && typeof b.refuse.code !== 'string')
+      return badRequest('InvalidCode');
+    nextCreate.set(ctx.state.transfers, {
+      refuse: b.refuse,
+      answerDelayMs: Number(b.answerDelayMs) || 0,
+      loseEvents: b.loseEvents === true,
+    });
+    return ok({ ok: true });
+  });
+
   r.post('__test/transfers/fail-next', (req) => {
     const failure = bodyOf<SocketFailure>(req);
     if (typeof failure.code !== 'string') return badRequest('InvalidCode');
@@ -110,9 +136,16 @@ export function transferRoutes(r: Router, ctx: Context) {
         .map((t) => t.amount),
     );
 
-  const create = (safe: boolean) => (req: Request) => {
+  const create = (safe: boolean) => async (req: Request) => {
     const acc = accountOf(ctx, req);
     if (isReply(acc)) return acc;
+    const behaviour = takeCreateBehaviour();
+    if (behaviour.answerDelayMs) {
+      await new Promise((resolve) => setTimeout(resolve, behaviour.answerDelayMs).unref());
+    }
+    if (behaviour.refuse) {
+      return badRequest(behaviour.refuse.code, behaviour.refuse.params);
+    }
     const body = bodyOf<CreateBody>(req);
     const refused = checkQlok(acc.member, body.qlokCode);
     if (refused) return refused;
@@ -157,9 +190,15 @@ export function transferRoutes(r: Router, ctx: Context) {
       });
       return ok({ transferId: t.id });
     }
-    advanceTransfer(ctx, t, [2, safe ? 3 : 4], () => {
+    const settle = () => {
       if (!safe && mineAddress(acc.accountId, dest)) credit(dest, amount);
-    });
+    };
+    if (behaviour.loseEvents) {
+      later(TRANSFER_STEP_MS, () => {
+        t.state = safe ? 3 : 4;
+        settle();
+      });
+    } else advanceTransfer(ctx, t, [2, safe ? 3 : 4], settle);
     return ok({ transferId: t.id });
   };
 
