@@ -44,6 +44,7 @@ function ModalQLOKKeyboardBase({
 }: ModalQLOKKeyboardProps) {
   const sheet = useRef<CBottomSheetHandle>(null);
   const insets = useSafeAreaInsets();
+  const presented = useRef(false);
   // The latest callbacks are called, whenever the owner made them.
   const owner = useRef({ onComplete, onClose, onClosed });
   useEffect(() => {
@@ -51,8 +52,14 @@ function ModalQLOKKeyboardBase({
   });
 
   useEffect(() => {
-    if (show) sheet.current?.present();
-    else sheet.current?.dismiss();
+    // A dismiss of a sheet never presented leaves the web sheet unable to present later.
+    if (show) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [show]);
 
   const complete = useCallback((code: string) => owner.current.onComplete?.(code), []);
