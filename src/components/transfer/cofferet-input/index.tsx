@@ -89,6 +89,8 @@ export function TransferCofferetInput({
           }}
           onSubmitEditing={searchNow}
           submitBehavior="submit"
+          // The browser reads only the older prop; both keep the keyboard open.
+          blurOnSubmit={false}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}

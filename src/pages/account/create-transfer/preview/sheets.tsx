@@ -1,4 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { SheetTextInput } from '#/platform/sheet-text-input';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,7 +56,7 @@ export function PCreateTransfer_CBottomEdit_Comment({
               multiline
               maxLines={4}
               maxLength={INPUT_LIMITS.TRANSFER_COMMENT_LENGTH}
-              component={BottomSheetTextInput}
+              component={SheetTextInput}
               testID="comment-field"
             />
           )}
@@ -155,7 +155,7 @@ export function PCreateTransfer_CBottomEdit_ProtectionCode({
               label={t(`${KEY}.fields.protection-code.label`)}
               maxLength={INPUT_LIMITS.TRANSFER_PROTECTION_CODE_LENGTH}
               inputMode="decimal"
-              component={BottomSheetTextInput}
+              component={SheetTextInput}
               adornment={<CInfo info={t(`${KEY}.fields.protection-code.info`)} />}
               testID="protection-code-field"
             />

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
 import { useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
-import { CForm, useForm, useWatch } from '#/components/forms';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
@@ -76,24 +75,25 @@ export function PCreateTransfer_Steps_Preview() {
   const initiateQlok = useInitiateQlok();
   const providingWarn = useShowCofferetInProvidingWarn();
 
-  const [form] = useForm<PreviewForm>();
-  const comment: string = useWatch('comment', form) ?? params?.comment ?? '';
-  const protectionCode: string = useWatch('protectionCode', form) ?? '';
-  const protectionTtl: number =
-    useWatch('protectionTtl', form) ?? INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN;
+  // The step's own values, set through the sheets; gone with the step.
+  const [values, setValues] = useState<PreviewForm>(() => ({
+    comment: params?.comment ?? '',
+    protectionCode: '',
+    protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
+  }));
+  const set = useCallback(
+    (change: Partial<PreviewForm>) => setValues((v) => ({ ...v, ...change })),
+    [],
+  );
+  const { comment, protectionCode, protectionTtl } = values;
   const protection = hasProtection({ protectionCode, protectionTtl });
+  const clearProtection = useCallback(
+    () => set({ protectionCode: '', protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN }),
+    [set],
+  );
 
   // The protection code goes with the wizard and with the session.
-  useEffect(
-    () =>
-      registerWizardReset(() =>
-        form.setFieldsValue({
-          protectionCode: '',
-          protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
-        }),
-      ),
-    [form],
-  );
+  useEffect(() => registerWizardReset(clearProtection), [clearProtection]);
 
   const [keypad, setKeypad] = useState(false);
   const keypadApi = useRef<QLOKKeyboardApi | null>(null);
@@ -175,12 +175,7 @@ export function PCreateTransfer_Steps_Preview() {
         underline={!!comment}
         disableClear={busy}
         onPress={() => editApi.current?.protectionSheet.present()}
-        onClear={() =>
-          form.setFieldsValue({
-            protectionCode: '',
-            protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
-          })
-        }
+        onClear={clearProtection}
         testID="detail-protection"
       >
         <View style={styles.columns}>
@@ -207,7 +202,7 @@ export function PCreateTransfer_Steps_Preview() {
         underline={protection}
         disableClear={busy}
         onPress={() => editApi.current?.commentSheet.present()}
-        onClear={() => form.setFieldsValue({ comment: '' })}
+        onClear={() => set({ comment: '' })}
         testID="detail-comment"
       >
         <PCreateTransfer_CDetailTitle>
@@ -221,48 +216,39 @@ export function PCreateTransfer_Steps_Preview() {
   return (
     <CPage_Root backgroundIcon="tavrin">
       <CPage_Content disableScrollToBottom>
-        <CForm
-          form={form}
-          initialValues={{
-            comment: params?.comment ?? '',
-            protectionCode: '',
-            protectionTtl: INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN,
-          }}
-        >
-          <TransferPreview
-            source={source}
-            dest={dest}
-            amount={amount}
-            commission={fee.data}
-            isIncomingTransfer={false}
-            showSign={false}
-            amountLabel={t(`${KEY}.amount`)}
-            calcType={
-              TRANSFER_FULL_BALANCE_TYPES.includes(type) ? 'commission-down' : 'commission-up'
-            }
-            optionalFilled={protection || !!comment}
-            optional={
-              <View>
-                {details}
-                <PCreateTransfer_CBottomEdit
-                  api={editApi}
-                  commentField={{
-                    value: comment,
-                    onChange: (v) => form.setFieldsValue({ comment: v }),
-                  }}
-                  protectionCodeField={{
-                    value: protectionCode,
-                    onChange: (v) => form.setFieldsValue({ protectionCode: v }),
-                  }}
-                  protectionTtlField={{
-                    value: protectionTtl,
-                    onChange: (v) => form.setFieldsValue({ protectionTtl: v }),
-                  }}
-                />
-              </View>
-            }
-          />
-        </CForm>
+        <TransferPreview
+          source={source}
+          dest={dest}
+          amount={amount}
+          commission={fee.data}
+          isIncomingTransfer={false}
+          showSign={false}
+          amountLabel={t(`${KEY}.amount`)}
+          calcType={
+            TRANSFER_FULL_BALANCE_TYPES.includes(type) ? 'commission-down' : 'commission-up'
+          }
+          optionalFilled={protection || !!comment}
+          optional={
+            <View>
+              {details}
+              <PCreateTransfer_CBottomEdit
+                api={editApi}
+                commentField={{
+                  value: comment,
+                  onChange: (v) => set({ comment: v }),
+                }}
+                protectionCodeField={{
+                  value: protectionCode,
+                  onChange: (v) => set({ protectionCode: v }),
+                }}
+                protectionTtlField={{
+                  value: protectionTtl,
+                  onChange: (v) => set({ protectionTtl: v }),
+                }}
+              />
+            </View>
+          }
+        />
       </CPage_Content>
       <CPage_Actions>
         <CButton

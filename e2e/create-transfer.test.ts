@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, useHarness, withScreenshot, type Harness } from './harness';
+
+const QLOK = '1234';
+const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
+const SECOND = `0x${(0xc0ffe002).toString(16).padStart(40, '0')}`;
+const FRIEND = `0x${(0xbeef).toString(16).padStart(40, '0')}`;
+
+async function signedIn(h: Harness): Promise<Page> {
+  const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
+  const session = (await res.json()) as { token: string; refreshToken: string; accountId: string };
+  return h.open('/', {
+    'auth.token': session.token,
+    'auth.refreshToken': session.refreshToken,
+    'auth.accountId': session.accountId,
+  });
+}
+
+const shot = async (page: Page, name: string) => {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `create-transfer-${name}.png`) });
+};
+
+/** The wizard at the destination step with a source, as a Cofferet's transfer button opens it. */
+async function openAtDestination(h: Harness, page: Page, address = MAIN) {
+  await page.getByTestId('account-tab-bar').waitFor();
+  const source = h
+    .emulator()
+    .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === address);
+  assert.ok(source);
+  await page.waitForFunction(() => typeof window.__navigate === 'function');
+  await page.evaluate(
+    ([cofferet]) =>
+      window.__navigate?.('Common.CreateTransfer', {
+        screen: 'CreateTransfer.DestinationCofferet',
+        params: { cofferet, balance: cofferet.balances[0], type: 3 },
+      }),
+    [source] as const,
+  );
+  await page.getByText('To which Cofferet?').waitFor();
+}
+
+async function typeQlok(page: Page, code: string) {
+  for (const digit of code) await page.getByTestId(`qlok-key-${digit}`).last().click();
+}
+
+describe('create-transfer wizard against the emulator', () => {
+  const h = useHarness('dist-e2e');
+
+  it('finds a Cofferet by alias, and leaving the wizard resets it', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-find', page, async () => {
+      const finds: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/cofferets/find'))
+          finds.push(url.searchParams.get('cofferet') ?? '');
+      });
+      await openAtDestination(h, page);
+      await shot(page, 'destination');
+      await page.getByTestId('cofferet-input').fill('  Friend-Beef ');
+      await page.getByTestId('cofferet-input-search').click();
+      await page.getByTestId('cofferet-input-found').getByText('friend-beef').waitFor();
+      assert.deepEqual(finds, ['friend-beef']);
+      await shot(page, 'found');
+      await page.getByTestId('cofferet-input-found').getByText('friend-beef').click();
+      await page.getByTestId('amount-field').waitFor();
+      await page.getByTestId('source-to-dest-dest').getByText('friend-beef').waitFor();
+      await shot(page, 'amount');
+
+      // Leaving the wizard resets its state: a later opener at the amount step finds no destination.
+      await page.getByTestId('button-action-close').last().click();
+      await page.getByText('To which Cofferet?').waitFor({ state: 'detached' });
+      await page.evaluate(() =>
+        window.__navigate?.('Common.CreateTransfer', { screen: 'CreateTransfer.Amount' }),
+      );
+      await page.getByTestId('amount-field').waitFor();
+      assert.equal(await page.getByTestId('source-to-dest').getByText('friend-beef').count(), 0);
+      assert.equal(await page.getByTestId('source-to-dest').getByText('main-cofferet').count(), 0);
+    });
+  });
+
+  /** From the destination step: an own Cofferet, an amount, the preview. */
+  async function toPreview(page: Page, amount: string) {
+    await openAtDestination(h, page);
+    await page.getByText('MY COFFERETS', { exact: false }).waitFor();
+    await page.getByText(SECOND.slice(0, 12), { exact: false }).first().click();
+    await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
+    await page.getByTestId('amount-field-amount').click();
+    await page.keyboard.type(amount, { delay: 20 });
+    await page.getByTestId('amount-next').click();
+    await page.getByText('To be credited to the recipient’s Cofferet').waitFor();
+  }
+
+  const balanceOf = (address: string) =>
+    h.emulator().state.cofferets['acc-0001'].find((c) => c.cofferetAddress === address)?.balances[0]
+      .balance;
+
+  it('a quick transfer to an own Cofferet: a wrong QLOK turns the keypad red, the right one creates it', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-quick', page, async () => {
+      const creates: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/transfers/quick')) creates.push(r.postDataJSON());
+      });
+      await toPreview(page, '10');
+      await shot(page, 'preview');
+      await page.getByTestId('preview-transfer').click();
+      await page.getByTestId('qlok-key-9').last().waitFor();
+      await typeQlok(page, '9999');
+      // The refusal turns the dots red, then clears them; the sheet stays for a new code.
+      await page.getByTestId('code-dot-error').first().waitFor();
+      await shot(page, 'wrong-qlok');
+      await page.getByTestId('code-dot-error').first().waitFor({ state: 'detached' });
+      assert.equal(creates.length, 1);
+      await typeQlok(page, QLOK);
+      await page.getByText('The transfer has been created').waitFor();
+      await shot(page, 'success');
+      assert.equal(creates.length, 2);
+      assert.deepEqual(creates[1], {
+        amount: 10,
+        qlokCode: QLOK,
+        comment: '',
+        destCofferet: SECOND,
+        sourceCofferet: MAIN,
+        currency: 'TAVRIN',
+      });
+      assert.equal(balanceOf(MAIN), 1240.4);
+      await page.getByTestId('success-button').click();
+      await page.getByTestId('account-tab-bar').waitFor();
+      await page.getByText('The transfer has been created').waitFor({ state: 'hidden' });
+    });
+  });
+
+  it('a destination found by alias asks for a protection code first: a safe transfer with a comment', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-safe', page, async () => {
+      const creates: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/transfers/')) creates.push([r.url(), r.postDataJSON()]);
+      });
+      await openAtDestination(h, page);
+      await page.getByTestId('cofferet-input').fill('friend-beef');
+      await page.getByTestId('cofferet-input').press('Enter');
+      await page.getByTestId('cofferet-input-found').getByText('friend-beef').click();
+      await page.getByTestId('amount-field-amount').click();
+      await page.keyboard.type('5', { delay: 20 });
+      await page.getByTestId('amount-next').click();
+      await page.getByTestId('add-comment').click();
+      await page
+        .getByTestId('comment-field')
+        .last()
+        .locator('textarea, input')
+        .first()
+        .fill('  for lunch ');
+      await page.getByTestId('comment-save').click();
+      await page.getByText('for lunch').waitFor();
+      await page.getByTestId('preview-transfer').click();
+      // No protection yet: its sheet opens instead of the keypad.
+      const code = page.getByTestId('protection-code-field').last().locator('input').first();
+      await code.waitFor();
+      await code.fill('12');
+      await page.getByTestId('protection-save').click();
+      await page.getByText('Minimum number of characters: 3', { exact: false }).first().waitFor();
+      await code.fill('0042');
+      await page.getByTestId('protection-save').click();
+      await page.getByTestId('detail-protection').getByText('0042').waitFor();
+      await shot(page, 'safe-preview');
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      await page.getByText('The transfer has been created').waitFor();
+      const [url, body] = creates.at(-1) as [string, Record<string, unknown>];
+      assert.ok(url.endsWith('/api/v1/transfers/safe'));
+      assert.deepEqual(body, {
+        amount: 5,
+        qlokCode: QLOK,
+        comment: 'for lunch',
+        destCofferet: FRIEND,
+        sourceCofferet: MAIN,
+        currency: 'TAVRIN',
+        protectionCode: '0042',
+        protectionTtl: 1,
+      });
+    });
+  });
+
+  it('an unrelated socket error frame during a creation changes nothing', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-unrelated-error', page, async () => {
+      await toPreview(page, '1');
+      // The answer is held back while a frame of something else arrives.
+      await fetch(`${h.emulator().url}/__test/transfers/next-create`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ answerDelayMs: 600 }),
+      });
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      h.emulator().hub.push('error', 1, { code: 'NotEnoughBalance' }, 'some-other-operation');
+      await page.getByText('The transfer has been created').waitFor();
+      assert.equal(await page.getByText('Insufficient tavrins', { exact: false }).count(), 0);
+    });
+  });
+});
