@@ -133,8 +133,8 @@ describe('create-transfer wizard against the emulator', () => {
       });
       assert.equal(balanceOf(MAIN), 1240.4);
       await page.getByTestId('success-button').click();
-      await page.getByTestId('account-tab-bar').waitFor();
       await page.getByText('The transfer has been created').waitFor({ state: 'hidden' });
+      await page.getByText('Assets').last().waitFor();
     });
   });
 
@@ -160,7 +160,8 @@ describe('create-transfer wizard against the emulator', () => {
         .first()
         .fill('  for lunch ');
       await page.getByTestId('comment-save').click();
-      await page.getByText('for lunch').waitFor();
+      await page.getByTestId('detail-comment').getByText('for lunch').waitFor();
+      await page.getByTestId('comment-save').waitFor({ state: 'hidden' });
       await page.getByTestId('preview-transfer').click();
       // No protection yet: its sheet opens instead of the keypad.
       const code = page.getByTestId('protection-code-field').last().locator('input').first();

@@ -50,11 +50,14 @@ export function TransferCofferetInput({
   onClear,
   component: Input = TextInput,
 }: TransferCofferetInputProps) {
+  const { ref: inputRef, value, error, focused } = field;
   const { showError } = useFieldToaster(field);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The latest handler, so a timer started before a re-render runs the current search.
   const search = useRef(onSearch);
-  search.current = onSearch;
+  useEffect(() => {
+    search.current = onSearch;
+  });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onChangeText = (text: string) => {
@@ -71,13 +74,13 @@ export function TransferCofferetInput({
     onSearch();
   };
 
-  const showFound = !!cofferet && field.focused;
+  const showFound = !!cofferet && focused;
   return (
     <View>
-      <View style={[styles.field, !!field.error && styles.fieldError]}>
+      <View style={[styles.field, !!error && styles.fieldError]}>
         <Input
-          ref={field.ref}
-          value={field.value ?? ''}
+          ref={inputRef}
+          value={value ?? ''}
           onChangeText={onChangeText}
           onFocus={() => {
             field.onFocus();
@@ -101,12 +104,12 @@ export function TransferCofferetInput({
           style={styles.input}
           testID="cofferet-input"
         />
-        {field.error ? (
+        {error ? (
           <AButton onPress={showError} style={styles.icon} testID="cofferet-input-error">
             <IconFieldError width={18} height={18} />
           </AButton>
         ) : null}
-        {onClear && field.value ? (
+        {onClear && value ? (
           <AButton onPress={onClear} style={styles.icon} testID="cofferet-input-clear">
             <IconClear />
           </AButton>
@@ -115,7 +118,7 @@ export function TransferCofferetInput({
           loading={loading}
           onPress={() => {
             searchNow();
-            field.ref.current?.focus();
+            inputRef.current?.focus();
           }}
         />
       </View>

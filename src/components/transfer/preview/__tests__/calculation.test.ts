@@ -29,6 +29,8 @@ describe('transfer figures', () => {
     [S.Rejected, '~returned'],
     [S.Expired, '~returned'],
   ])('the total line of state %s', (state, suffix) => {
-    expect(resultAmountKey(state)).toBe(`common.components.transfer.preview.result-amount${suffix}`);
+    expect(resultAmountKey(state)).toBe(
+      `common.components.transfer.preview.result-amount${suffix}`,
+    );
   });
 });

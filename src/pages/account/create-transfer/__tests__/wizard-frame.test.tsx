@@ -76,14 +76,14 @@ describe('wizard state when the wizard goes', () => {
 
   it('a screen over the wizard keeps every value; leaving the wizard resets them all', async () => {
     const { nav } = renderWizard();
-    act(() => nav.current?.navigate('Common.CreateTransfer', { screen: R.Amount }));
-    await waitFor(() => expect(screen.getByTestId('page-CreateTransfer.Amount')).toBeTruthy());
+    act(() => nav.current?.navigate('Common.CreateTransfer', { screen: R.Blocked }));
+    await screen.findByText('Making transfers has been temporarily blocked');
     fill();
     act(() => nav.current?.navigate('Modal'));
     await screen.findByText('modal');
     expect(values()).toEqual([cofferet, cofferet, '12.5', 7, false, 123]);
     act(() => nav.current?.goBack());
-    await waitFor(() => expect(screen.getByTestId('page-CreateTransfer.Amount')).toBeTruthy());
+    await screen.findByText('Making transfers has been temporarily blocked');
     act(() => nav.current?.goBack());
     await screen.findByText('account');
     expect(values()).toEqual(initial);

@@ -76,12 +76,22 @@ export function PCreateTransfer_CBottomEdit({
   api,
 }: PCreateTransfer_CBottomEditProps) {
   const { t } = useI18n();
-  const comment = useSheet();
-  const protection = useSheet();
+  const {
+    ref: commentRef,
+    open: commentOpen,
+    api: commentApi,
+    onChange: onCommentChange,
+  } = useSheet();
+  const {
+    ref: protectionRef,
+    open: protectionOpen,
+    api: protectionApi,
+    onChange: onProtectionChange,
+  } = useSheet();
   const [checking, setChecking] = useState(false);
-  useImperativeHandle(api, () => ({ protectionSheet: protection.api, commentSheet: comment.api }), [
-    protection.api,
-    comment.api,
+  useImperativeHandle(api, () => ({ protectionSheet: protectionApi, commentSheet: commentApi }), [
+    protectionApi,
+    commentApi,
   ]);
 
   const currentComment = commentField.value ?? '';
@@ -109,7 +119,7 @@ export function PCreateTransfer_CBottomEdit({
       }
     }
     commentField.onChange(text);
-    comment.api.dismiss();
+    commentApi.dismiss();
   };
 
   const buttons: ReactNode[] = [];
@@ -118,7 +128,7 @@ export function PCreateTransfer_CBottomEdit({
       <AddButton
         key="protection"
         title={t(`${KEY}.button~protection-code`)}
-        onPress={protection.api.present}
+        onPress={protectionApi.present}
         testID="add-protection-code"
       />,
     );
@@ -128,7 +138,7 @@ export function PCreateTransfer_CBottomEdit({
       <AddButton
         key="comment"
         title={t(`${KEY}.button~comment`)}
-        onPress={comment.api.present}
+        onPress={commentApi.present}
         testID="add-comment"
       />,
     );
@@ -137,21 +147,21 @@ export function PCreateTransfer_CBottomEdit({
   return (
     <>
       {buttons.length ? <View style={styles.buttons}>{buttons}</View> : null}
-      <CBottomSheet ref={comment.ref} modal snapPoints={SNAP} onChange={comment.onChange}>
-        {comment.open ? (
+      <CBottomSheet ref={commentRef} modal snapPoints={SNAP} onChange={onCommentChange}>
+        {commentOpen ? (
           <PCreateTransfer_CBottomEdit_Comment
             initialValue={currentComment}
             loading={checking}
             onSave={(text) => void saveComment(text)}
             onClear={() => {
               commentField.onChange('');
-              comment.api.dismiss();
+              commentApi.dismiss();
             }}
           />
         ) : null}
       </CBottomSheet>
-      <CBottomSheet ref={protection.ref} modal snapPoints={SNAP} onChange={protection.onChange}>
-        {protection.open ? (
+      <CBottomSheet ref={protectionRef} modal snapPoints={SNAP} onChange={onProtectionChange}>
+        {protectionOpen ? (
           <PCreateTransfer_CBottomEdit_ProtectionCode
             initialProtectionCode={protectionCodeField.value ?? ''}
             initialProtectionTtl={
@@ -161,12 +171,12 @@ export function PCreateTransfer_CBottomEdit({
             onSave={(code, days) => {
               protectionCodeField.onChange(code);
               protectionTtlField.onChange(days);
-              protection.api.dismiss();
+              protectionApi.dismiss();
             }}
             onClear={() => {
               protectionTtlField.onChange(0);
               protectionCodeField.onChange('');
-              protection.api.dismiss();
+              protectionApi.dismiss();
             }}
           />
         ) : null}

@@ -168,22 +168,25 @@ export function PCreateTransfer_CBottomEdit_ProtectionCode({
         </View>
         <CFormField<number> name="protectionTtl" validateTrigger={false}>
           {(field) => (
-            <CFieldRange
-              field={field}
-              range={[INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN, PROTECTION_TTL_MAX]}
-              step={1}
-              renderEntry={(n) =>
-                TTL_MARKS.includes(n) ? (
-                  <View style={styles.mark}>
-                    <Text style={styles.markNumber}>{n}</Text>
-                    <Text style={styles.markUnit}>
-                      {t('common.plural.days', { day: n }).toLowerCase()}
-                    </Text>
-                  </View>
-                ) : null
-              }
-              testID="protection-ttl"
-            />
+            // Room at the sides for the end marks and the thumb's bubble.
+            <View style={styles.range}>
+              <CFieldRange
+                field={field}
+                range={[INPUT_LIMITS.TRANSFER_PROTECTION_TTL_MIN, PROTECTION_TTL_MAX]}
+                step={1}
+                renderEntry={(n) =>
+                  TTL_MARKS.includes(n) ? (
+                    <View style={styles.mark}>
+                      <Text style={styles.markNumber}>{n}</Text>
+                      <Text style={styles.markUnit}>
+                        {t('common.plural.days', { day: n }).toLowerCase()}
+                      </Text>
+                    </View>
+                  ) : null
+                }
+                testID="protection-ttl"
+              />
+            </View>
           )}
         </CFormField>
       </CForm>
@@ -212,6 +215,7 @@ export function PCreateTransfer_CBottomEdit_ProtectionCode({
 const styles = StyleSheet.create({
   link: { alignItems: 'center', marginTop: 16 },
   ttlLabel: { marginTop: 24, marginBottom: 12 },
+  range: { paddingHorizontal: 20 },
   mark: { alignItems: 'center' },
   markNumber: { fontSize: 13, color: theme.colors.grey300 },
   markUnit: { fontSize: 11, color: theme.colors.grey400 },

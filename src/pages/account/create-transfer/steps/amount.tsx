@@ -90,7 +90,13 @@ export function PCreateTransfer_Steps_Amount() {
   const [form] = useForm<{ amount: number; isFullBalance: boolean }>();
   const initialFull = TRANSFER_FULL_BALANCE_TYPES.includes(type);
   const [isFullBalance, setFullBalance] = useState(initialFull);
-  const [exact, setExact] = useState(amountAtom);
+  // A full-balance transfer (the deletion shortcut) starts with the whole balance; the type
+  // changes only on Next, which leaves the step.
+  const [exact, setExact] = useState(() =>
+    type === API_TransferType.FullBalanceQuick && balance !== undefined
+      ? formatAmount(balance)
+      : amountAtom,
+  );
   const [picker, setPicker] = useState(false);
   const fieldApi = useRef<FieldTavrinApi | null>(null);
 
@@ -110,15 +116,6 @@ export function PCreateTransfer_Steps_Amount() {
       void client.invalidateQueries({ queryKey: queries.transfers.limits(currency).queryKey });
     }, [client, type, currency]),
   );
-
-  // A full-balance transfer (the deletion shortcut) starts with the whole balance.
-  const balanceRef = useRef(balance);
-  balanceRef.current = balance;
-  useEffect(() => {
-    if (type === API_TransferType.FullBalanceQuick && balanceRef.current !== undefined) {
-      setAmountText(formatAmount(balanceRef.current));
-    }
-  }, [type, setAmountText]);
 
   useEffect(() => {
     if (isAboveBalance(exact, balance)) {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CofferetSelect } from '#/components/cofferet-select';
@@ -69,13 +69,12 @@ function DestinationCofferet() {
   const value = useWatch<string | undefined>(FIELD, form);
 
   // The found row belongs to the text that found it: another text drops it.
-  const resetFind = useRef(find.reset);
-  resetFind.current = find.reset;
+  const { reset: resetFind } = find;
   const stale = normaliseSearchText(value ?? '') !== searchText;
   const hasResult = !find.isIdle;
   useEffect(() => {
-    if (stale && hasResult) resetFind.current();
-  }, [stale, hasResult]);
+    if (stale && hasResult) resetFind();
+  }, [stale, hasResult, resetFind]);
 
   const setError = (key: string) => form.setFields([{ name: FIELD, errors: [t(key)] }]);
 

@@ -63,8 +63,15 @@ export class CreationTracker<Body> {
 
   constructor(private readonly deps: CreationTrackerDeps<Body>) {}
 
+  private disposed = false;
+
   get isBusy(): boolean {
     return this.busy;
+  }
+
+  /** The owner has gone: late continuations must do nothing. */
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** Starts one creation; refused while another is in progress or undecided. */
@@ -100,6 +107,7 @@ export class CreationTracker<Body> {
 
   /** Stops everything; nothing is reported afterwards. */
   dispose(): void {
+    this.disposed = true;
     this.run++;
     this.clear();
     this.busy = false;

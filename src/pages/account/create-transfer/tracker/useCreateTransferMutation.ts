@@ -1,8 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { toast } from '#/components/toast';
-import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { queries } from '#/services/api/queries';
@@ -37,62 +37,78 @@ export function useCreateTransferMutation<Body>(options: CreateTransferMutationO
   const navigation = useAppNavigation();
   const { t } = useI18n();
   const [loading, setLoading] = useState(false);
-  const latest = useRef(options);
-  latest.current = options;
-  const deps = useRef({ client, navigation, t });
-  deps.current = { client, navigation, t };
+  // What the callbacks use is the latest render's; they run only after rendering.
+  const latest = useRef({ options, client, navigation, t });
+  useLayoutEffect(() => {
+    latest.current = { options, client, navigation, t };
+  });
 
-  const [tracker] = useState(
-    () =>
-      new CreationTracker<Body>({
-        send: (body) => latest.current.mutationFn(body),
-        lookup: (id) =>
-          api_transfersHistory.get.call({
-            id,
-            pageSize: 1,
-            participant: API_TransfersHistory_Participant.Unspecified,
-            state: API_TransfersHistory_State.Unspecified,
-            type: API_TransfersHistory_Type.Unspecified,
-          }),
-        listen: (event, listener) => ws_kvd.on(event, listener),
-        isBadRequest: service_isBadRequest,
-        onBusy: setLoading,
-        onMutate: () => latest.current.onMutate?.(),
-        onSuccess: () => latest.current.onSuccess?.(),
-        onError: (error) => latest.current.onError?.(error),
-        onCompleted: ({ isIncomingTransfer, addressTo, addressFrom }) => {
-          const { client: c } = deps.current;
-          void c.invalidateQueries({ queryKey: queries.assets.list.queryKey });
-          const address = isIncomingTransfer ? addressTo : addressFrom;
-          if (address)
-            void c.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
-        },
-        onUnknownOutcome: () => {
-          const { client: c, navigation: nav, t: tr } = deps.current;
-          // A transfer created after all must be visible when the member looks.
-          const refreshed = Promise.allSettled([
-            c.invalidateQueries({ queryKey: queries.assets.list.queryKey }),
-            c.invalidateQueries({ queryKey: queries.transfers.history._def }),
-          ]);
-          const capped = new Promise((resolve) => setTimeout(resolve, REFRESH_BEFORE_TOAST_MS));
-          void Promise.race([refreshed, capped]).then(() => {
-            if (!mounted.current) return;
-            toast.push(tr('user.create-transfer.error~transfer-wasnt-created'), {
-              intent: 'error',
-              onShown: () => nav.navigate('Account', { screen: 'Assets' }),
-            });
-          });
-        },
-      }),
+  const tracker = useRef<CreationTracker<Body> | null>(null);
+  useEffect(
+    () => () => {
+      tracker.current?.dispose();
+      tracker.current = null;
+    },
+    [],
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      tracker.dispose();
-    };
-  }, [tracker]);
+  // Made on the first creation, in the handler, never while rendering.
+  const create = useCallback((body: Body) => {
+    tracker.current ??= createTracker(latest, setLoading);
+    return tracker.current.create(body);
+  }, []);
 
-  return { create: (body: Body) => tracker.create(body), loading };
+  return { create, loading };
+}
+
+type Latest<Body> = {
+  current: {
+    options: CreateTransferMutationOptions<Body>;
+    client: QueryClient;
+    navigation: AppNavigation;
+    t: (key: string) => string;
+  };
+};
+
+function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) => void) {
+  const created: CreationTracker<Body> = new CreationTracker<Body>({
+    send: (body) => latest.current.options.mutationFn(body),
+    lookup: (id) =>
+      api_transfersHistory.get.call({
+        id,
+        pageSize: 1,
+        participant: API_TransfersHistory_Participant.Unspecified,
+        state: API_TransfersHistory_State.Unspecified,
+        type: API_TransfersHistory_Type.Unspecified,
+      }),
+    listen: (event, listener) => ws_kvd.on(event, listener),
+    isBadRequest: service_isBadRequest,
+    onBusy: setLoading,
+    onMutate: () => latest.current.options.onMutate?.(),
+    onSuccess: () => latest.current.options.onSuccess?.(),
+    onError: (error) => latest.current.options.onError?.(error),
+    onCompleted: ({ isIncomingTransfer, addressTo, addressFrom }) => {
+      const c = latest.current.client;
+      void c.invalidateQueries({ queryKey: queries.assets.list.queryKey });
+      const address = isIncomingTransfer ? addressTo : addressFrom;
+      if (address) void c.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
+    },
+    onUnknownOutcome: () => {
+      const c = latest.current.client;
+      // A transfer created after all must be visible when the member looks.
+      const refreshed = Promise.allSettled([
+        c.invalidateQueries({ queryKey: queries.assets.list.queryKey }),
+        c.invalidateQueries({ queryKey: queries.transfers.history._def }),
+      ]);
+      const capped = new Promise((resolve) => setTimeout(resolve, REFRESH_BEFORE_TOAST_MS));
+      void Promise.race([refreshed, capped]).then(() => {
+        if (created.isDisposed) return;
+        const { t, navigation } = latest.current;
+        toast.push(t('user.create-transfer.error~transfer-wasnt-created'), {
+          intent: 'error',
+          onShown: () => navigation.navigate('Account', { screen: 'Assets' }),
+        });
+      });
+    },
+  });
+  return created;
 }
