@@ -208,4 +208,57 @@ describe('create-transfer wizard against the emulator', () => {
       assert.equal(await page.getByText('Insufficient tavrins', { exact: false }).count(), 0);
     });
   });
+
+  const nextCreate = (behaviour: object) =>
+    fetch(`${h.emulator().url}/__test/transfers/next-create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(behaviour),
+    });
+
+  it('the whole balance is sent less the fee, exactly; a lost event is made up by the lookup', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-full-balance', page, async () => {
+      const creates: Record<string, unknown>[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/transfers/quick')) creates.push(r.postDataJSON());
+      });
+      await openAtDestination(h, page, SECOND);
+      await page.getByText(MAIN.slice(0, 12), { exact: false }).first().click();
+      await page.getByTestId('amount-full-balance').click();
+      await page.getByTestId('amount-next').click();
+      await page.getByText('To be credited to the recipient’s Cofferet').waitFor();
+      await shot(page, 'full-balance-preview');
+      await nextCreate({ loseEvents: true });
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      // No socket event comes: the lookup 10 s after the answer finds the transfer done.
+      await page.getByText('The transfer has been created').waitFor({ timeout: 30_000 });
+      assert.equal(creates.length, 1);
+      assert.equal(creates[0].amount, 75.02345678);
+      assert.equal(balanceOf(SECOND), 0);
+    });
+  });
+
+  it('a ban ends in the blocked step with its countdown', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-blocked', page, async () => {
+      await toPreview(page, '1');
+      await nextCreate({
+        refuse: { code: 'OperationIsBlocked', params: { banExpireTime: Date.now() + 3_600_000 } },
+      });
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      await page.getByText('Making transfers has been temporarily blocked').waitFor();
+      await page
+        .getByText(/59m : \d\ds/)
+        .first()
+        .waitFor();
+      await shot(page, 'blocked');
+      await page.getByTestId('blocked-ok').click();
+      await page
+        .getByText('Making transfers has been temporarily blocked')
+        .waitFor({ state: 'hidden' });
+    });
+  });
 });
