@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
