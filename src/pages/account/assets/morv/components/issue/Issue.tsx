@@ -1,5 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
+import { useCofferetAddress } from '#/components/cofferet-select';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 import {
@@ -16,16 +18,6 @@ import { issueGroupOf, isWaitingForHash } from './state';
 
 const ICON = 37;
 
-/** The issue's Cofferet picture (the third of its pictures), or a plain disc without one. */
-function CofferetPicture({ urls }: { urls?: readonly string[] }) {
-  const uri = urls?.[2];
-  return uri ? (
-    <Image source={{ uri }} style={styles.icon} testID="issue-cofferet-icon" />
-  ) : (
-    <View style={[styles.icon, styles.noIcon]} testID="issue-cofferet-icon" />
-  );
-}
-
 /** The amount as a number for display; an unreadable one shows 0. */
 const shown = (amount: unknown) => {
   const units = tryParseUnits(amount as number);
@@ -37,14 +29,15 @@ export function Issue({ issue, onPress }: { issue: MorvIssue; onPress?: () => vo
   const { t } = useI18n();
   const cofferet = issue.cofferetAddress;
   const direct = issue.direction === MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT;
-  const alias = direct ? cofferet?.alias : '';
-  const label = direct ? alias || cofferet?.cofferetAddress || '' : issue.userEthAddress;
+  const [name, cut] = useCofferetAddress(cofferet);
+  const label = direct ? name : issue.userEthAddress;
+  const ellipsize = direct ? (cut ?? 'middle') : 'middle';
   const cancelled = issueGroupOf(issue.state) === MORV_IssueStateGroup.GROUP_CANCELLED;
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`issue-${issue.id}`}>
       <View style={styles.row}>
-        <CofferetPicture urls={cofferet?.iconUrls} />
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode={alias ? 'tail' : 'middle'}>
+        <CofferetIcon icon={getCofferetIcon(cofferet)} size={ICON} />
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode={ellipsize}>
           {label}
         </Text>
       </View>
@@ -70,8 +63,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.white, borderRadius: 16, padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
-  icon: { width: ICON, height: ICON, borderRadius: ICON / 2 },
-  noIcon: { backgroundColor: theme.colors.grey800 },
   label: { flex: 1, marginLeft: 10, fontSize: 15, color: theme.colors.grey200 },
   state: { fontSize: 12, fontWeight: '300', color: theme.colors.grey400 },
   warn: { marginTop: 4, fontSize: 13, color: theme.colors.typography.error },
