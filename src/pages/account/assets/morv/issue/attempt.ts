@@ -1,0 +1,167 @@
+import type { Hash } from 'viem';
+
+import type { MorvIssue } from '#/services/api/morv';
+
+export type AttemptFailureStage = 'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check';
+
+export type AttemptOutcome =
+  | { kind: 'success'; issueId: string; hash: Hash }
+  | { kind: 'failure'; stage: AttemptFailureStage; error: unknown; issueId?: string; hash?: Hash };
+
+export type AttemptPhase = 'idle' | 'creating' | 'waiting' | 'paying' | 'reporting' | 'done';
+
+export type AttemptDeps<P> = {
+  /** Creates the issue; its answer names the issue. */
+  create: () => Promise<{ issueId: string }>;
+  /** The state of the issue event that asks for the payment. */
+  paymentState: number;
+  /** The payment an event asks for, checked; throws when it is not what the member agreed to. */
+  paymentFrom: (event: MorvIssue) => P;
+  /** Prepares the payment (a failure here has stage "prepare")... */
+  prepare: (payment: P) => Promise<() => Promise<Hash>>;
+  /** ...then reports the hash the wallet returned. */
+  report: (issueId: string, hash: Hash) => Promise<unknown>;
+  /** Runs the signing once the screen's animations have ended. */
+  afterInteractions?: (run: () => void) => void;
+  /** How long the payment request may take after the creation answer. */
+  waitMs: number;
+  /** Report attempts and the pause before each retry. */
+  reportRetries?: number;
+  retryDelayMs?: number;
+  onPhase?: (phase: AttemptPhase) => void;
+  onEnd: (outcome: AttemptOutcome) => void;
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One bridge issue attempt: create the issue, wait for the service to ask for
+ * the payment of *this* issue (events that come before the creation answer are
+ * held until it names the issue), check that the payment is the one agreed,
+ * have the wallet sign it once, then report the hash until the service takes
+ * it. Once the wallet has returned a hash the attempt no longer depends on any
+ * screen: `detach` only stops listening for a payment request.
+ */
+export class IssueAttempt<P> {
+  #deps: AttemptDeps<P>;
+  #phase: AttemptPhase = 'idle';
+  #issueId?: string;
+  #held: MorvIssue[] = [];
+  #paid = false;
+  #timer?: ReturnType<typeof setTimeout>;
+
+  constructor(deps: AttemptDeps<P>) {
+    this.#deps = deps;
+  }
+
+  get phase(): AttemptPhase {
+    return this.#phase;
+  }
+
+  get issueId(): string | undefined {
+    return this.#issueId;
+  }
+
+  #set(phase: AttemptPhase) {
+    this.#phase = phase;
+    this.#deps.onPhase?.(phase);
+  }
+
+  #end(outcome: AttemptOutcome) {
+    if (this.#phase === 'done') return;
+    clearTimeout(this.#timer);
+    this.#held = [];
+    this.#set('done');
+    this.#deps.onEnd(outcome);
+  }
+
+  start(): void {
+    if (this.#phase !== 'idle') return;
+    this.#set('creating');
+    this.#deps.create().then(
+      ({ issueId }) => {
+        if (this.#phase !== 'creating') return;
+        this.#issueId = String(issueId);
+        this.#set('waiting');
+        this.#timer = setTimeout(
+          () =>
+            this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId }),
+          this.#deps.waitMs,
+        );
+        const held = this.#held;
+        this.#held = [];
+        held.forEach((e) => this.onIssueEvent(e));
+      },
+      (error: unknown) => this.#end({ kind: 'failure', stage: 'create', error }),
+    );
+  }
+
+  /** A "morvIssue" event: only this attempt's issue, in the payment state, once. */
+  onIssueEvent(event: MorvIssue): void {
+    if (this.#paid || this.#phase === 'done' || this.#phase === 'idle') return;
+    if (!event || typeof event !== 'object') return;
+    if (this.#phase === 'creating') {
+      this.#held.push(event);
+      return;
+    }
+    if (String(event.id) !== this.#issueId || event.state !== this.#deps.paymentState) return;
+    this.#paid = true;
+    clearTimeout(this.#timer);
+    void this.#pay(event);
+  }
+
+  async #pay(event: MorvIssue) {
+    const issueId = this.#issueId!;
+    this.#set('paying');
+    let sign: () => Promise<Hash>;
+    try {
+      const payment = this.#deps.paymentFrom(event);
+      sign = await this.#deps.prepare(payment);
+    } catch (error) {
+      this.#end({
+        kind: 'failure',
+        stage: error instanceof PaymentMismatch ? 'check' : 'prepare',
+        error,
+        issueId,
+      });
+      return;
+    }
+    let hash: Hash;
+    try {
+      hash = await new Promise<Hash>((resolve, reject) => {
+        const run = () => sign().then(resolve, reject);
+        if (this.#deps.afterInteractions) this.#deps.afterInteractions(run);
+        else run();
+      });
+    } catch (error) {
+      this.#end({ kind: 'failure', stage: 'pay', error, issueId });
+      return;
+    }
+    this.#set('reporting');
+    const tries = Math.max(1, this.#deps.reportRetries ?? 3);
+    let lastError: unknown;
+    for (let i = 0; i < tries; i++) {
+      try {
+        await this.#deps.report(issueId, hash);
+        this.#end({ kind: 'success', issueId, hash });
+        return;
+      } catch (error) {
+        lastError = error;
+        if (i < tries - 1) await sleep((this.#deps.retryDelayMs ?? 2000) * (i + 1));
+      }
+    }
+    this.#end({ kind: 'failure', stage: 'report', error: lastError, issueId, hash });
+  }
+
+  /** The screen went away: a payment not yet asked for is no longer awaited. */
+  detach(): void {
+    if (this.#phase === 'creating' || this.#phase === 'waiting') {
+      this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId });
+    }
+  }
+}
+
+/** The payment an event asks for is not the one the member agreed to. */
+export class PaymentMismatch extends Error {
+  override name = 'PaymentMismatch';
+}

@@ -1,0 +1,104 @@
+import { useCallback } from 'react';
+
+import { toast } from '#/components/toast';
+import { useI18n } from '#/i18n';
+import { api_morv, MORV_IssueState } from '#/services/api/morv';
+import { parseUnits, unitsToNumber } from '#/services/money';
+
+import type { MorvNavigation } from '../exchange/navigation';
+import { MORV_CONTRACT_ADDRESS } from '../web3/chain';
+import { ethFailureKind } from '../web3/errors';
+import { prepareTokenTransfer, writeTokenTransfer } from '../web3/actions';
+import { useWeb3Account } from '../web3/hooks/useWeb3Account';
+import type { AttemptOutcome } from './attempt';
+import { reverseTransferPayment, type EthPaymentRequest } from './payments';
+import { useIssueAttempt } from './useIssueAttempt';
+
+/**
+ * The reverse issue: create it, send the token transfer the service asks for
+ * this issue, report the transfer's hash. Tells its own outcome.
+ */
+export function useCreateReverseIssue(navigation: MorvNavigation) {
+  const { t } = useI18n();
+  const { account } = useWeb3Account();
+  const say = useCallback((key: string) => toast.push(t(key), { intent: 'error' }), [t]);
+
+  const onEnd = useCallback(
+    (o: AttemptOutcome) => {
+      if (o.kind === 'success') {
+        navigation.navigate('Morv.Exchange', {
+          direction: 'reverse',
+          screen: 'Success',
+          params: { direction: 'reverse' },
+        });
+        return;
+      }
+      switch (o.stage) {
+        case 'create':
+          say('account.morv.pages.direct.eth-fee!unknown-error');
+          return;
+        case 'check':
+          say('account.morv.pages.issue!payment-mismatch');
+          return;
+        case 'prepare':
+          say(
+            ethFailureKind(o.error) === 'execution'
+              ? 'account.morv.pages.reverse.cofferet!insufficient-amount'
+              : 'account.morv.pages.reverse.metamask-app!unknown',
+          );
+          return;
+        case 'pay':
+          say(
+            ethFailureKind(o.error) === 'rejected'
+              ? 'account.morv.pages.reverse.metamask-app!user-rejected'
+              : 'account.morv.pages.reverse.metamask-app!unknown',
+          );
+          return;
+        case 'timeout':
+          if (o.issueId) say('account.morv.pages.issue!wait-timeout');
+          return;
+        case 'report':
+          say('account.morv.pages.issue!report-failed');
+          navigation.navigate('Morv.History');
+      }
+    },
+    [navigation, say],
+  );
+
+  const attempt = useIssueAttempt<EthPaymentRequest>(onEnd);
+
+  const onCreateReverseIssue = useCallback(
+    ({ amount, cofferetAddress }: { amount: string; cofferetAddress: string }) => {
+      const address = account.address;
+      const contract = MORV_CONTRACT_ADDRESS;
+      if (account.status !== 'connected' || !address || !contract) {
+        say('account.morv.pages.issue!wallet-not-connected');
+        return;
+      }
+      attempt.start({
+        create: () =>
+          api_morv.createReverseIssue.call({
+            amount: unitsToNumber(parseUnits(amount)),
+            cofferetAddress,
+            userEthAddress: address,
+          }),
+        paymentState: MORV_IssueState.MORV_ISSUE_STATE_WAIT_FOR_USER_TRANSFER_HASH,
+        paymentFrom: (event) => reverseTransferPayment(event, amount),
+        prepare: async ({ to, value }) => {
+          const prepared = await prepareTokenTransfer(contract, to, value);
+          return () => writeTokenTransfer(prepared);
+        },
+        report: (issueId, hash) =>
+          api_morv.setEthTransferTxHash.call({ issueId, ethTransferTxHash: hash }),
+      });
+    },
+    [account.address, account.status, attempt, say],
+  );
+
+  return {
+    loading: attempt.loading,
+    phase: attempt.phase,
+    current: attempt.current,
+    onCreateReverseIssue,
+  };
+}
