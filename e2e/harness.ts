@@ -14,8 +14,15 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 export type Harness = {
   emulator: () => Emulator;
-  /** A fresh page with the given global-store entries set before the app loads. */
-  open: (urlPath: string, store?: Record<string, unknown>) => Promise<Page>;
+  /**
+   * A fresh page with the given global-store entries set before the app loads;
+   * `beforeLoad` prepares the page (exposed functions, init scripts) first.
+   */
+  open: (
+    urlPath: string,
+    store?: Record<string, unknown>,
+    beforeLoad?: (page: Page) => Promise<void>,
+  ) => Promise<Page>;
 };
 
 /**
@@ -50,7 +57,7 @@ export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Ha
 
   return {
     emulator: () => emulator,
-    open: async (urlPath, store = {}) => {
+    open: async (urlPath, store = {}, beforeLoad) => {
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(
         (entries: Record<string, string>) => {
@@ -63,6 +70,7 @@ export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Ha
       );
       page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
+      await beforeLoad?.(page);
       await page.goto(`${emulator.url}${urlPath}`);
       return page;
     },

@@ -4,6 +4,10 @@ import { execFileSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '4311';
 const base = `http://127.0.0.1:${port}`;
+// The bridge reads a local chain on the next port (the browser tests start it);
+// the token is the first contract its deterministic first account deploys.
+const chainRpc = `http://127.0.0.1:${Number(port) + 1}`;
+const LOCAL_TOKEN = '0xe78A0F7E598Cc8b0Bb87894B0F60dD2a88d6a8Ab';
 const builds = [
   { dir: 'dist-e2e', LMQ_ENV: 'dev' },
   { dir: 'dist-e2e-prod', LMQ_ENV: 'prod' },
@@ -24,6 +28,11 @@ for (const b of builds) {
       WEB_KVW: `${base}/web/kvw`,
       WEB_TRW: `${base}/web/trw`,
       LMQ_ENV: b.LMQ_ENV,
+      ETH_CHAIN_ID: '11155111',
+      ETH_RPC_URL: chainRpc,
+      ETH_RPC_API_KEY: '',
+      ETH_RPC_WS_URL: '',
+      ETH_CONTRACT_ADDRESS: LOCAL_TOKEN,
     },
   });
   console.log(`built ${b.dir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -16,6 +16,7 @@ import {
 
 const DIRECTIONS: Record<string, number> = { direct: 1, reverse: 2 };
 const SYSTEM_ETH = `0x${'5e5e'.padStart(40, '0')}`;
+const OTHER_ETH = `0x${'bad0'.padStart(40, '0')}`;
 const ETH_HASH = /^0x[0-9a-f]{64}$/i;
 const ETH_ADDRESS = /^0x[0-9a-f]{40}$/;
 export const MORV_STEP_MS = 40;
@@ -29,13 +30,28 @@ export const MORV_RESTRICTIONS = {
 export function morvRoutes(r: Router, ctx: Context) {
   const issuesOf = (accountId: string) => (ctx.state.morvIssues[accountId] ??= []);
 
-  /** Moves an issue through states, one "morvIssue" event each. */
+  /**
+   * Moves an issue through states, one "morvIssue" event each. Just before an
+   * issue asks for its payment, an event of another issue in the same state
+   * comes, asking for another amount at another address: the app must pay
+   * only what its own issue asks for.
+   */
   const advance = (issue: MorvIssue, states: number[]) =>
     states.forEach((state, i) =>
       later(MORV_STEP_MS * (i + 1), () => {
         issue.state = state;
         if (state === 3) issue.ethFeeAddress = SYSTEM_ETH;
         if (state === 4) issue.systemAccountEthAddress = SYSTEM_ETH;
+        if (state === 3 || state === 4) {
+          ctx.hub().push('morvIssue', 6, {
+            ...issue,
+            id: `${issue.id}-other`,
+            amount: issue.amount * 2,
+            ethFeeAmount: 0.0024,
+            ethFeeAddress: OTHER_ETH,
+            systemAccountEthAddress: OTHER_ETH,
+          });
+        }
         ctx.hub().push('morvIssue', 6, issue);
       }),
     );

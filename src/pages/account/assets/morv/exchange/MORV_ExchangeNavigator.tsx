@@ -4,24 +4,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { CPage_Header } from '#/components/page/header';
 import { useI18n } from '#/i18n';
-import { placeholderScreen } from '#/pages/placeholder';
 
 import { isMorvDirection, type MorvExchangeParamList, type MorvParamList } from '../routes';
+import { PMORV_DirectAmount } from './direct/PMORV_DirectAmount';
+import { PMORV_DirectCofferet } from './direct/PMORV_DirectCofferet';
+import { PMORV_DirectEthFee } from './direct/PMORV_DirectEthFee';
 import { useMorvNavigation } from './navigation';
 import { PMORV_Blocked } from './PMORV_Blocked';
 import { PMORV_Error } from './PMORV_Error';
 import { PMORV_Guide } from './PMORV_Guide';
 import { PMORV_Success } from './PMORV_Success';
 import { PMORV_Wallet } from './PMORV_Wallet';
+import { PMORV_ReverseAmount } from './reverse/PMORV_ReverseAmount';
+import { PMORV_ReverseCofferet } from './reverse/PMORV_ReverseCofferet';
 
 const Stack = createNativeStackNavigator<MorvExchangeParamList>();
-
-// The direction-specific steps.
-const PMORV_DirectAmount = placeholderScreen('Direct.Amount');
-const PMORV_DirectEthFee = placeholderScreen('Direct.EthFee');
-const PMORV_DirectCofferet = placeholderScreen('Direct.Cofferet');
-const PMORV_ReverseAmount = placeholderScreen('Reverse.Amount');
-const PMORV_ReverseCofferet = placeholderScreen('Reverse.Cofferet');
 
 /** The exchange wizard of both directions: a titled header over its own stack. */
 export function MORV_ExchangeNavigator({

@@ -156,11 +156,11 @@ describe('the wallet state', () => {
   });
 
   it('is dropped at logout, the kit too, so the next member inherits nothing', async () => {
-    const { sdk } = setUp();
+    const { wallet } = setUp();
     await web3.connect();
     runLogoutResets();
     expect(web3.getState().status).toBe('disconnected');
-    expect(sdk.terminate).toHaveBeenCalled();
+    expect(wallet.terminated).toBe(1);
   });
 });
 

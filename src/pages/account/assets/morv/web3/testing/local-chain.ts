@@ -83,14 +83,26 @@ export type LocalChain = Awaited<ReturnType<typeof startLocalChain>>;
  * A fresh in-process chain (id 11155111) with funded accounts and the token
  * deployed by the first account, which holds the whole supply.
  */
-export async function startLocalChain({ chainId = 11155111, supply = 10n ** 33n } = {}) {
+export async function startLocalChain({
+  chainId = 11155111,
+  supply = 10n ** 33n,
+  port,
+}: { chainId?: number; supply?: bigint; port?: number } = {}) {
   // The app runtime's TextDecoder knows UTF-8 only; the EVM needs Node's.
   globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-  const raw = ganache.provider({
+  const options = {
     logging: { quiet: true },
     chain: { chainId },
     wallet: { deterministic: true, totalAccounts: 4 },
-  }) as unknown as Eip1193Provider & { disconnect(): Promise<void> };
+  } as const;
+  // With a port the chain is also served over HTTP, for an app in a browser.
+  const server = port === undefined ? undefined : ganache.server(options);
+  if (server && port !== undefined) await server.listen(port, '127.0.0.1');
+  const raw = (server
+    ? server.provider
+    : ganache.provider(options)) as unknown as Eip1193Provider & {
+    disconnect(): Promise<void>;
+  };
   const node = standardise(raw);
   const accounts = ((await node.request({ method: 'eth_accounts' })) as string[]).map((a) =>
     getAddress(a),
@@ -115,7 +127,7 @@ export async function startLocalChain({ chainId = 11155111, supply = 10n ** 33n 
     chainId,
     mine: (blocks = 1) =>
       node.request({ method: 'evm_mine', params: [{ blocks }] }) as Promise<unknown>,
-    stop: () => raw.disconnect(),
+    stop: () => (server ? server.close() : raw.disconnect()),
   };
 }
 
@@ -137,6 +149,7 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
     currentChainId: chain.chainId,
     knownChains: new Set([1, chain.chainId]),
     heldSwitch: undefined as undefined | (() => void),
+    terminated: 0,
     calls,
     count: (method: string) => calls.filter((m) => m === method).length,
     emit: (event: string, ...args: unknown[]) => events.emit(event, ...args),
@@ -202,7 +215,9 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
   const sdk: WalletSdk = {
     getProvider: () => provider,
     connect: () => provider.request({ method: 'eth_requestAccounts' }),
-    terminate: jest.fn(),
+    terminate: () => {
+      wallet.terminated += 1;
+    },
   };
   return { wallet, provider, sdk };
 }
