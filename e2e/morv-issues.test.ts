@@ -14,7 +14,8 @@ import {
 
 import { ARTIFACTS, E2E_PORT, useHarness, withScreenshot, type Harness } from './harness';
 
-/** The token the browser build is made for (scripts/build-e2e.mjs). */
+/** The chain port and token the browser build is made for (scripts/build-e2e.mjs). */
+const CHAIN_PORT = Number(process.env.E2E_CHAIN_PORT ?? E2E_PORT + 1);
 const LOCAL_TOKEN = '0xe78A0F7E598Cc8b0Bb87894B0F60dD2a88d6a8Ab';
 /** The emulator's system account and the address of its decoy events. */
 const SYSTEM = getAddress(`0x${'5e5e'.padStart(40, '0')}`);
@@ -81,7 +82,7 @@ describe('bridge issues on a local chain', () => {
   const h = useHarness('dist-e2e');
 
   before(async () => {
-    chain = await startLocalChain({ port: E2E_PORT + 1 });
+    chain = await startLocalChain({ port: CHAIN_PORT });
     assert.equal(chain.token, LOCAL_TOKEN, 'the build expects the token at this address');
     // The member's wallet holds tokens for the reverse issue.
     const deployer = createWalletClient({

@@ -4,9 +4,11 @@ import { execFileSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '4311';
 const base = `http://127.0.0.1:${port}`;
-// The bridge reads a local chain on the next port (the browser tests start it);
-// the token is the first contract its deterministic first account deploys.
-const chainRpc = `http://127.0.0.1:${Number(port) + 1}`;
+// The bridge reads a local chain (the browser tests start it) on E2E_CHAIN_PORT,
+// by default the next port; the token is the first contract its deterministic
+// first account deploys.
+const chainPort = process.env.E2E_CHAIN_PORT ?? String(Number(port) + 1);
+const chainRpc = `http://127.0.0.1:${chainPort}`;
 const LOCAL_TOKEN = '0xe78A0F7E598Cc8b0Bb87894B0F60dD2a88d6a8Ab';
 const builds = [
   { dir: 'dist-e2e', LMQ_ENV: 'dev' },
