@@ -23,6 +23,7 @@ import {
   tapToDrawn,
   type StartTimes,
 } from './browser';
+import { measureAssetsList } from './assets-list';
 import { buildAll, bundleSize, type BundleSize } from './build';
 import { ROOT } from './floors';
 
@@ -253,6 +254,8 @@ async function main() {
   const blank = await measureFloor(browser, path.join(FLOORS_OUT, 'blank'));
   const stack = await measureFloor(browser, path.join(FLOORS_OUT, 'stack'));
   const app = await measureApp(browser);
+  process.stderr.write('  assets list with 500 Cofferets…\n');
+  const assets = await measureAssetsList(browser, APP_OUT, PORT, RUNS);
   await browser.close();
 
   const m = (xs: number[]) => median(xs);
@@ -323,6 +326,11 @@ async function main() {
       `(drawn ${ms(drawn(app.signedIn))}, first answer ${firstAnswer === null ? 'none' : ms(firstAnswer)}; ` +
       `${app.cachedQueries} queries in the persisted cache).`,
     `Signed-out start to interactive: ${ratio(interactive(app.signedOut), m(floorInteractive(stack)))} the stack floor (target at most 1.30×).`,
+    '',
+    'Cofferet list with 500 Cofferets (bench/assets-list.ts), medians: ' +
+      `first card drawn from the persisted cache ${ms(m(assets.cachedDraw))} ` +
+      `(500 ms network); one socket balance event to the new amount drawn ${ms(m(assets.eventToDrawn))} ` +
+      `(its refetch of all 11 pages included, undelayed network); cards redrawn by it ${m(assets.cardsTouched)}.`,
     '',
     'Persisted query cache (bench/query-cache.ts, Node):',
     '',
