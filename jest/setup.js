@@ -67,3 +67,27 @@ jest.mock('#/platform/keystore', () => jest.requireActual('#/platform/keystore/t
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The app silences messages it expects through LogBox.ignoreLogs (modal route
+// parameters carry callbacks by design). Jest has no LogBox: the same patterns
+// keep those messages off the test console, and nothing else.
+const mockIgnoredLogs = [];
+jest.mock('react-native/Libraries/LogBox/LogBox', () => ({
+  __esModule: true,
+  default: {
+    ignoreLogs: (patterns) => mockIgnoredLogs.push(...patterns),
+    ignoreAllLogs: () => undefined,
+    install: () => undefined,
+    uninstall: () => undefined,
+  },
+}));
+for (const level of ['warn', 'error']) {
+  const write = console[level];
+  console[level] = (...args) => {
+    const text = args.map(String).join(' ');
+    const ignored = mockIgnoredLogs.some((p) =>
+      typeof p === 'string' ? text.includes(p) : p.test(text),
+    );
+    if (!ignored) write.apply(console, args);
+  };
+}

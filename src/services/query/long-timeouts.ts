@@ -4,6 +4,15 @@ import type { TimeoutCallback, TimeoutProvider } from '@tanstack/react-query';
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
 /**
+ * Cache housekeeping never keeps a Node process (tests, scripts) alive; phones
+ * and browsers have no such notion and return plain numbers.
+ */
+function unref<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+/**
  * Timers for the query cache that honour delays beyond about 24.8 days, so a
  * one-year cache time does not collect unused queries immediately. A long
  * delay is waited out in steps; ids are this provider's own numbers.
@@ -14,17 +23,15 @@ export function createLongTimeoutProvider(): TimeoutProvider<number> {
 
   const schedule = (id: number, callback: TimeoutCallback, remaining: number) => {
     const step = Math.min(Math.max(remaining, 0), MAX_TIMER_DELAY);
-    pending.set(
-      id,
-      setTimeout(() => {
-        if (remaining > MAX_TIMER_DELAY) {
-          schedule(id, callback, remaining - MAX_TIMER_DELAY);
-          return;
-        }
-        pending.delete(id);
-        callback();
-      }, step),
-    );
+    const timer = setTimeout(() => {
+      if (remaining > MAX_TIMER_DELAY) {
+        schedule(id, callback, remaining - MAX_TIMER_DELAY);
+        return;
+      }
+      pending.delete(id);
+      callback();
+    }, step);
+    pending.set(id, unref(timer));
   };
 
   return {
@@ -40,7 +47,7 @@ export function createLongTimeoutProvider(): TimeoutProvider<number> {
     },
     setInterval(callback, delay) {
       const id = nextId++;
-      pending.set(id, setInterval(callback, Math.min(delay, MAX_TIMER_DELAY)));
+      pending.set(id, unref(setInterval(callback, Math.min(delay, MAX_TIMER_DELAY))));
       return id;
     },
     clearInterval(id) {

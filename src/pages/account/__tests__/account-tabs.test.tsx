@@ -1,15 +1,11 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
+import { Pages } from '#/app/Pages';
 import { mockHardwareBack } from '#/hooks/testing/hardware-back';
-import { I18nProvider } from '#/i18n';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_app } from '#/services/api/app';
 import { api_assets } from '#/services/api/assets';
@@ -18,8 +14,8 @@ import { queryClient } from '#/services/query/client';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
+import { renderInApp } from '#/testing/render-in-app';
 
-import { PAccount } from '../PAccount';
 import { bottomTabsConfig } from '../useBottomTabsConfig';
 
 // The unlock itself is not under test here; the account only reads whether it happened.
@@ -55,43 +51,36 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderAccount(initial?: RootStackParamList['Account']) {
-  const nav = createRef<NavigationContainerRef<RootStackParamList>>();
-  const view = render(
-    <QueryClientProvider client={queryClient}>
-      <I18nProvider>
-        <SafeAreaProvider>
-          <PortalProvider>
-            <NavigationContainer ref={nav}>
-              <AccountAsRoot initial={initial} />
-            </NavigationContainer>
-          </PortalProvider>
-        </SafeAreaProvider>
-      </I18nProvider>
-    </QueryClientProvider>,
+/**
+ * The app's root stack signed in, so the account mounts as "Account" beside
+ * "Modal" and the other root routes. The member has a PIN unless `pin` is
+ * false: then the PIN offer opens over the tabs.
+ */
+async function renderAccount({ pin = true }: { pin?: boolean } = {}) {
+  storage.auth.token = 'at-tabs';
+  if (pin) storage.auth.pin = '1234';
+  const view = renderInApp<RootStackParamList>(
+    <PortalProvider>
+      <BottomSheetModalProvider>
+        <Pages />
+      </BottomSheetModalProvider>
+    </PortalProvider>,
   );
+  const { nav, client } = view;
+  // The account's own requests answer, and their updates land, before a test acts.
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  await act(async () => undefined);
   const activeTab = () => {
-    const account = nav.current?.getRootState();
-    const tabs = account?.routes[account.index ?? 0]?.state;
+    const root = nav.current?.getRootState();
+    const tabs = root?.routes[root.index ?? 0]?.state;
     return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
   };
-  return { ...view, nav, activeTab };
-}
-
-// The tabs as the root stack mounts them: "Account" with optional parameters.
-const Root = createNativeStackNavigator<RootStackParamList>();
-function AccountAsRoot({ initial }: { initial?: RootStackParamList['Account'] }) {
-  return (
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name="Account" component={PAccount} initialParams={initial} />
-    </Root.Navigator>
-  );
+  return { ...view, activeTab };
 }
 
 describe('the account tabs', () => {
   it('start on "Assets" with the four tabs in order and their titles', async () => {
-    const { activeTab } = renderAccount();
-    await act(async () => undefined);
+    const { activeTab } = await renderAccount();
     expect(activeTab()).toBe('Assets');
     expect(screen.getByTestId('page-Assets')).toBeTruthy();
     const bar = screen.getByTestId('account-tab-bar');
@@ -105,8 +94,7 @@ describe('the account tabs', () => {
   });
 
   it.each(['News', 'Vennix', 'Settings'])('back on "%s" shows "Assets"', async (tab) => {
-    const { activeTab } = renderAccount();
-    await act(async () => undefined);
+    const { activeTab } = await renderAccount();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(activeTab()).toBe(tab);
     act(() => {
@@ -116,8 +104,7 @@ describe('the account tabs', () => {
   });
 
   it('keeps back on "Assets": the Cofferet list leaves the app only through its exit dialog', async () => {
-    const { activeTab } = renderAccount();
-    await act(async () => undefined);
+    const { activeTab } = await renderAccount();
     let handled = false;
     act(() => {
       handled = back.press();
@@ -127,8 +114,8 @@ describe('the account tabs', () => {
   });
 
   it('a news link opens the "News" tab with its id', async () => {
-    const { nav, activeTab } = renderAccount({ screen: 'News', params: { id: '7' } });
-    await act(async () => undefined);
+    const { nav, activeTab } = await renderAccount();
+    act(() => nav.current?.navigate('Account', { screen: 'News', params: { id: '7' } }));
     expect(activeTab()).toBe('News');
     expect(nav.current?.getCurrentRoute()?.params).toEqual({ id: '7' });
   });
@@ -138,8 +125,7 @@ describe('the account tabs', () => {
       .spyOn(ScrollView.prototype, 'scrollTo')
       .mockImplementation(() => undefined);
     jest.spyOn(api_news.get, 'call').mockResolvedValue({ items: [NEWS_ITEM] });
-    const { activeTab } = renderAccount();
-    await act(async () => undefined);
+    const { activeTab } = await renderAccount();
     fireEvent.press(screen.getByTestId('tab-News'));
     await screen.findByTestId('news-list');
     expect(scrollTo).not.toHaveBeenCalled();
@@ -150,9 +136,21 @@ describe('the account tabs', () => {
     expect(activeTab()).toBe('Vennix');
   });
 
+  it('offers a member without a PIN to create one, over the tabs', async () => {
+    const { nav, activeTab } = await renderAccount({ pin: false });
+    expect(await screen.findByText(/Create a PIN to quickly log in/)).toBeTruthy();
+    expect(nav.current?.getCurrentRoute()?.name).toBe('Modal');
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    // The dialog has a single action: back leaves it open over "Assets".
+    expect(nav.current?.getCurrentRoute()?.name).toBe('Modal');
+    act(() => nav.current?.goBack());
+    expect(activeTab()).toBe('Assets');
+  });
+
   it('installs the socket return rule once and removes it when the account unmounts', async () => {
-    const { unmount } = renderAccount();
-    await act(async () => undefined);
+    const { unmount } = await renderAccount();
     expect(ws_kvd_session.listenAppState).toHaveBeenCalledTimes(1);
     unmount();
     expect(removeAppStateRule).toHaveBeenCalledTimes(1);
@@ -160,8 +158,7 @@ describe('the account tabs', () => {
 
   it('gives a newly seen account its base sections', async () => {
     storage.auth.accountId = 'acc-tabs-1';
-    renderAccount();
-    await act(async () => undefined);
+    await renderAccount();
     expect(getUserStorage().$.isEmpty()).toBe(false);
     expect(getUserStorage().transfers.lastTransfersCheckDate).toEqual(expect.any(Number));
   });
