@@ -81,6 +81,11 @@ jest.mock('react-native/Libraries/LogBox/LogBox', () => ({
     uninstall: () => undefined,
   },
 }));
+// Nor its overlay, which the native Modal's container mounts in development.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 for (const level of ['warn', 'error']) {
   const write = console[level];
   console[level] = (...args) => {
@@ -91,3 +96,8 @@ for (const level of ['warn', 'error']) {
     if (!ignored) write.apply(console, args);
   };
 }
+
+// The query cache tells its observers in a batch on a later timer, which lands
+// outside the act() scope of the step that caused it; a microtask keeps the
+// batch (and React's updates) inside that step, as awaiting act() flushes it.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -31,7 +31,7 @@ check('tsc', 'npx', ['tsc', '--noEmit']);
 
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });
-run('jest', 'npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${jestJson}`]);
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
 if (fs.existsSync(jestJson)) {
   const j = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += j.numPassedTests;

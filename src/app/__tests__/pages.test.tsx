@@ -5,7 +5,15 @@ import { storage } from '#/services/storage';
 import { App } from '../App';
 import { chooseRouteGroup } from '../navigation/route-group';
 
+// The whole app starts here: its request log, and the line saying Jest has no
+// push service, stay off the test console.
+beforeEach(() => {
+  for (const level of ['log', 'info', 'warn'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+
 afterEach(() => {
+  jest.restoreAllMocks();
   storage.$.clearAll();
   storage.auth.aiid = undefined;
 });

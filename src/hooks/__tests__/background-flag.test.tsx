@@ -113,6 +113,8 @@ describe('a flag left by an ended process', () => {
   });
 
   it('is cleared when the app starts, so the first return runs its handlers', async () => {
+    // Jest has no push service: the app's start says so once on the console.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storage.state.temporarilyMovedToBackground = true;
     render(<App />);
     await screen.findByTestId('page-Auth');

@@ -45,7 +45,9 @@ function Caller({ route }: { route: { params?: object } }) {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-function renderPicker(params: RootStackParamList['Field.Country']) {
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function renderPicker(params: RootStackParamList['Field.Country']) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(
     <I18nProvider>
@@ -60,12 +62,18 @@ function renderPicker(params: RootStackParamList['Field.Country']) {
     </I18nProvider>,
   );
   act(() => nav.navigate('Field.Country', params));
+  // The list marks itself loaded on the frame after its first layout: frames
+  // requested after that one let the update land inside act().
+  await act(async () => {
+    await nextFrame();
+    await nextFrame();
+  });
   return nav;
 }
 
 describe('PFieldCountry', () => {
   it('lists the handed countries sorted, under their initials, with the dialling codes', async () => {
-    renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
+    await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
     await screen.findByTestId('country-4');
     const names = screen
       .getAllByText(/^(Austria|Poland|Portugal|Ukraine)$/)
@@ -76,7 +84,7 @@ describe('PFieldCountry', () => {
   });
 
   it('shows the chosen country in the primary colour', async () => {
-    renderPicker({ previous_screen: 'Auth', countries: COUNTRIES, value: COUNTRIES[1] });
+    await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES, value: COUNTRIES[1] });
     const chosen = await screen.findByText('Poland');
     expect(StyleSheet.flatten(chosen.props.style).color).toBe(theme.colors.primary);
     expect(StyleSheet.flatten(screen.getByText('Portugal').props.style).color).not.toBe(
@@ -85,7 +93,7 @@ describe('PFieldCountry', () => {
   });
 
   it('filters as the member types', async () => {
-    renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
+    await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
     await screen.findByTestId('country-1');
     fireEvent.changeText(screen.getByTestId('countries-search-input'), 'PO');
     await waitFor(() => expect(screen.queryByTestId('country-1')).toBeNull());
@@ -96,7 +104,7 @@ describe('PFieldCountry', () => {
 
   it('while the list is loading it shows nothing and loads nothing itself', async () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
-    renderPicker({ previous_screen: 'Auth' });
+    await renderPicker({ previous_screen: 'Auth' });
     await screen.findByTestId('country-list');
     expect(screen.queryByTestId(/^country-\d/)).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -104,7 +112,7 @@ describe('PFieldCountry', () => {
   });
 
   it('a pick, also of the chosen country, goes back to the calling screen with it', async () => {
-    const nav = renderPicker({
+    const nav = await renderPicker({
       previous_screen: 'Auth',
       countries: COUNTRIES,
       value: COUNTRIES[0],
@@ -115,7 +123,7 @@ describe('PFieldCountry', () => {
   });
 
   it('the back control leaves without handing anything over', async () => {
-    const nav = renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
+    const nav = await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
     await screen.findByTestId('country-1');
     fireEvent.press(screen.getByText(/back/i));
     await waitFor(() => expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']));

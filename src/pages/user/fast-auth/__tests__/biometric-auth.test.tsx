@@ -85,10 +85,13 @@ describe('prompt outcome', () => {
 
   it('an exception of the prompt gives ERROR', async () => {
     world.prompt.mockRejectedValue(new Error('no activity'));
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = await mountHook();
     await expect(result.current.authenticate({ promptMessage: 'm' })).resolves.toBe(
       BiometricAuthResult.ERROR,
     );
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0].join(' ')).toContain('biometric prompt failed: Error: no activity');
   });
 
   it('the reverse names are kept', () => {
