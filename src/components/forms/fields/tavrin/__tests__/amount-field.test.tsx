@@ -15,6 +15,7 @@ import {
   type FieldTavrinApi,
   type FieldTavrinProps,
 } from '../index';
+import { amountDisplayParts } from '../amount';
 
 type Holder = { form?: FormInstance; api?: { current: FieldTavrinApi | null } };
 
@@ -207,11 +208,24 @@ describe('FieldTavrin exact amounts', () => {
     expect(exactAmountOfText('99999999,99999901')).toBe('99999999.99999901');
   });
 
-  it('200 random 8+8-digit amounts come out exactly as typed', async () => {
+  const cases = ['99999999.99999901', '12345678,12345678', ...amounts(198)];
+
+  // The property on the pure steps, for all of them...
+  it('200 random 8+8-digit amounts: the exact text and the drawn digits are the typed ones', () => {
+    for (const text of cases) {
+      expect(exactAmountOfText(text)).toBe(canonical(text));
+      const [whole = '', fraction = ''] = text.split(/[.,]/);
+      const [integer, separator, shownFraction] = amountDisplayParts('en', text, '.');
+      expect(integer.replace(/\D/g, '')).toBe(whole.replace(/^0+(?=\d)/, '') || '0');
+      expect([separator, shownFraction]).toEqual(['.', fraction]);
+    }
+  });
+
+  // ...and through the field for a few, so its wiring keeps them exact.
+  it('the field hands out and draws typed amounts exactly', async () => {
     const f = setup();
     await f.focus();
-    const list = ['99999999.99999901', '12345678,12345678', ...amounts(198)];
-    for (const text of list) {
+    for (const text of cases.slice(0, 8)) {
       await f.type(text);
       expect(f.onExactChange).toHaveBeenLastCalledWith(canonical(text));
       // The member's text is never rewritten and the digits drawn are the typed ones.

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -112,7 +112,13 @@ export function focusedRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-/** Lets the keypad's error shake (440 ms) end, after which it takes digits again. */
+/** Waits out the keypad's error shake: its dots leave the error state once it ends. */
 export async function waitShake() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 460)));
+  await waitFor(
+    () =>
+      expect(screen.queryAllByTestId('code-dot-error', { includeHiddenElements: true })).toEqual(
+        [],
+      ),
+    { timeout: 5000 },
+  );
 }
