@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startEmulator, type Emulator } from '../emulator/server';
 
@@ -87,4 +87,51 @@ export async function withScreenshot(name: string, page: Page, body: () => Promi
     await page.screenshot({ path: file }).catch(() => undefined);
     throw e;
   }
+}
+
+/** Polls until the condition holds; fails naming `what` after the timeout. */
+export async function until(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeout = 15_000,
+) {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Waits until the element's box is the same on several animation frames in a
+ * row: whatever moved or sized it has come to rest. With `inView`, only frames
+ * with the whole box inside the window count, for things that rise into place
+ * after a pause (sheets, toasts).
+ */
+export async function waitStill(
+  target: Locator,
+  { inView = false, frames = 6, timeout = 15_000 } = {},
+) {
+  // No named functions in here: the test runner's transform would wrap them in
+  // a helper the page does not have.
+  const still = await target.evaluate(
+    async (el, { inView, frames, timeout }) => {
+      const end = performance.now() + timeout;
+      let last = '';
+      let same = 0;
+      while (same < frames) {
+        if (performance.now() > end) return last;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const r = el.getBoundingClientRect();
+        const box = [r.x, r.y, r.width, r.height].join(',');
+        const placed = !inView || (r.height > 0 && r.top >= -1 && r.bottom <= innerHeight + 1);
+        same = placed && box === last ? same + 1 : 0;
+        last = box;
+      }
+      return true;
+    },
+    { inView, frames, timeout },
+  );
+  if (still !== true)
+    throw new Error(`never at rest${inView ? ' in view' : ''}; last box ${still}`);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot } from './harness';
+import { useHarness, waitStill, withScreenshot } from './harness';
 
 async function openKitFloating(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
@@ -53,7 +53,8 @@ describe('modals over a page', () => {
       // The 8-point gap between the groups belongs to the actions.
       const gapY = (first.y + first.height + cancel.y) / 2;
       await page.mouse.click(first.x + first.width / 2, gapY);
-      await page.waitForTimeout(300);
+      // A close would slide the list away: wait until it is at rest, then look.
+      await waitStill(lists.nth(0));
       assert.equal(await actions.count(), 1, 'a tap between the groups closed the actions');
       await page.mouse.click(first.x + first.width / 2, Math.max(first.y - 100, 10));
       await actions.waitFor({ state: 'detached' });
@@ -79,13 +80,8 @@ describe('modals over a page', () => {
       const text = page.getByTestId('ui-kit-sheet-text');
       await text.waitFor();
       // Wait for the rise to finish: the text stops moving inside the viewport.
-      let last = -1;
-      for (let i = 0; i < 20; i++) {
-        const y = (await text.boundingBox())?.y ?? -1;
-        if (y === last) break;
-        last = y;
-        await page.waitForTimeout(100);
-      }
+      await waitStill(text, { inView: true });
+      const last = (await text.boundingBox())?.y ?? -1;
       assert.ok(last > 0 && last < 844, `sheet content at y=${last}`);
       assert.ok(await text.isVisible());
       await page.getByTestId('button-action-arrow-down').click();

@@ -57,8 +57,7 @@ describe('notifications in the browser', () => {
       );
       assert.equal(stored, JSON.stringify(link));
 
-      // Signed out, the link waits.
-      await page.waitForTimeout(2000);
+      // Signed out, the link waits (how long it would wait is the unit tests' business).
       assert.equal(await page.getByTestId('page-Common.Notification').count(), 0);
       await page.getByTestId('page-Auth').waitFor();
 
@@ -74,10 +73,9 @@ describe('notifications in the browser', () => {
         [accessToken, refreshToken],
       );
       await page.getByTestId('page-Assets').waitFor();
-      await page.waitForTimeout(1000);
-      assert.equal(await page.getByTestId('page-Common.Notification').count(), 0);
-
-      await page.getByTestId('page-Common.Notification').waitFor({ timeout: 5000 });
+      // The link opens after its delay from the sign-in, never before: a lower bound
+      // only, as a busy machine can make it later but not sooner.
+      await page.getByTestId('page-Common.Notification').waitFor({ timeout: 15_000 });
       const elapsed = Date.now() - signedInAt;
       assert.ok(elapsed >= 1400, `opened after ${elapsed} ms`);
       await page

@@ -3,18 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot } from './harness';
+import { until, useHarness, withScreenshot } from './harness';
 
 const REFRESH = '/api/v1/authorization/refresh-token';
-
-/** Waits until the condition holds, polling; fails with the message after the timeout. */
-async function until(what: string, condition: () => boolean | Promise<boolean>, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`global-storage\\${k}`), key);
@@ -45,10 +36,9 @@ describe('session renewal in the browser', () => {
       assert.ok(state.byAccessToken(token), 'the stored token is the live one');
       // The refused start-up read is made again with the new token and answered.
       await until('the repeated read', () => calls('/api/v1/settings/security/push') >= 2);
-      await page.waitForTimeout(500);
+      await page.getByTestId('page-Assets').waitFor();
       assert.equal(calls(REFRESH), 1);
       assert.equal(await page.getByTestId('page-Auth').count(), 0);
-      await page.getByTestId('page-Assets').waitFor();
     });
   });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot } from './harness';
+import { until, useHarness, waitStill, withScreenshot } from './harness';
 
 async function openKitSheets(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
@@ -39,7 +39,7 @@ describe('sheets, the amount field, the range slider and the calendar', () => {
         else assert.ok(await bottom.isVisible(), `${mode} hides its bottom`);
         if (mode === 'scrollable') {
           // The bottom stays fixed under the scrolled body; scrolling to the end reports it.
-          await page.waitForTimeout(700);
+          await waitStill(page.getByText(`A ${mode} sheet`), { inView: true });
           const before = await bottom.boundingBox();
           assert.ok(before);
           await page.getByTestId('modal-bottom-body').evaluate((el) => {
@@ -65,7 +65,7 @@ describe('sheets, the amount field, the range slider and the calendar', () => {
       await body.waitFor();
       assert.ok(await page.getByText('Leave the application?').isVisible());
       // Measured once the sheet has stopped moving.
-      await page.waitForTimeout(800);
+      await waitStill(page.getByTestId('sheet-avatar-card'), { inView: true });
       const card = await page.getByTestId('sheet-avatar-card').boundingBox();
       const avatar = await page.getByTestId('sheet-avatar').boundingBox();
       assert.ok(card && avatar);
@@ -109,12 +109,16 @@ describe('sheets, the amount field, the range slider and the calendar', () => {
       // Large steps: the recogniser activates on the first, and the travel still counts from the touch.
       for (let i = 1; i <= 10; i += 1)
         await page.mouse.move(startX + ((target - startX) * i) / 10, y);
-      await page.waitForTimeout(150);
+      // Released once the slider has taken the travel in.
+      await until(
+        'the slider at 16',
+        async () => (await page.getByTestId('ui-kit-range-value').textContent()) === '16',
+      );
       await page.mouse.up();
       const value = Number(await page.getByTestId('ui-kit-range-value').textContent());
       assert.equal(value, 16, `slider value ${value}`);
       // The thumb stays where the finger let go, not on the position of 16.
-      await page.waitForTimeout(400);
+      await waitStill(page.getByTestId('range-thumb'));
       const after = await page.getByTestId('range-thumb').boundingBox();
       assert.ok(
         after && Math.abs(after.x + after.width / 2 - target) < 1.5,

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
-import { useHarness, withScreenshot } from './harness';
+import { until, useHarness, withScreenshot } from './harness';
 
 // E2E_DIST names another folder with the same dev build, for a machine where the shared one is rebuilt meanwhile.
 const BUILD = (process.env.E2E_DIST ?? 'dist-e2e') as 'dist-e2e';
@@ -84,9 +84,7 @@ describe('signing in against the emulator', () => {
         (
           (await hook('__test/ws/clients')) as { accountId?: string; subscriptions: number[] }[]
         ).filter((c) => c.accountId === member().accountId && c.subscriptions.length > 0);
-      for (let i = 0; i < 50 && (await signedIn()).length === 0; i++)
-        await new Promise((r) => setTimeout(r, 100));
-      assert.ok((await signedIn()).length > 0, 'no signed-in, subscribed socket');
+      await until('a signed-in, subscribed socket', async () => (await signedIn()).length > 0);
 
       await page.reload();
       await page.getByTestId('page-Assets').waitFor();

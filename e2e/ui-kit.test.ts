@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, until, useHarness, waitStill, withScreenshot } from './harness';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -75,7 +75,7 @@ describe('the UI kit sample page', () => {
       await page.getByTestId('ui-kit-toast-success').click();
       const strip = page.getByTestId('toast');
       await strip.getByText('Copied to the clipboard').waitFor();
-      await page.waitForTimeout(400);
+      await waitStill(strip, { inView: true });
       await assertInViewport(strip, 'toast');
       const stripBox = await strip.boundingBox();
       assert.ok(stripBox && stripBox.y < 120, 'the toast is not at the top');
@@ -139,10 +139,8 @@ describe('the UI kit sample page', () => {
       await openKit(page);
       await page.getByTestId('loader').first().locator('svg').waitFor();
       const first = await spokeOpacities(page);
-      await page.waitForTimeout(350);
-      const second = await spokeOpacities(page);
       assert.ok(first.length > 0, 'no spokes drawn');
-      assert.notEqual(first, second, 'the spinner does not move');
+      await until('the spinner to move', async () => (await spokeOpacities(page)) !== first, 5000);
       assert.deepEqual(external, [], 'the page fetched from outside the app');
     });
   });
