@@ -43,6 +43,8 @@ beforeEach(() => {
   back = mockHardwareBack();
   removeAppStateRule = jest.fn();
   jest.spyOn(ws_kvd_session, 'listenAppState').mockReturnValue(removeAppStateRule);
+  // The root resumes the signed-in socket; Jest has no WebSocket.
+  jest.spyOn(ws_kvd_session, 'resume').mockImplementation(() => undefined);
   jest.spyOn(api_app.push.get, 'call').mockResolvedValue({ settings: [] });
   jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [cofferetOf(1, 5)] });
   for (const level of ['log', 'info', 'warn'] as const)
