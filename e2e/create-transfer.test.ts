@@ -12,13 +12,17 @@ const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
 const SECOND = `0x${(0xc0ffe002).toString(16).padStart(40, '0')}`;
 const FRIEND = `0x${(0xbeef).toString(16).padStart(40, '0')}`;
 
+/**
+ * A signed-in member in front of the Cofferet list. A PIN verifier without a
+ * refresh token keeps both the first-start PIN offer and the unlock screen away.
+ */
 async function signedIn(h: Harness): Promise<Page> {
   const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
-  const session = (await res.json()) as { token: string; refreshToken: string; accountId: string };
+  const session = (await res.json()) as { token: string; accountId: string };
   return h.open('/', {
     'auth.token': session.token,
-    'auth.refreshToken': session.refreshToken,
     'auth.accountId': session.accountId,
+    'auth.pin': 'e2e-verifier',
   });
 }
 
@@ -53,7 +57,7 @@ async function typeQlok(page: Page, code: string) {
 describe('create-transfer wizard against the emulator', () => {
   const h = useHarness('dist-e2e');
 
-  it('finds a Cofferet by alias, and leaving the wizard resets it', async () => {
+  it('from the Cofferet list the member finds a Cofferet by alias, and leaving the wizard resets it', async () => {
     const page = await signedIn(h);
     await withScreenshot('create-transfer-find', page, async () => {
       const finds: string[] = [];
@@ -62,13 +66,24 @@ describe('create-transfer wizard against the emulator', () => {
         if (url.pathname.endsWith('/cofferets/find'))
           finds.push(url.searchParams.get('cofferet') ?? '');
       });
-      await openAtDestination(h, page);
+      await page.getByTestId('assets-header-create-transfer').click();
+      await page.getByText('From which Cofferet?').waitFor();
+      await shot(page, 'source');
+      await page.getByText('main-cofferet').last().click();
+      await page.getByText('To which Cofferet?').waitFor();
       await shot(page, 'destination');
       await page.getByTestId('cofferet-input').fill('  Friend-Beef ');
       await page.getByTestId('cofferet-input-search').click();
       await page.getByTestId('cofferet-input-found').getByText('friend-beef').waitFor();
       assert.deepEqual(finds, ['friend-beef']);
       await shot(page, 'found');
+      // Another text drops the row until its own search answers.
+      await page.getByTestId('cofferet-input').press('End');
+      await page.keyboard.type('x');
+      await page.getByTestId('cofferet-input-found').waitFor({ state: 'detached' });
+      await page.keyboard.press('Backspace');
+      await page.getByTestId('cofferet-input-search').click();
+      await page.getByTestId('cofferet-input-found').getByText('friend-beef').waitFor();
       await page.getByTestId('cofferet-input-found').getByText('friend-beef').click();
       await page.getByTestId('amount-field').waitFor();
       await page.getByTestId('source-to-dest-dest').getByText('friend-beef').waitFor();
@@ -90,7 +105,12 @@ describe('create-transfer wizard against the emulator', () => {
   async function toPreview(page: Page, amount: string) {
     await openAtDestination(h, page);
     await page.getByText('MY COFFERETS', { exact: false }).waitFor();
-    await page.getByText(SECOND.slice(0, 12), { exact: false }).first().click();
+    await page
+      .getByTestId('list-wrapper')
+      .first()
+      .getByText(SECOND.slice(0, 12), { exact: false })
+      .first()
+      .click();
     await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
     await page.getByTestId('amount-field-amount').click();
     await page.keyboard.type(amount, { delay: 20 });
@@ -134,7 +154,8 @@ describe('create-transfer wizard against the emulator', () => {
       assert.equal(balanceOf(MAIN), 1240.4);
       await page.getByTestId('success-button').click();
       await page.getByText('The transfer has been created').waitFor({ state: 'hidden' });
-      await page.getByText('Assets').last().waitFor();
+      // The completion refreshed the list: the source shows what is left.
+      await page.waitForFunction(() => document.body.innerText.includes('1,240.40'));
     });
   });
 
@@ -224,7 +245,12 @@ describe('create-transfer wizard against the emulator', () => {
         if (r.url().endsWith('/api/v1/transfers/quick')) creates.push(r.postDataJSON());
       });
       await openAtDestination(h, page, SECOND);
-      await page.getByText(MAIN.slice(0, 12), { exact: false }).first().click();
+      await page
+        .getByTestId('list-wrapper')
+        .first()
+        .getByText(MAIN.slice(0, 12), { exact: false })
+        .first()
+        .click();
       await page.getByTestId('amount-full-balance').click();
       await page.getByTestId('amount-next').click();
       await page.getByText('To be credited to the recipient’s Cofferet').waitFor();

@@ -4,11 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { ExtraInfo, useCofferetAddress } from '#/components/cofferet-select';
+import { IconCopy } from '#/components/icons/IconCopy';
 import { theme } from '#/components/theme';
+import { useCopyCofferet } from '#/pages/account/assets/root/useCopyCofferet';
 import type { CofferetInfo } from '#/services/api/assets';
 
 export type TransferPreview_CofferetProps = {
   cofferet: CofferetInfo | undefined;
+  canCopy?: boolean;
   showExtraInfo?: boolean;
   endAdornment?: ReactNode;
   onPress?: () => void;
@@ -17,11 +20,13 @@ export type TransferPreview_CofferetProps = {
 /** One Cofferet of a transfer: picture, alias or address, its extra info. */
 export function TransferPreview_Cofferet({
   cofferet,
+  canCopy = false,
   showExtraInfo = true,
   endAdornment,
   onPress,
 }: TransferPreview_CofferetProps) {
   const [name, ellipsis] = useCofferetAddress(cofferet);
+  const { show: copy } = useCopyCofferet();
   return (
     <AButton
       onPress={onPress}
@@ -38,6 +43,17 @@ export function TransferPreview_Cofferet({
           <ExtraInfo cofferet={cofferet} />
         </View>
       ) : null}
+      {canCopy && cofferet ? (
+        <AButton
+          onPress={() => copy(cofferet)}
+          hitSlop={{ top: 15, bottom: 15, left: 10, right: 15 }}
+          style={styles.copy}
+          testID="transfer-preview-copy"
+          accessibilityLabel="copy"
+        >
+          <IconCopy />
+        </AButton>
+      ) : null}
       {endAdornment}
     </AButton>
   );
@@ -47,4 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, marginLeft: 8, fontSize: 16, color: theme.colors.grey300 },
   info: { marginLeft: 10 },
+  copy: { marginLeft: 10 },
 });

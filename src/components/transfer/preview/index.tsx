@@ -35,6 +35,7 @@ export type TransferPreviewProps = {
   amount: string | number;
   amountField?: ReactNode;
   commission?: string | number | null;
+  canCopy?: boolean;
   isIncomingTransfer?: boolean;
   showSign?: boolean;
   optional?: ReactNode;
@@ -63,6 +64,7 @@ export function TransferPreview({
   amount,
   amountField,
   commission,
+  canCopy = false,
   isIncomingTransfer = true,
   showSign = true,
   optional,
@@ -91,6 +93,7 @@ export function TransferPreview({
       ) : (
         <TransferPreview_Cofferet
           cofferet={source}
+          canCopy={canCopy}
           showExtraInfo={showSourceExtraInfo}
           endAdornment={sourceEndAdornment}
           onPress={onPressSource}
@@ -118,7 +121,11 @@ export function TransferPreview({
     stops.push({
       key: 'to',
       title: content?.toTitle ?? t('common.components.transfer.preview.cofferet.to'),
-      body: renderDest ? renderDest() : <TransferPreview_Cofferet cofferet={dest} />,
+      body: renderDest ? (
+        renderDest()
+      ) : (
+        <TransferPreview_Cofferet cofferet={dest} canCopy={canCopy} />
+      ),
     });
   }
   if (optional) {

@@ -1,5 +1,8 @@
 import type { CofferetInfo } from '#/services/api/assets';
 import { API_TransferType as T } from '#/services/api/enums';
+import { VeridentType as V } from '#/services/api/personal-data';
+
+import { limitRowsFor } from '../limits/limits-table';
 
 import { decideAmountStep, allowanceApplies, type AmountStepInput } from '../steps/amount-rules';
 import {
@@ -294,5 +297,17 @@ describe('preview request', () => {
       kind: 'blocked',
       banExpireTime: null,
     });
+  });
+});
+
+describe('limits table', () => {
+  const types = (rows: readonly { type: V }[]) => rows.map((r) => r.type);
+  it.each<[boolean, V[], V[]]>([
+    [false, [V.Formal], [V.Elementary, V.Formal, V.Personal, V.Certified]],
+    [true, [V.Elementary, V.Formal], [V.Personal, V.Certified]],
+    [true, [], [V.Elementary, V.Formal, V.Personal, V.Certified]],
+    [true, [V.Elementary, V.Formal, V.Personal, V.Certified], []],
+  ])('error mode %s with %j approved shows %j', (isTransferError, approved, shown) => {
+    expect(types(limitRowsFor(isTransferError, approved))).toEqual(shown);
   });
 });
