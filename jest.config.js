@@ -25,6 +25,7 @@ const esm = [
   'viem',
   '@zxcvbn-ts/.*',
   'htmlparser2',
+  'otpauth',
   'domhandler',
   'domelementtype',
   'domutils',

@@ -1,3 +1,4 @@
+import { Secret, TOTP } from 'otpauth';
 import { APPROVAL_FIXTURES, APPROVE } from '../approvals';
 import { badRequest, ok, type Router } from '../router';
 import {
@@ -12,6 +13,17 @@ import type { Context } from './context';
 import { bodyOf } from './kvd-helpers';
 
 const BASE = 'api/v1/settings/security';
+/**
+ * The fixed test code, or the code an authenticator computes now (one step either side)
+ * from the key this service hands out.
+ */
+function isAuthenticatorCode(code: unknown): boolean {
+  if (typeof code !== 'string') return false;
+  if (code === APPROVAL_FIXTURES.codes[APPROVE.Google2Fa]) return true;
+  const totp = new TOTP({ secret: Secret.fromBase32(APPROVAL_FIXTURES.authenticatorKey) });
+  return totp.validate({ token: code, window: 1 }) !== null;
+}
+
 const GOOGLE = `${BASE}/google-two-factor`;
 const QUORVEL = `${BASE}/quorvel-two-factor`;
 
@@ -116,7 +128,7 @@ export function securityRoutes(r: Router, ctx: Context) {
     signedIn(ctx, (req, { accountId }) => {
       const p = a().profile(accountId);
       if (p.google2faEnableStage !== 'key') return badRequest('VerificationNotFound');
-      if (bodyOf<{ code: string }>(req).code !== APPROVAL_FIXTURES.codes[APPROVE.Google2Fa]) {
+      if (!isAuthenticatorCode(bodyOf<{ code: string }>(req).code)) {
         return badRequest('InvalidGoogle2FactorCode');
       }
       p.google2faEnableStage = 'authenticatorApproved';
@@ -147,7 +159,7 @@ export function securityRoutes(r: Router, ctx: Context) {
     signedIn(ctx, (req, { accountId }) => {
       const p = a().profile(accountId);
       if (!p.google2fa) return badRequest('Google2FactorAlreadyInactive');
-      if (bodyOf<{ code: string }>(req).code !== APPROVAL_FIXTURES.codes[APPROVE.Google2Fa]) {
+      if (!isAuthenticatorCode(bodyOf<{ code: string }>(req).code)) {
         return badRequest('InvalidGoogle2FactorCode');
       }
       p.google2faDisableApproved = true;

@@ -11,6 +11,8 @@ type Navigation = NavigationProp<ParamListBase>;
 export function leaveTo(wizardNavigation: Navigation, target: string, params?: object): void {
   const state = wizardNavigation.getState();
   const below = state?.routes.slice(0, state.index).some((r) => r.name === target);
-  if (below) wizardNavigation.navigate(target, params, { pop: true });
+  // A route of an enclosing stack: the navigation goes up to it and closes what lies above.
+  if (below || !state?.routeNames.includes(target))
+    wizardNavigation.navigate(target, params, { pop: true });
   else wizardNavigation.dispatch(StackActions.replace(target, params));
 }

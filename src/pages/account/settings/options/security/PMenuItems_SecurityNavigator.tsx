@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderScreen } from '#/pages/placeholder';
 
+import { MenuItems_Security2FaNavigator } from './2fa/MenuItems_Security2FaNavigator';
 import { MenuItems_SecurityFastAuth } from './fast-auth/MenuItems_SecurityFastAuth';
+import { MenuItems_Security } from './MenuItems_Security';
 import { MenuItems_SecurityPin } from './pin/MenuItems_SecurityPin';
 import { MenuItems_SecurityQlok } from './qlok/MenuItems_SecurityQlok';
 
 const Stack = createNativeStackNavigator();
 
-const MenuItems_Security = placeholderScreen('Settings.Security.Root');
-const MenuItems_Security2FA = placeholderScreen('Settings.Security.2FA');
 const MenuItems_SecurityEmail = placeholderScreen('Settings.Security.Email');
 
 /** The security settings stack; opened with {screen, params} it starts at that page. */
@@ -25,7 +25,7 @@ export function PMenuItems_SecurityNavigator() {
         component={MenuItems_SecurityQlok}
         options={{ animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name="Settings.Security.2FA" component={MenuItems_Security2FA} />
+      <Stack.Screen name="Settings.Security.2FA" component={MenuItems_Security2FaNavigator} />
       <Stack.Screen name="Settings.Security.Email" component={MenuItems_SecurityEmail} />
       <Stack.Screen name="Settings.Security.FastAuth" component={MenuItems_SecurityFastAuth} />
       <Stack.Screen
