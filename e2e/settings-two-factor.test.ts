@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { Secret, TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
+
+import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
+import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+
+const shot = async (page: Page, name: string) => {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+};
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+describe('two-factor settings against the emulator', () => {
+  const h = useHarness('dist-e2e');
+
+  it('a member enables authenticator two-factor with a code computed from the shown key', async () => {
+    const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
+    const session = (await res.json()) as { token: string; accountId: string };
+    const page = await h.open('/', {
+      'auth.token': session.token,
+      'auth.accountId': session.accountId,
+      // A PIN is set, so no PIN offer covers the tabs; without a refresh token no unlock is asked.
+      'auth.pin': 'set',
+    });
+    await withScreenshot('settings-two-factor', page, async () => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByTestId('settings-Common.Settings.Security').click();
+      await visible(page, 'security-2fa').click();
+      await visible(page, '2fa-auth-app').click();
+      await page.getByText('Two-factor authentication', { exact: true }).last().waitFor();
+      await shot(page, 'settings-2fa-ways');
+      await visible(page, 'option-action-button').click();
+
+      await page.getByText('Download the two-factor authentication app').waitFor();
+      await visible(page, 'auth-app-download-next').click();
+      const keyText = visible(page, 'auth-app-key');
+      await keyText.waitFor();
+      const key = await keyText.innerText();
+      await shot(page, 'settings-2fa-key');
+      await visible(page, 'auth-app-key-next').click();
+
+      await page.getByText('Temporary code', { exact: true }).last().waitFor();
+      const code = new TOTP({ secret: Secret.fromBase32(key) }).generate();
+      await visible(page, 'code-input').fill(code);
+      await visible(page, 'code-next').click();
+
+      await page.getByText('SMS code', { exact: true }).last().waitFor();
+      await visible(page, 'code-input').fill(APPROVAL_FIXTURES.codes[APPROVE.Sms]);
+      await page.getByText('Two-factor authentication enabled successfully').waitFor();
+      await shot(page, 'settings-2fa-success');
+      assert.equal(h.emulator().state.approvals.profile(session.accountId).google2fa, true);
+      // The key is not kept once the wizard is done: the page under Success shows it no more.
+      assert.deepEqual(
+        (await page.getByTestId('auth-app-key').allInnerTexts()).filter((t) => t.trim()),
+        [],
+      );
+
+      await visible(page, 'success-button').click();
+      await visible(page, '2fa-auth-app').waitFor();
+    });
+  });
+});
