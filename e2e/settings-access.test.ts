@@ -36,6 +36,35 @@ describe('access settings against the emulator', () => {
   const h = useHarness('dist-e2e');
   const member = () => h.emulator().state.members[0];
 
+  it('a member changes the phone number with the QLOK and an incoming-call code', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('settings-phone', page, async () => {
+      await page.getByTestId('access-phone').click();
+      await page.getByText('Mobile Phone Number').first().waitFor();
+      await shot(page, 'settings-phone-preview');
+      await visible(page, 'phone-preview-row').click();
+      await page.getByText('Enter new phone number').waitFor();
+      await visible(page, 'phone-enter-country').getByText('+380').waitFor();
+      await visible(page, 'phone-enter-number-input').fill('671112233');
+      await visible(page, 'phone-enter-next').click();
+
+      await page.getByTestId('qlok-keyboard-sheet').waitFor();
+      await shot(page, 'settings-phone-qlok');
+      for (const d of member().qlok ?? '') await visible(page, `qlok-key-${d}`).click();
+      // The emulator confirms a phone change by an incoming call: the splash, then the caller's digits.
+      await page.getByText('Enter the last 4 digits', { exact: false }).first().waitFor();
+      await shot(page, 'settings-phone-in-call-code');
+      await visible(page, 'code-input').fill(APPROVAL_FIXTURES.codes[APPROVE.Code]);
+      await page.getByText('You have successfully changed your phone number').waitFor();
+      assert.equal(await visible(page, 'phone-success-value').innerText(), '+380671112233');
+      await shot(page, 'settings-phone-success');
+      assert.equal(member().phone, '+380671112233');
+
+      await visible(page, 'success-button').click();
+      await page.getByText('+380671112233').first().waitFor();
+    });
+  });
+
   it('a member changes the Orvan ID, sent again after the SMS code', async () => {
     const page = await signedIn(h);
     const before = member().orvanId;
