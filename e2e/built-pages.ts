@@ -81,8 +81,14 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { route: 'Development.Kit', navigate: ['Development.Kit'] },
   { route: 'Development.API', navigate: ['Development.API'] },
   { route: 'FastAuth', session: 'fast-unlock' },
-  ...['Assets', 'News', 'Vennix', 'Settings'].map((tab): BuiltPage => ({
-    route: tab,
+  // A tab that holds a stack has the stack's first page in front.
+  ...[
+    ['Assets', 'Assets.Root'],
+    ['News', 'News'],
+    ['Vennix', 'Vennix'],
+    ['Settings', 'Settings'],
+  ].map(([tab, route]): BuiltPage => ({
+    route,
     session: 'signed-in',
     navigate: ['Account', { screen: tab }],
   })),

@@ -24,6 +24,8 @@ const SIDEWAYS_SCRIPT = `(() => {
     const scroller = s.overflowX === 'auto' || s.overflowX === 'scroll';
     if (!scroller && el.scrollLeft !== 0)
       faults.push(name(el) + ' is scrolled ' + el.scrollLeft + ' sideways');
+    // A drawing's shapes are clipped by their svg, which is measured itself.
+    if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
     if (!(el instanceof HTMLInputElement || el.childElementCount === 0) || !shown(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.bottom <= 0 || r.top >= innerHeight) continue;

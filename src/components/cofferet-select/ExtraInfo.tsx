@@ -3,6 +3,7 @@ import type { Insets } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CPopover } from '#/components/popover';
+import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 
 import { IconInfoRect } from './IconInfoRect';
@@ -16,6 +17,7 @@ export type ExtraInfoProps = {
 
 /** The info icon of a Cofferet; a press toggles its extra info in a bubble. */
 export function ExtraInfo({ cofferet, iconProps, hitSlop = 8 }: ExtraInfoProps) {
+  const { t } = useI18n();
   const [visible, setVisible] = useState(false);
   const text = useCofferetExtraInfo(cofferet.extraInfo);
   return (
@@ -23,6 +25,7 @@ export function ExtraInfo({ cofferet, iconProps, hitSlop = 8 }: ExtraInfoProps) 
       <AButton
         hitSlop={hitSlop}
         onPress={() => setVisible((v) => !v)}
+        accessibilityLabel={t('common.a11y.info')}
         testID={`extra-info-${cofferet.cofferetAddress}`}
       >
         <IconInfoRect {...iconProps} />

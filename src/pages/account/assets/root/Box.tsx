@@ -69,6 +69,7 @@ function BoxBase({ cofferet }: BoxProps) {
             enableHitSlop
             style={styles.menu}
             onPress={() => setParams(cofferet)}
+            accessibilityLabel={t('assets.params.title')}
             testID={`cofferet-card-menu-${address}`}
           >
             <IconDots width={20} height={4.8} />
