@@ -287,4 +287,48 @@ describe('create-transfer wizard against the emulator', () => {
         .waitFor({ state: 'hidden' });
     });
   });
+
+  it('a Beginner gets the limits modal instead of the wizard; a limit answer shows the levels still to reach', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-limits', page, async () => {
+      await fetch(`${h.emulator().url}/__test/personaldata/certificates`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([{ id: 101, status: 1 }]),
+      });
+      await page.getByTestId('assets-header-create-transfer').click();
+      const modal = page.getByTestId('modal-default');
+      await modal
+        .getByText('You cannot make a transfer if you have the “Beginner” Verident category')
+        .waitFor();
+      await modal.getByTestId('limit-row-5').waitFor();
+      assert.equal(await modal.getByTestId('limit-row-1').count(), 1);
+      await shot(page, 'limits-beginner');
+      assert.equal(await page.getByText('From which Cofferet?').count(), 0);
+      await modal.getByTestId('button-action-close').click();
+      await modal.waitFor({ state: 'detached' });
+
+      // Formal as well: the wizard opens; the service then refuses the amount as over the limit.
+      await fetch(`${h.emulator().url}/__test/personaldata/certificates`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([
+          { id: 101, status: 1 },
+          { id: 102, status: 1 },
+        ]),
+      });
+      await nextCreate({ refuse: { code: 'TransferLimitExceeded' } });
+      await toPreview(page, '1');
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      await modal
+        .getByText('Upgrade your Verident category to make a transfer', { exact: false })
+        .waitFor();
+      await modal.getByTestId('limit-row-3').waitFor();
+      assert.equal(await modal.getByTestId('limit-row-1').count(), 0);
+      assert.equal(await modal.getByTestId('limit-row-2').count(), 0);
+      await page.getByTestId('qlok-key-1').last().waitFor({ state: 'hidden' });
+      await shot(page, 'limits-exceeded');
+    });
+  });
 });

@@ -1,7 +1,7 @@
-import { bytes, ok, type Router } from '../router';
+import { badRequest, bytes, ok, type Router } from '../router';
 import { signedIn } from './approval-helpers';
 import type { Context } from './context';
-import { notFound } from './kvd-helpers';
+import { bodyOf, notFound } from './kvd-helpers';
 
 /** Five levels, Elementary (1) to Certified (5). */
 export const CERTIFICATES_STRUCTURE = [1, 2, 3, 4, 5].map((type) => ({ id: 100 + type, type }));
@@ -36,13 +36,21 @@ export const PERSONAL_DATA = {
 
 /** The member's certificates, the level structure, personal data and document pictures. */
 export function personalDataRoutes(r: Router, ctx: Context) {
+  // A test's own certificate list; keyed by the member list, which a reset replaces.
+  const certificates = new WeakMap<object, unknown[]>();
+  r.post('__test/personaldata/certificates', (req) => {
+    const list = bodyOf<unknown>(req);
+    if (!Array.isArray(list)) return badRequest('InvalidList');
+    certificates.set(ctx.state.members, list);
+    return ok({ ok: true });
+  });
   r.get(
     'api/v1/personaldata/certificates/structure',
     signedIn(ctx, () => ok(CERTIFICATES_STRUCTURE)),
   );
   r.get(
     'api/v1/personaldata/certificates',
-    signedIn(ctx, () => ok(ACCOUNT_CERTIFICATES)),
+    signedIn(ctx, () => ok(certificates.get(ctx.state.members) ?? ACCOUNT_CERTIFICATES)),
   );
   r.get(
     'api/v1/personaldata',

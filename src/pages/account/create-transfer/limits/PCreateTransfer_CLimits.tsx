@@ -60,7 +60,11 @@ export function PCreateTransfer_CLimits({ isTransferError }: PCreateTransfer_CLi
               />
             </View>
             <View style={styles.name}>
-              <CInfo info={t(row.infoKey)} iconColor={WHITE} theme={{ text: styles.title }}>
+              <CInfo
+                info={t(row.infoKey)}
+                iconColor={WHITE}
+                theme={{ wrapper: styles.nameRow, text: styles.title }}
+              >
                 <CVerident_Name type={row.type} />
               </CInfo>
             </View>
@@ -116,6 +120,7 @@ const styles = StyleSheet.create({
   icon: { height: 33, width: 25 },
   wideIcon: { height: 24, width: 29 },
   name: { flex: 1 },
+  nameRow: { justifyContent: 'flex-start' },
   title: { color: WHITE, fontSize: 16 },
   limit: { flexDirection: 'row', alignItems: 'center' },
   actions: { marginTop: 20 },
