@@ -4,9 +4,11 @@ import { IconTavrin } from '#/components/icons/IconTavrin';
 import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { theme } from '#/components/theme';
 import { useI18nNumberParts, type FractionMode } from '#/i18n';
+import type { AmountText } from '#/services/money';
 
 export type FTavrinProps = {
-  value: number;
+  /** A number, or exact decimal text as the service sent it (shown digit for digit). */
+  value: number | AmountText;
   /** Font size in points; the mark is sized from it. */
   size?: number;
   color?: string;
@@ -18,8 +20,10 @@ export type FTavrinProps = {
 };
 
 /** The sign the amount is drawn with: minus when negative, plus only when asked. */
-export function amountSign(value: number, showSign: boolean): '' | '-' | '+' {
-  if (value < 0) return '-';
+export function amountSign(value: number | AmountText, showSign: boolean): '' | '-' | '+' {
+  const negative =
+    typeof value === 'number' ? value < 0 : /^-/.test(value.trim()) && /[1-9]/.test(value);
+  if (negative) return '-';
   return showSign ? '+' : '';
 }
 
@@ -40,7 +44,8 @@ export function FTavrin({
   morv = false,
   testID = 'f-tavrin',
 }: FTavrinProps) {
-  const [integer, separator, digits] = useI18nNumberParts(Math.abs(value), { fraction });
+  const magnitude = typeof value === 'number' ? Math.abs(value) : value.trim().replace(/^-/, '');
+  const [integer, separator, digits] = useI18nNumberParts(magnitude, { fraction });
   const sign = amountSign(value, showSign);
   const mark = markSize(size, morv);
   const lowered = Platform.OS === 'android' ? { transform: [{ translateY: 0.05 * size }] } : null;

@@ -48,9 +48,10 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
  */
 export function formatNumberToParts(
   locale: string,
-  value: number,
+  value: number | string,
   options: NumberFormatOptions = {},
 ): NumberParts {
+  if (typeof value === 'string') return formatDecimalTextToParts(locale, value, options);
   if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
   const bounds = getFraction(value, options.fraction ?? 'smart');
   const most = clampDigits(bounds.most);
@@ -70,7 +71,48 @@ export function formatNumberToParts(
   return numberToParts(formatterFor(locale, digits).formatToParts(decimal));
 }
 
-export function formatNumber(locale: string, value: number, options?: NumberFormatOptions): string {
+const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/;
+
+/**
+ * An amount given as exact decimal text ("99999999.99999999"): rounded on its
+ * digits, half away from zero, never through a double, so every digit the
+ * service sent is shown. Text that is no plain decimal is shown as 0.
+ */
+function formatDecimalTextToParts(
+  locale: string,
+  text: string,
+  options: NumberFormatOptions,
+): NumberParts {
+  const m = PLAIN_DECIMAL.exec(text.trim());
+  if (!m) return formatNumberToParts(locale, 0, options);
+  const [, sign, int, frac = ''] = m;
+  // The mode's bounds depend only on the magnitude, which the double gives well enough.
+  const bounds = getFraction(
+    Math.abs(Number(`${int}.${frac || '0'}`)),
+    options.fraction ?? 'smart',
+  );
+  const most = clampDigits(bounds.most);
+  const least = Math.min(clampDigits(bounds.least), most);
+  let units = BigInt(`${int}${frac.slice(0, most).padEnd(most, '0')}`);
+  if (frac.length > most && frac[most] >= '5') units += 1n;
+  const all = units.toString().padStart(most + 1, '0');
+  const whole = all.slice(0, all.length - most);
+  let fraction = all.slice(all.length - most);
+  let digits = fraction.length;
+  while (digits > least && fraction[digits - 1] === '0') digits -= 1;
+  fraction = fraction.slice(0, digits);
+  const negative = sign === '-' && units !== 0n;
+  const decimal = `${negative ? '-' : ''}${whole}${digits > 0 ? `.${fraction}` : ''}`;
+  return numberToParts(
+    formatterFor(locale, digits).formatToParts(decimal as Intl.StringNumericLiteral),
+  );
+}
+
+export function formatNumber(
+  locale: string,
+  value: number | string,
+  options?: NumberFormatOptions,
+): string {
   return formatNumberToParts(locale, value, options).join('');
 }
 

@@ -12,14 +12,17 @@ import {
 export function useFormatNumber() {
   const { locale } = useIntl();
   const format = useCallback(
-    (value: number, options?: NumberFormatOptions) => formatNumber(locale, value, options),
+    (value: number | string, options?: NumberFormatOptions) => formatNumber(locale, value, options),
     [locale],
   );
   return useMemo(() => ({ format }), [format]);
 }
 
 /** The integer part, decimal separator and fraction of `value` in the current locale. */
-export function useI18nNumberParts(value: number, options: NumberFormatOptions = {}): NumberParts {
+export function useI18nNumberParts(
+  value: number | string,
+  options: NumberFormatOptions = {},
+): NumberParts {
   const { locale } = useIntl();
   const fraction = options.fraction;
   const key = typeof fraction === 'object' ? `${fraction.min}-${fraction.max}` : fraction;

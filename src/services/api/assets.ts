@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { service_kvd, type DataAnswer, type Fetcher, type FormFile } from '#/services/http';
 
 import { nextPageCursor } from './paging';
+import type { AmountText } from '#/services/money';
 
 /** The token's currency name in balances, orders and transfer requests. */
 export const TAVRIN_CURRENCY_CODE = 'TAVRIN';
@@ -17,7 +18,7 @@ export enum CofferetProvidingStatus {
   StoppedByZeroBalance = 3,
 }
 
-export type CofferetBalance = { currencyName: string; balance: number; iconUrl: string };
+export type CofferetBalance = { currencyName: string; balance: AmountText; iconUrl: string };
 
 export type CofferetInfo = {
   cofferetAddress: CofferetAddress;
@@ -35,7 +36,7 @@ export type CofferetInfo = {
   createdAt: number;
 };
 
-export type GeneralBalanceEntry = { currency: string; balance: number };
+export type GeneralBalanceEntry = { currency: string; balance: AmountText };
 
 /** The first Cofferet is created free, with both fields null. */
 export type CofferetCreateRequest = {
@@ -168,7 +169,9 @@ export function writeInfoIntoList(client: QueryClient, info: CofferetInfo): void
 }
 
 /** The token's entry of the general balance; fails when there is none. */
-export async function readTavrinBalance(api: Pick<AssetsApi, 'generalBalance'>): Promise<number> {
+export async function readTavrinBalance(
+  api: Pick<AssetsApi, 'generalBalance'>,
+): Promise<AmountText> {
   const entries = await api.generalBalance.call();
   const entry = entries.find(isTavrinBalance);
   if (!entry) throw new Error(`No ${TAVRIN_CURRENCY_CODE} entry in the general balance`);

@@ -1,11 +1,12 @@
 import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
-import { subtractAmounts } from '#/services/money';
+import { formatUnits, parseUnits, type AmountText } from '#/services/money';
 
 import type { CofferetAddress } from './assets';
 import type { API_TransferType } from './enums';
 
 type TransferRequestBase = {
-  amount: number;
+  /** Exact decimal text; a number is still taken, by its shortest text. */
+  amount: AmountText | number;
   /** The 4-digit transfer security code. */
   qlokCode: string;
   comment: string;
@@ -79,5 +80,7 @@ export function sendTransfer(
 }
 
 /** A full-balance amount: the balance less the quick-transfer fee, exact to 8 places. */
-export const fullBalanceTransferAmount = (balance: number, fee: number): number =>
-  subtractAmounts(balance, fee);
+export const fullBalanceTransferAmount = (
+  balance: AmountText | number,
+  fee: AmountText | number,
+): AmountText => formatUnits(parseUnits(balance) - parseUnits(fee));

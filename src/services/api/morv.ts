@@ -1,6 +1,7 @@
 import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
 
 import type { CofferetAddress, CofferetInfo } from './assets';
+import type { AmountText } from '#/services/money';
 
 export enum MORV_Direction {
   MORV_EXCHANGE_DIRECTION_DIRECT = 1,
@@ -67,8 +68,8 @@ export type MorvIssue = {
   id: string;
   direction: MORV_Direction;
   state: MORV_IssueState;
-  amount: number;
-  feeAmount: number;
+  amount: AmountText;
+  feeAmount: AmountText;
   ethFeeAmount: number;
   /** The issue's Cofferet as a record, not a bare address. */
   cofferetAddress: MorvIssueCofferet;
@@ -119,7 +120,8 @@ export type MorvRestrictions = {
 export type MorvCreationCheck = { code: string; params?: Record<string, unknown> }[];
 
 export type MorvDirectIssueRequest = {
-  amount: number;
+  /** Exact decimal text; a number is still taken, by its shortest text. */
+  amount: AmountText | number;
   cofferetAddress: CofferetAddress;
   qlok: string;
   registerInPromo: boolean;
@@ -127,7 +129,7 @@ export type MorvDirectIssueRequest = {
 };
 
 export type MorvReverseIssueRequest = {
-  amount: number;
+  amount: AmountText | number;
   cofferetAddress: CofferetAddress;
   userEthAddress: string;
 };

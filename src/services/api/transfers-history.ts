@@ -1,6 +1,7 @@
 import { service_kvd, type Fetcher } from '#/services/http';
 
 import type { CofferetAddress, CofferetInfo } from './assets';
+import type { AmountText } from '#/services/money';
 
 export enum ETransferState {
   Unspecified = 0,
@@ -82,8 +83,8 @@ export type TransferItem = {
   id: string;
   type: ETransferType;
   state: ETransferState;
-  amount: number;
-  feeAmount: number;
+  amount: AmountText;
+  feeAmount: AmountText;
   isIncomingTransfer: boolean;
   cofferetFrom: CofferetInfo;
   cofferetTo: CofferetInfo;

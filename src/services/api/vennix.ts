@@ -2,6 +2,7 @@ import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
 
 import { TAVRIN_CURRENCY_CODE, type CofferetAddress, type CofferetInfo } from './assets';
 import type { CreateTransferAnswer } from './create-transfer';
+import type { AmountText } from '#/services/money';
 
 export enum API_Vennix_OrderState {
   None = 0,
@@ -30,12 +31,12 @@ export type VennixOrder = {
   currency: string;
   /** The payer chooses the amount. */
   takeInExcess: boolean;
-  fixedTransferAmount: number;
+  fixedTransferAmount: AmountText;
   destAddress: CofferetInfo;
 };
 
 export type VennixOrderRequest = {
-  amount: number;
+  amount: AmountText | number;
   comment: string;
   currency: string;
   destCofferet: CofferetAddress;
@@ -48,7 +49,7 @@ export type VennixPaymentRequest = {
   comment: string;
   sourceCofferet: CofferetAddress;
   /** Only for orders whose payer chooses the amount. */
-  amount?: number;
+  amount?: AmountText | number;
 };
 
 const segment = (value: string) => encodeURIComponent(value);
@@ -97,7 +98,7 @@ export const api_vennix = createVennixApi(service_kvd);
  */
 export function createVennixOrder(
   api: Pick<VennixApi, 'createMultiOrder' | 'createAccumulativeOrder'>,
-  input: { destCofferet: CofferetAddress; takeInExcess: boolean; amount?: number },
+  input: { destCofferet: CofferetAddress; takeInExcess: boolean; amount?: AmountText | number },
 ): Promise<VennixOrder> {
   const request: VennixOrderRequest = {
     amount: input.amount ?? 1,
@@ -114,7 +115,7 @@ export function createVennixOrder(
 /** The payment of an order; the amount goes only when the payer chooses it. */
 export function vennixPaymentRequest(
   order: Pick<VennixOrder, 'id' | 'takeInExcess'>,
-  input: { qlok: string; sourceCofferet: CofferetAddress; amount?: number },
+  input: { qlok: string; sourceCofferet: CofferetAddress; amount?: AmountText | number },
 ): VennixPaymentRequest {
   const request: VennixPaymentRequest = {
     vennixOrderId: order.id,

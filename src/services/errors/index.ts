@@ -4,7 +4,8 @@ export type ApiError = {
   params?: {
     banExpireTime?: number;
     timeNextAttempt?: number;
-    maxCofferetAmount?: number;
+    /** Exact decimal text, as amounts in every answer. */
+    maxCofferetAmount?: string;
     [name: string]: unknown;
   };
   [field: string]: unknown;

@@ -7,6 +7,7 @@ import {
   service_isBadRequest,
 } from '#/services/errors';
 import { logger } from '#/services/logger';
+import { parseAnswerJson, stringifyRequestJson } from '#/services/money/wire';
 
 import { buildRelativeUrl } from './relative-url';
 import type {
@@ -113,7 +114,8 @@ async function readAnswer(
   }
   if (!text) return { body: undefined, unreadable: false };
   try {
-    return { body: JSON.parse(text) as unknown, unreadable: false };
+    // Amount fields are taken from their literals' text, exact to the last digit.
+    return { body: parseAnswerJson(text), unreadable: false };
   } catch {
     return { body: undefined, unreadable: true };
   }
@@ -153,7 +155,8 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       description.headers,
     );
     let body: string | FormData | undefined;
-    if (description.json !== undefined) body = JSON.stringify(description.json);
+    // Amounts go out as number literals written from their exact decimal text.
+    if (description.json !== undefined) body = stringifyRequestJson(description.json);
     else if (description.form !== undefined) body = composeForm(description.form);
 
     const abort = new AbortController();

@@ -98,3 +98,12 @@ export function roundAmount(amount: Amount): number {
 export function formatAmount(amount: Amount, minFractionDigits = 0): string {
   return formatUnits(parseUnits(amount), minFractionDigits);
 }
+
+export {
+  AMOUNT_FIELDS,
+  amountLiteral,
+  parseAnswerJson,
+  plainDecimal,
+  stringifyRequestJson,
+  type AmountText,
+} from './wire';

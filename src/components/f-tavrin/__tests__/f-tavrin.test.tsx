@@ -25,6 +25,24 @@ describe('FTavrin', () => {
     ['0.000123 in mode "smart"', { value: 0.000123, fraction: 'smart' }, '', '0.00012'],
     ['0.12345678 in the default mode', { value: 0.12345678 }, '', '0.12345678'],
     ['-1234567.5 with grouping', { value: -1234567.5 }, '-', '1,234,567.50'],
+    // Exact text as the service sent it: a double would show 100,000,000.00.
+    [
+      'the balance text 99999999.99999999',
+      { value: '99999999.99999999' },
+      '',
+      '99,999,999.99999999',
+    ],
+    ['the text 67108864.00000001', { value: '67108864.00000001' }, '', '67,108,864.00000001'],
+    ['the text -0.00000001', { value: '-0.00000001' }, '-', '0.00000001'],
+    ['the text 12 padded to two places', { value: '12' }, '', '12.00'],
+    [
+      'the text 0.123456785 rounded half away from zero',
+      { value: '0.123456785' },
+      '',
+      '0.12345679',
+    ],
+    ['the text 9.999999999 carried into the integer', { value: '9.999999999' }, '', '10.00'],
+    ['text that is no number as 0', { value: 'abc' }, '', '0.00'],
   ] as const)('%s', (_name, props, sign, digits) => {
     const out = shown(props);
     expect(out.sign).toBe(sign);

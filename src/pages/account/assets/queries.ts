@@ -68,11 +68,14 @@ export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean 
 
 /** The first entry of `currency`, or 0 when the Cofferet holds none. */
 export function balanceIn(cofferet: Pick<CofferetInfo, 'balances'>, currency: string): Amount {
-  return cofferet.balances.find((b) => b.currencyName === currency)?.balance ?? 0;
+  return cofferet.balances.find((b) => b.currencyName === currency)?.balance ?? '0';
 }
 
 /** Whether some Cofferet's Tavrin balance covers the fee (equal is enough). */
-export function hasBalanceFor(list: CofferetInfo[] | undefined, fee: Amount | undefined): boolean {
+export function hasBalanceFor(
+  list: CofferetInfo[] | undefined,
+  fee: Amount | number | undefined,
+): boolean {
   if (!list || fee === undefined || fee === null) return false;
   return list.some((c) =>
     c.balances.some((b) => isTavrinBalance(b) && compareAmounts(b.balance, fee) >= 0),

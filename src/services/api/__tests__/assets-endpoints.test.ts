@@ -73,11 +73,11 @@ describe('reading the whole Cofferet list', () => {
 
 describe('one Cofferet written back into the cached list', () => {
   const info = (address: string, alias: string) =>
-    ({ ...mine().find((c) => c.cofferetAddress === address)!, alias }) as CofferetInfo;
+    ({ ...mine().find((c) => c.cofferetAddress === address)!, alias }) as unknown as CofferetInfo;
 
   it('replaces the element in place and leaves the others and their order', () => {
     const cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-    const [a, b, c] = mine().slice(0, 3) as CofferetInfo[];
+    const [a, b, c] = mine().slice(0, 3) as unknown as CofferetInfo[];
     cache.setQueryData(COFFERET_LIST_KEY, [a, b, c]);
     writeInfoIntoList(cache, info(b.cofferetAddress, 'renamed-b'));
     const list = cache.getQueryData<CofferetInfo[]>(COFFERET_LIST_KEY)!;
@@ -107,7 +107,7 @@ describe('Cofferet callers', () => {
   });
 
   it.each([
-    ['general balance, exact over 120 Cofferets', () => readTavrinBalance(api), 1384.12345678],
+    ['general balance, exact over 120 Cofferets', () => readTavrinBalance(api), '1384.12345678'],
     ['providing flag, not unwrapped', () => api.getHasCofferetInProviding.call(), { data: true }],
     ['creation fee', async () => (await api.creationCommission.call()).data, 1],
     ['edit fee', async () => (await api.editCommission.call()).data, 0.5],

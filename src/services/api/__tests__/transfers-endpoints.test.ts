@@ -97,8 +97,8 @@ describe('history query', () => {
       id: transfers()[0].id,
       type: ETransferType.Safe,
       state: ETransferState.Waiting,
-      amount: 10,
-      feeAmount: 0.1,
+      amount: '10',
+      feeAmount: '0.1',
       isIncomingTransfer: true,
       cofferetFrom: expect.objectContaining({ alias: 'friend-beef' }),
       cofferetTo: expect.objectContaining({ alias: 'main-cofferet' }),
@@ -215,8 +215,9 @@ describe('creating a transfer', () => {
   });
 
   it('subtracts the fee from a whole balance exactly', () => {
-    expect(fullBalanceTransferAmount(75.12345678, 0.1)).toBe(75.02345678);
-    expect(fullBalanceTransferAmount(0.3, 0.1)).toBe(0.2);
+    expect(fullBalanceTransferAmount(75.12345678, 0.1)).toBe('75.02345678');
+    expect(fullBalanceTransferAmount(0.3, 0.1)).toBe('0.2');
+    expect(fullBalanceTransferAmount('99999999.99999999', '0.00000001')).toBe('99999999.99999998');
   });
 });
 

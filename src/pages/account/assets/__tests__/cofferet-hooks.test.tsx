@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('whether a Cofferet can pay the creation fee', () => {
-  const other = { currencyName: 'OTHER', balance: 100, iconUrl: '' };
+  const other = { currencyName: 'OTHER', balance: '100', iconUrl: '' };
   it.each<[string, CofferetInfo[] | undefined, number | undefined, boolean]>([
     ['a balance equal to the fee', [cofferetOf(1, 0.1), cofferetOf(2, 1)], 1, true],
     ['exact decimals, 0.1 + 0.2 held against 0.3', [cofferetOf(1, 0.30000000000000004)], 0.3, true],
@@ -71,7 +71,7 @@ describe('useFilteredAssets', () => {
       .spyOn(api_assets.get, 'call')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const client = newClient();
-    const positive = (amount: number) => amount > 0;
+    const positive = (amount: string) => Number(amount) > 0;
     const { result } = renderHook(
       () => ({
         all: useFilteredAssets({ currency: 'TAVRIN' }),

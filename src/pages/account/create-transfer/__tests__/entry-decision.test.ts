@@ -13,7 +13,7 @@ const states = (qlok: boolean): SecurityStates => ({
 });
 const source = {
   cofferet: { cofferetAddress: `0x${'1'.repeat(40)}` } as CofferetInfo,
-  balance: { currencyName: 'TAVRIN', balance: 5, iconUrl: '' },
+  balance: { currencyName: 'TAVRIN', balance: '5', iconUrl: '' },
 };
 
 describe('where a create-transfer button leads', () => {

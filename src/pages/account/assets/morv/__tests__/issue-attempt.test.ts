@@ -204,13 +204,13 @@ describe('payment checks', () => {
   it('transfers exactly the tokens entered to the system account', () => {
     expect(
       reverseTransferPayment(
-        event({ state: 4, systemAccountEthAddress: SYSTEM, amount: 12.5 }),
+        event({ state: 4, systemAccountEthAddress: SYSTEM, amount: '12.5' }),
         '12.5',
       ),
     ).toEqual({ to: getAddress(SYSTEM), value: 125n * 10n ** 26n });
     expect(() =>
       reverseTransferPayment(
-        event({ state: 4, systemAccountEthAddress: SYSTEM, amount: 13 }),
+        event({ state: 4, systemAccountEthAddress: SYSTEM, amount: '13' }),
         '12.5',
       ),
     ).toThrow(PaymentMismatch);

@@ -226,11 +226,16 @@ describe('the unprocessed-transfers badge', () => {
 });
 
 describe('tiles of a card', () => {
-  const b = (currencyName: string, balance: number) => ({ currencyName, balance, iconUrl: '' });
+  const b = (currencyName: string, balance: string) => ({ currencyName, balance, iconUrl: '' });
   it('are the token balances above 0 only', () => {
-    const balances = [b('TAVRIN', 2), b('OTHER', 5), b('TAVRIN', 0), b('TAVRIN', 0.00000001)];
-    expect(cofferetTiles({ balances })).toEqual([b('TAVRIN', 2), b('TAVRIN', 0.00000001)]);
-    expect(cofferetTiles({ balances: [b('OTHER', 5)] })).toEqual([]);
+    const balances = [
+      b('TAVRIN', '2'),
+      b('OTHER', '5'),
+      b('TAVRIN', '0'),
+      b('TAVRIN', '0.00000001'),
+    ];
+    expect(cofferetTiles({ balances })).toEqual([b('TAVRIN', '2'), b('TAVRIN', '0.00000001')]);
+    expect(cofferetTiles({ balances: [b('OTHER', '5')] })).toEqual([]);
   });
 
   it.each([
@@ -239,7 +244,7 @@ describe('tiles of a card', () => {
     [9_999_999.99999999, 11],
     [10_000_000, 10],
   ])('an amount of %d is drawn at %d pt', (amount, size) => {
-    expect(assetAmountFontSize(amount)).toBe(size);
+    expect(assetAmountFontSize(String(amount))).toBe(size);
   });
 });
 

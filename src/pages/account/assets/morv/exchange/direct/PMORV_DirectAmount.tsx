@@ -17,6 +17,7 @@ import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
 import { api_morv } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';
+import { tryParseUnits } from '#/services/money';
 import { useAssets } from '#/pages/account/assets/queries';
 
 import { morv_amountAtom, morv_cofferetAtom } from '../../atoms';
@@ -133,7 +134,7 @@ export function PMORV_DirectAmount() {
       <CofferetSelect
         show={picking}
         showBalance
-        filter={(c) => (tavrinOf(c) ?? 0) > 0}
+        filter={(c) => (tryParseUnits(tavrinOf(c) ?? '0') ?? 0n) > 0n}
         onClose={() => setPicking(false)}
         onSelect={(c) => {
           setChosen(c.cofferetAddress);
