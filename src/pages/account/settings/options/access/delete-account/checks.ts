@@ -5,6 +5,7 @@ import {
   API_TransfersHistory_Type,
   type TransfersHistoryFilters,
 } from '#/services/api/transfers-history';
+import { tryParseUnits } from '#/services/money';
 
 /** One unprocessed transfer, in either direction, is enough to know there is one. */
 export const UNPROCESSED_PROBE: TransfersHistoryFilters = {
@@ -30,7 +31,10 @@ export function deletionCheck(
   const reads = [assets, unprocessed];
   if (reads.some((r) => r.data === undefined && r.isLoading)) return 'loading';
   if (reads.some((r) => r.isError || r.data === undefined)) return 'unknown';
-  const hasBalance = (assets.data ?? []).some((c) => (c.balances ?? []).some((b) => b.balance > 0));
+  // Amounts are exact text; a persisted copy from before may still hold numbers.
+  const hasBalance = (assets.data ?? []).some((c) =>
+    (c.balances ?? []).some((b) => (tryParseUnits(b.balance) ?? 0n) > 0n),
+  );
   if (hasBalance || (unprocessed.data ?? []).length > 0) return 'blocked';
   return 'allowed';
 }

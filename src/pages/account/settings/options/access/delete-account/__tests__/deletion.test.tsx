@@ -10,7 +10,11 @@ import { renderAccess } from '../../testing/render-access';
 import { deletionCheck, deletionMessage, reasonOptions } from '../checks';
 
 const cofferet = (...balances: number[]) => ({
-  balances: balances.map((balance) => ({ balance, currencyName: 'TAVRIN', iconUrl: '' })),
+  balances: balances.map((balance) => ({
+    balance: balance.toFixed(8),
+    currencyName: 'TAVRIN',
+    iconUrl: '',
+  })),
 });
 const loaded = <T,>(data: T) => ({ data, isError: false, isLoading: false });
 const loading = { data: undefined, isError: false, isLoading: true };
