@@ -13,7 +13,15 @@ import { theme } from '#/components/theme';
 import { impactLight } from '#/platform/haptics';
 
 import { CRange_IconRangeTooltipArrow } from './CRange_IconRangeTooltipArrow';
-import { dragValue, entryNumbers, entryPosition, scale, thumbBounds, type Interval } from './scale';
+import {
+  clampOffset,
+  dragValue,
+  entryNumbers,
+  entryPosition,
+  scale,
+  thumbBounds,
+  type Interval,
+} from './scale';
 
 export type CRangeProps = {
   /** Where the thumb is placed once the layout is known; later changes do not move it. */
@@ -116,13 +124,12 @@ export function CRange({
     .onUpdate((e) => {
       if (disabledMirror.get()) return;
       // Travel from the touch-down point: the recogniser's own translation starts at activation.
-      const candidate = e.absoluteX - beginX.get() + lastX.get();
       const bounds = thumbBounds(gestureSize.get().width, lineSize.get().width);
-      const next = dragValue(candidate, bounds, rangeMirror.get(), stepMirror.get());
-      if (next === undefined) return;
+      const offset = clampOffset(e.absoluteX - beginX.get() + lastX.get(), bounds);
+      const next = dragValue(offset, bounds, rangeMirror.get(), stepMirror.get());
       scheduleOnRN(report, next);
       localValue.set(next);
-      x.set(candidate);
+      x.set(offset);
     })
     .onFinalize(() => {
       lastX.set(x.get());
@@ -132,10 +139,13 @@ export function CRange({
   const fadeStyle = useAnimatedStyle(() => ({
     opacity: withTiming(isInitialized.get() ? 1 : 0),
   }));
+  // Not drawn before it is placed, so the thumb and the bar never show at 0 first.
   const progressStyle = useAnimatedStyle(() => ({
+    opacity: isInitialized.get() ? 1 : 0,
     width: Math.max(0, x.get() + gestureSize.get().width / 2),
   }));
   const thumbStyle = useAnimatedStyle(() => ({
+    opacity: isInitialized.get() ? 1 : 0,
     transform: [{ translateX: x.get() }, { scale: withTiming(active.get() ? 1.2 : 1) }],
   }));
   const bubbleStyle = useAnimatedStyle(() => ({

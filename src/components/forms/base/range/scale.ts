@@ -22,21 +22,30 @@ export function thumbBounds(thumbWidth: number, trackWidth: number): ThumbBounds
   return { left: -thumbWidth / 2, right: trackWidth - thumbWidth / 2 };
 }
 
+/** The offset kept on the track: a drag past either end holds the thumb at that end. */
+export function clampOffset(offset: number, bounds: ThumbBounds): number {
+  'worklet';
+  return Math.min(Math.max(offset, bounds.left), bounds.right);
+}
+
 /**
- * The stepped value for a thumb offset reached by dragging, or nothing when
- * the movement must be ignored: the offset left the track, or its nearest
- * step lies outside the range.
+ * The stepped value for a thumb offset reached by dragging. An offset past
+ * either end counts as that end, and a step outside the range gives the
+ * range's outermost step, so a fast drag lands on the end instead of short of it.
  */
 export function dragValue(
   offset: number,
   bounds: ThumbBounds,
   range: Interval,
   step: number,
-): number | undefined {
+): number {
   'worklet';
-  if (offset < bounds.left || offset > bounds.right) return undefined;
-  const stepped = toStep(scale(offset, [bounds.left, bounds.right], range), step);
-  if (stepped < range[0] || stepped > range[1]) return undefined;
+  const stepped = toStep(
+    scale(clampOffset(offset, bounds), [bounds.left, bounds.right], range),
+    step,
+  );
+  if (stepped < range[0]) return toStep(Math.ceil(range[0] / step) * step, step);
+  if (stepped > range[1]) return toStep(Math.floor(range[1] / step) * step, step);
   return stepped;
 }
 

@@ -48,10 +48,12 @@ describe('scale and steps', () => {
     ['the track middle', 145, [1, 30], 1, 16],
     ['the start', 0, [1, 30], 1, 1],
     ['the end', 290, [1, 30], 1, 30],
-    ['just before the start', -0.5, [1, 30], 1, undefined],
-    ['just past the end', 290.5, [1, 30], 1, undefined],
-    ['the start with step 4 (nearest step 0)', 0, [1, 30], 4, undefined],
-    ['the end with step 4 (nearest step 32)', 290, [1, 30], 4, undefined],
+    ['just before the start', -0.5, [1, 30], 1, 1],
+    ['far before the start', -400, [1, 30], 1, 1],
+    ['just past the end', 290.5, [1, 30], 1, 30],
+    ['far past the end', 700, [1, 30], 1, 30],
+    ['the start with step 4 (nearest step 0)', 0, [1, 30], 4, 4],
+    ['the end with step 4 (nearest step 32)', 290, [1, 30], 4, 28],
     ['a tenth in with step 4', 30, [1, 30], 4, 4],
     ['near the end with step 4', 270, [1, 30], 4, 28],
   ] as const)('a thumb centre at %s reports %p', (_name, centre, range, step, expected) =>
@@ -121,15 +123,33 @@ describe('CRange dragging', () => {
     expect(onChange).toHaveBeenLastCalledWith(16);
   });
 
-  it('ignores moves past the end: the thumb stops at the last position inside', async () => {
+  it.each([
+    ['the end', 1, [280, 400], 30, -10, 29],
+    ['the start', 30, [-280, -400], 1, 10, 2],
+  ])(
+    'a fast drag past %s lands on it, and the thumb waits there',
+    async (_name, from, travel, end, back, next) => {
+      const onChange = jest.fn();
+      render(<CRange value={from} range={[1, 30]} onChange={onChange} />);
+      layOut();
+      await drag(...travel);
+      expect(onChange).toHaveBeenLastCalledWith(end);
+      // The next drag starts from the end, not from where the finger went past it.
+      await drag(back);
+      expect(onChange).toHaveBeenLastCalledWith(next);
+    },
+  );
+
+  it('draws the thumb and the bar only once they are placed', () => {
     const onChange = jest.fn();
-    render(<CRange value={1} range={[1, 30]} onChange={onChange} />);
+    const view = render(<CRange value={15} range={[1, 30]} onChange={onChange} />);
+    const style = (id: string) => JSON.stringify(screen.getByTestId(id).props.style);
+    expect(style('range-thumb')).toContain('"opacity":0');
     layOut();
-    await drag(280, 400);
-    expect(onChange.mock.calls.map(([v]) => v)).toEqual([29]);
-    onChange.mockClear();
-    await drag(5);
-    expect(onChange).toHaveBeenLastCalledWith(30);
+    // The test double draws animated styles on a render.
+    view.rerender(<CRange value={15} range={[1, 30]} onChange={onChange} />);
+    expect(style('range-thumb')).toContain('"opacity":1');
+    expect(style('range-thumb')).toContain(`"translateX":${(14 / 29) * 290 - 12}`);
   });
 
   it('reports nothing while disabled, and nothing for a touch without movement', async () => {
