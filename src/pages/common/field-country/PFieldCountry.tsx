@@ -22,7 +22,7 @@ const itemKey = (item: CountryListItem) =>
 
 /** The country picker of the phone fields: search, sorted sections, and the pick handed back. */
 export function PFieldCountry() {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const navigation = useAppNavigation();
   const container = useContext(NavigationContainerRefContext);
   const { params } = useRoute<RouteProp<RootStackParamList, 'Field.Country'>>();
@@ -31,8 +31,8 @@ export function PFieldCountry() {
   const deferredSearch = useDeferredValue(search);
 
   const { items, stickyHeaderIndices } = useMemo(
-    () => buildCountryList(countries, deferredSearch),
-    [countries, deferredSearch],
+    () => buildCountryList(countries, deferredSearch, locale),
+    [countries, deferredSearch, locale],
   );
 
   const pick = useCallback(
@@ -61,7 +61,12 @@ export function PFieldCountry() {
 
   return (
     <CPage_HeaderWrapper>
-      <SafeAreaView style={styles.root} edges={['bottom', 'left', 'right']}>
+      {/* The inline header adds no inset of its own: the page keeps it below a notch. */}
+      <SafeAreaView
+        style={styles.root}
+        edges={['top', 'bottom', 'left', 'right']}
+        testID="country-page"
+      >
         <CPage_Header
           inline
           title={t('common.components.field-phone.country')}

@@ -25,19 +25,19 @@ const COUNTRIES = [
 
 describe('buildCountryList', () => {
   it('sorts by name with a header before each initial, and pins the headers', () => {
-    const list = buildCountryList(COUNTRIES, '');
+    const list = buildCountryList(COUNTRIES, '', 'en');
     expect(shape(list.items)).toEqual([
-      '#a',
+      '#A',
       'Afghanistan',
       'Angola',
-      '#f',
+      '#F',
       'France',
-      '#g',
+      '#G',
       'Germany',
       'Ghana',
-      '#j',
+      '#J',
       'Japan',
-      '#u',
+      '#U',
       'Uganda',
       'Ukraine',
     ]);
@@ -45,19 +45,19 @@ describe('buildCountryList', () => {
   });
 
   it.each(['an', 'AN', 'aN'])('searching %j keeps names containing "an" anywhere', (search) => {
-    const list = buildCountryList(COUNTRIES, search);
+    const list = buildCountryList(COUNTRIES, search, 'en');
     expect(shape(list.items)).toEqual([
-      '#a',
+      '#A',
       'Afghanistan',
       'Angola',
-      '#f',
+      '#F',
       'France',
-      '#g',
+      '#G',
       'Germany',
       'Ghana',
-      '#j',
+      '#J',
       'Japan',
-      '#u',
+      '#U',
       'Uganda',
     ]);
     expect(list.stickyHeaderIndices).toEqual([0, 3, 5, 8, 10]);
@@ -68,33 +68,59 @@ describe('buildCountryList', () => {
     ['a search that matches nothing', COUNTRIES, 'zz'],
     ['an empty list', [], ''],
   ])('%s gives an empty list without headers', (_case, countries, search) => {
-    expect(buildCountryList(countries, search)).toEqual({ items: [], stickyHeaderIndices: [] });
+    expect(buildCountryList(countries, search, 'en')).toEqual({
+      items: [],
+      stickyHeaderIndices: [],
+    });
   });
 
-  it('an accented initial gets its own header where it first occurs; later plain names follow it', () => {
+  it('an accented initial files under its plain letter where the language counts them as one', () => {
     const list = buildCountryList(
       [country('Albania'), country('Åland Islands'), country('Afghanistan'), country('Belgium')],
       '',
+      'en',
     );
     expect(shape(list.items)).toEqual([
-      '#a',
+      '#A',
       'Afghanistan',
-      '#å',
       'Åland Islands',
       'Albania',
-      '#b',
+      '#B',
       'Belgium',
     ]);
+    const o = buildCountryList(
+      [country('Österreich'), country('Zambia'), country('Oman')],
+      '',
+      'en',
+    );
+    expect(shape(o.items)).toEqual(['#O', 'Oman', 'Österreich', '#Z', 'Zambia']);
   });
 
-  it('uses the locale-aware comparison, not code points', () => {
-    const list = buildCountryList([country('Österreich'), country('Zambia'), country('Oman')], '');
-    expect(shape(list.items)).toEqual(['#o', 'Oman', '#ö', 'Österreich', '#z', 'Zambia']);
+  it.each([
+    // Ukrainian counts Ї as a letter of its own; English reads it as an accented І.
+    ['uk', ['#І', 'Ірландія', 'Іспанія', '#Ї', 'Їжакія']],
+    ['en', ['#І', 'Їжакія', 'Ірландія', 'Іспанія']],
+  ])('sorts and files by the app language (%s)', (locale, expected) => {
+    const list = buildCountryList(
+      [country('Їжакія'), country('Іспанія'), country('Ірландія')],
+      '',
+      locale,
+    );
+    expect(shape(list.items)).toEqual(expected);
+  });
+
+  it('keeps Й apart from И in Russian', () => {
+    const list = buildCountryList(
+      [country('Йемен'), country('Италия'), country('Израиль')],
+      '',
+      'ru',
+    );
+    expect(shape(list.items)).toEqual(['#И', 'Израиль', 'Италия', '#Й', 'Йемен']);
   });
 
   it('leaves the given list in its order', () => {
     const given = [...COUNTRIES];
-    buildCountryList(given, '');
+    buildCountryList(given, '', 'en');
     expect(given).toEqual(COUNTRIES);
   });
 });

@@ -72,6 +72,19 @@ async function renderPicker(params: RootStackParamList['Field.Country']) {
 }
 
 describe('PFieldCountry', () => {
+  it('keeps its header inside the safe area on all sides, the top (a notch) included', async () => {
+    renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
+    await screen.findByTestId('country-list');
+    const edges = screen.getByTestId('country-page').props.edges as unknown;
+    // The native view takes the edges as a list, or as a map of each side to its mode.
+    const sides = Array.isArray(edges)
+      ? (edges as string[])
+      : Object.entries(edges as Record<string, string>)
+          .filter(([, mode]) => mode !== 'off')
+          .map(([side]) => side);
+    expect([...sides].sort()).toEqual(['bottom', 'left', 'right', 'top']);
+  });
+
   it('lists the handed countries sorted, under their initials, with the dialling codes', async () => {
     await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
     await screen.findByTestId('country-4');
