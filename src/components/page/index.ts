@@ -1,5 +1,7 @@
 export {
   CPage_Content,
+  PAGE_HEADER_PLACE,
+  pageFrameStyles,
   parseFlex,
   type CPage_ContentApi,
   type CPage_ContentProps,

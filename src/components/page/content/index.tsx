@@ -12,6 +12,15 @@ import Animated from 'react-native-reanimated';
 import { useHeader, useKeyboard, useScreenFocused } from '#/components/page/header';
 import { theme } from '#/components/theme';
 
+/** The page frame's room above the content, under the floating header. */
+export const PAGE_HEADER_PLACE = 100;
+
+/** The page frame's paddings, for pages that lay out their own body (the PIN keypad pages). */
+export const pageFrameStyles = StyleSheet.create({
+  sides: { paddingHorizontal: theme.space.offset },
+  top: { paddingTop: PAGE_HEADER_PLACE },
+});
+
 export type CPage_ContentApi = { scrollToEnd: () => void };
 
 export type CPage_ContentProps = {
@@ -90,7 +99,7 @@ export function CPage_Content({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: theme.space.offset },
-  headerPlace: { height: 100 },
+  headerPlace: { height: PAGE_HEADER_PLACE },
   infoMargin: { marginBottom: 50 },
   content: { flexGrow: 1 },
 });

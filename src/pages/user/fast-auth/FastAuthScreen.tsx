@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CModalLoading } from '#/components/bottom-sheet/modal-loading';
-import { CPage_Info, CPage_Root } from '#/components/page';
+import { CPage_Info, CPage_Root, pageFrameStyles } from '#/components/page';
 import { IconBgPassword } from '#/components/page/backgrounds';
 import { CPinKeyboard, type PinKeyboardApi } from '#/components/pin-keyboard';
 import { theme } from '#/components/theme';
@@ -72,10 +72,12 @@ export function FastAuthScreen() {
   return (
     <View style={styles.fill} testID="page-FastAuth">
       <CPage_Root backgroundIcon={<IconBgPassword />}>
-        <CPage_Info
-          title={t('common.fast-auth.pin.info.title')}
-          desc={t('common.fast-auth.pin.info.desc')}
-        />
+        <View style={[pageFrameStyles.top, pageFrameStyles.sides]} testID="fast-auth-info">
+          <CPage_Info
+            title={t('common.fast-auth.pin.info.title')}
+            desc={t('common.fast-auth.pin.info.desc')}
+          />
+        </View>
         <CPinKeyboard api={keyboard} onComplete={onTryPin} emptyAdornment={biometricKey} />
         <AButton style={styles.forgot} onPress={openForgot} testID="fast-auth-forgot">
           <Text style={styles.forgotText}>{t('common.fast-auth.pin.forgot')}</Text>

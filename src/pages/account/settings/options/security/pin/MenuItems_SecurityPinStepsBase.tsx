@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
-import { CPage_Info, CPage_Root } from '#/components/page';
+import { CPage_Info, CPage_Root, pageFrameStyles } from '#/components/page';
 import { IconBgPassword } from '#/components/page/backgrounds';
 import { CPinKeyboard, type PinKeyboardApi } from '#/components/pin-keyboard';
 import { theme } from '#/components/theme';
@@ -30,7 +30,9 @@ export function MenuItems_SecurityPinStepsBase({
   return (
     <CPage_Root backgroundIcon={<IconBgPassword />}>
       <View style={styles.headerPlace} />
-      <CPage_Info title={title} desc={desc} />
+      <View style={pageFrameStyles.sides} testID="pin-step-info">
+        <CPage_Info title={title} desc={desc} />
+      </View>
       <CPinKeyboard api={api} onComplete={onComplete} onError={onError} />
       {onForgot ? (
         <AButton style={styles.forgot} onPress={onForgot} testID="pin-step-forgot">
