@@ -64,4 +64,38 @@ describe('route groups in the dev build', () => {
         assert.ok(names.includes(r), `${r} missing from ${names.join(', ')}`);
     });
   });
+
+  it('a modal or the country picker shows no URL of its own; a reload there opens the first screen', async () => {
+    const page = await h.open('/');
+    await withScreenshot('unlinkable-routes', page, async () => {
+      await page.getByTestId('page-Auth').waitFor();
+      await page.waitForFunction(() => typeof window.__navigate === 'function');
+      await page.evaluate(() =>
+        window.__navigate?.('Modal', {
+          type: 'Dialog',
+          props: { title: 'Log in again', actionMain: 'OK' },
+        }),
+      );
+      await page.getByText('Log in again').waitFor();
+      await page.waitForFunction(() => location.pathname === '/' && location.search === '');
+      await page.reload();
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Auth.Login');
+
+      await page.evaluate(() =>
+        window.__navigate?.('Registration', { screen: 'Registration.Phone' }),
+      );
+      await page.getByTestId('field-phone-country').click();
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Field.Country');
+      assert.equal(await page.evaluate(() => location.pathname + location.search), '/');
+      await page.reload();
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Auth.Login');
+    });
+  });
+
+  it('an old URL naming the modal route opens the first screen', async () => {
+    const page = await h.open('/Modal?props=[object Object]');
+    await withScreenshot('unlinkable-url', page, async () => {
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Auth.Login');
+    });
+  });
 });
