@@ -3,14 +3,14 @@ import { describe, it } from 'node:test';
 
 import { BUILT_PAGES, openBuiltPage, storeFor } from './built-pages';
 import { useHarness, withScreenshot } from './harness';
-import { accessibilityFaults, sidewaysFaults } from './page-audit';
+import { accessibilityFaults, focusRingFaults, sidewaysFaults } from './page-audit';
 
 const BUILD = (process.env.E2E_DIST ?? 'dist-e2e') as 'dist-e2e';
 
 describe('every built page at 390x844', () => {
   const h = useHarness(BUILD);
 
-  it('the audit itself finds an input that scrolls its page sideways and one without a name', async () => {
+  it('the audit itself finds an input that scrolls its page sideways, draws a ring or has no name', async () => {
     const page = await h.open('/');
     // The phone step's old fault: a 358-wide input at x=142 in a clipped 390-wide page.
     await page.setContent(`
@@ -26,6 +26,8 @@ describe('every built page at 390x844', () => {
       sideways.some((f) => f.startsWith('with input 0 focused') && f.includes('scrolled')),
       `no sideways scroll found on focus: ${sideways.join('; ')}`,
     );
+    const rings = await focusRingFaults(page);
+    assert.ok(rings.length > 0, 'the plain input showed no focus ring');
     const a11y = await accessibilityFaults(page);
     assert.ok(
       a11y.some((f) => f.startsWith('label (critical)')),
@@ -34,11 +36,15 @@ describe('every built page at 390x844', () => {
   });
 
   for (const p of BUILT_PAGES) {
-    it(`${p.route}: nothing sticks out sideways and axe-core finds no serious violation`, async () => {
+    it(`${p.route}: nothing sticks out sideways, no focus ring, no serious axe-core violation`, async () => {
       const page = await h.open(p.path ?? '/', storeFor(p, h.emulator()));
       await withScreenshot(`every-page-${p.route}`, page, async () => {
         await openBuiltPage(page, p);
-        const faults = [...(await sidewaysFaults(page)), ...(await accessibilityFaults(page))];
+        const faults = [
+          ...(await sidewaysFaults(page)),
+          ...(await focusRingFaults(page)),
+          ...(await accessibilityFaults(page)),
+        ];
         assert.deepEqual(faults, []);
       });
     });

@@ -52,6 +52,31 @@ export async function sidewaysFaults(page: Page): Promise<string[]> {
   return [...new Set(faults)];
 }
 
+/**
+ * Visible inputs that, once focused, draw the browser's focus ring: the
+ * field's own underline is its focus mark, and the ring would lie over the
+ * floating label.
+ */
+export async function focusRingFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const inputs = page.locator('input:visible, textarea:visible');
+  for (let i = 0; i < (await inputs.count()); i++) {
+    const input = inputs.nth(i);
+    await input.focus();
+    const ring = await input.evaluate((el) => {
+      const s = getComputedStyle(el);
+      if (Number(s.opacity) < 0.1) return null;
+      const drawn =
+        s.outlineStyle === 'auto' || (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0);
+      return drawn
+        ? `${el.getAttribute('data-testid') ?? 'input'}: ${s.outlineStyle} ${s.outlineWidth}`
+        : null;
+    });
+    if (ring) faults.push(`focus ring on ${ring}`);
+  }
+  return faults;
+}
+
 type AxeResult = {
   violations: {
     id: string;

@@ -241,9 +241,10 @@ const styles = StyleSheet.create({
     color: theme.colors.grey100,
     paddingVertical: 0,
     // The focus underline is the field's focus mark; no outline box around the input.
-    // The browser's focus ring takes its colour from the outline, whatever its width.
+    // The browser draws its focus ring for the "auto" outline style whatever the width:
+    // a solid outline of no width draws nothing.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
     // A web input is as wide as its size attribute unless it may shrink below it.
     minWidth: 0,
   },

@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     fontSize: 15,
     color: theme.colors.grey100,
-    // The box's own background marks it; no browser focus ring over the placeholder.
+    // The box's own background marks it; a solid outline of no width hides the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   placeholder: {
     position: 'absolute',
