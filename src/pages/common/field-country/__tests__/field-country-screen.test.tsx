@@ -73,8 +73,7 @@ async function renderPicker(params: RootStackParamList['Field.Country']) {
 
 describe('PFieldCountry', () => {
   it('keeps its header inside the safe area on all sides, the top (a notch) included', async () => {
-    renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
-    await screen.findByTestId('country-list');
+    await renderPicker({ previous_screen: 'Auth', countries: COUNTRIES });
     const edges = screen.getByTestId('country-page').props.edges as unknown;
     // The native view takes the edges as a list, or as a map of each side to its mode.
     const sides = Array.isArray(edges)
