@@ -47,6 +47,8 @@ describe('modals over a page', () => {
       await actions.waitFor();
       const lists = page.getByTestId('modal-actions-list');
       assert.equal(await lists.count(), 2);
+      // Measured once the lists have risen into place.
+      await waitStill(lists.nth(1), { inView: true });
       const first = await lists.nth(0).boundingBox();
       const cancel = await lists.nth(1).boundingBox();
       assert.ok(first && cancel && cancel.y > first.y + first.height);
