@@ -4,6 +4,7 @@ import notifee, {
   EventType,
   type Event,
 } from '@notifee/react-native';
+import { getApps } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken,
@@ -56,27 +57,51 @@ const toMessage = (m: FirebaseRemoteMessage): RemoteMessage => ({
     : undefined,
 });
 
+/**
+ * A build made without the Firebase files (google-services.json,
+ * GoogleService-Info.plist) has no default Firebase app: push is off. The start
+ * says so once, through the token request; topics and message handlers do
+ * nothing, and local notifications work as ever.
+ */
+const hasFirebase = getApps().length > 0;
+export const PUSH_OFF_MESSAGE = 'push is off: this build has no Firebase configuration';
+
 const messaging = () => getMessaging();
 const wrap = (handler: EventHandler) => async (e: Event) => {
   await handler(toEvent(e));
 };
+const nothing = () => undefined;
 
 /** Firebase Cloud Messaging for the messages, notifee for what the tray shows. */
 export const push: PushPlatform = {
   os: Platform.OS,
-  isRegisteredForRemoteMessages: () => isDeviceRegisteredForRemoteMessages(messaging()),
-  registerForRemoteMessages: () => registerDeviceForRemoteMessages(messaging()),
-  getToken: () => getToken(messaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
+  isRegisteredForRemoteMessages: () =>
+    !hasFirebase || isDeviceRegisteredForRemoteMessages(messaging()),
+  registerForRemoteMessages: async () => {
+    if (hasFirebase) await registerDeviceForRemoteMessages(messaging());
+  },
+  getToken: async () => {
+    if (!hasFirebase) throw new Error(PUSH_OFF_MESSAGE);
+    return getToken(messaging());
+  },
+  subscribeToTopic: async (topic) => {
+    if (hasFirebase) await subscribeToTopic(messaging(), topic);
+  },
+  unsubscribeFromTopic: async (topic) => {
+    if (hasFirebase) await unsubscribeFromTopic(messaging(), topic);
+  },
   onMessage: (handler) =>
-    onMessage(messaging(), async (m) => {
-      await handler(toMessage(m));
-    }),
-  setBackgroundMessageHandler: (handler) =>
+    hasFirebase
+      ? onMessage(messaging(), async (m) => {
+          await handler(toMessage(m));
+        })
+      : nothing,
+  setBackgroundMessageHandler: (handler) => {
+    if (!hasFirebase) return;
     setBackgroundMessageHandler(messaging(), async (m) => {
       await handler(toMessage(m));
-    }),
+    });
+  },
   onForegroundEvent: (handler) => notifee.onForegroundEvent(wrap(handler)),
   onBackgroundEvent: (handler) => notifee.onBackgroundEvent(wrap(handler)),
   displayNotification: (r) =>
