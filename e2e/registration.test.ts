@@ -67,11 +67,21 @@ describe('registering against the emulator', () => {
 
       const confirm = page.getByTestId('registration-password-confirm-input');
       await confirm.waitFor();
+      // A mismatch is toasted; the toast does not stay over the page that follows.
+      await confirm.fill(`${PASSWORD}x`);
+      await page.getByTestId('registration-password-confirm-next').click();
+      await page.getByTestId('toast').getByText('This password does not match').waitFor();
       await confirm.fill(PASSWORD);
       await page.getByTestId('registration-password-confirm-next').click();
 
       const logIn = page.getByTestId('success-button');
       await logIn.waitFor();
+      await page.getByText('Congratulations!').waitFor();
+      assert.equal(
+        await page.getByTestId('toast').count(),
+        0,
+        'a toast stayed over the success page',
+      );
       assert.equal((await logIn.innerText()).trim(), 'Log in');
       // The account exists, but the member is signed in only by the button.
       const member = h.emulator().state.members.find((m) => m.orvanId === ORVAN_ID);
