@@ -65,18 +65,23 @@ async function signedInWithWallet(h: Harness) {
   return { page, wallet: test.wallet };
 }
 
-async function connectOnHome(page: Page) {
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Connects the wallet on the home; the profile it opens is closed unless kept. */
+async function connectOnHome(page: Page, keepProfile = false) {
   await page.evaluate(() => window.__navigate?.('Common.Morv', { screen: 'Morv.Switch' }));
   await page.getByTestId('wallet-not-connected').click();
   await page.getByTestId('wallet-not-connected').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-profile').waitFor();
+  if (keepProfile) return;
+  await visible(page, 'button-action-arrow-down').click();
+  await page.getByTestId('wallet-profile').waitFor({ state: 'detached' });
 }
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 describe('bridge issues on a local chain', () => {
   const h = useHarness('dist-e2e');
@@ -139,6 +144,35 @@ describe('bridge issues on a local chain', () => {
         parseEther('0.0021'),
       );
       assert.equal(await chain.client.getBalance({ address: OTHER }), otherBefore);
+      assert.equal(wallet.count('eth_sendTransaction'), 1);
+    });
+  });
+
+  it('the wallet tile shows the balance, and its profile sends tokens through the wallet', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-wallet-send', page, async () => {
+      const balance = (owner: `0x${string}`) =>
+        chain.client.readContract({
+          address: chain.token,
+          abi: erc20Abi,
+          functionName: 'balanceOf',
+          args: [owner],
+        });
+      const to = chain.accounts[2];
+      const before = await balance(to);
+      // A successful connection opens the profile.
+      await connectOnHome(page, true);
+      await page.getByTestId('wallet-balance').waitFor();
+      await shot(page, 'morv-wallet-profile');
+      await page.getByTestId('wallet-open-send').click();
+      await page.getByTestId('wallet-send-amount-amount').click();
+      await page.keyboard.type('0,00000001');
+      await page
+        .getByTestId('wallet-send-address-input')
+        .fill(`  ${to.toUpperCase().replace('0X', '0x')} `);
+      await page.getByTestId('wallet-send-next').click();
+      await page.getByText('The transfer was successfully made').waitFor({ timeout: 30_000 });
+      assert.equal((await balance(to)) - before, 10n ** 19n);
       assert.equal(wallet.count('eth_sendTransaction'), 1);
     });
   });

@@ -57,6 +57,8 @@ export type CBottomSheetProps = Omit<
   backgroundColor?: string;
   background?: ReactNode;
   disableClose?: boolean;
+  /** The hardware back key leaves the sheet open too (`disableClose` alone does not stop it). */
+  disableBackClose?: boolean;
   hideHeader?: boolean;
   defaultContentStyle?: boolean;
   backgroundPressBehavior?: BackdropPressBehavior;
@@ -84,6 +86,9 @@ export function sizingOf(snapPoints: SnapPoint[] | undefined): {
 
 type SheetRef = ComponentRef<typeof BottomSheet> & Partial<ComponentRef<typeof BottomSheetModal>>;
 
+// While the back key must not close the sheet it is still taken, so it closes nothing behind.
+const NOTHING = () => undefined;
+
 /** The application's sheet: header, background, backdrop, animation and closing rules. */
 export function CBottomSheet({
   title,
@@ -92,6 +97,7 @@ export function CBottomSheet({
   backgroundColor,
   background,
   disableClose = false,
+  disableBackClose = false,
   hideHeader = false,
   defaultContentStyle = true,
   backgroundPressBehavior,
@@ -138,7 +144,10 @@ export function CBottomSheet({
 
   const content = (
     <>
-      <BottomSheetBackHandler isPresent={isPresent} onClose={closeSheet} />
+      <BottomSheetBackHandler
+        isPresent={isPresent}
+        onClose={disableBackClose ? NOTHING : closeSheet}
+      />
       {hideHeader ? null : (
         <BottomSheetHeader title={title} onClose={disableClose ? undefined : closeSheet} />
       )}

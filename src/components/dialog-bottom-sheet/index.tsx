@@ -21,7 +21,7 @@ export type CDialogBottomSheetProps = {
   desc?: ReactNode;
   avatar?: ImageSourcePropType;
   avatarComponent?: ReactNode;
-  /** The agree request is running: no closing but by hardware back, dismiss off, agree loading. */
+  /** The agree request is running: no closing at all (back key included), dismiss off, agree loading. */
   disableClose?: boolean;
   onAgree?: () => void;
   btnDismissTitle?: ReactNode;
@@ -66,6 +66,7 @@ export function CDialogBottomSheet({
       overDragResistanceFactor={0}
       defaultContentStyle={false}
       disableClose={disableClose}
+      disableBackClose={disableClose}
     >
       <CBottomSheetContentViewWithAvatar avatar={avatar} avatarComponent={avatarComponent}>
         <Typography intent="description" style={styles.question} testID="dialog-sheet-question">

@@ -74,7 +74,7 @@ describe('CDialogBottomSheet', () => {
     expect(d.index()).toBe(-1);
   });
 
-  it('while its request runs only hardware back closes it', async () => {
+  it('while its request runs nothing closes it, not even hardware back', async () => {
     const push = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
     const d = setup(true);
     await d.present();
@@ -93,7 +93,8 @@ describe('CDialogBottomSheet', () => {
     act(() => {
       consumed = d.back.press();
     });
+    // The key is taken, so nothing behind the sheet closes either.
     expect(consumed).toBe(true);
-    expect(d.index()).toBe(-1);
+    expect(d.index()).toBe(0);
   });
 });

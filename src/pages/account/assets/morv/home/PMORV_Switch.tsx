@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CBottomSheetHandle } from '#/components/bottom-sheet';
 import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Header } from '#/components/page/header';
 import { toast } from '#/components/toast';
@@ -14,7 +15,9 @@ import { queries } from '#/services/api/queries';
 import { morv_blockedUntilAtom, resetMorvWizard } from '../atoms';
 import { useMorvNavigation, type MorvNavigation } from '../exchange/navigation';
 import type { MorvDirection } from '../routes';
-import { useConnectMetamask, useWeb3Account } from '../web3';
+import { MORV_CONTRACT_ADDRESS, useConnectMetamask, useWeb3Account } from '../web3';
+import { WalletPreview, type WalletPreviewApi } from '../wallet/WalletPreview';
+import { WalletProfile } from '../wallet/WalletProfile';
 import { closeBridge } from './close';
 import { tileRoute } from './tile-route';
 import { HistoryTile, Tile, WalletNotConnected } from './tiles';
@@ -60,6 +63,9 @@ export function PMORV_Switch() {
   const connect = useConnectMetamask();
   const { account } = useWeb3Account();
   const [focusAt, setFocusAt] = useState(() => Date.now());
+  const [refreshing, setRefreshing] = useState(false);
+  const preview = useRef<WalletPreviewApi | null>(null);
+  const profile = useRef<CBottomSheetHandle | null>(null);
   const direct = useCreationAnswer('direct', focusAt);
   const reverse = useCreationAnswer('reverse', focusAt);
 
@@ -88,17 +94,36 @@ export function PMORV_Switch() {
     <CPage_Root>
       <CPage_Header title={t('account.morv.pages.header.title')} onClose={() => closeBridge(app)} />
       <CPage_Content
-        refreshing={false}
+        refreshing={refreshing}
         onRefresh={() => {
+          setRefreshing(true);
           setFocusAt(Date.now());
           reread();
+          void (preview.current?.refresh() ?? Promise.resolve()).finally(() =>
+            setRefreshing(false),
+          );
         }}
       >
         <View style={styles.list} testID="page-Morv.Switch">
+          {account.status === 'connected' && account.address ? (
+            <>
+              <WalletPreview
+                address={account.address}
+                contractAddress={MORV_CONTRACT_ADDRESS}
+                api={preview}
+                onPreview={() => profile.current?.present()}
+              />
+              <WalletProfile
+                api={profile}
+                address={account.address}
+                contractAddress={MORV_CONTRACT_ADDRESS}
+              />
+            </>
+          ) : null}
           {account.status === 'connecting' || account.status === 'disconnected' ? (
             <WalletNotConnected
               isConnecting={account.isConnecting}
-              onPress={() => void connect()}
+              onPress={() => void connect({ onSuccess: () => profile.current?.present() })}
             />
           ) : null}
           <Tile
