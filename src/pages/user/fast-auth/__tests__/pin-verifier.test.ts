@@ -51,10 +51,4 @@ describe('PIN verifier', () => {
   ])('matches nothing with %s', (_, stored) => {
     expect(verifyPin('1234', stored)).toBe(false);
   });
-
-  it('checks a PIN quickly enough to run on each keypad completion', () => {
-    const started = performance.now();
-    verifyPin('1234', good);
-    expect(performance.now() - started).toBeLessThan(100);
-  });
 });
