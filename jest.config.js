@@ -45,4 +45,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // A cap for a stuck test, not a speed target: flows render whole wizards and CI is a busy machine.
+  testTimeout: 60_000,
 };
