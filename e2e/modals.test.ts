@@ -28,6 +28,9 @@ describe('modals over a page', () => {
       assert.equal(await page.getByTestId('ui-kit-floating').count(), 1);
       const box = await dialog.boundingBox();
       assert.ok(box && Math.round(box.width) === 270, `dialog width ${box?.width}`);
+      // Nothing blurs the page on the web: the card is opaque, so the page cannot show through.
+      const background = await dialog.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, 'rgb(255, 255, 255)');
       // Stacked actions: the main one on top, the second one wholly below it.
       const main = await page.getByTestId('modal-dialog-main').boundingBox();
       const second = await page.getByTestId('modal-dialog-second').boundingBox();
