@@ -33,9 +33,9 @@ export function shownFigure(
   received: string,
   isIncomingTransfer: boolean,
   showSign: boolean,
-): number {
-  const value = Math.abs(Number(received));
-  return showSign && !isIncomingTransfer ? -value : value;
+): string {
+  const magnitude = received.trim().replace(/^-/, '');
+  return showSign && !isIncomingTransfer && /[1-9]/.test(magnitude) ? `-${magnitude}` : magnitude;
 }
 
 /** The transfer's amount, and for an outgoing one its fee and total. */
@@ -65,12 +65,12 @@ export function TransferPreview_Amount({
               <Text style={styles.lineText}>
                 {t('common.components.transfer.preview.amount.fee')}
               </Text>
-              <FTavrin value={Number(calcs.commission)} size={13} testID="transfer-preview-fee" />
+              <FTavrin value={calcs.commission} size={13} testID="transfer-preview-fee" />
             </View>
           ) : null}
           <View style={styles.line}>
             <Text style={styles.lineText}>{t(resultAmountKey(transferState))}</Text>
-            <FTavrin value={Number(calcs.fullAmount)} size={13} testID="transfer-preview-total" />
+            <FTavrin value={calcs.fullAmount} size={13} testID="transfer-preview-total" />
           </View>
         </View>
       )}

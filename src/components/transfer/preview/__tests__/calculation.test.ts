@@ -16,9 +16,10 @@ describe('transfer figures', () => {
   });
 
   it('the large figure: minus for an outgoing transfer when signed, never plus', () => {
-    expect(shownFigure('10.5', false, true)).toBe(-10.5);
-    expect(shownFigure('10.5', false, false)).toBe(10.5);
-    expect(shownFigure('10.5', true, true)).toBe(10.5);
+    expect(shownFigure('10.5', false, true)).toBe('-10.5');
+    expect(shownFigure('0', false, true)).toBe('0');
+    expect(shownFigure('10.5', false, false)).toBe('10.5');
+    expect(shownFigure('10.5', true, true)).toBe('10.5');
   });
 
   it.each<[S | undefined, string]>([

@@ -15,7 +15,7 @@ import { useNavigateToCreateTransfer } from '../entry';
 const Root = createNativeStackNavigator();
 const source = {
   cofferet: { cofferetAddress: `0x${'1'.repeat(40)}`, balances: [] } as unknown as CofferetInfo,
-  balance: { currencyName: 'TAVRIN', balance: 3, iconUrl: '' },
+  balance: { currencyName: 'TAVRIN', balance: '3', iconUrl: '' },
 };
 
 function Caller({ withSource }: { withSource?: boolean }) {

@@ -182,7 +182,7 @@ describe('preview request', () => {
       'a quick transfer',
       {},
       {
-        amount: 10,
+        amount: '10',
         qlokCode: '1234',
         comment: '',
         destCofferet: addr('2'),
@@ -194,13 +194,13 @@ describe('preview request', () => {
     [
       'full balance less the fee',
       { amount: '12.3456789', type: T.FullBalanceQuick, fee: 0.1 },
-      { amount: 12.2456789 },
+      { amount: '12.2456789' },
       false,
     ],
     [
-      'exactly 0.9, not 0.8999999999999999',
+      'exactly 0.9, never 0.8999999999999999',
       { amount: '1.1', type: T.FullBalanceQuick, fee: 0.2 },
-      { amount: 0.9 },
+      { amount: '0.9' },
       false,
     ],
     [

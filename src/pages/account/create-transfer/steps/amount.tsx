@@ -163,7 +163,7 @@ export function PCreateTransfer_Steps_Amount() {
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
           commission: (
-            <FTavrin value={Number(fee.data)} size={13} color={GREY} testID="amount-fee" />
+            <FTavrin value={fee.data} size={13} color={GREY} testID="amount-fee" />
           ),
         })}
       </Text>
@@ -193,13 +193,13 @@ export function PCreateTransfer_Steps_Amount() {
         <Text style={[styles.caption, styles.balance]}>
           {t(`${KEY}.balance`, {
             balance: (
-              <FTavrin value={balance ?? 0} size={13} color={GREY} testID="amount-balance" />
+              <FTavrin value={balance ?? '0'} size={13} color={GREY} testID="amount-balance" />
             ),
           })}
         </Text>
         <CForm
           form={form}
-          initialValues={{ amount: Number(amountAtom), isFullBalance: initialFull }}
+          initialValues={{ amount: Number(exact), isFullBalance: initialFull }}
         >
           <CFormField<number> name="amount" validateTrigger={false}>
             {(field) => (

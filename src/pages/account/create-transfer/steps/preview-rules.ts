@@ -7,7 +7,7 @@ import type {
 } from '#/services/api/create-transfer';
 import { API_TransferType } from '#/services/api/enums';
 import { INPUT_LIMITS, regex } from '#/services/forms';
-import { formatUnits, parseUnits, tryParseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, parseUnits, tryParseUnits } from '#/services/money';
 
 import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
 
@@ -46,10 +46,10 @@ export type RequestInput = {
   currency: string;
 };
 
-/** The body of the quick or safe request; the amount turns into a JSON number only here. */
+/** The body of the quick or safe request; the amount goes as exact text, a number literal on the wire. */
 export function buildCreateTransferRequest(input: RequestInput): CreateTransferRequest {
   const body: CreateTransferRequest = {
-    amount: unitsToNumber(parseUnits(sentAmount(input.amount, input.type, input.fee))),
+    amount: sentAmount(input.amount, input.type, input.fee),
     qlokCode: input.qlokCode,
     comment: input.form.comment ?? '',
     destCofferet: input.dest.cofferetAddress,
