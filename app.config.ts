@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { nativeConfig } from './plugins/native-config';
+
 /** The service addresses a release build must reach over TLS (the loopback aside). */
 export const SERVICE_ADDRESS_KEYS = ['API_KVD', 'API_KVD_WS', 'API_LMQ', 'ETH_RPC_URL'] as const;
 
@@ -68,6 +70,7 @@ function readDefaults(): Record<string, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = manifestExtra(readDefaults(), process.env);
+  const native = nativeConfig(__dirname, process.env);
   return {
     ...config,
     name: 'Tavrin',
@@ -76,11 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'app.tavrin.member', supportsTablet: false },
+    ios: { bundleIdentifier: 'app.tavrin.member', supportsTablet: false, ...native.ios },
     // The store and its key stay on the phone: no cloud or device-to-device backup.
-    android: { package: 'app.tavrin.member', allowBackup: false },
+    android: { package: 'app.tavrin.member', allowBackup: false, ...native.android },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
+    plugins: ['expo-secure-store', ...native.plugins],
     extra,
   };
 };

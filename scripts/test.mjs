@@ -28,6 +28,9 @@ function check(name, cmd, args) {
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('tsc', 'npx', ['tsc', '--noEmit']);
+check('phone builds: bundles, prebuild, manifest and Info.plist', 'node', [
+  'scripts/check-native.mjs',
+]);
 
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });
