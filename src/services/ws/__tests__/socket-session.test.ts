@@ -165,6 +165,23 @@ describe('socket session against a misbehaving emulator', () => {
     expect(client.reconnectCount).toBeGreaterThanOrEqual(3);
   }, 30_000);
 
+  it('closes a connection whose login is never answered and tries again', async () => {
+    client = new WebSocketClient(emulator.wsUrl, {
+      transformers: kvdTransformers,
+      goodWhen: 'confirm',
+      handshakeTimeoutMs: 300,
+    });
+    session = new WsKvdSession(client, appState);
+    emulator.hub.mode = 'ignore-login';
+    session.login(newToken(), 'aiid-1');
+    await eventually(() => emulator.hub.connectedAt.length >= 2, 'a second connection');
+    expect(subscribedBoth()).toBe(false);
+    // Once logins are answered again, the next attempt logs in and the delay starts afresh.
+    emulator.hub.mode = 'normal';
+    await eventually(subscribedBoth, 'subscriptions');
+    await eventually(() => client.reconnectCount === 0, 'a reset delay');
+  }, 30_000);
+
   it('resets the delay once a connection is logged in', async () => {
     session.login(newToken(), 'aiid-1');
     await until(subscribedBoth, 'subscriptions');
