@@ -1,3 +1,5 @@
+import { isTokenAnswer } from '#/services/http/answer-checks';
+import { logger } from '#/services/logger';
 import { queryClient } from '#/services/query/client';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
@@ -18,7 +20,12 @@ export const storageAuth = {
    * cache first, also its persisted copy: a partial logout keeps both, and they hold the
    * previous member's personal data.
    */
-  onLoginSuccess(token: string, refreshToken: string, accountId?: string): void {
+  onLoginSuccess(token: string, refreshToken: string, accountId?: string): boolean {
+    // Nothing of a session without two real tokens is stored: it would look signed in and fail.
+    if (!isTokenAnswer({ token, refreshToken, accountId }, true)) {
+      logger.error('a session answer without both tokens was not stored', 'APP');
+      return false;
+    }
     if (accountId === undefined || accountId !== storage.auth.accountId) {
       queryClient.clear();
       storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
@@ -27,6 +34,7 @@ export const storageAuth = {
     storage.auth.invalidPinCount = 0;
     if (accountId) storage.auth.accountId = accountId;
     ws_kvd_session.login(token, storage.auth.aiid);
+    return true;
   },
 
   /**

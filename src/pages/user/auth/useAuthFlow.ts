@@ -35,15 +35,16 @@ export function useAuthFlow() {
     [navigation],
   );
 
-  const startSession = useCallback(
-    ({ token, refreshToken, accountId }: SessionTokens) =>
-      storageAuth.onLoginSuccess(token, refreshToken, accountId),
-    [storageAuth],
-  );
-
   const tellUnexpected = useCallback(
     () => toast.push(t(AUTH_UNEXPECTED_ERROR_KEY), { intent: 'error' }),
     [t],
+  );
+
+  const startSession = useCallback(
+    ({ token, refreshToken, accountId }: SessionTokens) => {
+      if (!storageAuth.onLoginSuccess(token, refreshToken, accountId)) tellUnexpected();
+    },
+    [storageAuth, tellUnexpected],
   );
 
   const reportUnsupported = useCallback(

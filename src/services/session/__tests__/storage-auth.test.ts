@@ -83,6 +83,25 @@ describe('onLoginSuccess', () => {
   });
 });
 
+describe('a session answer that cannot be used', () => {
+  it.each([
+    ['an empty refresh token', 'at-x', '', 'acc-1'],
+    ['an empty access token', '', 'rt-x', 'acc-1'],
+    ['a number for a token', 5 as unknown as string, 'rt-x', undefined],
+    ['an object for the refresh token', 'at-x', { a: 1 } as unknown as string, undefined],
+    ['a number for the account id', 'at-x', 'rt-x', 7 as unknown as string],
+  ])('with %s stores nothing and logs no socket in', (_name, token, refreshToken, accountId) => {
+    storage.auth.token = 'at-old';
+    storage.auth.accountId = 'acc-1';
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    watchAuth();
+    expect(storageAuth.onLoginSuccess(token, refreshToken, accountId)).toBe(false);
+    expect(events).toEqual([]);
+    expect(storage.auth.token).toBe('at-old');
+    error.mockRestore();
+  });
+});
+
 describe('a sign-in and the cache of the previous session', () => {
   const cached = () => queryClient.getQueryData(['user', 'personal-data']);
 
