@@ -19,7 +19,11 @@ export const PMenuItems_AccessNavigator = lazyScreen(() =>
     (m) => m.PMenuItems_AccessNavigator,
   ),
 );
-export const PMenuItems_AppNavigator = placeholderScreen('Common.Settings.App');
+export const PMenuItems_AppNavigator = lazyScreen(() =>
+  import('#/pages/account/settings/options/application/PMenuItems_AppNavigator').then(
+    (m) => m.PMenuItems_AppNavigator,
+  ),
+);
 export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
 export const PMenuItems_Support = placeholderScreen('Common.Settings.Support');
 export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');

@@ -2,7 +2,11 @@ import { service_kvd, type Fetcher } from '#/services/http';
 
 import type { NotificationSetting } from './security';
 
-export type NotificationSettingsList = { settings: NotificationSetting[] };
+/** One flag per `Notification_Channel` the server keeps for the account. */
+export type PushSettings = { settings: NotificationSetting[] };
+
+/** The shape of a whole list of notification flags, push or e-mail. */
+export type NotificationSettingsList = PushSettings;
 
 export function createAppApi(f: Fetcher) {
   return {
@@ -14,9 +18,9 @@ export function createAppApi(f: Fetcher) {
     },
     push: {
       /** One entry per `Notification_Channel`. */
-      get: f.get<NotificationSettingsList>(() => ({ url: 'api/v1/settings/security/push' })),
+      get: f.get<PushSettings>(() => ({ url: 'api/v1/settings/security/push' })),
       /** Takes the whole list, in the order read. */
-      update: f.post<unknown, NotificationSettingsList>((json) => ({
+      update: f.post<unknown, PushSettings>((json) => ({
         url: 'api/v1/settings/security/push/notification-settings',
         json,
       })),

@@ -2,13 +2,13 @@ import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '#/i18n';
+import type { PushSettings } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
 import { registerLogoutReset } from '#/services/session';
 
 import { createNewsTopics } from './news-topic';
 import { Notification_Channel } from './types';
 
-type PushSettings = { settings?: { notificationType: number; enabled: boolean }[] };
 
 /**
  * Keeps the device on the news topic of the current language while the

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+
+const shot = async (page: Page, name: string) => {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+};
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+describe('language settings against the emulator', () => {
+  const h = useHarness('dist-e2e');
+
+  it('switching to Ukrainian changes the interface once the emulator has accepted', async () => {
+    const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
+    const session = (await res.json()) as { token: string; accountId: string };
+    const page = await h.open('/', {
+      'auth.token': session.token,
+      'auth.accountId': session.accountId,
+      // A PIN is set, so no PIN offer covers the tabs; without a refresh token no unlock is asked.
+      'auth.pin': 'set',
+    });
+    await withScreenshot('settings-language', page, async () => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByTestId('settings-Common.Settings.App').click();
+      await visible(page, 'app-language').click();
+      await page.getByText('Choose the language of the app').waitFor();
+      await shot(page, 'settings-language-en');
+
+      await visible(page, 'language-uk').click();
+      await page.getByText('Мова', { exact: true }).last().waitFor();
+      await shot(page, 'settings-language-uk');
+      const calls = h
+        .emulator()
+        .state.calls.filter(
+          (c) => c.method === 'POST' && c.path.endsWith('/settings/general/culture'),
+        );
+      assert.equal(calls.length, 1);
+      const stored = await page.evaluate(() =>
+        localStorage.getItem('global-storage\\settings.culture'),
+      );
+      assert.ok(stored && JSON.parse(stored) !== 'en');
+
+      // The current language sends nothing.
+      await visible(page, 'language-uk').click();
+      await visible(page, 'language-active').waitFor();
+      assert.equal(
+        h.emulator().state.calls.filter((c) => c.path.endsWith('/settings/general/culture')).length,
+        1,
+      );
+    });
+  });
+});

@@ -1,0 +1,127 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CButton } from '#/components/button';
+import { CFixedBottom, CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { Menu } from '#/components/menu';
+import { CPage_Info, CPage_Root } from '#/components/page';
+import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
+import { PSettings_OptionAction } from '#/components/settings-option-action';
+import { useI18n } from '#/i18n';
+import { notificationSuccess } from '#/platform/haptics';
+import { api_app, type PushSettings } from '#/services/api/app';
+import { queries } from '#/services/api/queries';
+import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
+
+import { MenuItems_App_IconsBgPush } from './icons';
+import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
+
+const KEYS = 'settings.application.options.push';
+
+/** The push channels: switched while the phone lets the app notify, saved as one list. */
+export function MenuItems_AppPush() {
+  const { t, culture } = useI18n();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const client = useQueryClient();
+  const { hasPermission, requestPermission } = useNotificationsPrompt();
+  const bar = useFixedBottom();
+  const { isShowed, show, hide } = bar;
+  const [working, setWorking] = useState(EMPTY_WORKING_LIST);
+  const entry = queries.settings.push(culture);
+  const push = useQuery({
+    queryKey: entry.queryKey,
+    queryFn: entry.queryFn as () => Promise<PushSettings>,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void client.invalidateQueries({ queryKey: entry.queryKey });
+    }, [client, entry.queryKey]),
+  );
+  const answer = push.data?.settings;
+  // Each answer becomes the page's copy, unless changes not saved yet are in it.
+  const [seen, setSeen] = useState<typeof answer>(undefined);
+  if (answer && answer !== seen) {
+    setSeen(answer);
+    setWorking((w) => withAnswer(w, answer));
+  }
+  // A permission lost meanwhile takes the bar away.
+  useEffect(() => {
+    if (hasPermission !== true && isShowed) hide();
+  }, [hasPermission, isShowed, hide]);
+
+  const save = useMutation({
+    mutationFn: (settings: PushSettings['settings']) => api_app.push.update.call({ settings }),
+    onSuccess: () => {
+      hide();
+      notificationSuccess();
+      setWorking((w) => ({ ...w, dirty: false }));
+      navigation.navigate('Settings.App.Root', undefined, { pop: true });
+      void client.invalidateQueries({ queryKey: entry.queryKey });
+    },
+  });
+
+  const onToggle = (channel: number) => {
+    if (hasPermission !== true) {
+      void requestPermission();
+      return;
+    }
+    // Nothing to switch before the account's list is known.
+    if (!working.list) return;
+    setWorking((w) => toggled(w, channel));
+    show();
+  };
+
+  return (
+    <CPage_HeaderWrapper>
+      <View style={styles.fill} testID="page-Settings.App.Push">
+        <CPage_Root backgroundIcon={<MenuItems_App_IconsBgPush />}>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <CPage_Header
+              onBack={() => navigation.navigate('Settings.App.Root', undefined, { pop: true })}
+              backTitle={t('settings.application.navigation.back')}
+              inline
+            />
+            <CPage_Info title={t(`${KEYS}.title`)} desc={t(`${KEYS}.desc`)} />
+            <Menu style={styles.menu}>
+              {PUSH_CHANNELS.map(({ channel, word }) => (
+                <View key={channel} testID={`push-channel-${channel}`}>
+                  <PSettings_OptionAction
+                    title={t(`${KEYS}.channel~${word}`)}
+                    setUp={isOn(working.list, channel, hasPermission)}
+                    onToggle={() => onToggle(channel)}
+                  />
+                </View>
+              ))}
+            </Menu>
+            <CFixedBottomGap height={bar.containerHeight} />
+          </ScrollView>
+          <CFixedBottom onLayout={bar.onContainerLayout} style={bar.animatedStyle}>
+            <CButton
+              intent="primary"
+              title={t('common.btn.save-changes')}
+              loading={save.isPending}
+              onPress={() => {
+                if (!save.isPending && working.list) save.mutate(working.list);
+              }}
+              testID="push-save"
+            />
+          </CFixedBottom>
+        </CPage_Root>
+      </View>
+    </CPage_HeaderWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  menu: { marginTop: 20, marginHorizontal: 0 },
+});
