@@ -9,7 +9,6 @@ import { registerLogoutReset } from '#/services/session';
 import { createNewsTopics } from './news-topic';
 import { Notification_Channel } from './types';
 
-
 /**
  * Keeps the device on the news topic of the current language while the
  * member's News channel is on. Every successful fetch of the push settings
