@@ -331,4 +331,26 @@ describe('create-transfer wizard against the emulator', () => {
       await shot(page, 'limits-exceeded');
     });
   });
+
+  it('no answer within 13 s: the keypad stays busy, the member is told and taken to the list, nothing is sent again', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-no-answer', page, async () => {
+      let creates = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/transfers/quick')) creates++;
+      });
+      await toPreview(page, '2');
+      await nextCreate({ answerDelayMs: 15_000 });
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      await page
+        .getByText('No success. Please try to transfer the service fee again.')
+        .waitFor({ timeout: 30_000 });
+      await shot(page, 'no-answer');
+      await page
+        .getByText('To be credited to the recipient’s Cofferet')
+        .waitFor({ state: 'hidden', timeout: 15_000 });
+      assert.equal(creates, 1);
+    });
+  });
 });
