@@ -37,7 +37,9 @@ export const MORV_Navigator = lazyScreen(() =>
 export const PAssets_Add = placeholderScreen('Assets.Add');
 export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');
 export const MenuItems_Dev = placeholderScreen('Common.Settings.__DEV__');
-export const PVennix_QR = placeholderScreen('Vennix.Generated');
+export const PVennix_QR = lazyScreen(() =>
+  import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
+);
 export const PVennix_Scan = placeholderScreen('Vennix.Scan');
 export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
 export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess');

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ModalRouteParams } from '#/components/modal/types';
+import type { VennixGeneratedParams } from '#/pages/account/vennix/generate/generate-rules';
 import type { Country } from '#/services/api/geo';
 import type { VerificationRequest } from '#/services/api/verification';
 
@@ -45,7 +46,7 @@ export type RootStackParamList = {
   'Assets.Add': undefined;
   'Assets.Contract': undefined;
   'Common.Settings.__DEV__': undefined;
-  'Vennix.Generated': { amount?: number; cofferet: string; order: unknown };
+  'Vennix.Generated': VennixGeneratedParams;
   'Vennix.Scan': undefined;
   'Vennix.Transfer': { orderId: string };
   'Vennix.TransferSuccess': undefined;

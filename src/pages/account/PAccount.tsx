@@ -10,7 +10,6 @@ import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
 import { PAssets } from '#/pages/account/assets';
 import { useVerifications } from '#/pages/common/verification';
-import { placeholderScreen } from '#/pages/placeholder';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
 import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
 import { useNewsTopicSubscription } from '#/services/notifications';
@@ -20,10 +19,9 @@ import { ws_kvd_session } from '#/services/ws';
 import { PAccount_CNavigation } from './PAccount_CNavigation';
 import { PNews } from './news/PNews';
 import { PSettings } from './settings/PSettings';
+import { PVennix } from './vennix/PVennix';
 
 const Tab = createBottomTabNavigator<AccountTabParamList>();
-
-const PVennix = placeholderScreen('Vennix');
 
 /**
  * The signed-in account: the per-account work that runs while a member is in,

@@ -2,6 +2,8 @@ import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { theme } from '#/components/theme';
+
 import { VennixGradientLogo } from '../logo';
 
 import { QR_GRADIENTS, qrPaths, type QrColor } from './qr-drawing';
@@ -19,9 +21,14 @@ export const QR_PADDING = 50;
 export const QR_MAX_SIZE = 320;
 const QR_MIN_SIZE = 120;
 
-/** The code's side for a card whose inner width is `width`. */
+/**
+ * The code's side for a card whose content is `width` wide: the padding
+ * counted from the card's edge, so that a 390-point phone gets 258 points.
+ * It follows the card, not the screen (on the web the screen is the monitor).
+ */
 export function qrSizeFor(width: number): number {
-  return Math.round(Math.min(QR_MAX_SIZE, Math.max(QR_MIN_SIZE, width - 2 * QR_PADDING)));
+  const side = width - 2 * (QR_PADDING - theme.space.offset);
+  return Math.round(Math.min(QR_MAX_SIZE, Math.max(QR_MIN_SIZE, side)));
 }
 
 /** An invoice's QR code: gradient dots, round eyes and the feature's mark in the middle. */
@@ -67,5 +74,5 @@ function PVennix_QRImageBase({ text, color, size, withLogo = true }: PVennix_QRI
 export const PVennix_QRImage = memo(PVennix_QRImageBase);
 
 const styles = StyleSheet.create({
-  logo: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -75,7 +75,8 @@ describe('the styled QR layout', () => {
   });
 
   it('works out the worked figures of a 390-point screen', () => {
-    const size = qrSizeFor(390 - 32);
+    // The card's content: the screen less the modal's and the card's side insets of 16.
+    const size = qrSizeFor(390 - 64);
     expect(size).toBe(258);
     const d = layoutQr(
       clearEyes(grid(Array.from({ length: 41 }, () => '.'.repeat(41)))),

@@ -1,0 +1,59 @@
+import type { CofferetInfo } from '#/services/api/assets';
+import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
+import type { VennixOrder, VennixOrderRequest } from '#/services/api/vennix';
+import { tryParseUnits, unitsToNumber } from '#/services/money';
+
+/** The picked Cofferet, else the favourite, else the first of the list. */
+export function receivingCofferet(
+  list: CofferetInfo[] | undefined,
+  picked: string | undefined,
+  favorite: CofferetInfo | undefined,
+): CofferetInfo | undefined {
+  return (
+    (picked ? list?.find((c) => c.cofferetAddress === picked) : undefined) ?? favorite ?? list?.[0]
+  );
+}
+
+/** The typed amount as units; anything unreadable counts as none. */
+const unitsOf = (text: string) => tryParseUnits(text) ?? 0n;
+
+export type VennixOrderKind = 'multi' | 'accumulative';
+
+/**
+ * The order request. A typed amount goes as it is (also in payer-chooses mode,
+ * where the hidden field keeps it), none as 1; `takeInExcess` is left out for
+ * a fixed amount while the switch was never touched.
+ */
+export function orderInput(
+  receiving: CofferetInfo,
+  amountText: string,
+  payerChooses: boolean,
+  switchTouched: boolean,
+): { kind: VennixOrderKind; request: VennixOrderRequest } {
+  const units = unitsOf(amountText);
+  const request: VennixOrderRequest = {
+    amount: units === 0n ? 1 : unitsToNumber(units),
+    comment: '',
+    currency: TAVRIN_CURRENCY_CODE,
+    destCofferet: receiving.cofferetAddress,
+  };
+  if (payerChooses) request.takeInExcess = true;
+  else if (switchTouched) request.takeInExcess = false;
+  return { kind: payerChooses ? 'accumulative' : 'multi', request };
+}
+
+export type VennixGeneratedParams = {
+  /** Null when the payer chooses the amount. */
+  amount: number | null;
+  cofferet: CofferetInfo;
+  order: VennixOrder;
+};
+
+export function generatedParams(
+  cofferet: CofferetInfo,
+  amountText: string,
+  payerChooses: boolean,
+  order: VennixOrder,
+): VennixGeneratedParams {
+  return { cofferet, amount: payerChooses ? null : unitsToNumber(unitsOf(amountText)), order };
+}
