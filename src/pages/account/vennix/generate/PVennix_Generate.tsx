@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
@@ -72,6 +72,37 @@ function useBusyGuard() {
   return { run, isBusy: () => busy.current };
 }
 
+type Tabbed = { getParent: () => unknown };
+type TabsNavigation = {
+  getState: () => { index: number; routes: { name: string }[] };
+  addListener: (
+    event: 'state',
+    listener: (e: { data: { state: { index: number; routes: { name: string }[] } } }) => void,
+  ) => () => void;
+};
+
+/** Calls `onRevisit` whenever the member comes back to this tab from another one. */
+function useTabRevisit(navigation: Tabbed, onRevisit: () => void) {
+  const callback = useRef(onRevisit);
+  useEffect(() => {
+    callback.current = onRevisit;
+  });
+  useEffect(() => {
+    // The page's stack is the tab's screen: its parent is the tab navigator.
+    const tabs = navigation.getParent() as TabsNavigation | undefined;
+    if (!tabs?.addListener) return;
+    const active = (state: { index: number; routes: { name: string }[] }) =>
+      state.routes[state.index]?.name;
+    let last = active(tabs.getState());
+    const mine = last;
+    return tabs.addListener('state', (e) => {
+      const now = active(e.data.state);
+      if (now === mine && last !== mine) callback.current();
+      last = now;
+    });
+  }, [navigation]);
+}
+
 /** Cross-fades in when it appears after the first draw. */
 function FadeIn({ children, animate }: { children: ReactNode; animate: boolean }) {
   const [opacity] = useState(() => new Animated.Value(animate ? 0 : 1));
@@ -128,14 +159,12 @@ export function PVennix_Generate() {
   const checkTransfer = useVennixTransferCheckMutation();
   const guard = useBusyGuard();
 
-  // Passed once per visit of the tab: a ban or a removed security code that
-  // arrives later is learnt at the next visit.
+  // Passed once per visit of the tab (scans from one visit share it): a ban or
+  // a removed security code that arrives later is learnt at the next visit.
   const creationChecked = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      creationChecked.current = false;
-    }, []),
-  );
+  useTabRevisit(navigation, () => {
+    creationChecked.current = false;
+  });
 
   const isFocusedRef = useRef(focused);
   useEffect(() => {
