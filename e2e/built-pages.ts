@@ -37,6 +37,31 @@ const security = (route: string, ...path: string[]): BuiltPage => {
   return { route, session: 'signed-in', navigate: ['Common.Settings.Security', params] };
 };
 
+/** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
+const VENNIX_GENERATED = {
+  amount: 12.5,
+  cofferet: {
+    cofferetAddress: '0x00000000000000000000000000000000c0ffe001',
+    alias: 'main-cofferet',
+    balances: [{ currencyName: 'TAVRIN', balance: 1250.5, iconUrl: '' }],
+    iconUrls: [],
+    extraInfo: '',
+    isMining: true,
+    providingStatus: 1,
+    isDeleted: false,
+    createdAt: 1,
+  },
+  order: {
+    id: 'order-fixed-0001',
+    creationDate: 1,
+    expireDate: Date.now() + 86_400_000,
+    comment: '',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: 12.5,
+  },
+};
+
 export const BUILT_PAGES: readonly BuiltPage[] = [
   { route: 'Auth.Login' },
   auth('Auth.Reglament'),
@@ -85,13 +110,28 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   ...[
     ['Assets', 'Assets.Root'],
     ['News', 'News'],
-    ['Vennix', 'Vennix'],
+    ['Vennix', 'Vennix.Generate'],
     ['Settings', 'Settings'],
   ].map(([tab, route]): BuiltPage => ({
     route,
     session: 'signed-in',
     navigate: ['Account', { screen: tab }],
   })),
+  {
+    route: 'Vennix.Blocked',
+    session: 'signed-in',
+    navigate: ['Account', { screen: 'Vennix', params: { screen: 'Vennix.Blocked' } }],
+  },
+  {
+    route: 'Vennix.Generated',
+    session: 'signed-in',
+    // Over the tab it is opened from.
+    navigate: ['Account', { screen: 'Vennix' }],
+    open: async (page) => {
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Vennix.Generate');
+      await page.evaluate((ps) => window.__navigate?.('Vennix.Generated', ps), VENNIX_GENERATED);
+    },
+  },
   security('Settings.Security.Root', 'Settings.Security.Root'),
   security('Settings.Security.FastAuth', 'Settings.Security.FastAuth'),
   ...['Create', 'Change'].map((flow) =>

@@ -200,7 +200,8 @@ export function FieldTavrin({
 
 const styles = StyleSheet.create({
   root: { alignItems: 'stretch' },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, padding: 0 },
+  // Its text is never seen; at 1 point it fits the 1-point box, which then never scrolls.
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, padding: 0, fontSize: 1 },
   field: { alignItems: 'center', paddingBottom: 6 },
   amount: { color: theme.colors.grey100, textAlign: 'center' },
   integer: { fontWeight: '500' },

@@ -43,7 +43,13 @@ export { useAndroidForcedFieldBlur };
 
 type PassedInputProps = Pick<
   TextInputProps,
-  'textContentType' | 'selectTextOnFocus' | 'autoComplete' | 'returnKeyType' | 'inputMode'
+  | 'textContentType'
+  | 'selectTextOnFocus'
+  | 'autoComplete'
+  | 'returnKeyType'
+  | 'inputMode'
+  // The input's name where only a placeholder is shown.
+  | 'accessibilityLabel'
 >;
 
 export type CFieldTextProps = PassedInputProps & {

@@ -171,7 +171,8 @@ export function PVennix_Generate() {
     isFocusedRef.current = focused;
   }, [focused]);
   const cameraGranted = useStateChangedOutsideApp<boolean>({
-    getState: getCameraPermissionStatus,
+    // A platform that cannot tell counts as not granted.
+    getState: () => getCameraPermissionStatus().catch(() => false),
     shouldCallListener: (before, now) => !before && now,
   });
 
@@ -307,6 +308,7 @@ export function PVennix_Generate() {
                         field={field}
                         size={24}
                         label={t('vennix.index.field.amount.label')}
+                        accessibilityLabel={t('vennix.index.field.amount.label')}
                       />
                     )}
                   </CFormField>

@@ -45,8 +45,8 @@ export function PVennix_GenerateBackground({
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={375} height={212} fill="url(#vennix-top)" />
-        <Circle cx={330} cy={30} r={90} fill="#ffffff" opacity={0.08} />
-        <Circle cx={40} cy={200} r={70} fill="#ffffff" opacity={0.06} />
+        <Circle cx={300} cy={70} r={70} fill="#ffffff" opacity={0.08} />
+        <Circle cx={60} cy={160} r={50} fill="#ffffff" opacity={0.06} />
         <Rect x={0} y={0} width={375} height={212} fill="url(#vennix-top-fade)" />
       </Svg>
     </Animated.View>

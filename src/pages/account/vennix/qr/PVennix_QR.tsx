@@ -115,6 +115,7 @@ export function PVennix_QR() {
                   <CFieldText
                     field={field}
                     placeholder={t('vennix.generated.field.comment.placeholder')}
+                    accessibilityLabel={t('vennix.generated.field.comment.label')}
                     maxLength={COMMENT_MAX_LENGTH}
                     multiline
                     maxLines={2}

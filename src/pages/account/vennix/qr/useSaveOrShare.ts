@@ -15,7 +15,7 @@ export function useSaveOrShare(fileName: string): { show: (uri: string) => void 
   const { openModal, closeModal } = useModalScreen();
   const askMediaLibrary = useMediaLibraryPermission();
   const granted = useStateChangedOutsideApp<boolean>({
-    getState: getMediaLibraryPermissionStatus,
+    getState: () => getMediaLibraryPermissionStatus().catch(() => false),
     shouldCallListener: (before, now) => !before && now,
   });
 

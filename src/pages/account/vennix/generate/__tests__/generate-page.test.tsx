@@ -60,7 +60,8 @@ const ORDER: VennixOrder = {
   destAddress: cofferetOf(1),
 };
 
-function renderTab(list: CofferetInfo[] | undefined = [cofferetOf(1, 10), cofferetOf(2, 3)]) {
+/** `null`: the list never arrives. */
+function renderTab(list: CofferetInfo[] | null = [cofferetOf(1, 10), cofferetOf(2, 3)]) {
   jest
     .spyOn(queries.assets.list, 'queryFn')
     .mockReturnValue(list ? Promise.resolve(list) : new Promise(() => undefined));
@@ -170,7 +171,7 @@ describe('the receiving Cofferet and the order request', () => {
 
 describe('the generate page', () => {
   it('without Cofferets the picker spins and Generate asks for one, sending nothing', async () => {
-    renderTab(undefined);
+    renderTab(null);
     await screen.findByTestId('vennix-generate');
     fireEvent.press(screen.getByTestId('vennix-generate-qr'));
     expect(toasts()).toEqual(['Choose a receiving Cofferet']);
