@@ -39,11 +39,11 @@ const security = (route: string, ...path: string[]): BuiltPage => {
 
 /** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
 const VENNIX_GENERATED = {
-  amount: 12.5,
+  amount: '12.5',
   cofferet: {
     cofferetAddress: '0x00000000000000000000000000000000c0ffe001',
     alias: 'main-cofferet',
-    balances: [{ currencyName: 'TAVRIN', balance: 1250.5, iconUrl: '' }],
+    balances: [{ currencyName: 'TAVRIN', balance: '1250.5', iconUrl: '' }],
     iconUrls: [],
     extraInfo: '',
     isMining: true,
@@ -58,7 +58,7 @@ const VENNIX_GENERATED = {
     comment: '',
     currency: 'TAVRIN',
     takeInExcess: false,
-    fixedTransferAmount: 12.5,
+    fixedTransferAmount: '12.5',
   },
 };
 

@@ -27,7 +27,7 @@ function useVennixDevMenu() {
         onPress: () =>
           navigation.navigate('Vennix.Generated', {
             cofferet: SAMPLE_COFFERET,
-            amount: 777.77123332,
+            amount: '777.77123332',
             order: sampleOrder(Date.now() + SAMPLE_LIFETIME_MS),
           }),
       },

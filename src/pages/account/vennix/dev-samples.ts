@@ -5,7 +5,7 @@ import type { VennixOrder } from '#/services/api/vennix';
 export const SAMPLE_COFFERET: CofferetInfo = {
   cofferetAddress: '0x5a3e0c2d9b8f7a6e5d4c3b2a1f0e9d8c7b6a5f4e',
   alias: 'sample-cofferet',
-  balances: [{ currencyName: 'TAVRIN', balance: 100, iconUrl: '' }],
+  balances: [{ currencyName: 'TAVRIN', balance: '100', iconUrl: '' }],
   iconUrls: ['', '', ''],
   extraInfo: '',
   isMining: true,
@@ -24,7 +24,7 @@ export function sampleOrder(expireDate: number): VennixOrder {
     comment: 'Sample comment',
     currency: 'TAVRIN',
     takeInExcess: false,
-    fixedTransferAmount: 777.77123332,
+    fixedTransferAmount: '777.77123332',
     destAddress: SAMPLE_COFFERET,
   };
 }

@@ -1,7 +1,7 @@
 import type { CofferetInfo } from '#/services/api/assets';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
 import type { VennixOrder, VennixOrderRequest } from '#/services/api/vennix';
-import { tryParseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, tryParseUnits, type AmountText } from '#/services/money';
 
 /** The picked Cofferet, else the favourite, else the first of the list. */
 export function receivingCofferet(
@@ -32,7 +32,7 @@ export function orderInput(
 ): { kind: VennixOrderKind; request: VennixOrderRequest } {
   const units = unitsOf(amountText);
   const request: VennixOrderRequest = {
-    amount: units === 0n ? 1 : unitsToNumber(units),
+    amount: units === 0n ? '1' : formatUnits(units),
     comment: '',
     currency: TAVRIN_CURRENCY_CODE,
     destCofferet: receiving.cofferetAddress,
@@ -44,7 +44,7 @@ export function orderInput(
 
 export type VennixGeneratedParams = {
   /** Null when the payer chooses the amount. */
-  amount: number | null;
+  amount: AmountText | null;
   cofferet: CofferetInfo;
   order: VennixOrder;
 };
@@ -55,5 +55,5 @@ export function generatedParams(
   payerChooses: boolean,
   order: VennixOrder,
 ): VennixGeneratedParams {
-  return { cofferet, amount: payerChooses ? null : unitsToNumber(unitsOf(amountText)), order };
+  return { cofferet, amount: payerChooses ? null : formatUnits(unitsOf(amountText)), order };
 }

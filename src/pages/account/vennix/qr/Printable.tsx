@@ -9,6 +9,7 @@ import { captureViewToJpeg } from '#/platform/view-capture';
 import type { CofferetInfo } from '#/services/api/assets';
 import type { VennixOrder } from '#/services/api/vennix';
 import { logger } from '#/services/logger';
+import type { AmountText } from '#/services/money';
 
 import { VennixCardLogo } from '../logo';
 import { PVennix_CInfoItem } from './PVennix_CInfo';
@@ -24,7 +25,7 @@ export const pictureFileName = (order: Pick<VennixOrder, 'creationDate'>) =>
 
 export type PrintableProps = {
   order: VennixOrder;
-  amount: number | null;
+  amount: AmountText | null;
   cofferet: CofferetInfo;
   comment: string;
   qrSize: number;

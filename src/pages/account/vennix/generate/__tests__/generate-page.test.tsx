@@ -56,7 +56,7 @@ const ORDER: VennixOrder = {
   comment: '',
   currency: 'TAVRIN',
   takeInExcess: false,
-  fixedTransferAmount: 5,
+  fixedTransferAmount: '5',
   destAddress: cofferetOf(1),
 };
 
@@ -129,34 +129,40 @@ describe('the receiving Cofferet and the order request', () => {
   });
 
   it.each<[string, string, boolean, boolean, object]>([
-    ['a fixed amount, switch never touched', '12.5', false, false, { kind: 'multi', amount: 12.5 }],
+    [
+      'a fixed amount, switch never touched',
+      '12.5',
+      false,
+      false,
+      { kind: 'multi', amount: '12.5' },
+    ],
     [
       'a fixed amount after the switch was touched',
       '7',
       false,
       true,
-      { kind: 'multi', amount: 7, takeInExcess: false },
+      { kind: 'multi', amount: '7', takeInExcess: false },
     ],
     [
       'payer chooses, nothing typed',
       '0',
       true,
       true,
-      { kind: 'accumulative', amount: 1, takeInExcess: true },
+      { kind: 'accumulative', amount: '1', takeInExcess: true },
     ],
     [
       'payer chooses, 5 typed before',
       '5',
       true,
       true,
-      { kind: 'accumulative', amount: 5, takeInExcess: true },
+      { kind: 'accumulative', amount: '5', takeInExcess: true },
     ],
     [
       'sixteen digits stay exact to the 8th place',
       '12345678.12345678',
       false,
       false,
-      { kind: 'multi', amount: 12345678.12345678 },
+      { kind: 'multi', amount: '12345678.12345678' },
     ],
   ])('%s', (_case, text, payerChooses, touched, expected) => {
     const { kind, request } = orderInput(a, text, payerChooses, touched);
@@ -191,11 +197,11 @@ describe('the generate page', () => {
     await screen.findByTestId('shown-Vennix.Generated');
     expect(multi).toHaveBeenCalledTimes(1);
     expect(multi.mock.calls[0][0]).toMatchObject({
-      amount: 12.5,
+      amount: '12.5',
       destCofferet: cofferetOf(1).cofferetAddress,
     });
     expect(shownParams('Vennix.Generated')).toMatchObject({
-      amount: 12.5,
+      amount: '12.5',
       order: { id: 'order-1' },
     });
   });
@@ -214,7 +220,7 @@ describe('the generate page', () => {
     await screen.findByTestId('vennix-custom-amount');
     fireEvent.press(screen.getByTestId('vennix-generate-qr'));
     await screen.findByTestId('shown-Vennix.Generated');
-    expect(accumulative.mock.calls[0][0]).toMatchObject({ amount: 5, takeInExcess: true });
+    expect(accumulative.mock.calls[0][0]).toMatchObject({ amount: '5', takeInExcess: true });
     expect(shownParams('Vennix.Generated').amount).toBeNull();
   });
 

@@ -95,7 +95,7 @@ const ORDER: VennixOrder = {
   comment: '',
   currency: 'TAVRIN',
   takeInExcess: false,
-  fixedTransferAmount: 5,
+  fixedTransferAmount: '5',
   destAddress: cofferetOf(1),
 };
 
@@ -106,7 +106,7 @@ describe('the printable card', () => {
     render(
       <Printable
         order={ORDER}
-        amount={5}
+        amount="5"
         cofferet={cofferetOf(1, 5, { iconUrls, alias: 'shop' })}
         comment={comment}
         qrSize={200}
