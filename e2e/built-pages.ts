@@ -149,6 +149,21 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     ),
   ),
   {
+    route: 'Settings.Access.Root',
+    session: 'signed-in',
+    navigate: ['Common.Settings.Access', { screen: 'Settings.Access.Root' }],
+  },
+  {
+    route: 'CreateTransfer.SourceCofferet',
+    session: 'signed-in',
+    navigate: ['Common.CreateTransfer', { screen: 'CreateTransfer.SourceCofferet' }],
+  },
+  {
+    route: 'Morv.Switch',
+    session: 'signed-in',
+    navigate: ['Common.Morv', { screen: 'Morv.Switch' }],
+  },
+  {
     route: 'Common.Verification',
     session: 'signed-in',
     navigate: [
