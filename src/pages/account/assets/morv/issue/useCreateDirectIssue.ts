@@ -2,13 +2,12 @@ import { useCallback, type RefObject } from 'react';
 
 import type { QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { api_morv, MORV_IssueState } from '#/services/api/morv';
-import { service_isBadRequest } from '#/services/errors';
-import { parseUnits, unitsToNumber } from '#/services/money';
 
 import type { MorvNavigation } from '../exchange/navigation';
 import { prepareEthPayment, sendEthPayment } from '../web3/actions';
 import { useWeb3Account } from '../web3/hooks/useWeb3Account';
 import type { AttemptOutcome } from './attempt';
+import { directIssueBody, directOutcomeAction, type OutcomeAction } from './outcomes';
 import { directFeePayment, type EthPaymentRequest } from './payments';
 import { useIssueAttempt } from './useIssueAttempt';
 
@@ -20,14 +19,8 @@ export type DirectIssueRequest = {
   registerInPromo: boolean;
 };
 
-/** Failures that end a direct attempt, as the fee page tells them. */
-export type DirectIssueFailure =
-  | { kind: 'not-connected' }
-  | { kind: 'server'; error: unknown }
-  | { kind: 'ethereum'; error: unknown }
-  | { kind: 'mismatch' }
-  | { kind: 'timeout'; issueId?: string }
-  | { kind: 'report'; issueId: string };
+/** How an ended attempt is told on the fee page: a toast, the ban page, or nothing. */
+export type DirectIssueFailure = Exclude<OutcomeAction, { kind: 'success' | 'keypad-error' }>;
 
 /**
  * The direct issue: create it (the QLOK confirms it), pay the Ethereum fee
@@ -50,7 +43,8 @@ export function useCreateDirectIssue(
 
   const onEnd = useCallback(
     (o: AttemptOutcome) => {
-      if (o.kind === 'success') {
+      const action = directOutcomeAction(o);
+      if (action.kind === 'success') {
         keypad.current?.setState('success', () =>
           navigation.navigate('Morv.Exchange', {
             direction: 'direct',
@@ -58,30 +52,8 @@ export function useCreateDirectIssue(
             params: { direction: 'direct' },
           }),
         );
-        return;
-      }
-      switch (o.stage) {
-        case 'create':
-          if (
-            service_isBadRequest(o.error) &&
-            o.error.code === 'InvalidTavrinTransferSecurityCode'
-          ) {
-            keypad.current?.setState('error');
-          } else onError({ kind: 'server', error: o.error });
-          return;
-        case 'check':
-          onError({ kind: 'mismatch' });
-          return;
-        case 'prepare':
-        case 'pay':
-          onError({ kind: 'ethereum', error: o.error });
-          return;
-        case 'timeout':
-          onError({ kind: 'timeout', issueId: o.issueId });
-          return;
-        case 'report':
-          onError({ kind: 'report', issueId: o.issueId! });
-      }
+      } else if (action.kind === 'keypad-error') keypad.current?.setState('error');
+      else onError(action);
     },
     [keypad, navigation, onError],
   );
@@ -92,18 +64,11 @@ export function useCreateDirectIssue(
     (request: DirectIssueRequest) => {
       const address = account.address;
       if (account.status !== 'connected' || !address || agreedFee === undefined) {
-        onError({ kind: 'not-connected' });
+        onError({ kind: 'toast', key: 'account.morv.pages.issue!wallet-not-connected' });
         return;
       }
       const started = attempt.start({
-        create: () =>
-          api_morv.createDirectIssue.call({
-            amount: unitsToNumber(parseUnits(request.amount)),
-            cofferetAddress: request.cofferetAddress,
-            qlok: request.qlok,
-            registerInPromo: request.registerInPromo,
-            userEthAddress: address.toLowerCase(),
-          }),
+        create: () => api_morv.createDirectIssue.call(directIssueBody(request, address)),
         paymentState: MORV_IssueState.MORV_ISSUE_STATE_WAIT_FOR_COMMISSION_HASH,
         paymentFrom: (event) => directFeePayment(event, agreedFee),
         prepare: async ({ to, value }) => {

@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { api_morv, MORV_IssueState } from '#/services/api/morv';
-import { parseUnits, unitsToNumber } from '#/services/money';
 
 import type { MorvNavigation } from '../exchange/navigation';
 import { MORV_CONTRACT_ADDRESS } from '../web3/chain';
-import { ethFailureKind } from '../web3/errors';
 import { prepareTokenTransfer, writeTokenTransfer } from '../web3/actions';
 import { useWeb3Account } from '../web3/hooks/useWeb3Account';
 import type { AttemptOutcome } from './attempt';
+import { reverseIssueBody, reverseOutcomeAction } from './outcomes';
 import { reverseTransferPayment, type EthPaymentRequest } from './payments';
 import { useIssueAttempt } from './useIssueAttempt';
 
@@ -25,41 +24,16 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
 
   const onEnd = useCallback(
     (o: AttemptOutcome) => {
-      if (o.kind === 'success') {
+      const action = reverseOutcomeAction(o);
+      if (action.kind === 'success') {
         navigation.navigate('Morv.Exchange', {
           direction: 'reverse',
           screen: 'Success',
           params: { direction: 'reverse' },
         });
-        return;
-      }
-      switch (o.stage) {
-        case 'create':
-          say('account.morv.pages.direct.eth-fee!unknown-error');
-          return;
-        case 'check':
-          say('account.morv.pages.issue!payment-mismatch');
-          return;
-        case 'prepare':
-          say(
-            ethFailureKind(o.error) === 'execution'
-              ? 'account.morv.pages.reverse.cofferet!insufficient-amount'
-              : 'account.morv.pages.reverse.metamask-app!unknown',
-          );
-          return;
-        case 'pay':
-          say(
-            ethFailureKind(o.error) === 'rejected'
-              ? 'account.morv.pages.reverse.metamask-app!user-rejected'
-              : 'account.morv.pages.reverse.metamask-app!unknown',
-          );
-          return;
-        case 'timeout':
-          if (o.issueId) say('account.morv.pages.issue!wait-timeout');
-          return;
-        case 'report':
-          say('account.morv.pages.issue!report-failed');
-          navigation.navigate('Morv.History');
+      } else if (action.kind === 'toast') {
+        say(action.key);
+        if (action.toHistory) navigation.navigate('Morv.History');
       }
     },
     [navigation, say],
@@ -77,11 +51,7 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
       }
       attempt.start({
         create: () =>
-          api_morv.createReverseIssue.call({
-            amount: unitsToNumber(parseUnits(amount)),
-            cofferetAddress,
-            userEthAddress: address,
-          }),
+          api_morv.createReverseIssue.call(reverseIssueBody({ amount, cofferetAddress }, address)),
         paymentState: MORV_IssueState.MORV_ISSUE_STATE_WAIT_FOR_USER_TRANSFER_HASH,
         paymentFrom: (event) => reverseTransferPayment(event, amount),
         prepare: async ({ to, value }) => {

@@ -15,7 +15,7 @@ import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
-import { service_isBadRequest, type ApiError } from '#/services/errors';
+import type { ApiError } from '#/services/errors';
 import { keyEntryOptions } from '#/services/query/key-entry';
 import { ws_kvd } from '#/services/ws';
 
@@ -27,7 +27,6 @@ import {
 } from '../../atoms';
 import { closeBridge } from '../../home/close';
 import { useCreateDirectIssue, type DirectIssueFailure } from '../../issue/useCreateDirectIssue';
-import { ethFailureKind } from '../../web3/errors';
 import { ethToWei, toPlainDecimal, weiToEth } from '../../web3/units';
 import { useMorvNavigation } from '../navigation';
 import { DirectIssueModal } from './DirectIssueModal';
@@ -73,38 +72,16 @@ export function PMORV_DirectEthFee() {
   const onError = useCallback(
     (failure: DirectIssueFailure) => {
       setShowKeypad(false);
-      switch (failure.kind) {
-        case 'ethereum':
-          say(
-            ethFailureKind(failure.error) === 'gas-estimation'
-              ? `${K}!not-enough-eth`
-              : `${K}!unknown-error`,
-          );
-          return;
-        case 'server':
-          if (service_isBadRequest(failure.error) && failure.error.code === 'OperationIsBlocked') {
-            getDefaultStore().set(morv_blockedUntilAtom, banEnd(failure.error.params));
-            navigation.navigate('Morv.Exchange', {
-              direction: 'direct',
-              screen: 'Blocked',
-              params: { direction: 'direct' },
-            });
-            return;
-          }
-          say(`${K}!unknown-error`);
-          return;
-        case 'not-connected':
-          say('account.morv.pages.issue!wallet-not-connected');
-          return;
-        case 'mismatch':
-          say('account.morv.pages.issue!payment-mismatch');
-          return;
-        case 'timeout':
-          if (failure.issueId) say('account.morv.pages.issue!wait-timeout');
-          return;
-        case 'report':
-          say('account.morv.pages.issue!report-failed');
-          navigation.navigate('Morv.History');
+      if (failure.kind === 'blocked') {
+        getDefaultStore().set(morv_blockedUntilAtom, banEnd(failure.params));
+        navigation.navigate('Morv.Exchange', {
+          direction: 'direct',
+          screen: 'Blocked',
+          params: { direction: 'direct' },
+        });
+      } else if (failure.kind === 'toast') {
+        say(failure.key);
+        if (failure.toHistory) navigation.navigate('Morv.History');
       }
     },
     [navigation, say],

@@ -1,0 +1,105 @@
+import type { MorvDirectIssueRequest, MorvReverseIssueRequest } from '#/services/api/morv';
+import { service_isBadRequest } from '#/services/errors';
+import { parseUnits, unitsToNumber } from '#/services/money';
+
+import { ethFailureKind } from '../web3/errors';
+import type { AttemptOutcome } from './attempt';
+
+/** The creation body of a direct issue: the exact amount, the account in lower case, no promotion unless asked. */
+export function directIssueBody(
+  request: { amount: string; cofferetAddress: string; qlok: string; registerInPromo: boolean },
+  account: string,
+): MorvDirectIssueRequest {
+  return {
+    amount: unitsToNumber(parseUnits(request.amount)),
+    cofferetAddress: request.cofferetAddress,
+    qlok: request.qlok,
+    registerInPromo: request.registerInPromo,
+    userEthAddress: account.toLowerCase(),
+  };
+}
+
+/** The creation body of a reverse issue (the endpoint lower-cases the account itself). */
+export function reverseIssueBody(
+  request: { amount: string; cofferetAddress: string },
+  account: string,
+): MorvReverseIssueRequest {
+  return {
+    amount: unitsToNumber(parseUnits(request.amount)),
+    cofferetAddress: request.cofferetAddress,
+    userEthAddress: account,
+  };
+}
+
+const FEE = 'account.morv.pages.direct.eth-fee';
+const ISSUE = 'account.morv.pages.issue';
+const REVERSE = 'account.morv.pages.reverse';
+
+export type OutcomeAction =
+  | { kind: 'success' }
+  | { kind: 'keypad-error' }
+  | { kind: 'blocked'; params: unknown }
+  | { kind: 'toast'; key: string; toHistory?: boolean }
+  | { kind: 'silent' };
+
+/** What the direct fee page does with the end of an attempt. */
+export function directOutcomeAction(o: AttemptOutcome): OutcomeAction {
+  if (o.kind === 'success') return { kind: 'success' };
+  switch (o.stage) {
+    case 'create':
+      if (service_isBadRequest(o.error) && o.error.code === 'InvalidTavrinTransferSecurityCode') {
+        return { kind: 'keypad-error' };
+      }
+      if (service_isBadRequest(o.error) && o.error.code === 'OperationIsBlocked') {
+        return { kind: 'blocked', params: o.error.params };
+      }
+      return { kind: 'toast', key: `${FEE}!unknown-error` };
+    case 'check':
+      return { kind: 'toast', key: `${ISSUE}!payment-mismatch` };
+    case 'prepare':
+    case 'pay':
+      return {
+        kind: 'toast',
+        key:
+          ethFailureKind(o.error) === 'gas-estimation'
+            ? `${FEE}!not-enough-eth`
+            : `${FEE}!unknown-error`,
+      };
+    case 'timeout':
+      return o.issueId ? { kind: 'toast', key: `${ISSUE}!wait-timeout` } : { kind: 'silent' };
+    case 'report':
+      return { kind: 'toast', key: `${ISSUE}!report-failed`, toHistory: true };
+  }
+}
+
+/** What the reverse page does with the end of an attempt. */
+export function reverseOutcomeAction(o: AttemptOutcome): OutcomeAction {
+  if (o.kind === 'success') return { kind: 'success' };
+  switch (o.stage) {
+    case 'create':
+      return { kind: 'toast', key: `${FEE}!unknown-error` };
+    case 'check':
+      return { kind: 'toast', key: `${ISSUE}!payment-mismatch` };
+    case 'prepare':
+      return {
+        kind: 'toast',
+        key:
+          ethFailureKind(o.error) === 'execution'
+            ? `${REVERSE}.cofferet!insufficient-amount`
+            : `${REVERSE}.metamask-app!unknown`,
+      };
+    case 'pay':
+      // Only a refusal, told by its code, is the member's own rejection.
+      return {
+        kind: 'toast',
+        key:
+          ethFailureKind(o.error) === 'rejected'
+            ? `${REVERSE}.metamask-app!user-rejected`
+            : `${REVERSE}.metamask-app!unknown`,
+      };
+    case 'timeout':
+      return o.issueId ? { kind: 'toast', key: `${ISSUE}!wait-timeout` } : { kind: 'silent' };
+    case 'report':
+      return { kind: 'toast', key: `${ISSUE}!report-failed`, toHistory: true };
+  }
+}
