@@ -162,9 +162,7 @@ export function PCreateTransfer_Steps_Amount() {
     fee.data !== undefined ? (
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
-          commission: (
-            <FTavrin value={fee.data} size={13} color={GREY} testID="amount-fee" />
-          ),
+          commission: <FTavrin value={fee.data} size={13} color={GREY} testID="amount-fee" />,
         })}
       </Text>
     ) : fee.isError ? (
@@ -197,10 +195,7 @@ export function PCreateTransfer_Steps_Amount() {
             ),
           })}
         </Text>
-        <CForm
-          form={form}
-          initialValues={{ amount: Number(exact), isFullBalance: initialFull }}
-        >
+        <CForm form={form} initialValues={{ amount: Number(exact), isFullBalance: initialFull }}>
           <CFormField<number> name="amount" validateTrigger={false}>
             {(field) => (
               <FieldTavrin
