@@ -10,6 +10,7 @@ import type { KeyValueStore } from '#/platform/kv/types';
 import {
   persistQueryCache,
   restoreQueryCache,
+  storedForm,
   QUERY_CACHE_THROTTLE_MS,
 } from '#/services/query/persist';
 import { QUERY_DEFAULTS } from '#/services/query/defaults';
@@ -20,6 +21,8 @@ const COFFERETS = 1_000;
 const TRANSFERS = 10_000;
 const PAGE = 20;
 const RUNS = 20;
+/** What browsers give one origin's localStorage, in characters (the web store's limit). */
+const WEB_STORE_LIMIT = 5_000_000;
 
 /** The same shape of store as the phone's: a map of names to text. */
 function memoryStore(): KeyValueStore & { writes: { bytes: number }[] } {
@@ -113,16 +116,18 @@ async function main() {
   fill(client);
   const stop = persistQueryCache(client, store);
 
-  // What the throttle's timer runs: serialise the dehydrated cache, then store
-  // the text (the store writes it as a JSON string).
+  // What the throttle's timer runs: serialise the dehydrated cache in its
+  // stored form (paged lists keep their first page), then store the text (the
+  // store writes it as a JSON string).
   const writeMs: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const persisted = { buster: '', timestamp: Date.now(), clientState: dehydrate(client) };
     const t0 = performance.now();
-    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = JSON.stringify(persisted);
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = JSON.stringify(storedForm(persisted));
     writeMs.push(performance.now() - t0);
   }
   const bytes = kv.writes[kv.writes.length - 1].bytes;
+  const characters = kv.getString('reactQuery.REACT_QUERY_OFFLINE_CACHE')?.length ?? 0;
 
   // Every cache change dehydrates at once; the write waits for the throttle.
   const before = kv.writes.length;
@@ -154,6 +159,10 @@ async function main() {
       `${COFFERETS} Cofferets, ${TRANSFERS} transfer rows (${TRANSFERS / PAGE} pages of ${PAGE})`,
     ],
     ['bytes per persisted write', `${bytes} (${(bytes / 1024 / 1024).toFixed(2)} MiB)`],
+    [
+      'stored characters against the web store limit',
+      `${characters} of ${WEB_STORE_LIMIT} (${((100 * characters) / WEB_STORE_LIMIT).toFixed(1)} %)`,
+    ],
     ['persisted write: serialise + store (median)', fmt(median(writeMs))],
     ['persisted write: serialise + store (max)', fmt(Math.max(...writeMs))],
     ['one cache change, dehydrated at once (median)', fmt(median(dehydrateMs))],

@@ -49,11 +49,47 @@ export function createCacheStorage(store: CacheStore) {
   };
 }
 
+type InfiniteShape = { pages: unknown[]; pageParams: unknown[] };
+const isInfinite = (data: unknown): data is InfiniteShape =>
+  !!data &&
+  typeof data === 'object' &&
+  Array.isArray((data as InfiniteShape).pages) &&
+  Array.isArray((data as InfiniteShape).pageParams);
+
+/**
+ * The copy as stored: a paged list keeps only its first page, which is all a
+ * start draws; the later pages are read again when the member scrolls. So a
+ * long history costs one page per write, not all the pages ever read.
+ */
+export function storedForm(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((q) =>
+    isInfinite(q.state.data) && q.state.data.pages.length > 1
+      ? {
+          ...q,
+          state: {
+            ...q.state,
+            data: {
+              pages: q.state.data.pages.slice(0, 1),
+              pageParams: q.state.data.pageParams.slice(0, 1),
+            },
+          },
+        }
+      : q,
+  );
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
+/**
+ * The throttled writer of the stored copy. A write the store refuses (the web
+ * store's quota, a full disk) is dropped by the store with one error line: the
+ * last good copy stays and the cache in memory goes on.
+ */
 export function createCachePersister(store: CacheStore): Persister {
   return createSyncStoragePersister({
     storage: createCacheStorage(store),
     key: QUERY_CACHE_KEY,
     throttleTime: QUERY_CACHE_THROTTLE_MS,
+    serialize: (client) => JSON.stringify(storedForm(client)),
   });
 }
 

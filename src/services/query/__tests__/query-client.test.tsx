@@ -185,6 +185,60 @@ describe('the persisted copy', () => {
   });
 });
 
+describe('the stored copy stays small and safe', () => {
+  it('a paged list is stored with its first page only and restores to it', () => {
+    const { store } = freshStore();
+    const c = appClient();
+    persistQueryCache(c, store);
+    const pages = Array.from({ length: 50 }, (_, i) => ({ rows: [`row-${i}`] }));
+    c.setQueryData(['history'], { pages, pageParams: pages.map((_, i) => i) });
+    c.setQueryData(['assets', 'list'], [1, 2]);
+    jest.advanceTimersByTime(1000);
+
+    const next = appClient();
+    persistQueryCache(next, store);
+    expect(next.getQueryData(['history'])).toEqual({ pages: [pages[0]], pageParams: [0] });
+    expect(next.getQueryData(['assets', 'list'])).toEqual([1, 2]);
+    // The list in memory keeps every page.
+    expect((c.getQueryData(['history']) as { pages: unknown[] }).pages).toHaveLength(50);
+  });
+
+  it('a write the store refuses keeps the last good copy and the queries, with one error line each', () => {
+    const { kv, store } = freshStore();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = appClient();
+    persistQueryCache(c, store);
+    c.setQueryData(['assets', 'list'], ['small']);
+    jest.advanceTimersByTime(1000);
+
+    // The web store's quota: large values are refused.
+    const set = kv.set.bind(kv);
+    let refused = 0;
+    jest.spyOn(kv, 'set').mockImplementation((key, value) => {
+      if (String(value).length > 500) {
+        refused += 1;
+        throw new Error('QuotaExceededError');
+      }
+      set(key, value);
+    });
+    for (const size of [1000, 2000]) {
+      c.setQueryData(['assets', 'list'], ['x'.repeat(size)]);
+      expect(() => jest.advanceTimersByTime(1000)).not.toThrow();
+    }
+    expect(refused).toBeGreaterThanOrEqual(2);
+    const lines = log.mock.calls
+      .map((call) => call.join(' '))
+      .filter((l) => l.includes(QUERY_CACHE_KEY));
+    expect(lines).toHaveLength(refused);
+    for (const line of lines) expect(line).toContain('QuotaExceededError');
+    expect(c.getQueryData(['assets', 'list'])).toEqual(['x'.repeat(2000)]);
+
+    const next = appClient();
+    persistQueryCache(next, store);
+    expect(next.getQueryData(['assets', 'list'])).toEqual(['small']);
+  });
+});
+
 describe('secrets and the persisted copy', () => {
   const PASSWORD = 'Typed-pass-9';
 
