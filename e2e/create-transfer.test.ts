@@ -353,4 +353,19 @@ describe('create-transfer wizard against the emulator', () => {
       assert.equal(creates, 1);
     });
   });
+
+  it('"Show all" opens the sheet of the own Cofferets, the source left out; a choice there opens the amount step', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-show-all', page, async () => {
+      await openAtDestination(h, page);
+      await page.getByTestId('destination-show-all').click();
+      const third = `0x${(0xc0ffe003).toString(16).padStart(40, '0')}`;
+      const sheetRow = page.getByText(third.slice(0, 12), { exact: false }).last();
+      await sheetRow.waitFor();
+      await shot(page, 'show-all');
+      await sheetRow.click();
+      await page.getByTestId('amount-field').waitFor();
+      await page.getByTestId('source-to-dest-source').getByText('main-cofferet').waitFor();
+    });
+  });
 });

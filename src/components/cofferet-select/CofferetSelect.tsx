@@ -63,12 +63,19 @@ export function CofferetSelect({
     owner.current = { onClose, onSelect };
   });
 
+  // A dismiss of a sheet never presented leaves the web sheet unable to present later.
+  const presented = useRef(false);
   useEffect(() => {
     // After the frame that is being drawn, so a running gesture or animation ends first.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (show) sheet.current?.present();
-      else timer = setTimeout(() => sheet.current?.dismiss(), CLOSE_DELAY_MS);
+      if (show) {
+        presented.current = true;
+        sheet.current?.present();
+      } else if (presented.current) {
+        presented.current = false;
+        timer = setTimeout(() => sheet.current?.dismiss(), CLOSE_DELAY_MS);
+      }
     });
     return () => {
       cancelAnimationFrame(frame);

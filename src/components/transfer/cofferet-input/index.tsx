@@ -145,7 +145,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   fieldError: { borderColor: BORDER_ERROR },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    minWidth: 0,
+    // The browser draws its focus ring for the "auto" outline style whatever the width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon: { marginRight: 8 },
   // Lies under the field and reaches up behind it; its row starts 12 px below the field.
   panel: {
