@@ -48,10 +48,12 @@ function Steps<Inputs>({
   flow,
   entrySteps,
   pages,
+  stepParams,
 }: {
   flow: ApprovalFlow<Inputs>;
   entrySteps: readonly ApprovalEntryStep[];
   pages: readonly ApprovalStep[];
+  stepParams?: object;
 }) {
   const { t } = useI18n();
   const { focusListener } = useHeader();
@@ -83,14 +85,14 @@ function Steps<Inputs>({
         })}
       >
         {entrySteps.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen key={name} name={name} component={component} initialParams={stepParams} />
         ))}
         {FAMILY_PAGES.filter(({ step }) => pages.includes(step)).map(({ step, component }) => (
           <Stack.Screen
             key={step}
             name={stepRoute(flow, step)}
             component={component}
-            initialParams={step === 'Resend' ? { type: 'code-expired' } : undefined}
+            initialParams={step === 'Resend' ? { type: 'code-expired' } : stepParams}
           />
         ))}
       </Stack.Navigator>
@@ -109,11 +111,14 @@ export function ApprovalWizard<Inputs>({
   flow,
   entrySteps,
   pages = ALL_PAGES,
+  stepParams,
 }: {
   flow: ApprovalFlow<Inputs>;
   entrySteps: readonly ApprovalEntryStep[];
   /** The family's pages this flow has; all by default. */
   pages?: readonly ApprovalStep[];
+  /** Initial params of every page but Resend. */
+  stepParams?: object;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const run: ApprovalRun = useRef(true);
@@ -141,7 +146,7 @@ export function ApprovalWizard<Inputs>({
           hideOnSteps={flow.header.hiddenOn}
           config={flow.header.steps}
         >
-          <Steps flow={flow} entrySteps={entrySteps} pages={pages} />
+          <Steps flow={flow} entrySteps={entrySteps} pages={pages} stepParams={stepParams} />
         </CPage_HeaderWrapper>
       </ApprovalFlowContext.Provider>
     </ScreenProvider>

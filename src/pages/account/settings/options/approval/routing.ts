@@ -3,7 +3,7 @@ import { API_ApproveType } from '#/services/api/enums';
 import { service_isBadRequest } from '#/services/errors';
 
 /** The pages an answer or a failure can lead to, named by their last segment. */
-export type ApprovalPage = 'Sms' | 'Voice' | 'InCall' | 'Success';
+export type ApprovalPage = 'Sms' | 'Voice' | 'InCall' | 'EmailCode' | 'Success';
 
 /** Which request of the family an answer or a failure came from. */
 export type ApprovalRequest = 'start' | 'approve' | 'resend';
@@ -12,6 +12,7 @@ const PAGE_OF: Partial<Record<API_ApproveType, ApprovalPage>> = {
   [API_ApproveType.Sms]: 'Sms',
   [API_ApproveType.Voice]: 'Voice',
   [API_ApproveType.Code]: 'InCall',
+  [API_ApproveType.EmailCode]: 'EmailCode',
   [API_ApproveType.None]: 'Success',
 };
 

@@ -1,16 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderScreen } from '#/pages/placeholder';
-
 import { MenuItems_Security2FaNavigator } from './2fa/MenuItems_Security2FaNavigator';
+import { MenuItems_SecurityEmail } from './email/MenuItems_SecurityEmail';
 import { MenuItems_SecurityFastAuth } from './fast-auth/MenuItems_SecurityFastAuth';
 import { MenuItems_Security } from './MenuItems_Security';
 import { MenuItems_SecurityPin } from './pin/MenuItems_SecurityPin';
 import { MenuItems_SecurityQlok } from './qlok/MenuItems_SecurityQlok';
 
 const Stack = createNativeStackNavigator();
-
-const MenuItems_SecurityEmail = placeholderScreen('Settings.Security.Email');
 
 /** The security settings stack; opened with {screen, params} it starts at that page. */
 export function PMenuItems_SecurityNavigator() {

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -69,18 +70,20 @@ export async function renderSecurityStack(
           <QueryClientProvider client={client}>
             <NavigationContainer ref={navigationRef}>
               <FastAuthProvider>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Account" component={Account as ComponentType<object>} />
-                  <Root.Screen
-                    name="Common.Settings.Security"
-                    component={PMenuItems_SecurityNavigator}
-                  />
-                  <Root.Screen
-                    name="Modal"
-                    component={PModal}
-                    options={{ presentation: 'transparentModal' }}
-                  />
-                </Root.Navigator>
+                <PortalProvider>
+                  <Root.Navigator screenOptions={{ headerShown: false }}>
+                    <Root.Screen name="Account" component={Account as ComponentType<object>} />
+                    <Root.Screen
+                      name="Common.Settings.Security"
+                      component={PMenuItems_SecurityNavigator}
+                    />
+                    <Root.Screen
+                      name="Modal"
+                      component={PModal}
+                      options={{ presentation: 'transparentModal' }}
+                    />
+                  </Root.Navigator>
+                </PortalProvider>
               </FastAuthProvider>
             </NavigationContainer>
           </QueryClientProvider>

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { toast } from '#/components/toast';
+import { API_ApproveType } from '#/services/api/enums';
+import { api_security } from '#/services/api/security';
+import { service_createBadRequest } from '#/services/errors';
+
+import { navigationRef, renderSecurityStack } from '../../pin/testing/security-stack';
+import { EMAIL_NOTIFICATION_SECTIONS } from '../MenuItems_SecurityEmail';
+
+const press = (testID: string) =>
+  act(async () => {
+    const all = screen.getAllByTestId(testID);
+    fireEvent.press(all[all.length - 1]);
+  });
+
+let change: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  jest
+    .spyOn(api_security.email.notifications.get, 'call')
+    .mockResolvedValue({ email: 'old@example.com', settings: [] });
+  change = jest.spyOn(api_security.email.change, 'call');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openChange(setUp: boolean) {
+  await renderSecurityStack({
+    screen: 'Settings.Security.Email',
+    params: {
+      screen: 'Settings.Security.Email.ChangeEmail',
+      params: { setUp, screen: 'Settings.Security.Email.Change.EnterEmail' },
+    },
+  });
+}
+
+describe('e-mail change', () => {
+  it('sends the address trimmed, then the e-mailed code with it, and confirms', async () => {
+    change.mockResolvedValueOnce({
+      approveType: API_ApproveType.EmailCode,
+      verificationExpirationTime: Date.now() + 60_000,
+    });
+    const approve = jest
+      .spyOn(api_security.email.approve.emailCode, 'call')
+      .mockResolvedValue(undefined);
+    await openChange(false);
+    await screen.findByText('Enter your email');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), '  new@example.com ');
+    });
+    await press('email-enter-next');
+    expect(change).toHaveBeenCalledWith({ newEmail: 'new@example.com' });
+    await screen.findByText('Email confirmation');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    expect(approve).toHaveBeenCalledWith({ code: '4321', email: 'new@example.com' });
+    await screen.findByText('The email has been confirmed');
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not an address', 'not-an-email', 0],
+    ['blanks only', '   ', 0],
+  ])('refuses %s without a request', async (_name, text) => {
+    await openChange(true);
+    await screen.findByText('Enter a new email');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), text);
+    });
+    await press('email-enter-next');
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  it('a taken address marks the field; an answer of another type shows the common error', async () => {
+    change
+      .mockRejectedValueOnce(service_createBadRequest({ code: 'EmailTaken' }))
+      .mockResolvedValueOnce({ approveType: API_ApproveType.Sms });
+    await openChange(true);
+    await screen.findByText('Enter a new email');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), 'taken@example.com');
+    });
+    await press('email-enter-next');
+    await waitFor(() =>
+      expect(toast.push).toHaveBeenCalledWith('This email is already in use', expect.anything()),
+    );
+    await press('email-enter-next');
+    await waitFor(() =>
+      expect(toast.push).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
+        intent: 'error',
+      }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings.Security.Email.Change.EnterEmail');
+  });
+});
+
+describe('e-mail alerts', () => {
+  it('lists nine rows in two sections, in their order', () => {
+    expect(EMAIL_NOTIFICATION_SECTIONS.map((s) => s.rows.map((r) => r.type))).toEqual([
+      [0, 1, 3, 2, 4],
+      [5, 7, 6, 8],
+    ]);
+  });
+});
