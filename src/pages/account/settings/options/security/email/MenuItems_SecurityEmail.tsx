@@ -288,7 +288,7 @@ export function MenuItems_SecurityEmail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { marginTop: 20 },
-  scroll: { flexGrow: 1, paddingTop: 60 },
+  scroll: { flexGrow: 1, paddingTop: 96 },
   note: {
     marginVertical: 20,
     marginHorizontal: theme.space.offset,
