@@ -11,7 +11,6 @@ import {
   normaliseSearchText,
   recentSenders,
   searchTextError,
-  startsDelayedSearch,
 } from '../steps/destination-rules';
 import {
   buildCreateTransferRequest,
@@ -40,9 +39,7 @@ describe('destination search', () => {
     expect(searchTextError(text)).toBe(error);
   });
 
-  it('the timer starts from six characters, blanks counted; the text goes out trimmed in lower case', () => {
-    expect(startsDelayedSearch('abcde')).toBe(false);
-    expect(startsDelayedSearch('ab  cd')).toBe(true);
+  it('the text goes out trimmed in lower case', () => {
     expect(normaliseSearchText('  0XABCDEF  ')).toBe('0xabcdef');
     expect(normaliseSearchText(' MyAlias ')).toBe('myalias');
   });

@@ -14,10 +14,6 @@ export function searchTextError(text: string | undefined): string | undefined {
 /** What is sent: no blanks around it, lower case (addresses and aliases alike). */
 export const normaliseSearchText = (text: string): string => text.trim().toLowerCase();
 
-/** Whether a typed text starts the delayed search: its raw length, blanks counted. */
-export const startsDelayedSearch = (text: string): boolean =>
-  text.length >= INPUT_LIMITS.ALIAS_MIN_LENGTH;
-
 export type FoundChoice =
   | { kind: 'error'; key: string }
   | { kind: 'select'; cofferet: CofferetInfo; foundByAddress: boolean };
