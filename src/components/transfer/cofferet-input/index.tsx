@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AButton } from '#/components/button';
@@ -33,7 +33,8 @@ export type TransferCofferetInputProps = {
   onBlur?: () => void;
   /** The field was emptied; without it there is no clear button. */
   onClear?: () => void;
-  component?: ComponentType<TextInputProps & { ref?: unknown }>;
+  /** The input; sheets pass their own. It must forward its ref to a text input. */
+  component?: ComponentType<TextInputProps>;
 };
 
 /** The field that finds any Cofferet by its address or alias. */
@@ -48,8 +49,9 @@ export function TransferCofferetInput({
   onFocus,
   onBlur,
   onClear,
-  component: Input = TextInput,
+  component = TextInput,
 }: TransferCofferetInputProps) {
+  const Input = component as ComponentType<TextInputProps & RefAttributes<TextInput>>;
   const { ref: inputRef, value, error, focused } = field;
   const { showError } = useFieldToaster(field);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

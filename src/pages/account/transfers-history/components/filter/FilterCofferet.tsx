@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
+import { CofferetList_Item, useCofferetAddress } from '#/components/cofferet-select';
+import { CForm, CFormField, useForm } from '#/components/forms';
+import { CListWrapper } from '#/components/list';
+import { TransferCofferetInput } from '#/components/transfer/cofferet-input';
+import { useI18n } from '#/i18n';
+import { useAssets, useFindCofferetMutation } from '#/pages/account/assets/queries';
+import { SheetTextInput } from '#/platform/sheet-text-input';
+import type { CofferetAddress, CofferetInfo } from '#/services/api/assets';
+
+import { filterCofferetSearchError, normaliseCofferetSearch } from './cofferet-search';
+import { Filter } from './Filter';
+
+const KEY = 'account.components.filters.cofferet';
+const FIELD = 'cofferet';
+
+export type FilterCofferetProps = {
+  value: CofferetAddress | null | undefined;
+  onApply: (address: CofferetAddress | undefined) => void;
+  testID?: string;
+};
+
+type SheetProps = {
+  value: CofferetInfo | undefined;
+  setValue: (value: CofferetInfo | undefined) => void;
+  /** A found Cofferet is applied at once. */
+  onFound: (cofferet: CofferetInfo) => void;
+};
+
+/** The Cofferet filter's editor: a search for any Cofferet and the member's own list. */
+export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
+  const { t } = useI18n();
+  const [form] = useForm<{ cofferet: string }>();
+  const find = useFindCofferetMutation();
+  const { data: assets } = useAssets();
+  const [focused, setFocused] = useState(false);
+
+  const onSearch = () => {
+    const text: string = form.getFieldValue(FIELD) ?? '';
+    const error = filterCofferetSearchError(text);
+    if (error) {
+      form.setFields([{ name: FIELD, errors: [t(error)] }]);
+      return;
+    }
+    form.setFields([{ name: FIELD, errors: [] }]);
+    find.mutate({ cofferet: normaliseCofferetSearch(text) });
+  };
+
+  return (
+    <View>
+      <CForm form={form} initialValues={{ [FIELD]: '' }}>
+        <View style={styles.search}>
+          <CFormField<string> name={FIELD} validateTrigger={false}>
+            {(field) => (
+              <TransferCofferetInput
+                field={{
+                  ...field,
+                  onChange: (text) => {
+                    field.onChange(text);
+                    if (field.error) form.setFields([{ name: FIELD, errors: [] }]);
+                  },
+                }}
+                component={SheetTextInput}
+                onSearch={onSearch}
+                loading={find.isPending}
+                cofferet={find.data}
+                onSelect={onFound}
+                placeholder={t(`${KEY}.field.placeholder`)}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                onClear={() => form.setFields([{ name: FIELD, value: '' }])}
+              />
+            )}
+          </CFormField>
+        </View>
+      </CForm>
+      <CListWrapper title={t(`${KEY}.list.title`)} disableInteration={focused}>
+        {(assets ?? []).map((cofferet) => {
+          const selected = value?.cofferetAddress === cofferet.cofferetAddress;
+          return (
+            <CofferetList_Item
+              key={cofferet.cofferetAddress}
+              cofferet={cofferet}
+              showBalance
+              mb
+              intent={selected ? 'selected' : undefined}
+              onPress={() => setValue(selected ? undefined : cofferet)}
+            />
+          );
+        })}
+      </CListWrapper>
+    </View>
+  );
+}
+
+function CofferetLabel({ cofferet }: { cofferet: CofferetInfo | undefined }) {
+  const [name] = useCofferetAddress(cofferet);
+  // A fixed word, the same in every language.
+  return <>{cofferet ? name : 'Cofferet'}</>;
+}
+
+/** A chip filtering by one Cofferet, the member's own or any found one. */
+export function FilterCofferet({
+  value,
+  onApply,
+  testID = 'filter-cofferet',
+}: FilterCofferetProps) {
+  const { t } = useI18n();
+  const { data: assets } = useAssets();
+  const own = value ? assets?.find((c) => c.cofferetAddress === value) : undefined;
+  return (
+    <Filter<CofferetInfo | undefined>
+      value={own}
+      isActive={!!value}
+      resetValue={undefined}
+      renderValue={(c) => <CofferetLabel cofferet={c} />}
+      renderStartAdornment={(c) =>
+        c ? <CofferetIcon icon={getCofferetIcon(c)} size={30} /> : undefined
+      }
+      sheetTitle={t(`${KEY}.sheet.title`)}
+      bottomSheetMode="scrollable"
+      snapPoints={['90%']}
+      onApply={(c) => onApply(c?.cofferetAddress)}
+      sheet={(editing, setEditing, close) => (
+        <FilterCofferetSheet
+          value={editing}
+          setValue={setEditing}
+          onFound={(c) => {
+            onApply(c.cofferetAddress);
+            close();
+          }}
+        />
+      )}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ search: { marginBottom: 20 } });
