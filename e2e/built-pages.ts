@@ -37,6 +37,27 @@ const security = (route: string, ...path: string[]): BuiltPage => {
   return { route, session: 'signed-in', navigate: ['Common.Settings.Security', params] };
 };
 
+/** A page of the access or application settings, named by the stacks down to it like `security`. */
+const nested =
+  (root: string) =>
+  (route: string, ...path: string[]): BuiltPage => {
+    const params = path.reduceRight<object | undefined>(
+      (inner, screen) => ({ screen, params: inner }),
+      undefined,
+    );
+    return { route, session: 'signed-in', navigate: [root, params] };
+  };
+const access = nested('Common.Settings.Access');
+const app = nested('Common.Settings.App');
+
+/** The family's pages of a settings wizard, under its route's prefix. */
+const wizardPages = (
+  opener: (route: string, ...path: string[]) => BuiltPage,
+  outer: string[],
+  prefix: string,
+  steps: string[],
+) => steps.map((step) => opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`));
+
 /** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
 const VENNIX_GENERATED = {
   amount: '12.5',
@@ -153,6 +174,81 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     session: 'signed-in',
     navigate: ['Common.Settings.Access', { screen: 'Settings.Access.Root' }],
   },
+  ...wizardPages(access, ['Settings.Access.Password'], 'Settings.Access.Password', [
+    'CurrentPassword',
+    'NewPassword',
+    'ApproveNewPassword',
+    'Sms',
+    'Voice',
+    'InCall',
+    'InCallCode',
+    'Resend',
+    'Success',
+    'Blocked',
+  ]),
+  ...wizardPages(access, ['Settings.Access.OrvanId'], 'Settings.Access.OrvanId', [
+    'Preview',
+    'EnterOrvanId',
+    'Sms',
+    'Resend',
+    'Success',
+    'Blocked',
+  ]),
+  ...wizardPages(access, ['Settings.Access.Phone'], 'Settings.Access.Phone', [
+    'Preview',
+    'EnterPhone',
+    'Sms',
+    'InCallCode',
+    'Success',
+    'Blocked',
+  ]),
+  ...wizardPages(access, ['Settings.Access.DeleteAccount'], 'Settings.Access.DeleteAccount', [
+    'MakeSure',
+    'Reason',
+    'Success',
+  ]),
+  security('Settings.Security.2FA.Index', 'Settings.Security.2FA'),
+  security(
+    'Settings.Security.2FA.Quorvel',
+    'Settings.Security.2FA',
+    'Settings.Security.2FA.Quorvel',
+  ),
+  security(
+    'Settings.Security.2FA.AuthApp.Ways',
+    'Settings.Security.2FA',
+    'Settings.Security.2FA.AuthApp',
+  ),
+  ...['Download', 'KeyPreview', 'AuthenticatorCode', 'Sms', 'Resend', 'Success', 'Blocked'].map(
+    (step) =>
+      security(
+        `Settings.Security.2FA.AuthApp.Steps.${step}`,
+        'Settings.Security.2FA',
+        'Settings.Security.2FA.AuthApp',
+        'Settings.Security.2FA.AuthApp.Steps',
+        `Settings.Security.2FA.AuthApp.Steps.${step}`,
+      ),
+  ),
+  security(
+    'Settings.Security.Email.Preview',
+    'Settings.Security.Email',
+    'Settings.Security.Email.Preview',
+  ),
+  ...['EnterEmail', 'EmailCode', 'Resend', 'Success', 'Blocked'].map((step) =>
+    security(
+      `Settings.Security.Email.Change.${step}`,
+      'Settings.Security.Email',
+      'Settings.Security.Email.ChangeEmail',
+      `Settings.Security.Email.Change.${step}`,
+    ),
+  ),
+  security(
+    'Settings.Security.Email.Notifications.Root',
+    'Settings.Security.Email',
+    'Settings.Security.Email.Notifications',
+  ),
+  app('Settings.App.Root', 'Settings.App.Root'),
+  app('Settings.App.Language', 'Settings.App.Language'),
+  app('Settings.App.Push', 'Settings.App.Push'),
   {
     route: 'CreateTransfer.SourceCofferet',
     session: 'signed-in',
