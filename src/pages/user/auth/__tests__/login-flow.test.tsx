@@ -80,6 +80,27 @@ describe('login answers', () => {
   });
 
   it.each([
+    ['no refresh token', { token: 'at-1', accountId: 'acc-9' }],
+    ['a number for the refresh token', { token: 'at-1', refreshToken: 5 }],
+    ['a text for the whole answer', '<html>portal</html>'],
+  ])('None with %s starts no session and tells the member', async (_name, body) => {
+    kvd.reply(
+      LOGIN,
+      typeof body === 'string' ? { status: 200, body } : loginAnswer(API_ApproveType.None, body),
+    );
+    const view = renderAuth();
+    await logIn();
+    await waitFor(() =>
+      expect(toastPush).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
+        intent: 'error',
+      }),
+    );
+    expect(view.routeName()).toBe('Auth.Login');
+    expect([storage.auth.token, storage.auth.refreshToken]).toEqual([undefined, undefined]);
+    expect(ws_kvd_session.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [API_ApproveType.Sms, 'Auth.Sms'],
     [API_ApproveType.Voice, 'Auth.Voice'],
     [API_ApproveType.AcceptQuorvelReglament, 'Auth.Reglament'],
