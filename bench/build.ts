@@ -29,8 +29,15 @@ export function buildEnv(port: number): NodeJS.ProcessEnv {
 }
 
 // No cache clearing: every Metro config of the project keys its cache by the settings.
-async function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+async function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  sourceMaps = false,
+) {
   const args = [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir];
+  // The app's maps name the modules of its start bundle; they are not JS, so not counted.
+  if (sourceMaps) args.push('--source-maps');
   await run(process.execPath, args, { cwd: projectDir, env, maxBuffer: 64 * 1024 * 1024 });
 }
 
@@ -44,7 +51,7 @@ export async function buildAll(
   floorsOut: string,
 ): Promise<Build[]> {
   const env = buildEnv(port);
-  await exportWeb(appSource, appOut, env);
+  await exportWeb(appSource, appOut, env, true);
   const floors: FloorName[] = ['blank', 'stack'];
   await Promise.all(
     floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env)),

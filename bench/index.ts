@@ -25,6 +25,7 @@ import {
 } from './browser';
 import { measureAssetsList } from './assets-list';
 import { buildAll, bundleSize, type BundleSize } from './build';
+import { largestStartModules } from './start-modules';
 import { ROOT } from './floors';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -331,6 +332,14 @@ async function main() {
       `first card drawn from the persisted cache ${ms(m(assets.cachedDraw))} ` +
       `(500 ms network); one socket balance event to the new amount drawn ${ms(m(assets.eventToDrawn))} ` +
       `(its refetch of all 11 pages included, undelayed network); cards redrawn by it ${m(assets.cardsTouched)}.`,
+    '',
+    'Largest modules in the JS loaded at start (from the source maps, bytes in the bundle):',
+    '',
+    '```',
+    ...largestStartModules(APP_OUT).map(
+      ({ module, bytes }) => `${kb(bytes).padStart(10)}  ${module}`,
+    ),
+    '```',
     '',
     'Persisted query cache (bench/query-cache.ts, Node):',
     '',
