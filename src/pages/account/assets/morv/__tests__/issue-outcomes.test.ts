@@ -39,7 +39,8 @@ describe('request bodies', () => {
         ACCOUNT,
       ),
     ).toEqual({
-      amount: 99999999.99999999,
+      // Exact text: the request body writes it as the number literal 99999999.99999999.
+      amount: '99999999.99999999',
       cofferetAddress: '0xc0f',
       qlok: '1234',
       registerInPromo: false,
@@ -49,7 +50,7 @@ describe('request bodies', () => {
 
   it('sends a reverse issue with the exact amount and no QLOK', () => {
     expect(reverseIssueBody({ amount: '0.00000001', cofferetAddress: '0xc0f' }, ACCOUNT)).toEqual({
-      amount: 1e-8,
+      amount: '0.00000001',
       cofferetAddress: '0xc0f',
       userEthAddress: ACCOUNT,
     });

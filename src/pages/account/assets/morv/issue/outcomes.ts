@@ -1,6 +1,6 @@
 import type { MorvDirectIssueRequest, MorvReverseIssueRequest } from '#/services/api/morv';
 import { service_isBadRequest } from '#/services/errors';
-import { parseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, parseUnits } from '#/services/money';
 
 import { ethFailureKind } from '../web3/errors';
 import type { AttemptOutcome } from './attempt';
@@ -11,7 +11,8 @@ export function directIssueBody(
   account: string,
 ): MorvDirectIssueRequest {
   return {
-    amount: unitsToNumber(parseUnits(request.amount)),
+    // Exact text: the body writes it as a number literal, never through a double.
+    amount: formatUnits(parseUnits(request.amount)),
     cofferetAddress: request.cofferetAddress,
     qlok: request.qlok,
     registerInPromo: request.registerInPromo,
@@ -25,7 +26,8 @@ export function reverseIssueBody(
   account: string,
 ): MorvReverseIssueRequest {
   return {
-    amount: unitsToNumber(parseUnits(request.amount)),
+    // Exact text: the body writes it as a number literal, never through a double.
+    amount: formatUnits(parseUnits(request.amount)),
     cofferetAddress: request.cofferetAddress,
     userEthAddress: account,
   };

@@ -5,6 +5,7 @@ import { IconTavrin } from '#/components/icons/IconTavrin';
 import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { theme } from '#/components/theme';
 import { MORV_Direction, MORV_IssueState } from '#/services/api/morv';
+import type { AmountText } from '#/services/money';
 
 export const DONE_COLOR = '#00a42c';
 
@@ -17,7 +18,8 @@ export function Direction({
 }: {
   direction: number;
   state: number;
-  value: number;
+  /** Exact decimal text as the service sent it, or a number. */
+  value: number | AmountText;
   size?: number;
 }) {
   const color = state === MORV_IssueState.MORV_ISSUE_STATE_DONE ? DONE_COLOR : theme.colors.grey300;

@@ -10,7 +10,7 @@ import {
   MORV_IssueStateGroup,
   type MorvIssue,
 } from '#/services/api/morv';
-import { tryParseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, tryParseUnits } from '#/services/money';
 
 import { Direction } from './Direction';
 import { IssueStateName } from './IssueStateName';
@@ -18,10 +18,11 @@ import { issueGroupOf, isWaitingForHash } from './state';
 
 const ICON = 37;
 
-/** The amount as a number for display; an unreadable one shows 0. */
+/** The amount as exact text for display; an unreadable one shows 0. */
 const shown = (amount: unknown) => {
-  const units = tryParseUnits(amount as number);
-  return units === undefined ? 0 : unitsToNumber(units);
+  const units =
+    typeof amount === 'string' || typeof amount === 'number' ? tryParseUnits(amount) : undefined;
+  return units === undefined ? '0' : formatUnits(units);
 };
 
 /** The list card of one issue. */
