@@ -40,10 +40,18 @@ export const MenuItems_Dev = placeholderScreen('Common.Settings.__DEV__');
 export const PVennix_QR = lazyScreen(() =>
   import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
 );
-export const PVennix_Scan = placeholderScreen('Vennix.Scan');
+export const PVennix_Scan = lazyScreen(() =>
+  import('#/pages/account/vennix/scan/PVennix_Scan').then((m) => m.PVennix_Scan),
+);
 export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
-export const PVennix_TransferSuccess = placeholderScreen('Vennix.TransferSuccess');
-export const PVennix_ScanError = placeholderScreen('Vennix.ScanError');
+export const PVennix_TransferSuccess = lazyScreen(() =>
+  import('#/pages/account/vennix/scan/PVennix_TransferSuccess').then(
+    (m) => m.PVennix_TransferSuccess,
+  ),
+);
+export const PVennix_ScanError = lazyScreen(() =>
+  import('#/pages/account/vennix/scan/PVennix_ScanError').then((m) => m.PVennix_ScanError),
+);
 export { PAuth } from '#/pages/user/auth';
 export const PRegistration = lazyScreen(() =>
   import('#/pages/user/registration').then((m) => m.PRegistration),

@@ -18,7 +18,11 @@ export function PVennix_Blocked() {
       timerTitle={t('vennix.index.error.operation-blocked.timer-title')}
       remain={ban?.banExpireTime ?? null}
       onOk={() =>
-        navigation.navigate('Account', { screen: 'Vennix', params: { screen: 'Vennix.Generate' } })
+        navigation.navigate(
+          'Account',
+          { screen: 'Vennix', params: { screen: 'Vennix.Generate' } },
+          { pop: true },
+        )
       }
     />
   );

@@ -11,6 +11,7 @@ import {
   type QrMatrix,
 } from '../qr-drawing';
 import { qrSizeFor } from '../PVennix_QRImage';
+import { greyToRgba, rasterisePaths } from '../testing/rasterise';
 
 const grid = (rows: string[]): QrMatrix => rows.map((r) => [...r].map((c) => c === '#'));
 
@@ -123,43 +124,6 @@ describe('the styled QR layout', () => {
   });
 });
 
-/** Rasterises the renderer's own path text: full circles summed by the non-zero rule. */
-function rasterise(paths: string[], size: number, margin: number, scale = 1) {
-  const circles: { cx: number; cy: number; r: number; w: number }[] = [];
-  const re = /M([\d.-]+),([\d.-]+)A([\d.-]+),[\d.-]+ 0 1 ([01]) ([\d.-]+),[\d.-]+A[^Z]*Z/g;
-  for (const d of paths) {
-    for (const m of d.matchAll(re)) {
-      const [x1, y, r, sweep, x2] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
-      circles.push({
-        cx: ((x1 + x2) / 2) * scale,
-        cy: y * scale,
-        r: r * scale,
-        w: sweep === 0 ? 1 : -1,
-      });
-    }
-  }
-  const side = Math.ceil(size * scale) + 2 * margin;
-  const winding = new Int8Array(side * side);
-  for (const c of circles) {
-    for (let py = Math.floor(c.cy - c.r); py <= Math.ceil(c.cy + c.r); py++) {
-      for (let px = Math.floor(c.cx - c.r); px <= Math.ceil(c.cx + c.r); px++) {
-        const dx = px + 0.5 - c.cx;
-        const dy = py + 0.5 - c.cy;
-        if (dx * dx + dy * dy > c.r * c.r) continue;
-        const X = px + margin;
-        const Y = py + margin;
-        if (X >= 0 && Y >= 0 && X < side && Y < side) winding[Y * side + X] += c.w;
-      }
-    }
-  }
-  const rgba = new Uint8ClampedArray(side * side * 4);
-  for (let i = 0; i < side * side; i++) {
-    const v = winding[i] !== 0 ? 40 : 255;
-    rgba.set([v, v, v, 255], i * 4);
-  }
-  return { rgba, side };
-}
-
 describe('the drawn code read back by an independent decoder', () => {
   const base = 'http://127.0.0.1:4010/web/kvw/';
   // Drawn at one, two and three pixels per point, as on screens of those densities.
@@ -172,8 +136,8 @@ describe('the drawn code read back by an independent decoder', () => {
     const size = 258;
     const paths = qrPaths(text, size, true);
     for (const scale of [1, 2, 3]) {
-      const { rgba, side } = rasterise([paths.eyes, paths.dots], size, 40, scale);
-      expect([scale, jsQR(rgba, side, side)?.data]).toEqual([scale, text]);
+      const { grey, side } = rasterisePaths([paths.eyes, paths.dots], size, 40, scale);
+      expect([scale, jsQR(greyToRgba(grey), side, side)?.data]).toEqual([scale, text]);
     }
   });
 

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { rasteriseQr } from '../src/pages/account/vennix/qr/testing/rasterise';
+
+import { findChromium } from './chromium';
+import { ARTIFACTS, E2E_PORT, useHarness, withScreenshot } from './harness';
+
+const W = 640;
+const H = 480;
+
+/**
+ * A still video of an invoice's code as the app draws it, centred on white,
+ * in the raw format Chromium's fake camera plays (YUV 4:2:0, grey).
+ */
+function invoiceVideo(text: string): string {
+  const { grey, side } = rasteriseQr(text, 258, 20, 1.5);
+  const y = new Uint8Array(W * H).fill(255);
+  const left = Math.floor((W - side) / 2);
+  const top = Math.floor((H - side) / 2);
+  for (let r = 0; r < side; r++)
+    y.set(grey.subarray(r * side, (r + 1) * side), (top + r) * W + left);
+  const chroma = new Uint8Array((W / 2) * (H / 2)).fill(128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vennix-cam-')), 'invoice.y4m');
+  fs.writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
+  return file;
+}
+
+describe('scanning a Vennix invoice in the browser', () => {
+  const h = useHarness('dist-e2e');
+  const session = () => {
+    const { state } = h.emulator();
+    const s = state.openSession(state.members[0].accountId);
+    return { 'auth.token': s.accessToken, 'auth.accountId': s.accountId, 'auth.pin': 'set' };
+  };
+  const orderId = 'order-fixed-0001';
+  // One browser whose camera films an invoice, one whose camera shows Chromium's own test pattern.
+  let camera: Browser;
+  let plainCamera: Browser;
+  const launch = (video?: string) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []),
+      ],
+    });
+
+  before(async () => {
+    camera = await launch(invoiceVideo(`http://127.0.0.1:${E2E_PORT}/web/kvw/${orderId}`));
+    plainCamera = await launch();
+  });
+  after(async () => {
+    await camera?.close();
+    await plainCamera?.close();
+  });
+
+  async function openIn(browser: Browser) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(entries))
+          localStorage.setItem(`global-storage\\${k}`, v);
+      },
+      Object.fromEntries(Object.entries(session()).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
+    await context.grantPermissions(['camera']);
+    const page = await context.newPage();
+    await page.goto(`${h.emulator().url}/`);
+    return { context, page };
+  }
+
+  it('the camera reads an invoice in view and opens its pay page', async () => {
+    const { context, page } = await openIn(camera);
+    try {
+      await withScreenshot('vennix-scan-camera', page, async () => {
+        await page.getByRole('tab', { name: 'Vennix' }).click();
+        await page.getByTestId('vennix-scan-qr').click();
+        await page.getByTestId('page-Vennix.Transfer').waitFor({ timeout: 20_000 });
+        assert.equal(
+          await page.getByTestId('page-params').textContent(),
+          JSON.stringify({ orderId }),
+        );
+        const checks = h
+          .emulator()
+          .state.calls.filter((c) => c.path === '/api/v1/vennix/transfer/creation-is-allowed');
+        assert.equal(checks.length, 1);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a picture without a code shows the "unrecognized" error, and Close returns to the scanner', async () => {
+    const { context, page } = await openIn(plainCamera);
+    try {
+      await withScreenshot('vennix-scan-picture', page, async () => {
+        await page.getByRole('tab', { name: 'Vennix' }).click();
+        await page.getByTestId('vennix-scan-qr').click();
+        await page.getByTestId('vennix-scan').waitFor();
+        await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-scan.png') });
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('vennix-scan-load').click();
+        // A plain white PNG: a picture without any code.
+        const blank = Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+          'base64',
+        );
+        await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
+        await page.getByText('Failed to recognize the QR code').waitFor();
+        await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-scan-error.png') });
+        await page.getByTestId('vennix-scan-error-close').click();
+        await page.getByTestId('vennix-scan-error').waitFor({ state: 'detached' });
+        await page.getByTestId('vennix-scan').waitFor();
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,288 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { atom, useAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { AButton } from '#/components/button';
+import { ModalBase } from '#/components/modal-base';
+import { ButtonAction } from '#/components/page/header';
+import { useMediaLibraryPermission } from '#/components/permissions';
+import { theme } from '#/components/theme';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useBackpress } from '#/hooks/useBackpress';
+import { getMediaLibraryPermissionStatus } from '#/hooks/useMediaLibraryPermission';
+import { useStateChangedOutsideApp } from '#/hooks/useStateChangedOutsideApp';
+import { useI18n } from '#/i18n';
+import { useIsTransferCreationAllowed } from '#/pages/account/create-transfer/entry/useIsTransferCreationAllowed';
+import { PCreateTransfer_CLimits } from '#/pages/account/create-transfer/limits/PCreateTransfer_CLimits';
+import { impactLight } from '#/platform/haptics';
+import {
+  CAMERA_HAS_TORCH,
+  QrCameraView,
+  detectQrInPicture,
+  pickPicture,
+} from '#/platform/qr-camera';
+import { logger } from '#/services/logger';
+
+import { createScanLatch, decideFrame, decidePicture, type ScanOutcome } from './scan-decision';
+
+const CLOSE_DELAY_MS = 50;
+const torchAtom = atom(false);
+
+/** The torch switch, shared by every visit; the camera turns it off when it goes. */
+export function useCameraTorch() {
+  return useAtom(torchAtom);
+}
+
+/** The scan window's side for a screen `width` wide. */
+export const overlaySize = (width: number) => Math.round(0.67 * width);
+
+/** Tint over the camera with a rounded window and its four corner brackets. */
+function Overlay({ fixed = false }: { fixed?: boolean }) {
+  const { width: W, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const H = height - insets.top - insets.bottom;
+  if (H <= 0) return null;
+  const S = overlaySize(W);
+  const x = (W - S) / 2;
+  const y = insets.top + (H - S) / 2;
+  const r = 18;
+  const hole = fixed
+    ? ''
+    : `M${x + r},${y}H${x + S - r}A${r},${r} 0 0 1 ${x + S},${y + r}V${y + S - r}A${r},${r} 0 0 1 ${x + S - r},${y + S}H${x + r}A${r},${r} 0 0 1 ${x},${y + S - r}V${y + r}A${r},${r} 0 0 1 ${x + r},${y}Z`;
+  const arm = 0.12 * S;
+  const brackets = [
+    `M${x},${y + arm}V${y + r}A${r},${r} 0 0 1 ${x + r},${y}H${x + arm}`,
+    `M${x + S - arm},${y}H${x + S - r}A${r},${r} 0 0 1 ${x + S},${y + r}V${y + arm}`,
+    `M${x + S},${y + S - arm}V${y + S - r}A${r},${r} 0 0 1 ${x + S - r},${y + S}H${x + S - arm}`,
+    `M${x + arm},${y + S}H${x + r}A${r},${r} 0 0 1 ${x},${y + S - r}V${y + S - arm}`,
+  ].join('');
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="vennix-scan-overlay">
+      <Svg width={W} height={height}>
+        <Defs>
+          <LinearGradient id="scan-tint" x1="1" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="rgb(66,122,236)" stopOpacity={0.5} />
+            <Stop offset="1" stopColor="rgb(239,239,239)" stopOpacity={0.9} />
+          </LinearGradient>
+        </Defs>
+        {fixed ? (
+          <Rect x={0} y={0} width={W} height={height} fill="url(#scan-tint)" />
+        ) : (
+          <>
+            <Path d={`M0,0H${W}V${height}H0Z${hole}`} fill="url(#scan-tint)" fillRule="evenodd" />
+            <Path
+              d={brackets}
+              stroke="#ffffff"
+              strokeWidth={4}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </>
+        )}
+      </Svg>
+    </View>
+  );
+}
+
+/** In place of the camera while the identity level forbids transfers. */
+function VeridentRequired({ onGenerate }: { onGenerate: () => void }) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalBase disableSafeArea>
+      <Overlay fixed />
+      <View
+        style={[styles.gate, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      >
+        <Text style={styles.title}>{t('user.create-transfer.limits-modal.title~no-verident')}</Text>
+        <Text style={styles.subtitle}>
+          {t('user.create-transfer.limits-modal.subtitle~no-verident')}
+        </Text>
+        <PCreateTransfer_CLimits isTransferError={false} />
+        <View style={styles.spacer} />
+        <AButton style={styles.generate} onPress={onGenerate} testID="vennix-scan-generate">
+          <Text style={styles.generateText}>{t('vennix.scan.action.generate')}</Text>
+        </AButton>
+      </View>
+    </ModalBase>
+  );
+}
+
+/** The gallery import: a picture's first code is treated as any scanned one. */
+function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => void }) {
+  const { t } = useI18n();
+  const askMediaLibrary = useMediaLibraryPermission();
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+  const granted = useStateChangedOutsideApp<boolean>({
+    getState: () => getMediaLibraryPermissionStatus().catch(() => false),
+    shouldCallListener: (before, now) => !before && now,
+  });
+
+  const runImport = useCallback(async () => {
+    try {
+      const uri = await pickPicture();
+      if (!uri) return;
+      const texts = await detectQrInPicture(uri);
+      // The count only: the texts are the payer's data and outside input.
+      logger.log(`Detected barcodes from image: ${texts.length}`, 'Vennix');
+      onOutcome(decidePicture(texts));
+    } catch (e) {
+      logger.warn(`Picture not read: ${String(e)}`, 'Vennix');
+    }
+  }, [onOutcome]);
+
+  const press = async () => {
+    if (await askMediaLibrary()) await runImport();
+    else
+      granted.setListener(() => {
+        // Granted while the scanner is not in front: nothing opens by itself.
+        if (focused.current) void runImport();
+      });
+  };
+
+  return (
+    <AButton
+      style={styles.load}
+      enableHitSlop
+      onPress={() => void press()}
+      testID="vennix-scan-load"
+    >
+      <Text style={styles.loadText}>{t('vennix.scan.action.load')}</Text>
+    </AButton>
+  );
+}
+
+/** The scanner: the back camera, or a picture from the gallery. */
+export function PVennix_Scan() {
+  const { t } = useI18n();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const allowed = useIsTransferCreationAllowed();
+  const focused = useIsFocused();
+  const [open, setOpen] = useState(true);
+  const [torch, setTorch] = useCameraTorch();
+  const [latch] = useState(createScanLatch);
+
+  // Back on the scanner, a new code may be acted upon.
+  useFocusEffect(useCallback(() => latch.release(), [latch]));
+  useEffect(() => () => setTorch(false), [setTorch]);
+
+  const act = useCallback(
+    (outcome: ScanOutcome | null) => {
+      if (!outcome || !latch.take()) return;
+      if (outcome.kind === 'transfer') {
+        navigation.navigate('Vennix.Transfer', { orderId: outcome.orderId });
+      } else {
+        navigation.navigate('Vennix.ScanError', { type: outcome.type });
+      }
+    },
+    [latch, navigation],
+  );
+  const onCodes = useCallback((texts: string[]) => act(decideFrame(texts)), [act]);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+  }, [navigation]);
+  useBackpress(() => {
+    close();
+    return true;
+  }, [close]);
+
+  if (!allowed) return <VeridentRequired onGenerate={() => navigation.goBack()} />;
+
+  // Frames are read only while the scanner is in front and open.
+  const active = open && focused;
+  const S = overlaySize(width);
+  return (
+    <View style={styles.root} testID="vennix-scan">
+      <QrCameraView
+        style={StyleSheet.absoluteFill}
+        active={active}
+        torch={torch}
+        onCodes={onCodes}
+      />
+      <Overlay />
+      <View style={[styles.close, { top: insets.top + 24 }]}>
+        <ButtonAction icon="close" onPress={close} />
+      </View>
+      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.upper}>
+          <Text style={styles.description}>{t('vennix.scan.description')}</Text>
+        </View>
+        <View style={{ width: S, height: S }} />
+        <View style={styles.lower}>
+          <LoadQrFromImage onOutcome={act} />
+          {CAMERA_HAS_TORCH ? (
+            <AButton
+              style={[styles.torch, torch && styles.torchOn]}
+              onPress={() => {
+                impactLight();
+                setTorch(!torch);
+              }}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: torch }}
+              testID="vennix-scan-torch"
+            >
+              <Text style={styles.torchText}>{torch ? '◉' : '○'}</Text>
+            </AButton>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1f2024' },
+  close: { position: 'absolute', right: 24, zIndex: 2 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: theme.space.offset },
+  upper: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
+  lower: { flex: 1, alignItems: 'center', paddingTop: 24, gap: 16 },
+  description: {
+    color: '#ffffff',
+    fontSize: 22,
+    lineHeight: 29,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  load: {
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  loadText: { fontSize: 15, color: '#1f2024' },
+  torch: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff8',
+  },
+  torchOn: { backgroundColor: '#ffffff' },
+  torchText: { fontSize: 20, color: '#1f2024' },
+  gate: { flex: 1, paddingHorizontal: theme.space.offset, gap: 12 },
+  title: { color: '#ffffff', fontSize: 22, lineHeight: 29, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: '#ffffff', fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  spacer: { flex: 1 },
+  generate: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  generateText: { fontSize: 17, color: '#4c4c4c' },
+});

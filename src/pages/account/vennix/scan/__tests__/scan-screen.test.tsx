@@ -1,0 +1,101 @@
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { logger } from '#/services/logger';
+import { renderInApp } from '#/testing/render-in-app';
+
+import { vennixUri } from '../../qr/vennixUri';
+import { PVennix_Scan } from '../PVennix_Scan';
+
+const camera: { props?: { active: boolean; onCodes: (t: string[]) => void } } = {};
+const picture: { uri?: string; texts: string[] } = { texts: [] };
+jest.mock('#/platform/qr-camera', () => ({
+  CAMERA_HAS_TORCH: false,
+  QrCameraView: (props: { active: boolean; onCodes: (t: string[]) => void }) => {
+    camera.props = props;
+    return null;
+  },
+  pickPicture: async () => picture.uri,
+  detectQrInPicture: async () => picture.texts,
+}));
+jest.mock('#/pages/account/create-transfer/entry/useIsTransferCreationAllowed', () => ({
+  useIsTransferCreationAllowed: () => true,
+}));
+
+const Stack = createNativeStackNavigator();
+function Shown() {
+  const { name, params } = useRoute();
+  return <Text testID={`shown-${name}`}>{JSON.stringify(params ?? null)}</Text>;
+}
+
+function renderScan() {
+  const view = renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Vennix.Scan" component={PVennix_Scan} />
+      <Stack.Screen name="Vennix.Transfer" component={Shown} />
+      <Stack.Screen name="Vennix.ScanError" component={Shown} />
+    </Stack.Navigator>,
+  );
+  return view;
+}
+
+const frame = (...texts: string[]) => act(() => camera.props?.onCodes(texts));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the scan screen', () => {
+  it('an invoice in view opens its pay page once; the camera rests while it is covered', async () => {
+    const view = renderScan();
+    await screen.findByTestId('vennix-scan');
+    expect(camera.props?.active).toBe(true);
+    frame(vennixUri.encode('order-1'));
+    frame(vennixUri.encode('order-2'));
+    expect(view.routeName()).toBe('Vennix.Transfer');
+    expect(screen.getByTestId('shown-Vennix.Transfer').props.children).toBe(
+      '{"orderId":"order-1"}',
+    );
+    expect(camera.props?.active).toBe(false);
+    // Another invoice coming into view while the first is paid changes nothing.
+    frame(vennixUri.encode('order-2'));
+    expect(screen.getByTestId('shown-Vennix.Transfer').props.children).toBe(
+      '{"orderId":"order-1"}',
+    );
+    act(() => view.nav.current?.goBack());
+    expect(camera.props?.active).toBe(true);
+    frame('https://elsewhere.example/pay');
+    expect(view.routeName()).toBe('Vennix.ScanError');
+    expect(screen.getByTestId('shown-Vennix.ScanError').props.children).toBe(
+      '{"type":"invalid-qr"}',
+    );
+  });
+
+  it('a picture without a code is "unrecognized"; the log carries the count, not the text', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    picture.uri = 'file:///picked.jpg';
+    picture.texts = [];
+    const view = renderScan();
+    fireEvent.press(await screen.findByTestId('vennix-scan-load'));
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.ScanError'));
+    expect(screen.getByTestId('shown-Vennix.ScanError').props.children).toBe(
+      '{"type":"unrecognized"}',
+    );
+    act(() => view.nav.current?.goBack());
+    picture.texts = [vennixUri.encode('order-9')];
+    fireEvent.press(screen.getByTestId('vennix-scan-load'));
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Transfer'));
+    expect(log.mock.calls.map(([m]) => m)).toEqual([
+      'Detected barcodes from image: 0',
+      'Detected barcodes from image: 1',
+    ]);
+  });
+
+  it('a cancelled pick does nothing', async () => {
+    picture.uri = undefined;
+    const view = renderScan();
+    fireEvent.press(await screen.findByTestId('vennix-scan-load'));
+    await act(async () => undefined);
+    expect(view.routeName()).toBe('Vennix.Scan');
+  });
+});
