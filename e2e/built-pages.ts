@@ -249,6 +249,9 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   app('Settings.App.Root', 'Settings.App.Root'),
   app('Settings.App.Language', 'Settings.App.Language'),
   app('Settings.App.Push', 'Settings.App.Push'),
+  app('Settings.App.DeviceAccess', 'Settings.App.DeviceAccess'),
+  { route: 'Common.Settings.Info', session: 'signed-in', navigate: ['Common.Settings.Info'] },
+  { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
   {
     route: 'CreateTransfer.SourceCofferet',
     session: 'signed-in',

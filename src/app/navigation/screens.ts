@@ -24,8 +24,12 @@ export const PMenuItems_AppNavigator = lazyScreen(() =>
     (m) => m.PMenuItems_AppNavigator,
   ),
 );
-export const PMenuItems_Info = placeholderScreen('Common.Settings.Info');
-export const PMenuItems_Support = placeholderScreen('Common.Settings.Support');
+export const PMenuItems_Info = lazyScreen(() =>
+  import('#/pages/account/settings/info/PMenuItems_Info').then((m) => m.PMenuItems_Info),
+);
+export const PMenuItems_Support = lazyScreen(() =>
+  import('#/pages/account/settings/support/PMenuItems_Support').then((m) => m.PMenuItems_Support),
+);
 export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');
 export const PTransfersHistory = placeholderScreen('Common.TransfersHistory');
 export const PCreateTransfer = lazyScreen(() =>

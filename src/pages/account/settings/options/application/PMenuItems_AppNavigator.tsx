@@ -1,14 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderScreen } from '#/pages/placeholder';
-
 import { MenuItems_App } from './MenuItems_App';
+import { MenuItems_AppDeviceAccess } from './MenuItems_AppDeviceAccess';
 import { MenuItems_AppLanguage } from './MenuItems_AppLanguage';
 import { MenuItems_AppPush } from './MenuItems_AppPush';
 
 const Stack = createNativeStackNavigator();
-
-const MenuItems_AppDeviceAccess = placeholderScreen('Settings.App.DeviceAccess');
 
 /** The application settings stack; opened with {screen} it starts at that page. */
 export function PMenuItems_AppNavigator() {

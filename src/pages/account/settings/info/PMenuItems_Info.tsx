@@ -1,0 +1,89 @@
+import * as Application from 'expo-application';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { Menu, MenuItem } from '#/components/menu';
+import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
+import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
+import { theme } from '#/components/theme';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
+
+import {
+  PMenuItems_InfoIcons_AdditionToPublicContract,
+  PMenuItems_InfoIcons_Cookies,
+  PMenuItems_InfoIcons_Kyc,
+  PMenuItems_InfoIcons_PrivacyPolicy,
+  PMenuItems_InfoIcons_PublicContract,
+  PMenuItems_InfoIconsBg,
+} from './icons';
+
+/** The legal documents, in their order; each title and address is a dictionary text. */
+export const INFO_DOCUMENTS = [
+  { key: 'settings.info.screen.option~public-contract', Icon: PMenuItems_InfoIcons_PublicContract },
+  {
+    key: 'settings.info.screen.option~addition-to-public-contract',
+    Icon: PMenuItems_InfoIcons_AdditionToPublicContract,
+  },
+  { key: 'settings.info.screen.option~privacy-policy', Icon: PMenuItems_InfoIcons_PrivacyPolicy },
+  { key: 'settings.info.screen.option~cookies', Icon: PMenuItems_InfoIcons_Cookies },
+  { key: 'settings.info.screen.option~kyc', Icon: PMenuItems_InfoIcons_Kyc },
+] as const;
+
+/** Opens an address in the browser; one the phone cannot open does nothing. */
+export function openLink(url: string): void {
+  if (!url) return;
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** The legal documents and the app's version. */
+export function PMenuItems_Info() {
+  const { t } = useI18n();
+  const navigation = useAppNavigation();
+  return (
+    <CPage_HeaderWrapper>
+      <View style={styles.fill} testID="page-Common.Settings.Info">
+        <CPage_Header
+          onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+          backTitle={t('settings.navigation.back')}
+        />
+        <CPage_Root backgroundIcon={<PMenuItems_InfoIconsBg />}>
+          <CPage_Content
+            info={
+              <CPage_Info
+                title={t('settings.info.screen.title')}
+                desc={t('settings.info.screen.desc')}
+              />
+            }
+          >
+            <Menu>
+              {INFO_DOCUMENTS.map(({ key, Icon }) => (
+                <MenuItem
+                  key={key}
+                  icon={<Icon />}
+                  title={t(`${key}.title`)}
+                  endAdornment={<></>}
+                  theme={{ content: styles.top, title: styles.title }}
+                  onPress={() => openLink(t(`${key}.link`))}
+                  testID={`info-${key.split('~')[1]}`}
+                />
+              ))}
+            </Menu>
+            <Text style={styles.version} testID="info-version">
+              {t('settings.info.screen.app-version', {
+                version: Application.nativeApplicationVersion ?? '',
+                build: Application.nativeBuildVersion ?? '',
+              })}
+            </Text>
+          </CPage_Content>
+        </CPage_Root>
+      </View>
+    </CPage_HeaderWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { alignItems: 'flex-start' },
+  title: { marginTop: 3 },
+  version: { marginTop: 37, fontSize: 16, color: theme.colors.grey400, textAlign: 'center' },
+});
