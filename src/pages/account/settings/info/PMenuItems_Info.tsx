@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Menu, MenuItem } from '#/components/menu';
@@ -28,6 +29,15 @@ export const INFO_DOCUMENTS = [
   { key: 'settings.info.screen.option~cookies', Icon: PMenuItems_InfoIcons_Cookies },
   { key: 'settings.info.screen.option~kyc', Icon: PMenuItems_InfoIcons_Kyc },
 ] as const;
+
+/** The installed application's version name, as the platform reports it (the manifest's on the web). */
+const appVersion = () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+const appBuild = () =>
+  Application.nativeBuildVersion ??
+  String(
+    Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '',
+  );
 
 /** Opens an address in the browser; one the phone cannot open does nothing. */
 export function openLink(url: string): void {
@@ -70,8 +80,8 @@ export function PMenuItems_Info() {
             </Menu>
             <Text style={styles.version} testID="info-version">
               {t('settings.info.screen.app-version', {
-                version: Application.nativeApplicationVersion ?? '',
-                build: Application.nativeBuildVersion ?? '',
+                version: appVersion(),
+                build: appBuild(),
               })}
             </Text>
           </CPage_Content>
