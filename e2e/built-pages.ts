@@ -124,6 +124,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
       { type: 'Dialog', props: { title: 'Log in again', subtitle: 'Why', actionMain: 'OK' } },
     ],
   },
+  { route: 'Development', navigate: ['Development'] },
   { route: 'Development.Kit', navigate: ['Development.Kit'] },
   { route: 'Development.API', navigate: ['Development.API'] },
   { route: 'FastAuth', session: 'fast-unlock' },
@@ -252,6 +253,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   app('Settings.App.DeviceAccess', 'Settings.App.DeviceAccess'),
   { route: 'Common.Settings.Info', session: 'signed-in', navigate: ['Common.Settings.Info'] },
   { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
+  { route: 'Common.Settings.__DEV__', session: 'signed-in', navigate: ['Common.Settings.__DEV__'] },
   {
     route: 'CreateTransfer.SourceCofferet',
     session: 'signed-in',

@@ -40,7 +40,9 @@ export const MORV_Navigator = lazyScreen(() =>
 );
 export const PAssets_Add = placeholderScreen('Assets.Add');
 export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');
-export const MenuItems_Dev = placeholderScreen('Common.Settings.__DEV__');
+export const MenuItems_Dev = lazyScreen(() =>
+  import('#/pages/dev/settings/MenuItems_Dev').then((m) => m.MenuItems_Dev),
+);
 export const PVennix_QR = lazyScreen(() =>
   import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
 );
@@ -67,7 +69,9 @@ export { PModal } from '#/components/modal';
 export const PFieldCountry = lazyScreen(() =>
   import('#/pages/common/field-country').then((m) => m.PFieldCountry),
 );
-export const DevelopmentScreen = placeholderScreen('Development');
+export const DevelopmentScreen = lazyScreen(() =>
+  import('#/pages/dev/options/DevelopmentScreen').then((m) => m.DevelopmentScreen),
+);
 export const DevelopmentUIKit = lazyScreen(() =>
   import('#/pages/dev/ui-kit/DevelopmentUIKit').then((m) => m.DevelopmentUIKit),
 );

@@ -1,0 +1,45 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AButton } from '#/components/button';
+import { Modal } from '#/components/modal/frame';
+import { theme } from '#/components/theme';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useDevActions, type DevAction } from '#/services/dev';
+
+/** The developer options: the actions the focused screens have registered, by group. */
+export function DevelopmentScreen() {
+  const navigation = useAppNavigation();
+  const groups = useDevActions();
+  const run = (action: DevAction) => {
+    if (!action.keepOpen) navigation.goBack();
+    action.onPress();
+  };
+  return (
+    <Modal title="Developer options">
+      {groups.map((group, i) => (
+        <Fragment key={group.group}>
+          {i > 0 ? <View style={styles.line} /> : null}
+          <View testID={`dev-group-${group.group}`}>
+            {group.actions.map((action) => (
+              <AButton
+                key={action.title}
+                onPress={() => run(action)}
+                accessibilityRole="button"
+                style={styles.row}
+              >
+                <Text style={styles.title}>{action.title}</Text>
+              </AButton>
+            ))}
+          </View>
+        </Fragment>
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e9e9e9', marginVertical: 8 },
+  row: { paddingVertical: 10 },
+  title: { fontSize: 15, color: theme.colors.primary },
+});
