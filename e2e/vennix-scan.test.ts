@@ -87,16 +87,35 @@ describe('scanning a Vennix invoice in the browser', () => {
     return { context, page };
   }
 
-  it('the camera reads an invoice in view and opens its pay page', async () => {
+  it('the camera reads an invoice in view, and the member pays it with the QLOK', async () => {
     const { context, page } = await openIn(camera);
     try {
       await withScreenshot('vennix-scan-camera', page, async () => {
         await page.getByRole('tab', { name: 'Vennix' }).click();
         await page.getByTestId('vennix-scan-qr').click();
-        await page.getByTestId('page-Vennix.Transfer').waitFor({ timeout: 20_000 });
+        // The pay page of the invoice in view: fixed 12.5 to another member, 0.05 fee.
+        await page.getByTestId('vennix-transfer').waitFor({ timeout: 20_000 });
+        await page.getByText('Coffee').waitFor();
+        await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-pay.png') });
+        const pay = page.waitForRequest((r) => r.url().endsWith('/api/v1/vennix/transfer'));
+        await page.getByTestId('vennix-transfer-approve').click();
+        for (const digit of '1234') await page.getByTestId(`qlok-key-${digit}`).last().click();
+        const body = (await pay).postDataJSON() as Record<string, unknown>;
+        assert.deepEqual(body, {
+          vennixOrderId: orderId,
+          qlok: '1234',
+          comment: '',
+          sourceCofferet: h.emulator().state.cofferets['acc-0001'][0].cofferetAddress,
+        });
+        await page.getByTestId('vennix-transfer-success').waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-paid.png') });
+        // By itself back on the tab, the scanner and the pay page closed.
+        await page.getByTestId('vennix-transfer-success').waitFor({ state: 'detached' });
+        await page.getByTestId('vennix-generate').waitFor();
+        assert.equal(await page.getByTestId('vennix-scan').count(), 0);
         assert.equal(
-          await page.getByTestId('page-params').textContent(),
-          JSON.stringify({ orderId }),
+          h.emulator().state.calls.filter((c) => c.path === '/api/v1/vennix/transfer').length,
+          1,
         );
         const checks = h
           .emulator()

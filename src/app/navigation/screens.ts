@@ -49,7 +49,9 @@ export const PVennix_QR = lazyScreen(() =>
 export const PVennix_Scan = lazyScreen(() =>
   import('#/pages/account/vennix/scan/PVennix_Scan').then((m) => m.PVennix_Scan),
 );
-export const PVennix_Transfer = placeholderScreen('Vennix.Transfer');
+export const PVennix_Transfer = lazyScreen(() =>
+  import('#/pages/account/vennix/transfer/PVennix_Transfer').then((m) => m.PVennix_Transfer),
+);
 export const PVennix_TransferSuccess = lazyScreen(() =>
   import('#/pages/account/vennix/scan/PVennix_TransferSuccess').then(
     (m) => m.PVennix_TransferSuccess,
