@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { CSafeArea } from '#/components/page/safe-area';
 import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
 
+import { Params } from '../params/Params';
+
 import { PAssets_Background } from './background';
 import { List } from './List';
 
@@ -15,6 +17,7 @@ export function PAssets_Root() {
       <CSafeArea>
         <View style={styles.content}>
           <List />
+          <Params />
         </View>
       </CSafeArea>
     </View>

@@ -1,0 +1,172 @@
+import { useAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CBottomSheet, type CBottomSheetHandle } from '#/components/bottom-sheet';
+import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
+import { CButton } from '#/components/button';
+import { CForm, CFormField, useForm } from '#/components/forms';
+import { CFieldCheckbox } from '#/components/forms/fields/checkbox';
+import { Typography } from '#/components/typography';
+import { useI18n } from '#/i18n';
+import { useUserStorage } from '#/services/session';
+
+import { paramsCofferetAtom } from '../atoms';
+import { useAssetsEditCommission } from '../queries';
+
+import { Edit } from './Edit';
+import { CofferetWhatIs } from './parts';
+
+const WARNING_SNAP = [620];
+const EDIT_SNAP = ['100%'];
+const SHEET_BACKGROUND = '#f9f9f9';
+
+/** The fee warning: the fee, what a Cofferet is, and the box that hides the warning. */
+export function Warning({ fee, onContinue }: { fee: number; onContinue: (hide: boolean) => void }) {
+  const { t } = useI18n();
+  const [form] = useForm<{ hide: boolean }>();
+  return (
+    <View style={styles.warning} testID="params-warning">
+      <Typography intent="description">
+        {t('assets.params.warning.desc', { commission: fee })}
+      </Typography>
+      <CofferetWhatIs />
+      <CForm form={form} initialValues={{ hide: false }}>
+        <CFormField<boolean> name="hide">
+          {(field) => (
+            <CFieldCheckbox field={field} testID="params-warning-hide">
+              {t('assets.add.warning.fields.hide-warning')}
+            </CFieldCheckbox>
+          )}
+        </CFormField>
+      </CForm>
+      <View style={styles.continue}>
+        <CButton
+          intent="primary"
+          title={t('common.btn.continue')}
+          onPress={() => onContinue(!!form.getFieldValue('hide'))}
+          testID="params-warning-continue"
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The parameters sheets of the Cofferet in `paramsCofferetAtom`: the fee
+ * warning (unless hidden), then the form. The fee is read afresh for every
+ * opening, and the sheets open once per opening, never again mid-edit.
+ */
+export function Params() {
+  const { t } = useI18n();
+  const [cofferet, setCofferet] = useAtom(paramsCofferetAtom);
+  const [prefs, setPrefs] = useUserStorage('assets');
+  const feeQuery = useAssetsEditCommission({ enabled: !!cofferet });
+  const warning = useRef<CBottomSheetHandle>(null);
+  const edit = useRef<CBottomSheetHandle>(null);
+  const continuing = useRef(false);
+  const presentedFor = useRef<string | undefined>(undefined);
+  const hideWarning = useRef(prefs.hideEditCommissionWarning);
+  useEffect(() => {
+    hideWarning.current = prefs.hideEditCommissionWarning;
+  });
+
+  const address = cofferet?.cofferetAddress;
+  // Only a fee read after this opening counts: the cached one may be out of date.
+  const [opened, setOpened] = useState<{ address?: string; baseline: number }>({ baseline: 0 });
+  if (opened.address !== address) setOpened({ address, baseline: feeQuery.dataUpdatedAt });
+  const fresh = !!address && opened.address === address && feeQuery.dataUpdatedAt > opened.baseline;
+  const fee = fresh ? feeQuery.data : undefined;
+
+  const { refetch } = feeQuery;
+  useEffect(() => {
+    presentedFor.current = undefined;
+    if (address) void refetch();
+  }, [address, refetch]);
+
+  useEffect(() => {
+    if (!address || fee === undefined || presentedFor.current === address) return;
+    presentedFor.current = address;
+    continuing.current = false;
+    const frame = requestAnimationFrame(() => {
+      if (hideWarning.current) edit.current?.present();
+      else warning.current?.present();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [address, fee]);
+
+  useEffect(() => {
+    if (address) return;
+    warning.current?.dismiss();
+    edit.current?.dismiss();
+  }, [address]);
+
+  const onContinue = useCallback(
+    (hide: boolean) => {
+      setPrefs({ hideEditCommissionWarning: hide });
+      continuing.current = true;
+      warning.current?.dismiss();
+    },
+    [setPrefs],
+  );
+
+  const onWarningChange = useCallback(
+    (index: number) => {
+      if (index !== -1) return;
+      if (continuing.current) {
+        continuing.current = false;
+        edit.current?.present();
+      } else setCofferet(undefined);
+    },
+    [setCofferet],
+  );
+
+  const onEditChange = useCallback(
+    (index: number) => {
+      if (index === -1) setCofferet(undefined);
+    },
+    [setCofferet],
+  );
+
+  const closeEdit = useCallback(() => edit.current?.dismiss(), []);
+
+  return (
+    <>
+      <CBottomSheet
+        ref={warning}
+        modal
+        title={t('assets.params.title')}
+        snapPoints={WARNING_SNAP}
+        backgroundColor={SHEET_BACKGROUND}
+        onChange={onWarningChange}
+      >
+        {cofferet && fee !== undefined ? <Warning fee={fee} onContinue={onContinue} /> : null}
+      </CBottomSheet>
+      <CBottomSheet
+        ref={edit}
+        modal
+        title={t('assets.params.title')}
+        snapPoints={EDIT_SNAP}
+        backgroundColor={SHEET_BACKGROUND}
+        defaultContentStyle={false}
+        onChange={onEditChange}
+      >
+        <CBottomSheetScrollView bounces={false} keyboardShouldPersistTaps="handled">
+          {cofferet ? (
+            <Edit
+              key={cofferet.cofferetAddress}
+              cofferet={cofferet}
+              fee={fee}
+              onClose={closeEdit}
+            />
+          ) : null}
+        </CBottomSheetScrollView>
+      </CBottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { paddingTop: 8 },
+  continue: { marginTop: 24 },
+});
