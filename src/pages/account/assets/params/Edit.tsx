@@ -1,3 +1,4 @@
+import { Portal } from '@gorhom/portal';
 import { useSetAtom } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -38,6 +39,9 @@ import {
 } from './parts';
 import { failureOf, useEditRequest } from './useEditRequest';
 import { useEditIcon } from './useEditIcon';
+
+/** Where the fee sheet is drawn: above the edit sheet. */
+export const PARAMS_FEE_HOST = 'assets-params-fee';
 
 export const ALIAS_MAX_LENGTH = 32;
 export const EXTRA_INFO_MAX_LENGTH = 160;
@@ -236,6 +240,7 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
             {(field) => (
               <CSwitchField
                 field={field}
+                testID="params-public-alias"
                 label={t('assets.params.edit.field.public-alias.label')}
               />
             )}
@@ -243,7 +248,11 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
           <View style={styles.divider} />
           <CFormField<boolean> name="isPublicExtraInfo">
             {(field) => (
-              <CSwitchField field={field} label={t('assets.params.edit.field.public-info.label')} />
+              <CSwitchField
+                field={field}
+                testID="params-public-info"
+                label={t('assets.params.edit.field.public-info.label')}
+              />
             )}
           </CFormField>
         </View>
@@ -267,13 +276,15 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
         <IconBin fill={theme.colors.typography.error} width={14} height={16} />
         <Text style={styles.deleteText}>{t('assets.params.edit.delete-button')}</Text>
       </AButton>
-      <FeeSheet
-        open={feeOpen}
-        fee={fee}
-        keypad={keypad}
-        onCode={onCode}
-        onClosed={() => setFeeOpen(false)}
-      />
+      <Portal hostName={PARAMS_FEE_HOST}>
+        <FeeSheet
+          open={feeOpen}
+          fee={fee}
+          keypad={keypad}
+          onCode={onCode}
+          onClosed={() => setFeeOpen(false)}
+        />
+      </Portal>
     </View>
   );
 }

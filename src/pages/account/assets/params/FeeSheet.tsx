@@ -50,8 +50,8 @@ export function FeeSheet({ open, fee, keypad, onCode, onClosed }: FeeSheetProps)
     const frame = requestAnimationFrame(() => {
       if (open) {
         setStep(CofferetEditStep.CofferetSelect);
-        sheet.current?.present();
-      } else sheet.current?.dismiss();
+        sheet.current?.snapToIndex(0);
+      } else sheet.current?.close();
     });
     return () => cancelAnimationFrame(frame);
   }, [open]);
@@ -92,7 +92,7 @@ export function FeeSheet({ open, fee, keypad, onCode, onClosed }: FeeSheetProps)
   return (
     <CBottomSheet
       ref={sheet}
-      modal
+      index={-1}
       title={atKeypad ? undefined : t('assets.params.edit.select-cofferet.title')}
       snapPoints={SNAP_POINTS}
       background={atKeypad ? <QLOKKeyboardBackground /> : undefined}

@@ -1,3 +1,4 @@
+import { PortalHost } from '@gorhom/portal';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,11 +15,11 @@ import { useUserStorage } from '#/services/session';
 import { paramsCofferetAtom } from '../atoms';
 import { useAssetsEditCommission } from '../queries';
 
-import { Edit } from './Edit';
+import { Edit, PARAMS_FEE_HOST } from './Edit';
 import { CofferetWhatIs } from './parts';
 
 const WARNING_SNAP = [620];
-const EDIT_SNAP = ['100%'];
+const EDIT_SNAP = ['94%'];
 const SHEET_BACKGROUND = '#f9f9f9';
 
 /** The fee warning: the fee, what a Cofferet is, and the box that hides the warning. */
@@ -52,6 +53,11 @@ export function Warning({ fee, onContinue }: { fee: number; onContinue: (hide: b
   );
 }
 
+/*
+ * The sheets sit in the page, not in the sheet-modal host: a modal sheet
+ * presented from the list page never showed on the web build.
+ */
+
 /**
  * The parameters sheets of the Cofferet in `paramsCofferetAtom`: the fee
  * warning (unless hidden), then the form. The fee is read afresh for every
@@ -65,6 +71,9 @@ export function Params() {
   const warning = useRef<CBottomSheetHandle>(null);
   const edit = useRef<CBottomSheetHandle>(null);
   const continuing = useRef(false);
+  // A close asked for while the sheet is still opening is lost by the sheet: it is asked again once open.
+  const editOpen = useRef(false);
+  const closeWanted = useRef(false);
   const presentedFor = useRef<string | undefined>(undefined);
   const hideWarning = useRef(prefs.hideEditCommissionWarning);
   useEffect(() => {
@@ -89,23 +98,23 @@ export function Params() {
     presentedFor.current = address;
     continuing.current = false;
     const frame = requestAnimationFrame(() => {
-      if (hideWarning.current) edit.current?.present();
-      else warning.current?.present();
+      if (hideWarning.current) edit.current?.snapToIndex(0);
+      else warning.current?.snapToIndex(0);
     });
     return () => cancelAnimationFrame(frame);
   }, [address, fee]);
 
   useEffect(() => {
     if (address) return;
-    warning.current?.dismiss();
-    edit.current?.dismiss();
+    warning.current?.close();
+    edit.current?.close();
   }, [address]);
 
   const onContinue = useCallback(
     (hide: boolean) => {
       setPrefs({ hideEditCommissionWarning: hide });
       continuing.current = true;
-      warning.current?.dismiss();
+      warning.current?.close();
     },
     [setPrefs],
   );
@@ -115,7 +124,7 @@ export function Params() {
       if (index !== -1) return;
       if (continuing.current) {
         continuing.current = false;
-        edit.current?.present();
+        edit.current?.snapToIndex(0);
       } else setCofferet(undefined);
     },
     [setCofferet],
@@ -123,28 +132,44 @@ export function Params() {
 
   const onEditChange = useCallback(
     (index: number) => {
-      if (index === -1) setCofferet(undefined);
+      if (index === -1) {
+        editOpen.current = false;
+        closeWanted.current = false;
+        setCofferet(undefined);
+        return;
+      }
+      editOpen.current = true;
+      if (closeWanted.current) {
+        closeWanted.current = false;
+        edit.current?.close();
+      }
     },
     [setCofferet],
   );
 
-  const closeEdit = useCallback(() => edit.current?.dismiss(), []);
+  const closeEdit = useCallback(() => {
+    if (!editOpen.current) closeWanted.current = true;
+    edit.current?.close();
+  }, []);
 
   return (
     <>
       <CBottomSheet
         ref={warning}
-        modal
+        index={-1}
         title={t('assets.params.title')}
         snapPoints={WARNING_SNAP}
         backgroundColor={SHEET_BACKGROUND}
+        defaultContentStyle={false}
         onChange={onWarningChange}
       >
-        {cofferet && fee !== undefined ? <Warning fee={fee} onContinue={onContinue} /> : null}
+        <View style={styles.sheetBody}>
+          {cofferet && fee !== undefined ? <Warning fee={fee} onContinue={onContinue} /> : null}
+        </View>
       </CBottomSheet>
       <CBottomSheet
         ref={edit}
-        modal
+        index={-1}
         title={t('assets.params.title')}
         snapPoints={EDIT_SNAP}
         backgroundColor={SHEET_BACKGROUND}
@@ -162,11 +187,14 @@ export function Params() {
           ) : null}
         </CBottomSheetScrollView>
       </CBottomSheet>
+      {/* The fee sheet of the form is drawn here, above the edit sheet. */}
+      <PortalHost name={PARAMS_FEE_HOST} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  sheetBody: { flex: 1, paddingHorizontal: 16 },
   warning: { paddingTop: 8 },
   continue: { marginTop: 24 },
 });

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useHarness, withScreenshot } from './harness';
+
+const MAIN = '0x00000000000000000000000000000000c0ffe001';
+const SECOND = '0x00000000000000000000000000000000c0ffe002';
+
+describe('Cofferet parameters', () => {
+  const h = useHarness('dist-e2e');
+  const cofferet = (address: string) => {
+    const found = h
+      .emulator()
+      .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === address);
+    assert.ok(found);
+    return found;
+  };
+
+  async function openList() {
+    const s = h.emulator().state.openSession(h.emulator().state.members[0].accountId);
+    const page = await h.open('/', { 'auth.token': s.accessToken, 'auth.pin': 'e2e-verifier' });
+    await page.getByTestId(`cofferet-card-${MAIN}`).waitFor();
+    return page;
+  }
+
+  /** Opens the parameters of a card, through the fee warning. */
+  async function openParams(page: Page, address: string) {
+    await page.getByTestId(`cofferet-card-menu-${address}`).click();
+    await page.getByTestId('params-warning').waitFor();
+    await page.getByTestId('params-warning-continue').click();
+    await page.getByTestId('params-edit').waitFor();
+    await page.getByTestId('params-address').getByText(address).waitFor();
+  }
+
+  it('a publicity switch alone is saved free, without the fee sheet', async () => {
+    const page = await openList();
+    await withScreenshot('params-free', page, async () => {
+      assert.equal(cofferet(SECOND).isPublicAlias, false);
+      const before = cofferet(SECOND).balances[0].balance;
+      await openParams(page, SECOND);
+      await page.getByTestId('params-public-alias').click();
+      await page.getByTestId('params-save').click();
+      await page.getByText('The Cofferet parameters have been saved').waitFor();
+      await page.getByTestId('params-edit').waitFor({ state: 'detached' });
+      assert.equal(cofferet(SECOND).isPublicAlias, true);
+      assert.equal(cofferet(SECOND).balances[0].balance, before);
+      assert.equal(await page.getByTestId('fee-sheet').isVisible(), false);
+    });
+  });
+
+  it('an alias change is paid from the chosen Cofferet and confirmed with the QLOK', async () => {
+    const page = await openList();
+    await withScreenshot('params-paid', page, async () => {
+      await openParams(page, MAIN);
+      const alias = page.getByTestId('params-alias-input');
+      await alias.fill('renamed  cofferet ');
+      await page.getByTestId('params-save').click();
+      const fee = page.getByTestId('fee-sheet');
+      await fee.waitFor();
+      await fee.getByTestId(`cofferet-row-${SECOND}`).click();
+      // A wrong code first: the keypad shakes and waits for another.
+      for (const d of '9999') await page.getByTestId(`qlok-key-${d}`).click();
+      // The refused code turns the dots red, then they are cleared for a new try.
+      await page.getByTestId('code-dot-error').first().waitFor();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="code-dot-initial"]').length === 4,
+      );
+      // Each key is taken once the keypad shows the digit before it.
+      for (const [i, d] of [...'123'].entries()) {
+        await page.getByTestId(`qlok-key-${d}`).click();
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[data-testid="code-dot-active"]').length === n,
+          i + 1,
+        );
+      }
+      await page.getByTestId('qlok-key-4').click();
+      await page.getByText('The Cofferet parameters have been saved').waitFor();
+      assert.equal(cofferet(MAIN).alias, 'renamed cofferet');
+      assert.equal(cofferet(SECOND).balances[0].balance, 74.62345678);
+      await page.getByTestId(`cofferet-card-${MAIN}`).getByText('renamed cofferet').waitFor();
+    });
+  });
+});
