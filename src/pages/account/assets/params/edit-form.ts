@@ -100,7 +100,7 @@ export function paidEditBody(
 /** A fee payer must hold at least the fee in Tavrin; equal is enough. */
 export function canPayFee(
   payer: Pick<CofferetInfo, 'balances'>,
-  fee: CofferetBalance['balance'] | undefined,
+  fee: CofferetBalance['balance'] | number | undefined,
 ): boolean {
   const tavrin = payer.balances.find((b) => b.currencyName === 'TAVRIN');
   if (!tavrin) return false;

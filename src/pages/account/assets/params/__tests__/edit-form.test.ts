@@ -97,17 +97,17 @@ describe('the paid request', () => {
 
 describe('the fee payer', () => {
   it.each([
-    ['exactly the fee', [{ currencyName: 'TAVRIN', balance: 0.5, iconUrl: '' }], 0.5, true],
+    ['exactly the fee', [{ currencyName: 'TAVRIN', balance: '0.5', iconUrl: '' }], 0.5, true],
     [
       'one unit below the fee',
-      [{ currencyName: 'TAVRIN', balance: 0.49999999, iconUrl: '' }],
+      [{ currencyName: 'TAVRIN', balance: '0.49999999', iconUrl: '' }],
       0.5,
       false,
     ],
-    ['no Tavrin entry', [{ currencyName: 'OTHER', balance: 10, iconUrl: '' }], 0.5, false],
+    ['no Tavrin entry', [{ currencyName: 'OTHER', balance: '10', iconUrl: '' }], 0.5, false],
     [
       'a fee not known yet counts as 0',
-      [{ currencyName: 'TAVRIN', balance: 0, iconUrl: '' }],
+      [{ currencyName: 'TAVRIN', balance: '0', iconUrl: '' }],
       undefined,
       true,
     ],
