@@ -31,7 +31,9 @@ export const PMenuItems_Support = lazyScreen(() =>
   import('#/pages/account/settings/support/PMenuItems_Support').then((m) => m.PMenuItems_Support),
 );
 export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');
-export const PTransfersHistory = placeholderScreen('Common.TransfersHistory');
+export const PTransfersHistory = lazyScreen(() =>
+  import('#/pages/account/transfers-history/page').then((m) => m.PTransfersHistory),
+);
 export const PCreateTransfer = lazyScreen(() =>
   import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
 );

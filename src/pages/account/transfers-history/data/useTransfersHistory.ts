@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { queries } from '#/services/api/queries';
 import { nextPageCursor } from '#/services/api/paging';
@@ -54,13 +54,18 @@ export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = 
     enabled,
   });
 
+  // One refresh for all the events of its delay: a burst reads the lists once.
+  const pending = useRef(false);
   useFocusEffect(
     useCallback(
       () =>
         ws_kvd.on<TransferEvent>('transfer', ({ data }) => {
           if (!data || !TRANSFERS_HISTORY_END_STATUSES.includes(data.state)) return;
+          if (pending.current) return;
+          pending.current = true;
           // Runs to its end even when the screen has lost focus meanwhile.
           setTimeout(() => {
+            pending.current = false;
             void client.invalidateQueries({ queryKey: queries.transfers.history._def });
             void client.invalidateQueries({
               queryKey: queries.transfers.unprocessedCount.queryKey,

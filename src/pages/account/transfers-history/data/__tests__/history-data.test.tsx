@@ -121,7 +121,7 @@ describe('history paging', () => {
 });
 
 describe('live refresh', () => {
-  it('an end state refreshes every history list and the count 1000 ms later; other states nothing', async () => {
+  it('end states within the delay refresh every history list and the count once, 1000 ms after the first; other states nothing', async () => {
     const listeners: ((m: SocketMessage<TransferEvent>) => void)[] = [];
     jest.spyOn(ws_kvd, 'on').mockImplementation((name, listener) => {
       if (name === 'transfer') listeners.push(listener as never);
@@ -148,9 +148,11 @@ describe('live refresh', () => {
       expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
         ['transfers', 'history'],
         ['transfers', 'unprocessedCount'],
-        ['transfers', 'history'],
-        ['transfers', 'unprocessedCount'],
       ]);
+      // A later event starts a refresh of its own.
+      emit(ETransferState.Canceled);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(invalidate).toHaveBeenCalledTimes(4);
     } finally {
       jest.useRealTimers();
     }

@@ -1,0 +1,164 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { canScrollTopAt, CButtonScrollTop } from '#/components/button-scroll-top';
+import { CLoader } from '#/components/loader';
+import { useHeader } from '#/components/page/header';
+import { theme } from '#/components/theme';
+import { usePullToRefresh } from '#/hooks/usePullToRefresh';
+
+import { isDayMarked, type GroupedItem } from '../../data';
+
+import { PTransfersHistory_CPlaceholder } from './PTransfersHistory_CPlaceholder';
+import { PTransfersHistory_CTransferTimestamp } from './PTransfersHistory_CTransferTimestamp';
+
+type Texts = { title: string; subtitle: string };
+
+export type PTransfersHistory_CListProps<T> = {
+  transfers: readonly GroupedItem<T>[];
+  renderItem: (item: T) => ReactNode;
+  keyOf: (item: T) => string;
+  header?: ReactNode;
+  loading: boolean;
+  isLoadingNextPage: boolean;
+  hasEnabledFilters: boolean;
+  placeholderContent: { clear: Texts; dirty: Texts };
+  onFetchNext: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  listRef?: Ref<FlashListRef<GroupedItem<T>>>;
+};
+
+/** The placeholder texts for an empty list. */
+export const placeholderTextsOf = (
+  content: { clear: Texts; dirty: Texts },
+  hasEnabledFilters: boolean,
+): Texts => (hasEnabledFilters ? content.dirty : content.clear);
+
+/** A virtualised history, headed by days, with its filter area above the rows. */
+export function PTransfersHistory_CList<T>({
+  transfers,
+  renderItem,
+  keyOf,
+  header,
+  loading,
+  isLoadingNextPage,
+  hasEnabledFilters,
+  placeholderContent,
+  onFetchNext,
+  refreshing,
+  onRefresh,
+  listRef,
+}: PTransfersHistory_CListProps<T>) {
+  const insets = useSafeAreaInsets();
+  // Day headings compare against the time the list was first shown.
+  const [today] = useState(() => Date.now());
+  const [scrolled, setScrolled] = useState(false);
+  const [spinner, setPulled] = usePullToRefresh(refreshing);
+  const { backgroundHighlighted } = useHeader();
+  const list = useRef<FlashListRef<GroupedItem<T>>>(null);
+  useImperativeHandle(listRef, () => list.current as FlashListRef<GroupedItem<T>>, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      setScrolled(canScrollTopAt(y));
+      backgroundHighlighted.set(y > 0);
+    },
+    [backgroundHighlighted],
+  );
+
+  const render = useCallback(
+    ({ item }: { item: GroupedItem<T> }) => (
+      <View style={styles.row}>
+        {isDayMarked(item) ? (
+          <>
+            <PTransfersHistory_CTransferTimestamp date={item[0]} today={today} />
+            {renderItem(item[1])}
+          </>
+        ) : (
+          renderItem(item)
+        )}
+      </View>
+    ),
+    [renderItem, today],
+  );
+
+  const keyExtractor = useCallback(
+    (item: GroupedItem<T>) => keyOf(isDayMarked(item) ? item[1] : item),
+    [keyOf],
+  );
+
+  const empty = loading ? (
+    <View style={styles.loader}>
+      <CLoader />
+    </View>
+  ) : (
+    <PTransfersHistory_CPlaceholder
+      {...placeholderTextsOf(placeholderContent, hasEnabledFilters)}
+    />
+  );
+
+  return (
+    <View style={styles.root}>
+      <FlashList
+        ref={list}
+        data={loading ? [] : transfers}
+        renderItem={render}
+        keyExtractor={keyExtractor}
+        getItemType={(item) => (isDayMarked(item) ? 'day' : 'row')}
+        ListHeaderComponent={<View style={{ paddingTop: insets.top }}>{header}</View>}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <View style={styles.foot} testID="history-foot">
+            {isLoadingNextPage ? <CLoader style={styles.footLoader} /> : null}
+          </View>
+        }
+        onEndReached={onFetchNext}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={spinner}
+            onRefresh={() => {
+              setPulled(true);
+              onRefresh();
+            }}
+            progressViewOffset={Platform.OS === 'android' ? insets.top : undefined}
+          />
+        }
+        testID="history-list"
+      />
+      <CButtonScrollTop
+        canScrollTop={scrolled}
+        onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { paddingHorizontal: theme.space.offset },
+  loader: { paddingTop: 60, alignItems: 'center' },
+  foot: { height: 30, marginVertical: 15, alignItems: 'center', justifyContent: 'center' },
+  footLoader: { width: 30, height: 30 },
+});

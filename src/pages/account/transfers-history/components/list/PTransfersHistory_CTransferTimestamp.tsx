@@ -1,0 +1,37 @@
+import { format, isSameDay } from 'date-fns';
+import { StyleSheet, Text } from 'react-native';
+
+import { useI18n } from '#/i18n';
+
+/** The heading's text key, or the written date when the day is not today. */
+export function transferDayLabel(date: number, today: number): { key: string } | { text: string } {
+  return isSameDay(date, today)
+    ? { key: 'common.time.relative~today' }
+    : { text: format(date, 'dd.MM.yyyy') };
+}
+
+export type PTransfersHistory_CTransferTimestampProps = { date: number; today: number };
+
+/** The heading of a day in the history. */
+export function PTransfersHistory_CTransferTimestamp({
+  date,
+  today,
+}: PTransfersHistory_CTransferTimestampProps) {
+  const { t } = useI18n();
+  const label = transferDayLabel(date, today);
+  return (
+    <Text style={styles.text} testID="transfer-day">
+      {'key' in label ? t(label.key) : label.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: 'rgba(0, 0, 0, 0.3)',
+    marginTop: 8,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FTavrin } from '#/components/f-tavrin';
+
+import { transferAmountColor } from './rows';
+
+export type PTransfersHistory_CTransferAmountProps = { value: string; isCanceled: boolean };
+
+/** The signed amount of a transfer, its sign always shown. */
+export function PTransfersHistory_CTransferAmount({
+  value,
+  isCanceled,
+}: PTransfersHistory_CTransferAmountProps) {
+  return (
+    <View style={styles.root}>
+      <FTavrin
+        value={value}
+        size={18}
+        showSign
+        color={transferAmountColor(value, isCanceled)}
+        testID="transfer-amount"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { alignItems: 'flex-end' } });

@@ -1,0 +1,1 @@
+export { PTransfersHistory } from './PTransfersHistory';
