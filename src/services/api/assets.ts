@@ -31,6 +31,8 @@ export type CofferetInfo = {
   isPublicAlias?: boolean;
   isPublicExtraInfo?: boolean;
   isMining: boolean;
+  /** Sent by the service for option Cofferets; read by the development samples. */
+  isOption?: boolean;
   providingStatus: CofferetProvidingStatus;
   isDeleted: boolean;
   createdAt: number;

@@ -37,6 +37,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Turns push messages into local notifications and their events into handler calls. */
+/** Operator and system cancellations of access-recovery and two-factor reset requests. */
+export const CANCELLED_ISSUE_TYPES = [
+  Notification_Type.FULL_ACCESS_RECOVERY_ISSUE_WAS_CANCELED_BY_OPERATOR,
+  Notification_Type.FULL_ACCESS_RECOVERY_ISSUE_WAS_CANCELED_BY_SYSTEM,
+  Notification_Type.DISABLE_2FA_ISSUE_WAS_CANCELED_BY_OPERATOR,
+  Notification_Type.DISABLE_2FA_ISSUE_WAS_CANCELED_BY_SYSTEM,
+] as const;
+
 export class NotificationService {
   constructor(private readonly options: NotificationServiceOptions) {}
 
@@ -87,6 +95,9 @@ export class NotificationService {
 
   /** Displays one notification; throws when the record cannot be shown. */
   show = (notification: PushNotification): void => {
+    // The cancelled requests of recovery and two-factor reset are not shown to the member.
+    if ((CANCELLED_ISSUE_TYPES as readonly unknown[]).includes(notification.notificationType))
+      return;
     const channel = mapTypeToChannel(notification.notificationType);
     if (channel === undefined) {
       logger.warn(

@@ -77,8 +77,18 @@ describe('a platform message', () => {
     expect(request.android.bigText).toBeUndefined();
   });
 
+  it.each([35, 36, 37, 38])(
+    'of the cancelled-request type %p is dropped silently',
+    async (type) => {
+      await pushRecorder.deliver(
+        platformMessage({ title: 't', body: 'b', notificationType: type }),
+      );
+      expect(pushRecorder.shown).toHaveLength(0);
+      expect(logged(warn).some((l) => l.includes('No channel'))).toBe(false);
+    },
+  );
+
   it.each([
-    [35, 'FULL_ACCESS_RECOVERY_ISSUE_WAS_CANCELED_BY_OPERATOR'],
     [0, 'NONE'],
     ['11', '11'],
   ])('of type %p is dropped with the no-channel warning', async (type, name) => {
