@@ -180,3 +180,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** The Ethereum diamond. */
+export function MORV_IconEth({
+  width = 9.609,
+  height = 15.416,
+  fill = theme.colors.grey400,
+}: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 9.609 15.416" fill="none">
+      <Path d="M4.8 0 0 7.85l4.8 2.84 4.81-2.84z" fill={fill} />
+      <Path d="M4.8 11.6 0 8.76l4.8 6.66 4.81-6.66z" fill={fill} opacity={0.7} />
+    </Svg>
+  );
+}

@@ -9,6 +9,8 @@ export type UserLastTransaction = {
   direction: MORV_Direction;
   /** A token amount (a transfer to the token contract) or an ETH amount, as decimal text. */
   value: string;
+  /** What `value` counts. */
+  asset: 'token' | 'eth';
   /** The block's timestamp, epoch ms. */
   date: number;
   txHash: Hash;
@@ -45,13 +47,19 @@ export function classifyUserTransactions(
           const call = decodeFunctionData({ abi: MORV_CONTRACT_INTERFACE, data: tx.input });
           if (call.functionName === 'transfer') {
             const [, amount] = call.args as readonly [Address, bigint];
-            out.push({ direction, value: baseUnitsToTokens(amount), date, txHash: tx.hash });
+            out.push({
+              direction,
+              value: baseUnitsToTokens(amount),
+              asset: 'token',
+              date,
+              txHash: tx.hash,
+            });
           }
         } catch {
           // Not an ERC-20 call: nothing to list.
         }
       } else if (tx.to) {
-        out.push({ direction, value: weiToEth(tx.value), date, txHash: tx.hash });
+        out.push({ direction, value: weiToEth(tx.value), asset: 'eth', date, txHash: tx.hash });
       }
     }
   }

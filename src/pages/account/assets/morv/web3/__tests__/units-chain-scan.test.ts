@@ -228,8 +228,8 @@ describe('recent-transactions scan', () => {
         MORV_Direction.MORV_EXCHANGE_DIRECTION_REVERSE,
       ),
     ).toEqual([
-      { direction: 2, value: '12.5', date: 1_700_000_100_000, txHash: hash(1) },
-      { direction: 2, value: '0.0025', date: 1_700_000_100_000, txHash: hash(2) },
+      { direction: 2, value: '12.5', asset: 'token', date: 1_700_000_100_000, txHash: hash(1) },
+      { direction: 2, value: '0.0025', asset: 'eth', date: 1_700_000_100_000, txHash: hash(2) },
     ]);
   });
 
@@ -242,10 +242,10 @@ describe('recent-transactions scan', () => {
         MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT,
       ),
     ).toEqual([
-      { direction: 1, value: '0', date: 1_700_000_100_000, txHash: hash(1) },
-      { direction: 1, value: '0.0025', date: 1_700_000_100_000, txHash: hash(2) },
-      { direction: 1, value: '0', date: 1_700_000_000_000, txHash: hash(4) },
-      { direction: 1, value: '0', date: 1_700_000_000_000, txHash: hash(6) },
+      { direction: 1, value: '0', asset: 'eth', date: 1_700_000_100_000, txHash: hash(1) },
+      { direction: 1, value: '0.0025', asset: 'eth', date: 1_700_000_100_000, txHash: hash(2) },
+      { direction: 1, value: '0', asset: 'eth', date: 1_700_000_000_000, txHash: hash(4) },
+      { direction: 1, value: '0', asset: 'eth', date: 1_700_000_000_000, txHash: hash(6) },
     ]);
   });
 
