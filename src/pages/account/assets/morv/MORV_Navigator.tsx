@@ -5,9 +5,9 @@ import { CPage_Header } from '#/components/page/header';
 import { ScreenProvider } from '#/components/portal';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { placeholderScreen } from '#/pages/placeholder';
 
 import { MORV_ExchangeNavigator } from './exchange/MORV_ExchangeNavigator';
+import { PMORV_History } from './history/PMORV_History';
 import { closeBridge } from './home/close';
 import { PMORV_Reglament } from './home/PMORV_Reglament';
 import { PMORV_Requirements } from './home/PMORV_Requirements';
@@ -16,8 +16,6 @@ import type { MorvParamList } from './routes';
 import { MORV_CHAIN, Web3Provider } from './web3';
 
 const Stack = createNativeStackNavigator<MorvParamList>();
-
-const PMORV_History = placeholderScreen('Morv.History');
 
 /** Without a valid chain in the build, the bridge says so instead of starting. */
 function BridgeUnavailable() {

@@ -45,10 +45,16 @@ export function IssueConfirmationsCounter({
   const targets = confirmationTargets(direction);
   const current = useWatchedBlockNumber(true);
   const first = useLeftConfirmations(hash, targets.first, current);
-  const second = useLeftConfirmations(direct ? transactionTx : undefined, targets.second ?? 0, current);
+  const second = useLeftConfirmations(
+    direct ? transactionTx : undefined,
+    targets.second ?? 0,
+    current,
+  );
 
   const confirmed = useRef(onConfirmed);
-  confirmed.current = onConfirmed;
+  useEffect(() => {
+    confirmed.current = onConfirmed;
+  });
   useEffect(() => {
     const done = direct ? first === 0 || second === 0 : first === 0;
     if (!done) return undefined;

@@ -150,7 +150,9 @@ export function WalletLastTransactions({
       snapPoints={SNAP}
       title={t(`${K}.title`)}
       defaultContentStyle={false}
-      onDismiss={() => setRequest(undefined)}
+      onChange={(index) => {
+        if (index === -1) setRequest(undefined);
+      }}
     >
       <List
         request={request}

@@ -1,7 +1,7 @@
 import { MORV_Direction } from '#/services/api/morv';
 import { env } from '#/services/env';
 
-import { confirmationsSetting } from '../web3/actions';
+import { confirmationsOf, confirmationsSetting } from '../web3/actions';
 
 /**
  * The blocks still missing before a transaction mined in `minedIn` has
@@ -9,8 +9,7 @@ import { confirmationsSetting } from '../web3/actions';
  * the transaction is its first confirmation.
  */
 export function getLeftConfirmations(current: bigint, minedIn: bigint, required: number): number {
-  const have = current < minedIn ? 0 : Number(current - minedIn + 1n);
-  return Math.max(required - have, 0);
+  return Math.max(required - confirmationsOf(minedIn, current), 0);
 }
 
 export type ConfirmationTargets = {

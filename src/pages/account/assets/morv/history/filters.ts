@@ -17,7 +17,8 @@ export function withFilter<K extends HistoryFilterField>(
   field: K,
   value: MorvIssuesFilters[K] | null | undefined,
 ): MorvIssuesFilters {
-  const { [field]: _old, ...rest } = filters;
+  const rest: MorvIssuesFilters = { ...filters };
+  delete rest[field];
   const next = typeof value === 'string' && TEXT_FIELDS.includes(field) ? value.trim() : value;
   if (next === undefined || next === null || next === '') return rest;
   return { ...rest, [field]: next };
@@ -26,11 +27,11 @@ export function withFilter<K extends HistoryFilterField>(
 /** The date range as the two creation-date bounds, both set or both left out. */
 export function withDateRange(
   filters: MorvIssuesFilters,
-  range: { start: Date; end: Date } | null | undefined,
+  range: { start: number | Date; end: number | Date } | null | undefined,
 ): MorvIssuesFilters {
   const { creationDateFrom: _f, creationDateTo: _t, ...rest } = filters;
   if (!range) return rest;
-  return { ...rest, creationDateFrom: range.start.getTime(), creationDateTo: range.end.getTime() };
+  return { ...rest, creationDateFrom: +range.start, creationDateTo: +range.end };
 }
 
 /** True when any filter besides the page size holds a value. */
@@ -41,8 +42,7 @@ export function hasIssueFilters(filters: MorvIssuesFilters): boolean {
       key !== 'lastDate' &&
       value !== undefined &&
       value !== '' &&
-      value !== 0 &&
-      value !== false,
+      value !== 0,
   );
 }
 

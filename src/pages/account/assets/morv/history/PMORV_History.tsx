@@ -1,0 +1,268 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { IconFilter } from '#/components/icons/IconFilter';
+import { CSelectList } from '#/components/list';
+import { CLoader } from '#/components/loader';
+import { CPage_Root } from '#/components/page';
+import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
+import { CTemplate_LoadingError } from '#/components/templates/loading-error';
+import { theme } from '#/components/theme';
+import { usePullToRefresh } from '#/hooks/usePullToRefresh';
+import { useI18n } from '#/i18n';
+import {
+  MORV_Direction,
+  MORV_IssueStateGroup,
+  type MorvIssue,
+  type MorvIssuesFilters,
+} from '#/services/api/morv';
+import { queries } from '#/services/api/queries';
+
+import {
+  Filter,
+  FilterCofferet,
+  FilterDate,
+  FilterInput,
+  PTransfersHistory_CFilterClear,
+  PTransfersHistory_CFilterList,
+} from '../../../transfers-history/components/filter';
+import {
+  isDayMarked,
+  type GroupedItem,
+} from '../../../transfers-history/data/groupTransfersByDays';
+import { MORV_IconHistory } from '../components/icons';
+import { Issue, IssueDirectionName, IssueStateName } from '../components/issue';
+import { useMorvNavigation } from '../exchange/navigation';
+import { hasIssueFilters, INITIAL_FILTERS, withDateRange, withFilter } from './filters';
+import { IssueInfo } from './IssueInfo';
+import { useMorvHistory } from './useMorvHistory';
+
+const K = 'account.morv.history';
+const DIRECTIONS = [
+  MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT,
+  MORV_Direction.MORV_EXCHANGE_DIRECTION_REVERSE,
+] as const;
+const GROUPS = [
+  MORV_IssueStateGroup.GROUP_DONE,
+  MORV_IssueStateGroup.GROUP_IN_PROCESS,
+  MORV_IssueStateGroup.GROUP_CANCELLED,
+] as const;
+const SELECT_SNAP = ['65%'];
+
+/** A chip choosing one of a few options; a press on the chosen row clears the choice. */
+function SelectFilter<T extends number>({
+  value,
+  options,
+  title,
+  name,
+  onApply,
+  testID,
+}: {
+  value: T | undefined;
+  options: readonly T[];
+  title: string;
+  name: (option: T | undefined) => React.ReactNode;
+  onApply: (value: T | undefined) => void;
+  testID: string;
+}) {
+  return (
+    <Filter<T | undefined>
+      value={value}
+      isActive={value !== undefined}
+      resetValue={undefined}
+      renderValue={name}
+      sheetTitle={title}
+      bottomSheetMode="scrollable"
+      snapPoints={SELECT_SNAP}
+      onApply={onApply}
+      testID={testID}
+      sheet={(working, setWorking) => (
+        <CSelectList<T>
+          options={options}
+          active={(o) => o === working}
+          renderItem={(o) => name(o)}
+          onChange={(o) => setWorking(o === working ? undefined : o)}
+        />
+      )}
+    />
+  );
+}
+
+function DayHeader({ date }: { date: number }) {
+  const { t, formatDate } = useI18n();
+  const today = new Date().toDateString() === new Date(date).toDateString();
+  return (
+    <Text style={styles.day}>
+      {today ? t('common.time.relative~today') : formatDate(date, 'dd.MM.yyyy')}
+    </Text>
+  );
+}
+
+/** The member's bridge issues, newest first, with six filters; a card opens its details. */
+export function PMORV_History() {
+  const { t } = useI18n();
+  const navigation = useMorvNavigation();
+  const client = useQueryClient();
+  const [filters, setFilters] = useState<MorvIssuesFilters>(INITIAL_FILTERS);
+  const [selected, setSelected] = useState<MorvIssue>();
+  const { query, issues, grouped } = useMorvHistory(filters);
+  const [refreshing, setPulled] = usePullToRefresh(query.isFetching);
+  const dirty = hasIssueFilters(filters);
+
+  const invalidateAll = useCallback(
+    () => client.invalidateQueries({ queryKey: queries.morv.getIssues._def }),
+    [client],
+  );
+  // The persisted copy shows at once and is read again.
+  useEffect(() => {
+    void invalidateAll();
+  }, [invalidateAll]);
+
+  const apply = (next: MorvIssuesFilters) => {
+    void client.invalidateQueries({ queryKey: queries.morv.getIssues(next).queryKey });
+    setFilters(next);
+  };
+
+  const onRefresh = () => {
+    setPulled(true);
+    void client.invalidateQueries({ queryKey: queries.morv.getIssues(filters).queryKey });
+  };
+  const onEndReached = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) {
+      query.fetchNextPage().catch(() => undefined);
+    }
+  };
+
+  const header = (
+    <View style={styles.filters}>
+      <View style={styles.filtersTitle}>
+        <IconFilter width={17} height={15} />
+        <Text style={styles.filtersText}>{t('account.components.filters.title')}</Text>
+      </View>
+      <PTransfersHistory_CFilterList
+        headerActive={dirty}
+        header={
+          <PTransfersHistory_CFilterClear
+            active={dirty}
+            disabled={query.isLoading}
+            onClear={() => setFilters(INITIAL_FILTERS)}
+          />
+        }
+      >
+        <SelectFilter<MORV_Direction>
+          value={filters.direction}
+          options={DIRECTIONS}
+          title={t(`${K}.filters~direction.sheet.title`)}
+          name={(d) => <IssueDirectionName direction={d} />}
+          onApply={(d) => apply(withFilter(filters, 'direction', d))}
+          testID="filter-direction"
+        />
+        <SelectFilter<MORV_IssueStateGroup>
+          value={filters.group}
+          options={GROUPS}
+          title={t('account.morv.components.issue-state~unspecified')}
+          name={(g) => <IssueStateName group={g} />}
+          onApply={(g) => apply(withFilter(filters, 'group', g))}
+          testID="filter-group"
+        />
+        <FilterDate
+          value={{ start: filters.creationDateFrom, end: filters.creationDateTo }}
+          onApply={(range) => apply(withDateRange(filters, range))}
+        />
+        <FilterCofferet
+          value={filters.cofferetAddress}
+          onApply={(address) => apply(withFilter(filters, 'cofferetAddress', address))}
+        />
+        <FilterInput
+          title={t(`${K}.filters~tx-hash.title`)}
+          placeholder={t(`${K}.filters~tx-hash.field.placeholder`)}
+          fieldLabel={t(`${K}.filters~tx-hash.field.label`)}
+          value={filters.txHash ?? ''}
+          onApply={(text) => apply(withFilter(filters, 'txHash', text))}
+          testID="filter-tx-hash"
+        />
+        <FilterInput
+          title={t(`${K}.filters~id.title`)}
+          placeholder={t(`${K}.filters~id.field.placeholder`)}
+          fieldLabel={t(`${K}.filters~id.field.label`)}
+          value={filters.id ?? ''}
+          onApply={(text) => apply(withFilter(filters, 'id', text))}
+          testID="filter-id"
+        />
+      </PTransfersHistory_CFilterList>
+    </View>
+  );
+
+  const placeholder = query.isLoading ? (
+    <CLoader style={styles.loader} />
+  ) : query.isError && issues.length === 0 ? (
+    // A list that could not be read is not told as an empty one.
+    <CTemplate_LoadingError
+      icon={<MORV_IconHistory width={40} height={33} />}
+      title={t('common.error.unknown')}
+      desc=""
+      onReload={onRefresh}
+    />
+  ) : (
+    <View style={styles.placeholder} testID="history-placeholder">
+      <Text style={styles.placeholderTitle}>
+        {t(`${K}.placeholder~${dirty ? 'dirty' : 'clear'}.title`)}
+      </Text>
+      <Text style={styles.placeholderText}>
+        {t(`${K}.placeholder~${dirty ? 'dirty' : 'clear'}.subtitle`)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <CPage_HeaderWrapper>
+      <CPage_Root>
+        <CPage_Header title={t(`${K}.title`)} onClose={() => navigation.navigate('Morv.Switch')} />
+        <View style={styles.ground} testID="morv-history">
+          <FlatList<GroupedItem<MorvIssue>>
+            data={query.isLoading ? [] : grouped}
+            keyExtractor={(entry) => (isDayMarked(entry) ? entry[1].id : entry.id)}
+            renderItem={({ item: entry }) => {
+              const issue = isDayMarked(entry) ? entry[1] : entry;
+              return (
+                <View style={styles.item}>
+                  {isDayMarked(entry) ? <DayHeader date={entry[0]} /> : null}
+                  <Issue issue={issue} onPress={() => setSelected(issue)} />
+                </View>
+              );
+            }}
+            ListHeaderComponent={header}
+            ListEmptyComponent={placeholder}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID="morv-history-list"
+          />
+        </View>
+        <IssueInfo
+          issue={selected}
+          onClose={() => {
+            setSelected(undefined);
+            void invalidateAll();
+          }}
+        />
+      </CPage_Root>
+    </CPage_HeaderWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { paddingBottom: 32 },
+  filters: { paddingTop: 16, paddingBottom: 8, gap: 10 },
+  filtersTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  filtersText: { fontSize: 15, color: theme.colors.grey300 },
+  item: { paddingHorizontal: 16, marginBottom: 8 },
+  day: { fontSize: 13, color: theme.colors.grey400, marginVertical: 8 },
+  loader: { marginTop: 32 },
+  placeholder: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
+  placeholderTitle: { fontSize: 17, fontWeight: '500', color: theme.colors.grey200 },
+  placeholderText: { fontSize: 13, color: theme.colors.grey400, textAlign: 'center' },
+});
