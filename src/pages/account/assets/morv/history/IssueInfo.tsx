@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +74,7 @@ function Info({
   onOpenTransactions: () => void;
   onReread: () => void;
 }) {
-  const { t, culture, formatDate } = useI18n();
+  const { t, culture } = useI18n();
   const direct = issue.direction === MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT;
   const suffix = direct ? 'direct' : 'reverse';
   const cofferet = <TransferPreview_Cofferet cofferet={issue.cofferetAddress as CofferetInfo} />;
@@ -160,7 +161,7 @@ function Info({
       <DetailList>
         <DetailItem
           label={t(`${K}.detail.date`)}
-          value={formatDate(issue.creationDate, 'dd.MM.yyyy HH:mm')}
+          value={format(issue.creationDate, 'dd.MM.yyyy HH:mm')}
         />
         <DetailItem label={t(`${K}.detail.id`)} value={issue.id} copyValue={issue.id} />
         <DetailItem

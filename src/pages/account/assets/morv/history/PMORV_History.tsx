@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { isToday } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { IconFilter } from '#/components/icons/IconFilter';
 import { CSelectList } from '#/components/list';
 import { CLoader } from '#/components/loader';
 import { CPage_Root } from '#/components/page';
+import { PAGE_HEADER_PLACE } from '#/components/page/content';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { CTemplate_LoadingError } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
@@ -24,6 +26,7 @@ import {
   FilterCofferet,
   FilterDate,
   FilterInput,
+  formatFilterDate,
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
 } from '../../../transfers-history/components/filter';
@@ -90,11 +93,10 @@ function SelectFilter<T extends number>({
 }
 
 function DayHeader({ date }: { date: number }) {
-  const { t, formatDate } = useI18n();
-  const today = new Date().toDateString() === new Date(date).toDateString();
+  const { t } = useI18n();
   return (
     <Text style={styles.day}>
-      {today ? t('common.time.relative~today') : formatDate(date, 'dd.MM.yyyy')}
+      {isToday(date) ? t('common.time.relative~today') : formatFilterDate(date)}
     </Text>
   );
 }
@@ -254,7 +256,7 @@ export function PMORV_History() {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#f4f4f4' },
+  ground: { flex: 1, marginTop: PAGE_HEADER_PLACE, backgroundColor: '#f4f4f4' },
   list: { paddingBottom: 32 },
   filters: { paddingTop: 16, paddingBottom: 8, gap: 10 },
   filtersTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ export type LastTransactionsRequest = { direction: MORV_Direction; address: stri
 export type LastTransactionsApi = { open: (request: LastTransactionsRequest) => void };
 
 function Item({ item, onPaste }: { item: UserLastTransaction; onPaste: (hash: string) => void }) {
-  const { t, formatDate } = useI18n();
+  const { t } = useI18n();
   const { copyString } = useCopyToClipboard();
   return (
     <View style={styles.item} testID="last-transaction">
@@ -41,7 +42,7 @@ function Item({ item, onPaste }: { item: UserLastTransaction; onPaste: (hash: st
         </Pressable>
       </View>
       <View style={[styles.row, styles.between]}>
-        <Text style={styles.date}>{formatDate(item.date, 'dd.MM.yyyy HH:mm')}</Text>
+        <Text style={styles.date}>{format(item.date, 'dd.MM.yyyy HH:mm')}</Text>
         <View style={styles.row}>
           {/* The glyph of what the amount counts, whichever the direction. */}
           {item.asset === 'eth' ? (

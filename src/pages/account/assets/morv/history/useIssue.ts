@@ -10,7 +10,10 @@ export function useIssue(issue: MorvIssue | undefined) {
   const entry = queries.morv.getIssues({ pageSize: 1, id: issue?.id ?? '' });
   const query = useQuery({
     queryKey: entry.queryKey,
-    queryFn: () => (entry.queryFn as () => Promise<MorvIssue[]>)(),
+    queryFn: () =>
+      (entry.queryFn as (c: { pageParam?: unknown }) => Promise<MorvIssue[]>)({
+        pageParam: undefined,
+      }),
     enabled: !!issue,
     staleTime: 0,
   });
