@@ -208,6 +208,32 @@ export const VENNIX_ORDERS: VennixOrder[] = [
     orderType: 3,
     orderState: 1,
   },
+  // An invoice into the member's own first Cofferet.
+  {
+    id: 'order-own-0003',
+    creationDate: BASE_TIME - DAY,
+    expireDate: BASE_TIME + 3650 * DAY,
+    comment: '',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: 2,
+    destAddress: COFFERETS['acc-0001'][0],
+    orderType: 1,
+    orderState: 1,
+  },
+  // An invoice whose time has run out.
+  {
+    id: 'order-expired-0004',
+    creationDate: BASE_TIME - 40 * DAY,
+    expireDate: BASE_TIME - 10 * DAY,
+    comment: '',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: 3,
+    destAddress: foreignCofferet(0xbeef),
+    orderType: 1,
+    orderState: 6,
+  },
 ];
 
 export type IssueCofferet = Pick<Cofferet, 'cofferetAddress' | 'alias' | 'iconUrls' | 'extraInfo'>;

@@ -166,8 +166,9 @@ export function PVennix_Transfer() {
   };
 
   const onComplete = (qlok: string) => {
-    // Never sent twice: the keypad shows the tracker's state until the outcome is decided.
-    if (tracker.loading || !order.data || !fee.data || !source) return;
+    // Only a keypad opened by the confirm checks pays, and only one request at a time.
+    if (!keypad || tracker.loading || !order.data || !fee.data || !source) return;
+    if (order.data.destAddress.cofferetAddress === source.cofferetAddress) return;
     if (!canPay(source, order.data, fee.data.data)) {
       notEnough();
       return;
