@@ -30,7 +30,9 @@ export const PMenuItems_Info = lazyScreen(() =>
 export const PMenuItems_Support = lazyScreen(() =>
   import('#/pages/account/settings/support/PMenuItems_Support').then((m) => m.PMenuItems_Support),
 );
-export const PMenuItems_Verident = placeholderScreen('Common.Settings.Verident');
+export const PMenuItems_Verident = lazyScreen(() =>
+  import('#/pages/account/settings/options/verident').then((m) => m.PMenuItems_Verident),
+);
 export const PTransfersHistory = lazyScreen(() =>
   import('#/pages/account/transfers-history/page').then((m) => m.PTransfersHistory),
 );

@@ -1,0 +1,1 @@
+export { PMenuItems_Verident } from './PMenuItems_Verident';
