@@ -10,7 +10,15 @@ import {
   type LocalChain,
 } from '../src/pages/account/assets/morv/web3/testing/local-chain';
 
-import { ARTIFACTS, E2E_PORT, until, useHarness, withScreenshot, type Harness } from './harness';
+import {
+  ARTIFACTS,
+  E2E_PORT,
+  until,
+  useHarness,
+  waitStill,
+  withScreenshot,
+  type Harness,
+} from './harness';
 
 const CHAIN_PORT = Number(process.env.E2E_CHAIN_PORT ?? E2E_PORT + 1);
 const HASH = `0x${'AB'.repeat(32)}`;
@@ -111,7 +119,20 @@ describe('bridge issue history', () => {
       await visible(page, 'detail-eth-tx-hash').waitFor();
       assert.equal(await visible(page, 'confirmations-counter').count(), 0);
       await visible(page, 'detail-tx-hash').waitFor();
+      await waitStill(visible(page, 'issue-info'));
       await shot(page, 'morv-issue-info-done');
+    });
+  });
+
+  it('the recent transactions of a reverse issue with no wallet connected: an empty list, nothing fetched', async () => {
+    const { page } = await signedIn(h);
+    await withScreenshot('morv-history-last-transactions', page, async () => {
+      await openHistory(page);
+      await page.getByTestId('issue-1003').click();
+      await visible(page, 'issue-hash-open-list').click();
+      await visible(page, 'last-transactions-empty').waitFor();
+      await waitStill(visible(page, 'last-transactions-empty'), { inView: true });
+      await shot(page, 'morv-last-transactions-empty');
     });
   });
 });

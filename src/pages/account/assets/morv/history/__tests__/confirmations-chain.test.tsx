@@ -20,7 +20,11 @@ beforeAll(async () => {
     },
     transport: custom(chain.node),
   });
-  Object.assign(env, { ETH_MORV_REVERSE_CONFIRMATIONS: '3' });
+  Object.assign(env, {
+    ETH_MORV_REVERSE_CONFIRMATIONS: '3',
+    ETH_MORV_FEE_CONFIRMATIONS: '5',
+    ETH_MORV_DIRECT_CONFIRMATIONS: '30',
+  });
 }, 60_000);
 afterAll(() => chain?.stop());
 
@@ -31,6 +35,7 @@ async function pay(): Promise<Hash> {
 }
 
 const added = () => screen.queryByTestId('confirmations-value')?.props.children;
+const allAdded = () => screen.queryAllByTestId('confirmations-value').map((n) => n.props.children);
 
 // The watcher polls the chain every few seconds; each wait is for a condition, not a time.
 const POLL = { timeout: 30_000 };
@@ -71,4 +76,23 @@ describe('the block counter on the local chain', () => {
     });
     view.unmount();
   }, 90_000);
+
+  it('a direct issue counts its fee against 5 blocks and its token transaction, not yet known, as none of 30', async () => {
+    const fee = await pay();
+    const { blockNumber } = await chain.client.waitForTransactionReceipt({
+      hash: fee,
+      pollingInterval: 20,
+    });
+    const view = renderInApp(
+      <IssueConfirmationsCounter
+        direction={MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT}
+        hash={fee}
+        transactionTx={`0x${'12'.repeat(32)}`}
+      />,
+    );
+    const latest = await chain.client.getBlockNumber({ cacheTime: 0 });
+    const have = Number(latest - blockNumber + 1n);
+    await waitFor(() => expect(allAdded()).toEqual([`${have} from 5`, '0 from 30']), POLL);
+    view.unmount();
+  }, 60_000);
 });
