@@ -98,4 +98,18 @@ describe('the Cofferets tab', () => {
       assert.equal(await actions.count(), 0);
     });
   });
+
+  it('the Cofferet picker sheet opens with the list and picks one', async () => {
+    const page = await openList();
+    await withScreenshot('assets-picker', page, async () => {
+      await page.getByTestId('tab-Vennix').click();
+      const button = page.locator('[data-testid="cofferet-button"]:visible').first();
+      await button.getByText('main-cofferet').waitFor();
+      await button.click();
+      const sheet = page.getByTestId('cofferet-select');
+      await sheet.getByTestId(`cofferet-row-${SECOND}`).click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.match(await button.innerText(), /^0x0{6}/);
+    });
+  });
 });
