@@ -228,27 +228,33 @@ export function PVennix_Generate() {
 
   const openScan = () => navigation.navigate('Vennix.Scan');
 
-  const handleScan = () =>
-    guard.run(async () => {
-      if (!(await requestCamera())) {
-        cameraGranted.setListener(() => {
-          // A permission granted while the member is elsewhere in the app opens nothing.
-          if (isFocusedRef.current) openScan();
-        });
+  /** The creation check (once per visit of the tab), then the scanner. */
+  const checkAndOpenScan = async () => {
+    if (!creationChecked.current) {
+      try {
+        await checkTransfer.mutateAsync();
+        creationChecked.current = true;
+      } catch (e) {
+        if (!api_vennix.transferCreationIsAllowed.catch(e)) return;
+        if (e.code === 'OperationIsBlocked') onBan(e.params);
+        else initiateQlok(SettingsSecurityQlokInitiator.VennixScan, 'Vennix.Generate');
         return;
       }
-      if (!creationChecked.current) {
-        try {
-          await checkTransfer.mutateAsync();
-          creationChecked.current = true;
-        } catch (e) {
-          if (!api_vennix.transferCreationIsAllowed.catch(e)) return;
-          if (e.code === 'OperationIsBlocked') onBan(e.params);
-          else initiateQlok(SettingsSecurityQlokInitiator.VennixScan, 'Vennix.Generate');
-          return;
-        }
+    }
+    openScan();
+  };
+
+  const handleScan = () =>
+    guard.run(async () => {
+      if (await requestCamera()) {
+        await checkAndOpenScan();
+        return;
       }
-      openScan();
+      cameraGranted.setListener(() => {
+        // Granted in the phone's settings: the same checks as any scan, and only
+        // while this tab is in front.
+        if (isFocusedRef.current) void guard.run(checkAndOpenScan);
+      });
     });
 
   const onPick = (c: CofferetInfo) => {

@@ -26,6 +26,7 @@ import {
 } from '#/platform/qr-camera';
 import { logger } from '#/services/logger';
 
+import { IconTorchOff, IconTorchOn, PVennix_ScanIGenerate } from './icons';
 import { createScanLatch, decideFrame, decidePicture, type ScanOutcome } from './scan-decision';
 
 const CLOSE_DELAY_MS = 50;
@@ -105,6 +106,7 @@ function VeridentRequired({ onGenerate }: { onGenerate: () => void }) {
         <PCreateTransfer_CLimits isTransferError={false} />
         <View style={styles.spacer} />
         <AButton style={styles.generate} onPress={onGenerate} testID="vennix-scan-generate">
+          <PVennix_ScanIGenerate />
           <Text style={styles.generateText}>{t('vennix.scan.action.generate')}</Text>
         </AButton>
       </View>
@@ -233,7 +235,7 @@ export function PVennix_Scan() {
               accessibilityState={{ checked: torch }}
               testID="vennix-scan-torch"
             >
-              <Text style={styles.torchText}>{torch ? '◉' : '○'}</Text>
+              {torch ? <IconTorchOn /> : <IconTorchOff />}
             </AButton>
           ) : null}
         </View>
@@ -272,12 +274,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff8',
   },
   torchOn: { backgroundColor: '#ffffff' },
-  torchText: { fontSize: 20, color: '#1f2024' },
   gate: { flex: 1, paddingHorizontal: theme.space.offset, gap: 12 },
   title: { color: '#ffffff', fontSize: 22, lineHeight: 29, fontWeight: '600', textAlign: 'center' },
   subtitle: { color: '#ffffff', fontSize: 13, lineHeight: 20, textAlign: 'center' },
   spacer: { flex: 1 },
   generate: {
+    flexDirection: 'row',
+    gap: 9,
     height: 50,
     borderRadius: 10,
     backgroundColor: 'rgba(255,255,255,0.3)',

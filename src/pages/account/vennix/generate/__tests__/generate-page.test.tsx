@@ -286,7 +286,7 @@ describe('the generate page', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it('a camera refused and then allowed outside the app opens the scanner without the check', async () => {
+  it('a camera refused and then allowed outside the app opens the scanner through the same check', async () => {
     camera.granted = false;
     const phone = mockAppState('active');
     renderTab();
@@ -294,11 +294,13 @@ describe('the generate page', () => {
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
     await act(async () => undefined);
     expect(screen.queryByTestId('shown-Vennix.Scan')).toBeNull();
+    // The member is away in the phone's settings for longer than the guard's 300 ms.
+    tick(300);
     camera.granted = true;
     await act(async () => phone.change('background'));
     await act(async () => phone.change('active'));
     await screen.findByTestId('shown-Vennix.Scan');
-    expect(check).not.toHaveBeenCalled();
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('a refused check without a ban leads to the QLOK set-up for the scanner', async () => {

@@ -20,8 +20,9 @@ jest.mock('#/platform/qr-camera', () => ({
   pickPicture: async () => picture.uri,
   detectQrInPicture: async () => picture.texts,
 }));
+const identity = { allowed: true };
 jest.mock('#/pages/account/create-transfer/entry/useIsTransferCreationAllowed', () => ({
-  useIsTransferCreationAllowed: () => true,
+  useIsTransferCreationAllowed: () => identity.allowed,
 }));
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +44,10 @@ function renderScan() {
 
 const frame = (...texts: string[]) => act(() => camera.props?.onCodes(texts));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  identity.allowed = true;
+  jest.restoreAllMocks();
+});
 
 describe('the scan screen', () => {
   it('an invoice in view opens its pay page once; the camera rests while it is covered', async () => {
@@ -97,5 +101,16 @@ describe('the scan screen', () => {
     fireEvent.press(await screen.findByTestId('vennix-scan-load'));
     await act(async () => undefined);
     expect(view.routeName()).toBe('Vennix.Scan');
+  });
+
+  it('a member whose level forbids transfers sees the limits instead of the camera', async () => {
+    identity.allowed = false;
+    camera.props = undefined;
+    const view = renderScan();
+    await screen.findByText('Generate QR Code');
+    expect(camera.props).toBeUndefined();
+    expect(screen.queryByTestId('vennix-scan')).toBeNull();
+    fireEvent.press(screen.getByTestId('vennix-scan-generate'));
+    expect(view.routeName()).not.toBe('Vennix.Transfer');
   });
 });
