@@ -2,6 +2,8 @@ import type { ServerResponse } from 'node:http';
 
 import { KVW_PAGES, TRW_PAGES } from '../src/components/link/pages';
 import { documentPaths } from '../src/i18n/document-paths';
+
+import { contractPage, type CONTRACT_LOCALES } from './contract-page';
 import en from '../src/i18n/locales/en.json';
 import ru from '../src/i18n/locales/ru.json';
 import uk from '../src/i18n/locales/uk.json';
@@ -43,7 +45,12 @@ export function serveWebPage(urlPath: string, res: ServerResponse): boolean {
   for (const [site, base] of Object.entries(WEB_SITES) as [keyof typeof WEB_SITES, string][]) {
     if (urlPath !== base && !urlPath.startsWith(`${base}/`)) continue;
     const rest = urlPath.slice(base.length).replace(/\/+$/, '');
-    if (WEB_PAGES[site].has(rest)) {
+    const contract =
+      site === 'trw' ? /^\/(en|ru|uk)\/tavrin-system-public-contract$/.exec(rest) : null;
+    if (contract) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(contractPage(contract[1] as (typeof CONTRACT_LOCALES)[number]));
+    } else if (WEB_PAGES[site].has(rest)) {
       page(res, 200, rest.split('/').pop() ?? rest, `Stand-in for the ${site} page ${rest}.`);
     } else page(res, 404, 'Not found', `No ${site} page at ${rest || '/'}.`);
     return true;

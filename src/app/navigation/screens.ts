@@ -43,7 +43,9 @@ export const MORV_Navigator = lazyScreen(() =>
   import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
 );
 export const PAssets_Add = placeholderScreen('Assets.Add');
-export const PAssets_Profile_Contract = placeholderScreen('Assets.Contract');
+export const PAssets_Profile_Contract = lazyScreen(() =>
+  import('#/pages/account/assets/profile/contract').then((m) => m.PAssets_Profile_Contract),
+);
 export const MenuItems_Dev = lazyScreen(() =>
   import('#/pages/dev/settings/MenuItems_Dev').then((m) => m.MenuItems_Dev),
 );

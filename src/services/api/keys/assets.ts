@@ -2,6 +2,8 @@ import { createQueryKeys } from '@lukemorales/query-key-factory';
 
 import { queryClient } from '#/services/query/client';
 
+import { loadContract } from '../contract';
+
 import {
   api_assets,
   readAllCofferets,
@@ -30,6 +32,11 @@ export const assetsKeys = createQueryKeys('assets', {
       },
     },
   },
+  // Keyed by locale: each language has its own page.
+  tavrinContract: (locale: string) => ({
+    queryKey: [locale],
+    queryFn: () => loadContract(locale),
+  }),
   info: (cofferetAddress: CofferetAddress) => ({
     queryKey: ['info', cofferetAddress],
     queryFn: async () => {

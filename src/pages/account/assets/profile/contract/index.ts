@@ -1,0 +1,1 @@
+export { PAssets_Profile_Contract } from './PAssets_Profile_Contract';
