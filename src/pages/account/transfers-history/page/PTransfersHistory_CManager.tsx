@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
 import { ModalBottom } from '#/components/modal-bottom';
 import { CPage_Actions } from '#/components/page/actions';
 import { useI18n } from '#/i18n';
-import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
+import { type TransferItem } from '#/services/api/transfers-history';
 
 import {
   PTransfersHistory_CTransferDetailItem,
@@ -19,20 +19,14 @@ import {
   signedTransferAmount,
   transferActions,
 } from '../components/transfer/rows';
+import { TransferState } from '../components/transfer/TransferState';
+import { TransferTypeName } from '../components/transfer/TransferTypeName';
 import type { TransferSheetMode, TransfersHistoryManagerHandle } from './manager-handle';
 
 const I = 'user.transfers-history.info';
 
 /** A transfer number as shown: groups of five joined by dashes. */
 export const formatTransferId = (id: string): string => (id.match(/.{1,5}/g) ?? []).join('-');
-
-export function transferStateKey(state: ETransferState): string | undefined {
-  if (isCanceledTransfer(state)) return `${I}.state~canceled`;
-  if (state === ETransferState.Done) return `${I}.state~done`;
-  if ([ETransferState.New, ETransferState.InProcess, ETransferState.Waiting].includes(state))
-    return `${I}.state~waiting`;
-  return undefined;
-}
 
 function TransferInfo({
   transfer,
@@ -45,7 +39,6 @@ function TransferInfo({
 }) {
   const { t } = useI18n();
   const actions = transfer ? transferActions(transfer) : { reject: false, accept: false };
-  const stateKey = transfer ? transferStateKey(transfer.state) : undefined;
   return (
     <ModalBottom
       title={t(`${I}.sheet.title`)}
@@ -66,6 +59,11 @@ function TransferInfo({
           ) : null}
           <PTransfersHistory_CTransferDetailList>
             <PTransfersHistory_CTransferDetailItem
+              key="type"
+              label={t(`${I}.type.title`)}
+              value={<TransferTypeName type={transfer.type} style={styles.value} />}
+            />
+            <PTransfersHistory_CTransferDetailItem
               key="date"
               label={t(`${I}.date.title`)}
               value={format(transfer.creationDate, 'dd.MM.yyyy HH:mm')}
@@ -79,7 +77,7 @@ function TransferInfo({
             <PTransfersHistory_CTransferDetailItem
               key="status"
               label={t(`${I}.status.title`)}
-              value={stateKey ? t(stateKey) : ''}
+              value={<TransferState state={transfer.state} />}
             />
           </PTransfersHistory_CTransferDetailList>
           {actions.reject ? (
@@ -133,3 +131,5 @@ export function PTransfersHistory_CManager({
     />
   );
 }
+
+const styles = StyleSheet.create({ value: { fontSize: 13, color: '#191919', textAlign: 'right' } });
