@@ -125,7 +125,9 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     ],
   },
   { route: 'Development', navigate: ['Development'] },
-  { route: 'Development.Kit', navigate: ['Development.Kit'] },
+  // The gallery's first tab is in front.
+  { route: 'Icons', navigate: ['Development.Kit'] },
+  { route: 'Development.Samples', navigate: ['Development.Samples'] },
   { route: 'Development.API', navigate: ['Development.API'] },
   { route: 'FastAuth', session: 'fast-unlock' },
   // A tab that holds a stack has the stack's first page in front.

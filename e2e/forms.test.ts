@@ -7,7 +7,7 @@ import { useHarness, withScreenshot } from './harness';
 
 async function openForms(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
-  await page.evaluate(() => window.__navigate?.('Development.Kit'));
+  await page.evaluate(() => window.__navigate?.('Development.Samples'));
   const section = page.getByTestId('ui-kit-forms');
   await section.waitFor();
   await section.scrollIntoViewIfNeeded();

@@ -7,7 +7,7 @@ import { useHarness, waitStill, withScreenshot } from './harness';
 
 async function openKitFloating(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
-  await page.evaluate(() => window.__navigate?.('Development.Kit'));
+  await page.evaluate(() => window.__navigate?.('Development.Samples'));
   const section = page.getByTestId('ui-kit-floating');
   await section.waitFor();
   await section.scrollIntoViewIfNeeded();

@@ -12,7 +12,7 @@ describe('route groups in a build whose environment is not "dev"', () => {
       await page.getByTestId('page-Auth').waitFor();
       const names = await page.evaluate(() => window.__rootRouteNames?.() ?? []);
       assert.ok(names.includes('Field.Country'), `routes: ${names.join(', ')}`);
-      for (const r of ['Development', 'Development.Kit', 'Development.API'])
+      for (const r of ['Development', 'Development.Kit', 'Development.Samples', 'Development.API'])
         assert.ok(!names.includes(r), `${r} is registered`);
     });
   });

@@ -60,7 +60,7 @@ describe('route groups in the dev build', () => {
     await withScreenshot('dev-routes', page, async () => {
       await page.getByTestId('page-Auth').waitFor();
       const names = await page.evaluate(() => window.__rootRouteNames?.() ?? []);
-      for (const r of ['Development', 'Development.Kit', 'Development.API'])
+      for (const r of ['Development', 'Development.Kit', 'Development.Samples', 'Development.API'])
         assert.ok(names.includes(r), `${r} missing from ${names.join(', ')}`);
     });
   });

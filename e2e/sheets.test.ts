@@ -7,7 +7,7 @@ import { until, useHarness, waitStill, withScreenshot } from './harness';
 
 async function openKitSheets(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
-  await page.evaluate(() => window.__navigate?.('Development.Kit'));
+  await page.evaluate(() => window.__navigate?.('Development.Samples'));
   const section = page.getByTestId('ui-kit-sheets');
   await section.waitFor();
   await section.scrollIntoViewIfNeeded();

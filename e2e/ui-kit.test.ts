@@ -11,7 +11,7 @@ const VIEWPORT = { width: 390, height: 844 };
 
 async function openKit(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
-  await page.evaluate(() => window.__navigate?.('Development.Kit'));
+  await page.evaluate(() => window.__navigate?.('Development.Samples'));
   await page.getByTestId('ui-kit-buttons').waitFor();
 }
 

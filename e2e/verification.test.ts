@@ -26,7 +26,7 @@ async function signedIn(h: Harness): Promise<Page> {
 /** Opens the kit's sample conversation on its code page. */
 async function openCodePage(page: Page) {
   await page.waitForFunction(() => typeof window.__navigate === 'function');
-  await page.evaluate(() => window.__navigate?.('Development.Kit'));
+  await page.evaluate(() => window.__navigate?.('Development.Samples'));
   const open = page.getByTestId('ui-kit-verification-open');
   await open.scrollIntoViewIfNeeded();
   await open.click();
@@ -122,7 +122,7 @@ describe('the verification code page against the emulator', () => {
         body: JSON.stringify({ operation: 'qlok', banExpireTime }),
       });
       await page.waitForFunction(() => typeof window.__navigate === 'function');
-      await page.evaluate(() => window.__navigate?.('Development.Kit'));
+      await page.evaluate(() => window.__navigate?.('Development.Samples'));
       const open = page.getByTestId('ui-kit-verification-open');
       await open.scrollIntoViewIfNeeded();
       await open.click();

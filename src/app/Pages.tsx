@@ -118,6 +118,7 @@ export function Pages() {
               options={{ presentation: 'transparentModal', animation: 'fade' }}
             />
             <Stack.Screen name="Development.Kit" component={S.DevelopmentUIKit} />
+            <Stack.Screen name="Development.Samples" component={S.DevelopmentSamples} />
             <Stack.Screen name="Development.API" component={S.TestKit} />
           </>
         )}

@@ -83,4 +83,7 @@ export const DevelopmentScreen = lazyScreen(() =>
 export const DevelopmentUIKit = lazyScreen(() =>
   import('#/pages/dev/ui-kit/DevelopmentUIKit').then((m) => m.DevelopmentUIKit),
 );
+export const DevelopmentSamples = lazyScreen(() =>
+  import('#/pages/dev/ui-kit/DevelopmentSamples').then((m) => m.DevelopmentSamples),
+);
 export const TestKit = lazyScreen(() => import('#/pages/dev/api').then((m) => m.TestKit));

@@ -58,6 +58,7 @@ export type RootStackParamList = {
   'Field.Country': { previous_screen: string; countries?: Country[]; value?: Country };
   Development: undefined;
   'Development.Kit': undefined;
+  'Development.Samples': undefined;
   'Development.API': undefined;
 };
 
