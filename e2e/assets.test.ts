@@ -112,4 +112,20 @@ describe('the Cofferets tab', () => {
       assert.match(await button.innerText(), /^0x0{6}/);
     });
   });
+
+  it('a suspended Cofferet shows its red badge and the warning inside its own card', async () => {
+    const second = h
+      .emulator()
+      .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === SECOND);
+    assert.ok(second);
+    second.isMining = true;
+    second.providingStatus = 3;
+    const page = await openList();
+    await withScreenshot('assets-providing-warning', page, async () => {
+      const card = page.getByTestId(`cofferet-card-${SECOND}`);
+      await card.getByTestId(`providing-warning-${SECOND}`).waitFor();
+      assert.equal(await page.getByTestId(`providing-warning-${MAIN}`).count(), 0);
+      await page.screenshot({ path: `${ARTIFACTS}/assets-providing-warning.png` });
+    });
+  });
 });

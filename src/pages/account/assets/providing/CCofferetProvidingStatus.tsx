@@ -1,10 +1,17 @@
-import { View } from 'react-native';
+import { Portal } from '@gorhom/portal';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { useUserStorage } from '#/services/session';
 
+import { assetsBoxPortalHost } from '../root/constants';
+
 import { providingBadgeFill, type ProvidingBadgeVariant } from './colors';
 import { IconProviding } from './IconProviding';
+import { isSuspended, isWarningShown, memoryOnFocus } from './memory';
 
 export type CCofferetProvidingStatusProps = {
   cofferet: CofferetInfo;
@@ -13,12 +20,73 @@ export type CCofferetProvidingStatusProps = {
   interactive?: boolean;
 };
 
-/** A Cofferet's providing badge; nothing for a Cofferet outside providing. */
-export function CCofferetProvidingStatus({
-  cofferet,
-  variant = 'primary',
-  size = 15,
-}: CCofferetProvidingStatusProps) {
+const WARNING_RED = '#BC5465';
+
+/**
+ * Keeps the seen memory of the suspension warning once the first-start
+ * notifications prompt is done: an active Cofferet forgets its own address on
+ * focus; a warning shown during a visit is remembered when the visit ends.
+ */
+function useSeenMemory(cofferet: CofferetInfo) {
+  const [providing, setProviding] = useUserStorage('providing');
+  const [common] = useUserStorage('common');
+  const promptDone = common.initialNotificationsPromptShown === true;
+  const address = cofferet.cofferetAddress;
+  const status = cofferet.providingStatus;
+  const suspended = isSuspended(status);
+  const stored = useRef(providing.providingStoppedForCofferet);
+  useEffect(() => {
+    stored.current = providing.providingStoppedForCofferet;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!promptDone) return undefined;
+      if (memoryOnFocus(status, stored.current, address).forget) {
+        setProviding({ providingStoppedForCofferet: undefined });
+      }
+      const shownAtFocus = isWarningShown(status, stored.current, address);
+      return () => {
+        if (shownAtFocus) setProviding({ providingStoppedForCofferet: address });
+      };
+      // The suspended flag, not the whole status, restarts the visit.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [promptDone, suspended, address, setProviding]),
+  );
+  return isWarningShown(status, providing.providingStoppedForCofferet, address);
+}
+
+/** The warning drawn inside the card of its Cofferet. */
+function SuspendedWarning({ address, hasExtraInfo }: { address: string; hasExtraInfo: boolean }) {
+  const { t } = useI18n();
+  return (
+    <Portal hostName={assetsBoxPortalHost(address)}>
+      <View style={styles.warning} testID={`providing-warning-${address}`}>
+        <Text style={styles.warningText}>
+          {t('account.assets.cofferet-providing-status.text', {
+            button: (chunks) => <Text style={styles.warningButton}>{chunks}</Text>,
+          })}
+        </Text>
+        <View style={[styles.arrow, { right: hasExtraInfo ? 62 : 45 }]} />
+      </View>
+    </Portal>
+  );
+}
+
+function CardBadge({ cofferet, variant = 'darken', size = 15 }: CCofferetProvidingStatusProps) {
+  const warning = useSeenMemory(cofferet);
+  const fill = providingBadgeFill(cofferet.providingStatus, variant, !warning);
+  if (!fill) return null;
+  return (
+    <View testID={`providing-status-${cofferet.cofferetAddress}`}>
+      <IconProviding fill={fill} width={size} height={size} />
+      {warning ? (
+        <SuspendedWarning address={cofferet.cofferetAddress} hasExtraInfo={!!cofferet.extraInfo} />
+      ) : null}
+    </View>
+  );
+}
+
+function RowBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvidingStatusProps) {
   const [providing] = useUserStorage('providing');
   const seen = providing.providingStoppedForCofferet === cofferet.cofferetAddress;
   const fill = providingBadgeFill(cofferet.providingStatus, variant, seen);
@@ -29,3 +97,33 @@ export function CCofferetProvidingStatus({
     </View>
   );
 }
+
+/**
+ * A Cofferet's providing badge; nothing outside providing. On a card it also
+ * shows the suspension warning inside that card and keeps its seen memory;
+ * a row's badge only shows the colour.
+ */
+export function CCofferetProvidingStatus(props: CCofferetProvidingStatusProps) {
+  if (props.cofferet.providingStatus === 0) return null;
+  return props.interactive === false ? <RowBadge {...props} /> : <CardBadge {...props} />;
+}
+
+const styles = StyleSheet.create({
+  warning: {
+    backgroundColor: WARNING_RED,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
+  warningText: { color: '#ffffff', fontSize: 13, lineHeight: 18 },
+  warningButton: { textDecorationLine: 'underline' },
+  arrow: {
+    position: 'absolute',
+    bottom: -6,
+    width: 12,
+    height: 12,
+    backgroundColor: WARNING_RED,
+    transform: [{ rotate: '45deg' }],
+  },
+});
