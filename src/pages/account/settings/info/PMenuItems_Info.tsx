@@ -8,6 +8,7 @@ import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
+import { env } from '#/services/env';
 
 import {
   PMenuItems_InfoIcons_AdditionToPublicContract,
@@ -38,6 +39,18 @@ const appBuild = () =>
   String(
     Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '',
   );
+
+/**
+ * The address a document's link text stands for. The dictionaries hold a
+ * path on the token system's site or a full web address; anything else
+ * (empty, another scheme) opens nothing.
+ */
+export function documentUrl(link: string, site: string): string {
+  const text = link.trim();
+  if (/^https?:\/\//i.test(text)) return text;
+  if (text.startsWith('/') && !text.startsWith('//')) return `${site.replace(/\/+$/, '')}${text}`;
+  return '';
+}
 
 /** Opens an address in the browser; one the phone cannot open does nothing. */
 export function openLink(url: string): void {
@@ -73,7 +86,7 @@ export function PMenuItems_Info() {
                   title={t(`${key}.title`)}
                   endAdornment={<></>}
                   theme={{ content: styles.top, title: styles.title }}
-                  onPress={() => openLink(t(`${key}.link`))}
+                  onPress={() => openLink(documentUrl(t(`${key}.link`), env.WEB_TRW))}
                   testID={`info-${key.split('~')[1]}`}
                 />
               ))}
