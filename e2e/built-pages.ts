@@ -257,6 +257,11 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
   { route: 'Common.Settings.__DEV__', session: 'signed-in', navigate: ['Common.Settings.__DEV__'] },
   {
+    route: 'Common.TransfersHistory',
+    session: 'signed-in',
+    navigate: ['Common.TransfersHistory'],
+  },
+  {
     route: 'CreateTransfer.SourceCofferet',
     session: 'signed-in',
     navigate: ['Common.CreateTransfer', { screen: 'CreateTransfer.SourceCofferet' }],

@@ -107,6 +107,7 @@ export function Filter<T>({
           onPress={() => onApply(resetValue)}
           style={styles.clear}
           accessibilityRole="button"
+          accessibilityLabel={t('user.transfers-history.filters.sheet.btn.disable')}
           testID={`${testID}-clear`}
         >
           <IconClear width={10} height={10} fill={FILTER_CLEAR_RED} />

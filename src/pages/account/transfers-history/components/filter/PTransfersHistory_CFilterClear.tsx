@@ -10,6 +10,7 @@ import Animated, {
 
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 
 import { FILTER_CLEAR_RED } from './Filter';
 import { IconClear } from './IconClear';
@@ -29,6 +30,7 @@ export function PTransfersHistory_CFilterClear({
   onClear,
   disabled = false,
 }: PTransfersHistory_CFilterClearProps) {
+  const { t } = useI18n();
   const shown = useSharedValue(active ? 1 : 0);
   useEffect(() => {
     shown.value = active
@@ -46,6 +48,7 @@ export function PTransfersHistory_CFilterClear({
         disabled={disabled}
         style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel={t('user.transfers-history.filters.btn.clear-all')}
         testID="filter-clear-all"
       >
         <IconClear width={16} height={16} fill={FILTER_CLEAR_RED} />

@@ -32,30 +32,34 @@ function CTransfer({ transfer, onPress, onAccept, onCancel }: PTransfersHistory_
   const canceled = isCanceledTransfer(transfer.state);
   const actions = transferActions(transfer);
   return (
-    <AButton
-      onPress={() => onPress(transfer)}
-      disableActiveOpacity
-      style={[styles.card, canceled && styles.canceled]}
-      testID={`transfer-${transfer.id}`}
-    >
-      <View style={styles.top}>
-        <CofferetIcon icon={getCofferetIcon(counterpart)} size={38} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode={ellipsis}>
-          {name}
-        </Text>
-      </View>
-      {transfer.comment ? <PTransfersHistory_CTransferComment comment={transfer.comment} /> : null}
-      <View style={styles.bottom}>
-        {canceled ? (
-          <Text style={styles.status}>{t('user.transfers-history.item.status~canceled')}</Text>
-        ) : (
-          <View />
-        )}
-        <PTransfersHistory_CTransferAmount
-          value={signedTransferAmount(transfer)}
-          isCanceled={canceled}
-        />
-      </View>
+    <View style={[styles.card, canceled && styles.canceled]}>
+      {/* The buttons stand beside the pressable part, not inside it. */}
+      <AButton
+        onPress={() => onPress(transfer)}
+        disableActiveOpacity
+        testID={`transfer-${transfer.id}`}
+      >
+        <View style={styles.top}>
+          <CofferetIcon icon={getCofferetIcon(counterpart)} size={38} />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode={ellipsis}>
+            {name}
+          </Text>
+        </View>
+        {transfer.comment ? (
+          <PTransfersHistory_CTransferComment comment={transfer.comment} />
+        ) : null}
+        <View style={styles.bottom}>
+          {canceled ? (
+            <Text style={styles.status}>{t('user.transfers-history.item.status~canceled')}</Text>
+          ) : (
+            <View />
+          )}
+          <PTransfersHistory_CTransferAmount
+            value={signedTransferAmount(transfer)}
+            isCanceled={canceled}
+          />
+        </View>
+      </AButton>
       {actions.reject ? (
         <CPage_Actions container={false}>
           <CButton
@@ -74,7 +78,7 @@ function CTransfer({ transfer, onPress, onAccept, onCancel }: PTransfersHistory_
           ) : null}
         </CPage_Actions>
       ) : null}
-    </AButton>
+    </View>
   );
 }
 
