@@ -160,6 +160,9 @@ export function CBottomSheet({
   );
 
   const props = {
+    // A container, not a control: the library's "adjustable" role makes it a slider around its buttons.
+    accessible: false,
+    accessibilityRole: 'none' as const,
     topInset: insets.top,
     handleComponent: null,
     enablePanDownToClose: !disableClose,

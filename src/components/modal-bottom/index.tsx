@@ -204,6 +204,9 @@ export function ModalBottom({
     <BottomSheetModal
       ref={sheet}
       name={name}
+      // A container, not a control: the library's "adjustable" role makes it a slider around its buttons.
+      accessible={false}
+      accessibilityRole="none"
       topInset={insets.top}
       handleComponent={null}
       enablePanDownToClose={!disableClose}
