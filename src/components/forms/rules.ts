@@ -19,7 +19,7 @@ export function toFieldRules(rules: readonly FormRule[], warningOnly = false): R
   return rules.map((rule) => (form: FormInstance): RuleObject => ({
     warningOnly,
     validator: async (_: unknown, value: unknown) => {
-      const message = rule(value, ruleFieldsOf(form.getFieldsValue(true)));
+      const message = await rule(value, ruleFieldsOf(form.getFieldsValue(true)));
       if (message) throw new Error(message);
     },
   }));

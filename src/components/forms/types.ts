@@ -24,4 +24,7 @@ export type FormField<T = string> = {
 export type FormRuleFields = Record<string, { value: unknown }>;
 
 /** A field check: the message when the value fails, nothing when it passes. */
-export type FormRule = (value: unknown, fields: FormRuleFields) => string | undefined | null;
+export type FormRule = (
+  value: unknown,
+  fields: FormRuleFields,
+) => string | undefined | null | Promise<string | undefined | null>;

@@ -1,8 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useI18n } from '#/i18n';
+import { loadPasswordScore, passwordScoreReady } from '#/services/forms';
 
 import { CValidChecker, type ValidCondition } from './CValidChecker';
 import {
@@ -47,10 +48,31 @@ const FACES: Record<PasswordQuality, ComponentType<Omit<IconCheckProps, 'active'
 
 const ROW_HEIGHT = 55;
 
+/** Loads the estimator on mount; true once a score can be read. */
+function usePasswordScoreReady(): boolean {
+  const [ready, setReady] = useState(passwordScoreReady);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    loadPasswordScore().then(
+      () => mounted && setReady(true),
+      // The row stays without a score; the next mount tries again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** Live feedback under a new password: its quality, the two conditions and a warning. */
 export function PasswordScore({ password = '' }: { password?: string }) {
   const { t } = useI18n();
-  const shown = password.length > 0;
+  const ready = usePasswordScoreReady();
+  const quality = passwordQuality(password);
+  // Until the dictionaries arrive the row stays closed rather than showing a guess.
+  const shown = ready && password.length > 0 && quality !== undefined;
   const progress = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
     progress.value = withTiming(shown ? 1 : 0);
@@ -60,9 +82,8 @@ export function PasswordScore({ password = '' }: { password?: string }) {
     opacity: progress.value,
   }));
 
-  const quality = passwordQuality(password);
-  const { color, titleKey } = PASSWORD_QUALITY[quality];
-  const Face = FACES[quality];
+  const { color, titleKey } = PASSWORD_QUALITY[quality ?? 'bad'];
+  const Face = FACES[quality ?? 'bad'];
 
   const conditions: ValidCondition[] = [
     {

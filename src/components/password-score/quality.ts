@@ -12,8 +12,11 @@ export const PASSWORD_QUALITY: Record<PasswordQuality, { color: string; titleKey
   },
 };
 
-/** A password outside the allowed length or characters is bad whatever its strength. */
-export function passwordQuality(password: string): PasswordQuality {
+/**
+ * A password outside the allowed length or characters is bad whatever its strength;
+ * otherwise its score, undefined until the estimator has loaded.
+ */
+export function passwordQuality(password: string): PasswordQuality | undefined {
   if (password.length < INPUT_LIMITS.PASSWORD_MIN_LENGTH || !regex.password(password)) return 'bad';
   return v.passwordScore(password);
 }

@@ -1,6 +1,8 @@
 export { INPUT_LIMITS } from './limits';
 export {
+  loadPasswordScore,
   passwordScore,
+  passwordScoreReady,
   passwordStrengthScore,
   scoreToStrength,
   type PasswordStrength,
@@ -9,6 +11,7 @@ export { regex, type PatternName } from './patterns';
 export {
   FieldErrorTypes,
   v,
+  type AsyncRule,
   type FormFields,
   type PhoneLengths,
   type Rule,

@@ -1,30 +1,40 @@
 import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
 
+import { loadPasswordEstimatorModules } from '#/platform/password-dictionaries';
+
 export type PasswordStrength = 'excellent' | 'good' | 'bad';
 
 let estimator: ZxcvbnFactory | undefined;
+let loading: Promise<void> | undefined;
 
-// The dictionaries are large (1.6 MB): they are required, and the estimator
-// built, on first use, so no start-up pays for them.
-function getEstimator(): ZxcvbnFactory {
-  if (estimator) return estimator;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not at start */
-  const { ZxcvbnFactory: Factory } = require('@zxcvbn-ts/core') as typeof import('@zxcvbn-ts/core');
-  const common =
-    require('@zxcvbn-ts/language-common') as typeof import('@zxcvbn-ts/language-common');
-  const english = require('@zxcvbn-ts/language-en') as typeof import('@zxcvbn-ts/language-en');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  estimator = new Factory({
-    translations: english.translations,
-    graphs: common.adjacencyGraphs,
-    dictionary: { ...common.dictionary, ...english.dictionary },
-  });
-  return estimator;
+/**
+ * Loads the estimator and its dictionaries (1.6 MB) on first use, so no
+ * start-up pays for them; a failed load tries again on the next call.
+ */
+export function loadPasswordScore(): Promise<void> {
+  if (estimator) return Promise.resolve();
+  loading ??= loadPasswordEstimatorModules().then(
+    ({ core, common, english }) => {
+      estimator = new core.ZxcvbnFactory({
+        translations: english.translations,
+        graphs: common.adjacencyGraphs,
+        dictionary: { ...common.dictionary, ...english.dictionary },
+      });
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }
 
-/** The estimator's score of a password, 0 (guessable) to 4. */
-export const passwordStrengthScore = (password: string): number =>
-  getEstimator().check(password).score;
+/** Whether the estimator has loaded, so a score can be read at once. */
+export const passwordScoreReady = (): boolean => estimator !== undefined;
+
+/** The estimator's score of a password, 0 (guessable) to 4; undefined until it has loaded. */
+export const passwordStrengthScore = (password: string): number | undefined =>
+  estimator?.check(password).score;
 
 export function scoreToStrength(score: number): PasswordStrength {
   if (score > 3) return 'excellent';
@@ -32,5 +42,8 @@ export function scoreToStrength(score: number): PasswordStrength {
   return 'bad';
 }
 
-export const passwordScore = (password: string): PasswordStrength =>
-  scoreToStrength(passwordStrengthScore(password));
+/** The strength of a password; undefined until the estimator has loaded. */
+export function passwordScore(password: string): PasswordStrength | undefined {
+  const score = passwordStrengthScore(password);
+  return score === undefined ? undefined : scoreToStrength(score);
+}

@@ -1,4 +1,4 @@
-import { passwordScore, passwordStrengthScore } from './password-score';
+import { loadPasswordScore, passwordScore, passwordStrengthScore } from './password-score';
 import { regex, type PatternName } from './patterns';
 
 export enum FieldErrorTypes {
@@ -13,6 +13,9 @@ export type FormFields = Record<string, { value?: unknown } | undefined>;
 
 /** Gives nothing when the value passes, else the error. */
 export type Rule = (value: unknown, fields?: FormFields) => string | undefined;
+
+/** A rule that needs something loaded first: settles to nothing or the error. */
+export type AsyncRule = (value: unknown, fields?: FormFields) => Promise<string | undefined>;
 
 /** A message, or a function called instead (to show a toast, say). */
 export type RuleMessage = string | (() => void);
@@ -75,10 +78,13 @@ export const v = {
     (value) =>
       regex[name](asText(value)) ? undefined : message,
 
+  // Waits for the estimator's dictionaries, so a check never passes or fails on a missing score.
   passwordStrength:
-    (message: string, leastScore = 1): Rule =>
-    (value) =>
-      passwordStrengthScore(asText(value)) < leastScore ? message : undefined,
+    (message: string, leastScore = 1): AsyncRule =>
+    async (value) => {
+      await loadPasswordScore();
+      return (passwordStrengthScore(asText(value)) ?? 0) < leastScore ? message : undefined;
+    },
 
   equal:
     (message: string, expected: unknown): Rule =>

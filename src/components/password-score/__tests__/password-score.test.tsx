@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { I18nProvider } from '#/i18n';
+import { loadPasswordScore } from '#/services/forms';
 
 import { CValidChecker_OrvanId, PasswordScore, passwordQuality } from '..';
 
@@ -9,7 +10,24 @@ const marks = () =>
     screen.queryAllByTestId(`valid-checker-${m}`).map(() => m),
   );
 
+// First in the file: the estimator has not loaded yet.
+describe('before the dictionaries have loaded', () => {
+  it('keeps the score row closed, then shows the score once they arrive', async () => {
+    expect(passwordQuality('Kx9$vQ2!mZ7#rT4&')).toBeUndefined();
+    expect(passwordQuality('abcde')).toBe('bad');
+    render(
+      <I18nProvider>
+        <PasswordScore password="Kx9$vQ2!mZ7#rT4&" />
+      </I18nProvider>,
+    );
+    expect(screen.queryByTestId(/^password-score-/)).toBeNull();
+    expect(await screen.findByTestId('password-score-excellent')).toBeTruthy();
+  });
+});
+
 describe('password quality', () => {
+  beforeAll(loadPasswordScore);
+
   it.each([
     ['abcde', 'bad'],
     ['пароль12', 'bad'],
@@ -38,6 +56,8 @@ describe('password quality', () => {
 });
 
 describe('PasswordScore', () => {
+  beforeAll(loadPasswordScore);
+
   it.each([
     ['', false, ['neutral', 'neutral']],
     ['abcde', true, ['valid', 'invalid']],

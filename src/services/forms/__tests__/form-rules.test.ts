@@ -1,4 +1,4 @@
-import { passwordScore, scoreToStrength } from '../password-score';
+import { loadPasswordScore, passwordScore, scoreToStrength } from '../password-score';
 import { FieldErrorTypes, v, type FormFields } from '../rules';
 
 const MSG = 'error.key';
@@ -94,15 +94,19 @@ describe('password strength', () => {
     expect(scoreToStrength(score)).toBe(strength);
   });
 
-  it('scores with the estimator', () => {
+  it('scores with the estimator once it has loaded', async () => {
+    expect(passwordScore('password')).toBeUndefined();
+    await loadPasswordScore();
     expect(passwordScore('password')).toBe('bad');
     expect(passwordScore('correct-Horse-battery-Staple-93!')).toBe('excellent');
     expect(v.passwordScore).toBe(passwordScore);
   });
 
-  it('refuses a password the estimator scores below the least score', () => {
-    expect(v.passwordStrength(MSG)('password')).toBe(MSG);
-    expect(v.passwordStrength(MSG)(undefined)).toBe(MSG);
-    expect(v.passwordStrength(MSG, 4)('correct-Horse-battery-Staple-93!')).toBeUndefined();
+  it('refuses a password the estimator scores below the least score', async () => {
+    await expect(v.passwordStrength(MSG)('password')).resolves.toBe(MSG);
+    await expect(v.passwordStrength(MSG)(undefined)).resolves.toBe(MSG);
+    await expect(
+      v.passwordStrength(MSG, 4)('correct-Horse-battery-Staple-93!'),
+    ).resolves.toBeUndefined();
   });
 });
