@@ -135,3 +135,25 @@ export async function waitStill(
   if (still !== true)
     throw new Error(`never at rest${inView ? ' in view' : ''}; last box ${still}`);
 }
+
+/**
+ * The store of a signed-in member: a PIN is set, so no PIN offer covers the tabs,
+ * and no refresh token is kept, so no unlock is asked.
+ */
+export function signedInStore(
+  emulator: Emulator,
+  accountId = emulator.state.members[0].accountId,
+): Record<string, unknown> {
+  const s = emulator.state.openSession(accountId);
+  return { 'auth.token': s.accessToken, 'auth.accountId': s.accountId, 'auth.pin': 'set' };
+}
+
+/** Saves a screenshot of a step to look at, in e2e/artifacts. */
+export async function saveShot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The visible one of several elements with a test id (stacks keep earlier pages mounted). */
+export const visibleByTestId = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();

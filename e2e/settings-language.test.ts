@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { saveShot, signedInStore, useHarness, visibleByTestId, withScreenshot } from './harness';
 
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
-
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-};
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
+const shot = saveShot;
+const visible = visibleByTestId;
 
 describe('language settings against the emulator', () => {
   const h = useHarness('dist-e2e');
 
   it('switching to Ukrainian changes the interface once the emulator has accepted', async () => {
-    const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
-    const session = (await res.json()) as { token: string; accountId: string };
-    const page = await h.open('/', {
-      'auth.token': session.token,
-      'auth.accountId': session.accountId,
-      // A PIN is set, so no PIN offer covers the tabs; without a refresh token no unlock is asked.
-      'auth.pin': 'set',
-    });
+    const page = await h.open('/', signedInStore(h.emulator()));
     await withScreenshot('settings-language', page, async () => {
       await page.getByTestId('tab-Settings').click();
       await page.getByTestId('settings-Common.Settings.App').click();

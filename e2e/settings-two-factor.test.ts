@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { Secret, TOTP } from 'otpauth';
-import type { Page } from 'playwright-core';
 
 import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+import { saveShot, signedInStore, useHarness, visibleByTestId, withScreenshot } from './harness';
 
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-};
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
+const shot = saveShot;
+const visible = visibleByTestId;
 
 describe('two-factor settings against the emulator', () => {
   const h = useHarness('dist-e2e');
 
   it('a member enables authenticator two-factor with a code computed from the shown key', async () => {
-    const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
-    const session = (await res.json()) as { token: string; accountId: string };
-    const page = await h.open('/', {
-      'auth.token': session.token,
-      'auth.accountId': session.accountId,
-      // A PIN is set, so no PIN offer covers the tabs; without a refresh token no unlock is asked.
-      'auth.pin': 'set',
-    });
+    const store = signedInStore(h.emulator());
+    const page = await h.open('/', store);
     await withScreenshot('settings-two-factor', page, async () => {
       await page.getByTestId('tab-Settings').click();
       await page.getByTestId('settings-Common.Settings.Security').click();
@@ -54,7 +41,10 @@ describe('two-factor settings against the emulator', () => {
       await visible(page, 'code-input').fill(APPROVAL_FIXTURES.codes[APPROVE.Sms]);
       await page.getByText('Two-factor authentication enabled successfully').waitFor();
       await shot(page, 'settings-2fa-success');
-      assert.equal(h.emulator().state.approvals.profile(session.accountId).google2fa, true);
+      assert.equal(
+        h.emulator().state.approvals.profile(store['auth.accountId'] as string).google2fa,
+        true,
+      );
       // The key is not kept once the wizard is done: the page under Success shows it no more.
       assert.deepEqual(
         (await page.getByTestId('auth-app-key').allInnerTexts()).filter((t) => t.trim()),
