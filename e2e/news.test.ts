@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot } from './harness';
+import { signedInStore, useHarness, withScreenshot } from './harness';
 
 const FIRST_PAGE = '/lmq/api/v1/mobile/news/get-initial-news';
 const NEXT_PAGE = '/lmq/api/v1/mobile/news/get-previous-news';
@@ -22,12 +22,7 @@ const cardTitles = (page: Page) =>
 describe('news in the browser', () => {
   const h = useHarness('dist-e2e');
   const calls = (path: string) => h.emulator().state.calls.filter((c) => c.path === path).length;
-  const session = () => {
-    const { state } = h.emulator();
-    const s = state.openSession(state.members[0].accountId);
-    // A member with a PIN is not offered one; with no refresh token stored there is no unlock.
-    return { 'auth.token': s.accessToken, 'auth.accountId': s.accountId, 'auth.pin': 'set' };
-  };
+  const session = () => signedInStore(h.emulator());
 
   it('the tab shows the feed, pages to its end, and the tab link carries no item', async () => {
     const page = await h.open('/', session());
