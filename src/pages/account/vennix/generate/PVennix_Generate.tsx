@@ -18,8 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CButton } from '#/components/button';
 import { CofferetButton, CofferetSelect } from '#/components/cofferet-select';
-import { CForm, CFormField, useForm, type FormField } from '#/components/forms';
-import { FieldTavrin } from '#/components/forms/fields/tavrin';
+import { CForm, CFormField, useForm } from '#/components/forms';
 import { CSwitchField } from '#/components/forms/fields/switch';
 import { IconQRCodeScan } from '#/components/icons/IconQRCodeScan';
 import { CPage_Info, CPage_Root, CPage_RootContext } from '#/components/page';
@@ -37,6 +36,7 @@ import { api_vennix } from '#/services/api/vennix';
 import { logger } from '#/services/logger';
 import { tryParseUnits } from '#/services/money';
 
+import { VennixAmountField } from '../VennixAmountField';
 import { banOf, blocked } from '../atoms';
 import { useVennixFavoriteCofferets } from '../favorites';
 import { PVennix_Logo } from '../logo';
@@ -113,21 +113,6 @@ function FadeIn({ children, animate }: { children: ReactNode; animate: boolean }
     return () => a.stop();
   }, [animate, opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
-/** The amount entry; its input is handed to the page, which focuses it on a missing amount. */
-function AmountField({
-  field,
-  onInput,
-  onExactChange,
-}: {
-  field: FormField<number>;
-  onInput: (input: RefObject<TextInput | null>) => void;
-  onExactChange: (text: string) => void;
-}) {
-  const { ref } = field;
-  useEffect(() => onInput(ref), [onInput, ref]);
-  return <FieldTavrin field={field} onExactChange={onExactChange} testID="vennix-amount" />;
 }
 
 /** The Vennix tab's first page: issue an invoice for a Cofferet, or go and scan one. */
@@ -340,7 +325,8 @@ export function PVennix_Generate() {
                       {/* The form keeps the typed amount while the payer chooses. */}
                       <CFormField<number> name="amount">
                         {(field) => (
-                          <AmountField
+                          <VennixAmountField
+                            testID="vennix-amount"
                             field={field}
                             onInput={holdAmountInput}
                             onExactChange={(text) => {

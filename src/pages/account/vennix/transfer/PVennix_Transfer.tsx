@@ -11,8 +11,7 @@ import {
   FBalance,
   useShowCofferetInProvidingWarn,
 } from '#/components/cofferet-select';
-import { CForm, CFormField, useForm, type FormField } from '#/components/forms';
-import { FieldTavrin } from '#/components/forms/fields/tavrin';
+import { CForm, CFormField, useForm } from '#/components/forms';
 import { Modal } from '#/components/modal/frame';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { ScreenProvider } from '#/components/portal';
@@ -33,6 +32,7 @@ import { logger } from '#/services/logger';
 import { tryParseUnits } from '#/services/money';
 import { keyEntryOptions } from '#/services/query/key-entry';
 
+import { VennixAmountField } from '../VennixAmountField';
 import { banOf, blocked } from '../atoms';
 import { useVennixFavoriteCofferets } from '../favorites';
 import { PVennix_CFavoriteCofferet } from '../generate/PVennix_CFavoriteCofferet';
@@ -40,21 +40,6 @@ import { canPay, payErrorReaction, paymentRequest, shownAmount, sourceCofferet }
 
 /** The order and the fee are read afresh for every payment, never from an old copy. */
 const FRESH = { staleTime: 0, refetchOnMount: 'always' } as const;
-
-/** The payer's amount; its input is handed to the page, which focuses it on a missing amount. */
-function PayAmountField({
-  field,
-  onInput,
-  onExactChange,
-}: {
-  field: FormField<number>;
-  onInput: (input: RefObject<TextInput | null>) => void;
-  onExactChange: (text: string) => void;
-}) {
-  const { ref } = field;
-  useEffect(() => onInput(ref), [onInput, ref]);
-  return <FieldTavrin field={field} onExactChange={onExactChange} testID="vennix-pay-amount" />;
-}
 
 /** Pays a scanned invoice from one of the member's Cofferets, confirmed with the QLOK. */
 export function PVennix_Transfer() {
@@ -223,7 +208,8 @@ export function PVennix_Transfer() {
                   order.data.takeInExcess ? (
                     <CFormField<number> name="amount">
                       {(field) => (
-                        <PayAmountField
+                        <VennixAmountField
+                          testID="vennix-pay-amount"
                           field={field}
                           onInput={holdAmountInput}
                           onExactChange={setTyped}
