@@ -180,13 +180,16 @@ export function QLOKKeyboard({
         onError={onShakeEnd}
         theme={{ container: { height: SIZES.dotsHeight } }}
       />
-      <View style={styles.grid}>
+      {/* Busy while a state shows: presses are ignored until it ends. */}
+      <View style={styles.grid} testID="qlok-keys" aria-busy={state !== undefined}>
         {keyList.map((keyDef, i) => (
           <AButton
             key={i}
             style={styles.key}
             onPress={() => press(keyDef)}
-            accessibilityLabel={keyDef.type === 'delete' ? 'Delete' : undefined}
+            accessibilityLabel={
+              keyDef.type === 'delete' ? t('common.a11y.keypad.delete') : undefined
+            }
             testID={
               keyDef.type === 'value'
                 ? `qlok-key-${keyDef.value}`

@@ -123,8 +123,10 @@ describe('QLOKKeyboard', () => {
     type('5');
     fireEvent.press(screen.getByTestId('qlok-key-delete'));
     expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('qlok-keys')).toBeBusy();
     act(() => jest.advanceTimersByTime(1000));
     expect(filledDots()).toBe(0);
+    expect(screen.getByTestId('qlok-keys')).not.toBeBusy();
     type('42');
     expect(filledDots()).toBe(2);
     jest.useRealTimers();
@@ -184,6 +186,13 @@ describe('QLOKKeyboard', () => {
       jest.useRealTimers();
     },
   );
+
+  it('names the delete key in the app language', () => {
+    renderKeyboard();
+    expect(screen.getByTestId('qlok-key-delete').props.accessibilityLabel).toBe(
+      'Delete the last digit',
+    );
+  });
 
   it('calls the latest onComplete', () => {
     const first = jest.fn();

@@ -115,8 +115,11 @@ describe('phone number change', () => {
     const view = await enterNumber();
     await typeQlok('1234');
     await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
-    // Let a wrong-code shake end.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The keypad takes keys again once the error shake has ended and cleared the code.
+    await waitFor(() => {
+      expect(screen.getByTestId('qlok-keys')).not.toBeBusy();
+      expect(screen.queryAllByTestId('code-dot-active')).toHaveLength(0);
+    });
     await typeQlok('5678');
     await waitFor(() => expect(set).toHaveBeenCalledTimes(2));
     expect(set).toHaveBeenLastCalledWith(expect.objectContaining({ qlok: '5678' }));
