@@ -272,6 +272,11 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     navigate: ['Common.Morv', { screen: 'Morv.Switch' }],
   },
   {
+    route: 'Morv.History',
+    session: 'signed-in',
+    navigate: ['Common.Morv', { screen: 'Morv.History' }],
+  },
+  {
     route: 'Common.Verification',
     session: 'signed-in',
     navigate: [

@@ -33,6 +33,13 @@ describe('every built page at 390x844', () => {
       a11y.some((f) => f.startsWith('label (critical)')),
       a11y.join('; '),
     );
+    // A row meant to scroll sideways clips its chips: only the row is measured.
+    await page.setContent(`
+      <body style="margin:0"><div style="overflow-x:auto;display:flex">
+        <span style="flex:none;width:600px">chips</span>
+      </div></body>`);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    assert.deepEqual(await sidewaysFaults(page), []);
   });
 
   for (const p of BUILT_PAGES) {

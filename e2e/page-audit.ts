@@ -27,10 +27,19 @@ const SIDEWAYS_SCRIPT = `(() => {
     // A drawing's shapes are clipped by their svg, which is measured itself.
     if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
     if (!(el instanceof HTMLInputElement || el.childElementCount === 0) || !shown(el)) continue;
-    const r = el.getBoundingClientRect();
+    // Inside a row meant to scroll sideways the row clips its content: the row's own box is what shows.
+    let box = el;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const o = getComputedStyle(a).overflowX;
+      if (o === 'auto' || o === 'scroll') {
+        box = a;
+        break;
+      }
+    }
+    const r = box.getBoundingClientRect();
     if (r.bottom <= 0 || r.top >= innerHeight) continue;
     if (r.left < -1 || r.right > innerWidth + 1)
-      faults.push(name(el) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right));
+      faults.push(name(box) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right));
   }
   return faults;
 })()`;
