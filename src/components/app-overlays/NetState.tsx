@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { CDotsWaiting } from '#/components/dots-waiting';
+import { IconNoInternet } from '#/components/icons/IconNoInternet';
 import { theme } from '#/components/theme';
 import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
@@ -13,21 +13,6 @@ import { useI18n } from '#/i18n';
 // Only the connected flag is used: the library's reachability probe would call an
 // outside address on every change, so it is turned off.
 NetInfo.configure({ reachabilityShouldRun: () => false });
-
-/** A crossed-out signal, drawn in white. */
-function IconNoInternet() {
-  return (
-    <Svg width={22} height={16} viewBox="0 0 22 16" fill="none">
-      <Path
-        d="M1.5 5.5a13.5 13.5 0 0 1 19 0M4.6 8.7a9 9 0 0 1 12.8 0M7.7 11.8a4.6 4.6 0 0 1 6.6 0"
-        stroke={theme.colors.white}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-      <Path d="M3 1l16 14" stroke={theme.colors.white} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** The connected flag after a report: a report that does not know keeps the last value. */
 export function connectedAfter(
@@ -66,7 +51,7 @@ export function NetState() {
       style={[styles.banner, { paddingTop: insets.top + 12 }]}
     >
       <View style={styles.row}>
-        <IconNoInternet />
+        <IconNoInternet fill={theme.colors.white} />
         <Text style={styles.text}>{t('common.components.net-state.title')}</Text>
         <CDotsWaiting color={theme.colors.white} />
       </View>

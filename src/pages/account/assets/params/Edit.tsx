@@ -10,6 +10,7 @@ import { CForm, CFormField, useForm } from '#/components/forms';
 import { CSwitchField } from '#/components/forms/fields/switch';
 import { CFieldText } from '#/components/forms/fields/text';
 import { IconBin } from '#/components/icons/IconBin';
+import { IconCamera } from '#/components/icons/IconCamera';
 import type { QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { CInfo } from '#/components/popover';
 import { theme } from '#/components/theme';
@@ -33,7 +34,6 @@ import {
   copyField,
   CopyButton,
   FieldGroup,
-  IconCamera,
   PAssets_ICofferet,
   ParamsCofferetAddress,
 } from './parts';

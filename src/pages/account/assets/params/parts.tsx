@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon } from '#/components/cofferet-icon';
@@ -112,19 +112,6 @@ export function PAssets_ICofferet({
         <CofferetIcon icon={icon} size={iconSize} />
       </View>
     </View>
-  );
-}
-
-/** A camera, for the icon change link. */
-export function IconCamera({ fill = theme.colors.primary }: { fill?: string }) {
-  return (
-    <Svg width={18} height={15} viewBox="0 0 18 15">
-      <Path
-        fill={fill}
-        fillRule="evenodd"
-        d="M6.2 0h5.6l1.4 2H16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h2.8L6.2 0ZM9 4.5a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm0 1.6a2.4 2.4 0 1 1 0 4.8 2.4 2.4 0 0 1 0-4.8Z"
-      />
-    </Svg>
   );
 }
 

@@ -9,6 +9,8 @@ import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
 import { ButtonAction } from '#/components/page/header';
 import { useMediaLibraryPermission } from '#/components/permissions';
+import { IconTorchOff } from '#/components/icons/IconTorchOff';
+import { IconTorchOn } from '#/components/icons/IconTorchOn';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useBackpress } from '#/hooks/useBackpress';
@@ -26,7 +28,7 @@ import {
 } from '#/platform/qr-camera';
 import { logger } from '#/services/logger';
 
-import { IconTorchOff, IconTorchOn, PVennix_ScanIGenerate } from './icons';
+import { PVennix_ScanIGenerate } from './icons';
 import { createScanLatch, decideFrame, decidePicture, type ScanOutcome } from './scan-decision';
 
 const CLOSE_DELAY_MS = 50;

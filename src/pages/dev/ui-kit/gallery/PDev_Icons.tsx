@@ -2,6 +2,25 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconCofferet } from '#/components/icons/IconCofferet';
+import { IconCamera } from '#/components/icons/IconCamera';
+import { IconTorchOn } from '#/components/icons/IconTorchOn';
+import { IconTorchOff } from '#/components/icons/IconTorchOff';
+import { IconQRCode } from '#/components/icons/IconQRCode';
+import { IconQRCodeSimple } from '#/components/icons/IconQRCodeSimple';
+import { IconInfo } from '#/components/icons/IconInfo';
+import { IconError } from '#/components/icons/IconError';
+import { IconFaq } from '#/components/icons/IconFaq';
+import { IconComment } from '#/components/icons/IconComment';
+import { IconRarr } from '#/components/icons/IconRarr';
+import { IconNoInternet } from '#/components/icons/IconNoInternet';
+import { IconClearCircle } from '#/components/icons/IconClearCircle';
+import { IconTimeLeft } from '#/components/icons/IconTimeLeft';
+import { IconContract } from '#/components/icons/IconContract';
+import { IconProtocol } from '#/components/icons/IconProtocol';
+import { IconRegister } from '#/components/icons/IconRegister';
+import { IconWondering } from '#/components/icons/IconWondering';
+import { IconMorv } from '#/components/icons/IconMorv';
+import { IconLink } from '#/components/icons/IconLink';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { IconDelete } from '#/components/icons/IconDelete';
 import { IconFaceID } from '#/components/icons/IconFaceID';
@@ -37,12 +56,20 @@ import { IconPin } from '#/pages/user/fast-auth/IconPin';
 
 import { IconDeleteFilled, IconEdit } from './icons';
 
-type CellProps = { width: number; height: number; fill: string; active: boolean; size: number };
+type CellProps = {
+  width: number;
+  height: number;
+  fill: string;
+  color: string;
+  active: boolean;
+  size: number;
+};
 
-// The icons take different props; each cell hands every one of them the same sample set.
+// The icons take different props (some a fill, some a colour); each cell hands every one
+// of them the same sample set.
 const cell = (Icon: unknown) => Icon as ComponentType<CellProps>;
 
-/** The application's icons in gallery order; names without a drawing here are left out. */
+/** The application's icons in gallery order. */
 export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
   [
     ['IconCofferetPlus', IconCofferetPlus],
@@ -50,11 +77,14 @@ export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
     ['IconBin', IconBin],
     ['IconTavrin', IconTavrin],
     ['IconVennix', IconVennix],
+    ['IconCamera', IconCamera],
     ['IconCheckFilled', IconCheckFilled],
     ['IconCheck', IconCheck],
     ['IconChevronLeft', IconChevronLeft],
+    ['IconClearCircle', IconClearCircle],
     ['IconClear', IconClear],
     ['IconClose', IconClose],
+    ['IconComment', IconComment],
     ['IconCopy', IconCopy],
     ['IconCreateTransfer', IconCreateTransfer],
     ['IconDeleteFilled', IconDeleteFilled],
@@ -62,25 +92,41 @@ export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
     ['IconDots', IconDots],
     ['IconDoubleChevronTop', IconDoubleChevronTop],
     ['IconEdit', IconEdit],
+    ['IconError', IconError],
     ['IconFaceID', IconFaceID],
+    ['IconFaq', IconFaq],
     ['IconFieldError', IconFieldError],
     ['IconFieldWarn', IconFieldWarn],
     ['IconFilter', IconFilter],
     ['IconFingerprint', IconFingerprint],
     ['IconInfoCircle', IconInfoCircle],
     ['IconInfoRect', IconInfoRect],
+    ['IconInfo', IconInfo],
     ['IconInvalid', IconInvalid],
+    ['IconLink', IconLink],
     ['IconNetwork', IconNetwork],
     ['IconNews', IconNews],
+    ['IconNoInternet', IconNoInternet],
     ['IconQuorvel', IconQuorvel],
     ['IconPin', IconPin],
     ['IconProviding', IconProviding],
     ['IconPush', IconPush],
     ['IconQRCodeScan', IconQRCodeScan],
+    ['IconQRCodeSimple', IconQRCodeSimple],
+    ['IconQRCode', IconQRCode],
+    ['IconRarr', IconRarr],
     ['IconSearch', IconSearch],
     ['IconSettings', IconSettings],
     ['IconShare', IconShare],
+    ['IconTorchOn', IconTorchOn],
+    ['IconTorchOff', IconTorchOff],
     ['IconTransfers', IconTransfers],
+    ['IconContract', IconContract],
+    ['IconProtocol', IconProtocol],
+    ['IconRegister', IconRegister],
+    ['IconMorv', IconMorv],
+    ['IconWondering', IconWondering],
+    ['IconTimeLeft', IconTimeLeft],
   ] as const
 ).map(([name, Icon]) => [name, cell(Icon)]);
 
@@ -92,7 +138,7 @@ export function PDev_Icons() {
     <ScrollView contentContainerStyle={styles.grid} testID="page-PDev_Icons">
       {GALLERY_ICONS.map(([name, Icon]) => (
         <View key={name} style={[styles.cell, { width: size, height: size }]}>
-          <Icon width={20} height={20} size={20} fill="#666" active />
+          <Icon width={20} height={20} size={20} fill="#666" color="#666" active />
           <Text style={styles.label} numberOfLines={1}>
             {name.replace(/^Icon/, '')}
           </Text>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '#/i18n';
 
-import { IconComment } from './IconComment';
+import { IconComment } from '#/components/icons/IconComment';
 
 export type PTransfersHistory_CTransferCommentProps = {
   comment: string;
