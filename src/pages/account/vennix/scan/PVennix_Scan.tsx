@@ -1,9 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { atom, useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
@@ -29,66 +28,17 @@ import {
 import { logger } from '#/services/logger';
 
 import { PVennix_ScanIGenerate } from './icons';
+import { Overlay } from './Overlay';
 import { createScanLatch, decideFrame, decidePicture, type ScanOutcome } from './scan-decision';
 
 const CLOSE_DELAY_MS = 50;
+const BACKGROUND = require('./images/background.png') as ImageSourcePropType;
+const LOAD_QR = require('./images/load-qr.png') as ImageSourcePropType;
 const torchAtom = atom(false);
 
 /** The torch switch, shared by every visit; the camera turns it off when it goes. */
 export function useCameraTorch() {
   return useAtom(torchAtom);
-}
-
-/** The scan window's side for a screen `width` wide. */
-export const overlaySize = (width: number) => Math.round(0.67 * width);
-
-/** Tint over the camera with a rounded window and its four corner brackets. */
-function Overlay({ fixed = false }: { fixed?: boolean }) {
-  const { width: W, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const H = height - insets.top - insets.bottom;
-  if (H <= 0) return null;
-  const S = overlaySize(W);
-  const x = (W - S) / 2;
-  const y = insets.top + (H - S) / 2;
-  const r = 18;
-  const hole = fixed
-    ? ''
-    : `M${x + r},${y}H${x + S - r}A${r},${r} 0 0 1 ${x + S},${y + r}V${y + S - r}A${r},${r} 0 0 1 ${x + S - r},${y + S}H${x + r}A${r},${r} 0 0 1 ${x},${y + S - r}V${y + r}A${r},${r} 0 0 1 ${x + r},${y}Z`;
-  const arm = 0.12 * S;
-  const brackets = [
-    `M${x},${y + arm}V${y + r}A${r},${r} 0 0 1 ${x + r},${y}H${x + arm}`,
-    `M${x + S - arm},${y}H${x + S - r}A${r},${r} 0 0 1 ${x + S},${y + r}V${y + arm}`,
-    `M${x + S},${y + S - arm}V${y + S - r}A${r},${r} 0 0 1 ${x + S - r},${y + S}H${x + S - arm}`,
-    `M${x + arm},${y + S}H${x + r}A${r},${r} 0 0 1 ${x},${y + S - r}V${y + S - arm}`,
-  ].join('');
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="vennix-scan-overlay">
-      <Svg width={W} height={height}>
-        <Defs>
-          <LinearGradient id="scan-tint" x1="1" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="rgb(66,122,236)" stopOpacity={0.5} />
-            <Stop offset="1" stopColor="rgb(239,239,239)" stopOpacity={0.9} />
-          </LinearGradient>
-        </Defs>
-        {fixed ? (
-          <Rect x={0} y={0} width={W} height={height} fill="url(#scan-tint)" />
-        ) : (
-          <>
-            <Path d={`M0,0H${W}V${height}H0Z${hole}`} fill="url(#scan-tint)" fillRule="evenodd" />
-            <Path
-              d={brackets}
-              stroke="#ffffff"
-              strokeWidth={4}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          </>
-        )}
-      </Svg>
-    </View>
-  );
 }
 
 /** In place of the camera while the identity level forbids transfers. */
@@ -159,6 +109,7 @@ function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => void })
       onPress={() => void press()}
       testID="vennix-scan-load"
     >
+      <Image source={LOAD_QR} style={styles.loadPicture} />
       <Text style={styles.loadText}>{t('vennix.scan.action.load')}</Text>
     </AButton>
   );
@@ -169,10 +120,12 @@ export function PVennix_Scan() {
   const { t } = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const allowed = useIsTransferCreationAllowed();
   const focused = useIsFocused();
   const [open, setOpen] = useState(true);
+  // The camera comes only once the window has opened, and stays for the visit.
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
   const [torch, setTorch] = useCameraTorch();
   const [latch] = useState(createScanLatch);
 
@@ -206,16 +159,19 @@ export function PVennix_Scan() {
 
   // Frames are read only while the scanner is in front and open.
   const active = open && focused;
-  const S = overlaySize(width);
+  const S = Overlay.OVERLAY_SIZE;
   return (
     <View style={styles.root} testID="vennix-scan">
-      <QrCameraView
-        style={StyleSheet.absoluteFill}
-        active={active}
-        torch={torch}
-        onCodes={onCodes}
-      />
-      <Overlay />
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+      {ready ? (
+        <QrCameraView
+          style={StyleSheet.absoluteFill}
+          active={active}
+          torch={torch}
+          onCodes={onCodes}
+        />
+      ) : null}
+      <Overlay onReady={onReady} />
       <View style={[styles.close, { top: insets.top + 24 }]}>
         <ButtonAction icon="close" onPress={close} />
       </View>
@@ -248,6 +204,8 @@ export function PVennix_Scan() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1f2024' },
+  // A size of its own, or the web keeps the picture at its natural size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', right: 24, zIndex: 2 },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: theme.space.offset },
   upper: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
@@ -260,12 +218,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   load: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     height: 50,
     borderRadius: 25,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
+    paddingLeft: 8,
+    paddingRight: 24,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
+  loadPicture: { width: 38, height: 38 },
   loadText: { fontSize: 15, color: '#1f2024' },
   torch: {
     width: 50,
