@@ -86,12 +86,25 @@ const cofferet = (n: number, balance: number, createdAt: number): Cofferet => ({
   createdAt,
 });
 
+export const PROVIDING_FUND_ACCOUNT = 'acc-providing-fund';
+export const PROVIDING_FUND_ADDRESS = '0x1111111111111111111111111111111111111111';
+
 export const COFFERETS: Record<string, Cofferet[]> = {
   'acc-0001': [
     ...[1, 2, 3].map((n) =>
       cofferet(n, [1250.5, 75.12345678, 0][n - 1], BASE_TIME - (10 - n) * DAY),
     ),
     ...Array.from({ length: 117 }, (_, i) => cofferet(4 + i, 0.5, BASE_TIME - 6 * DAY + i * HOUR)),
+  ],
+  // The providing fund's Cofferet (the build's RESTART_PROVIDING_COFFERET_ADDRESS), held by
+  // no member: the restart transfer's destination. A test marks it deleted for that case.
+  [PROVIDING_FUND_ACCOUNT]: [
+    {
+      ...cofferet(0, 0, BASE_TIME - 400 * DAY),
+      cofferetAddress: PROVIDING_FUND_ADDRESS,
+      alias: 'providing-fund',
+      balances: [],
+    },
   ],
 };
 

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AButton } from '#/components/button';
 import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { useUserStorage } from '#/services/session';
@@ -12,6 +13,10 @@ import { assetsBoxPortalHost } from '../root/constants';
 import { providingBadgeFill, type ProvidingBadgeVariant } from './colors';
 import { IconProviding } from './IconProviding';
 import { isSuspended, isWarningShown, memoryOnFocus } from './memory';
+import {
+  ProvidingParticipateSheet,
+  type ProvidingParticipateSheetHandle,
+} from './ProvidingParticipateSheet';
 
 export type CCofferetProvidingStatusProps = {
   cofferet: CofferetInfo;
@@ -56,14 +61,31 @@ function useSeenMemory(cofferet: CofferetInfo) {
 }
 
 /** The warning drawn inside the card of its Cofferet. */
-function SuspendedWarning({ address, hasExtraInfo }: { address: string; hasExtraInfo: boolean }) {
+function SuspendedWarning({
+  address,
+  hasExtraInfo,
+  onTerms,
+}: {
+  address: string;
+  hasExtraInfo: boolean;
+  onTerms: () => void;
+}) {
   const { t } = useI18n();
   return (
     <Portal hostName={assetsBoxPortalHost(address)}>
       <View style={styles.warning} testID={`providing-warning-${address}`}>
         <Text style={styles.warningText}>
           {t('account.assets.cofferet-providing-status.text', {
-            button: (chunks) => <Text style={styles.warningButton}>{chunks}</Text>,
+            button: (chunks) => (
+              <Text
+                style={styles.warningButton}
+                onPress={onTerms}
+                accessibilityRole="link"
+                testID={`providing-warning-terms-${address}`}
+              >
+                {chunks}
+              </Text>
+            ),
           })}
         </Text>
         <View style={[styles.arrow, { right: hasExtraInfo ? 62 : 45 }]} />
@@ -72,17 +94,30 @@ function SuspendedWarning({ address, hasExtraInfo }: { address: string; hasExtra
   );
 }
 
-function CardBadge({ cofferet, variant = 'darken', size = 15 }: CCofferetProvidingStatusProps) {
+function CardBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvidingStatusProps) {
+  const { t } = useI18n();
   const warning = useSeenMemory(cofferet);
+  const sheet = useRef<ProvidingParticipateSheetHandle>(null);
+  const present = useCallback(() => sheet.current?.present(), []);
   const fill = providingBadgeFill(cofferet.providingStatus, variant, !warning);
   if (!fill) return null;
+  const address = cofferet.cofferetAddress;
   return (
-    <View testID={`providing-status-${cofferet.cofferetAddress}`}>
-      <IconProviding fill={fill} width={size} height={size} />
+    <>
+      <AButton
+        enableHitSlop
+        onPress={present}
+        accessibilityRole="button"
+        accessibilityLabel={t('account.assets.providing-participate-sheet.title')}
+        testID={`providing-status-${address}`}
+      >
+        <IconProviding fill={fill} width={size} height={size} />
+      </AButton>
       {warning ? (
-        <SuspendedWarning address={cofferet.cofferetAddress} hasExtraInfo={!!cofferet.extraInfo} />
+        <SuspendedWarning address={address} hasExtraInfo={!!cofferet.extraInfo} onTerms={present} />
       ) : null}
-    </View>
+      <ProvidingParticipateSheet ref={sheet} cofferet={cofferet} />
+    </>
   );
 }
 
@@ -99,9 +134,9 @@ function RowBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvidi
 }
 
 /**
- * A Cofferet's providing badge; nothing outside providing. On a card it also
- * shows the suspension warning inside that card and keeps its seen memory;
- * a row's badge only shows the colour.
+ * A Cofferet's providing badge; nothing outside providing. An interactive one
+ * (a card's) opens the terms of participation, shows the suspension warning
+ * inside its card and keeps its seen memory; a row's badge only shows the colour.
  */
 export function CCofferetProvidingStatus(props: CCofferetProvidingStatusProps) {
   if (props.cofferet.providingStatus === 0) return null;
