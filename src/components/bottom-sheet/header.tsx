@@ -24,7 +24,10 @@ export type BottomSheetHeaderProps = {
 /** The sheet's header row: centred title and the "arrow-down" close button at the right. */
 export function BottomSheetHeader({ title, onClose, hideCloseButton }: BottomSheetHeaderProps) {
   return (
-    <View style={styles.row} testID="bottom-sheet-header">
+    <View
+      style={[styles.row, !hideCloseButton && styles.clearOfClose]}
+      testID="bottom-sheet-header"
+    >
       <BottomSheetHeaderTitle title={title} />
       {hideCloseButton ? null : (
         <View style={styles.close}>
@@ -37,6 +40,8 @@ export function BottomSheetHeader({ title, onClose, hideCloseButton }: BottomShe
 
 const styles = StyleSheet.create({
   row: { minHeight: 26, marginVertical: 16, justifyContent: 'center' },
+  // A long title wraps before it reaches the close button; both sides, so it stays centred.
+  clearOfClose: { paddingHorizontal: 48 },
   title: { color: theme.colors.grey100, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   close: {
     position: 'absolute',
