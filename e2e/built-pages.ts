@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { Emulator } from '../emulator/server';
 
+import { waitStill } from './harness';
+
 /**
  * Every built page, for the tests that visit them all. A new page adds one
  * entry: the route in front once it is open, the session it needs and how it
@@ -11,6 +13,8 @@ import type { Emulator } from '../emulator/server';
 export type BuiltPage = {
   /** The innermost route in front once the page is open. */
   route: string;
+  /** What the test is named after when the route alone does not tell it (a sheet over a page). */
+  label?: string;
   session?: 'signed-out' | 'signed-in' | 'fast-unlock';
   /** The link path opened first; "/" when absent. */
   path?: string;
@@ -141,6 +145,21 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     session: 'signed-in',
     navigate: ['Account', { screen: tab }],
   })),
+  {
+    route: 'Assets.Root',
+    label: 'Assets.Root with the providing terms sheet',
+    session: 'signed-in',
+    navigate: ['Account', { screen: 'Assets' }],
+    open: async (page) => {
+      const main = '0x00000000000000000000000000000000c0ffe001';
+      // The card of the list in front; one behind the first-start offer may still be mounted.
+      await page
+        .locator(`[data-testid="cofferet-card-${main}"]:visible`)
+        .getByTestId(`providing-status-${main}`)
+        .click();
+      await waitStill(page.getByTestId(`providing-sheet-${main}`), { inView: true });
+    },
+  },
   {
     route: 'Vennix.Blocked',
     session: 'signed-in',

@@ -43,9 +43,9 @@ describe('every built page at 390x844', () => {
   });
 
   for (const p of BUILT_PAGES) {
-    it(`${p.route}: nothing sticks out sideways, no focus ring, no serious axe-core violation`, async () => {
+    it(`${p.label ?? p.route}: nothing sticks out sideways, no focus ring, no serious axe-core violation`, async () => {
       const page = await h.open(p.path ?? '/', storeFor(p, h.emulator()));
-      await withScreenshot(`every-page-${p.route}`, page, async () => {
+      await withScreenshot(`every-page-${p.label ?? p.route}`, page, async () => {
         await openBuiltPage(page, p);
         const faults = [
           ...(await sidewaysFaults(page)),
