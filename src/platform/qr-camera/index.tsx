@@ -1,12 +1,17 @@
 import { CameraView, scanFromURLAsync } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { QrCameraViewProps } from './types';
+import type { BackCamera, QrCameraViewProps } from './types';
 
-export type { QrCameraViewProps } from './types';
+export type { BackCamera, QrCameraViewProps } from './types';
 
-/** Phones' back cameras carry a torch; a phone without one ignores the switch. */
-export const CAMERA_HAS_TORCH = true;
+// The camera module opens the back camera itself and lists no devices; a phone without a torch ignores the switch.
+const BACK_CAMERA: BackCamera = { hasTorch: true };
+
+/** The back camera, or nothing while it is not yet known. */
+export function useBackCamera(): BackCamera | undefined {
+  return BACK_CAMERA;
+}
 
 /** The back camera, reading QR codes only. */
 export function QrCameraView({ active, torch, onCodes, style }: QrCameraViewProps) {

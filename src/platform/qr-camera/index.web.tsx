@@ -1,14 +1,30 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decodeQrPixels, decodeSize } from './decode-pixels';
-import type { QrCameraViewProps } from './types';
+import type { BackCamera, QrCameraViewProps } from './types';
 
-export type { QrCameraViewProps } from './types';
+export type { BackCamera, QrCameraViewProps } from './types';
 
-/** Browsers give a page no torch. */
-export const CAMERA_HAS_TORCH = false;
+// Browsers give a page no torch.
+const NO_TORCH: BackCamera = { hasTorch: false };
+
+/** The back camera once the browser has listed its devices, or nothing until then. */
+export function useBackCamera(): BackCamera | undefined {
+  const [camera, setCamera] = useState<BackCamera | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const known = () => live && setCamera(NO_TORCH);
+    const list = navigator.mediaDevices?.enumerateDevices?.();
+    if (list) void list.then(known, known);
+    else known();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return camera;
+}
 
 const FRAME_EVERY_MS = 150;
 

@@ -8,3 +8,6 @@ export type QrCameraViewProps = {
   onCodes: (texts: string[]) => void;
   style?: StyleProp<ViewStyle>;
 };
+
+/** What the scanner knows of the back camera once it has been looked up. */
+export type BackCamera = { hasTorch: boolean };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
+import { CLoader } from '#/components/loader';
 import { ButtonAction } from '#/components/page/header';
 import { useMediaLibraryPermission } from '#/components/permissions';
 import { IconTorchOff } from '#/components/icons/IconTorchOff';
@@ -19,12 +20,7 @@ import { useI18n } from '#/i18n';
 import { useIsTransferCreationAllowed } from '#/pages/account/create-transfer/entry/useIsTransferCreationAllowed';
 import { PCreateTransfer_CLimits } from '#/pages/account/create-transfer/limits/PCreateTransfer_CLimits';
 import { impactLight } from '#/platform/haptics';
-import {
-  CAMERA_HAS_TORCH,
-  QrCameraView,
-  detectQrInPicture,
-  pickPicture,
-} from '#/platform/qr-camera';
+import { QrCameraView, detectQrInPicture, pickPicture, useBackCamera } from '#/platform/qr-camera';
 import { logger } from '#/services/logger';
 
 import { PVennix_ScanIGenerate } from './icons';
@@ -41,8 +37,36 @@ export function useCameraTorch() {
   return useAtom(torchAtom);
 }
 
+/** The back camera reading QR codes; a loader until the camera is known. */
+export function CameraView({
+  isActive,
+  onCodes,
+}: {
+  isActive: boolean;
+  onCodes: (texts: string[]) => void;
+}) {
+  const camera = useBackCamera();
+  const [torch, setTorch] = useCameraTorch();
+  useEffect(() => () => setTorch(false), [setTorch]);
+  if (!camera) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.loader]} testID="vennix-scan-camera-loading">
+        <CLoader />
+      </View>
+    );
+  }
+  return (
+    <QrCameraView
+      style={StyleSheet.absoluteFill}
+      active={isActive}
+      torch={isActive && torch}
+      onCodes={onCodes}
+    />
+  );
+}
+
 /** In place of the camera while the identity level forbids transfers. */
-function VeridentRequired({ onGenerate }: { onGenerate: () => void }) {
+export function VeridentRequired({ onGenerate }: { onGenerate: () => void }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
@@ -67,7 +91,7 @@ function VeridentRequired({ onGenerate }: { onGenerate: () => void }) {
 }
 
 /** The gallery import: a picture's first code is treated as any scanned one. */
-function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => void }) {
+export function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => void }) {
   const { t } = useI18n();
   const askMediaLibrary = useMediaLibraryPermission();
   const isFocused = useIsFocused();
@@ -127,11 +151,11 @@ export function PVennix_Scan() {
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
   const [torch, setTorch] = useCameraTorch();
+  const camera = useBackCamera();
   const [latch] = useState(createScanLatch);
 
   // Back on the scanner, a new code may be acted upon.
   useFocusEffect(useCallback(() => latch.release(), [latch]));
-  useEffect(() => () => setTorch(false), [setTorch]);
 
   const act = useCallback(
     (outcome: ScanOutcome | null) => {
@@ -163,14 +187,7 @@ export function PVennix_Scan() {
   return (
     <View style={styles.root} testID="vennix-scan">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
-      {ready ? (
-        <QrCameraView
-          style={StyleSheet.absoluteFill}
-          active={active}
-          torch={torch}
-          onCodes={onCodes}
-        />
-      ) : null}
+      {ready ? <CameraView isActive={active} onCodes={onCodes} /> : null}
       <Overlay onReady={onReady} />
       <View style={[styles.close, { top: insets.top + 24 }]}>
         <ButtonAction icon="close" onPress={close} />
@@ -182,7 +199,7 @@ export function PVennix_Scan() {
         <View style={{ width: S, height: S }} />
         <View style={styles.lower}>
           <LoadQrFromImage onOutcome={act} />
-          {CAMERA_HAS_TORCH ? (
+          {camera?.hasTorch ? (
             <AButton
               style={[styles.torch, torch && styles.torchOn]}
               onPress={() => {
@@ -204,6 +221,7 @@ export function PVennix_Scan() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1f2024' },
+  loader: { alignItems: 'center', justifyContent: 'center' },
   // A size of its own, or the web keeps the picture at its natural size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', right: 24, zIndex: 2 },

@@ -9,11 +9,12 @@ import { renderInApp } from '#/testing/render-in-app';
 import { vennixUri } from '../../qr/vennixUri';
 import { PVennix_Scan } from '../PVennix_Scan';
 
-const camera: { props?: { active: boolean; onCodes: (t: string[]) => void } } = {};
+const camera: { props?: { active: boolean; torch: boolean; onCodes: (t: string[]) => void } } = {};
+const mockBackCamera: { value?: { hasTorch: boolean } } = { value: { hasTorch: false } };
 const picture: { uri?: string; texts: string[] } = { texts: [] };
 jest.mock('#/platform/qr-camera', () => ({
-  CAMERA_HAS_TORCH: false,
-  QrCameraView: (props: { active: boolean; onCodes: (t: string[]) => void }) => {
+  useBackCamera: () => mockBackCamera.value,
+  QrCameraView: (props: { active: boolean; torch: boolean; onCodes: (t: string[]) => void }) => {
     camera.props = props;
     return null;
   },
@@ -46,6 +47,8 @@ const frame = (...texts: string[]) => act(() => camera.props?.onCodes(texts));
 
 afterEach(() => {
   identity.allowed = true;
+  mockBackCamera.value = { hasTorch: false };
+  camera.props = undefined;
   jest.restoreAllMocks();
 });
 
@@ -112,5 +115,31 @@ describe('the scan screen', () => {
     expect(screen.queryByTestId('vennix-scan')).toBeNull();
     fireEvent.press(screen.getByTestId('vennix-scan-generate'));
     expect(view.routeName()).not.toBe('Vennix.Transfer');
+  });
+
+  it('a loader stands in for the camera until the back camera is known, with no torch button', async () => {
+    mockBackCamera.value = undefined;
+    renderScan();
+    expect(await screen.findByTestId('vennix-scan-camera-loading')).toBeTruthy();
+    expect(camera.props).toBeUndefined();
+    expect(screen.queryByTestId('vennix-scan-torch')).toBeNull();
+  });
+
+  it('the torch lights only while the camera reads, and a new visit starts with it off', async () => {
+    mockBackCamera.value = { hasTorch: true };
+    const view = renderScan();
+    fireEvent.press(await screen.findByTestId('vennix-scan-torch'));
+    expect(camera.props?.torch).toBe(true);
+    frame(vennixUri.encode('order-1'));
+    expect(camera.props).toMatchObject({ active: false, torch: false });
+    act(() => view.nav.current?.goBack());
+    expect(camera.props).toMatchObject({ active: true, torch: true });
+    view.unmount();
+    camera.props = undefined;
+    renderScan();
+    expect(await screen.findByTestId('vennix-scan-torch')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
+    expect(camera.props).toMatchObject({ torch: false });
   });
 });

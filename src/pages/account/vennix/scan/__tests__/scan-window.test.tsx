@@ -19,8 +19,9 @@ jest.mock('react-native-reanimated', () => ({
 }));
 
 const mockCamera = { mounts: 0, active: undefined as boolean | undefined };
+const mockBackCamera = { value: { hasTorch: false } };
 jest.mock('#/platform/qr-camera', () => ({
-  CAMERA_HAS_TORCH: false,
+  useBackCamera: () => mockBackCamera.value,
   QrCameraView: ({ active }: { active: boolean }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => {
       mockCamera.mounts += 1;
