@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import en from '../src/i18n/locales/en.json';
 import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
-import { useHarness, withScreenshot } from './harness';
+import { saveShot, useHarness, withScreenshot } from './harness';
 
 const OR = (en as Record<string, string>)['common.components.screen-actions-or'];
 const BUILD = (process.env.E2E_DIST ?? 'dist-e2e') as 'dist-e2e';
@@ -22,11 +22,33 @@ describe('development tools', () => {
       }
       await page.getByText('Typography intent secondary, size 13').waitFor();
 
+      await page.getByTestId('dev-kit-tab-Icons').click();
+      const cells = page.getByTestId('page-PDev_Icons').locator('[data-testid^="dev-icon-"]');
+      await cells.first().waitFor();
+      assert.equal(await cells.count(), 55);
+
       await page.getByTestId('dev-kit-tab-Forms').click();
       const or = page.getByTestId('page-PDev_Forms').getByText(OR, { exact: true });
       assert.equal(await or.count(), 0);
       await page.getByTestId('dev-forms-vertical').click();
       await or.waitFor();
+    });
+  });
+
+  it('the launcher opens the developer login menu, whose entry signs in with its account', async () => {
+    const member = h.emulator().state.members[0];
+    const page = await h.open('/');
+    await withScreenshot('dev-login-menu', page, async () => {
+      await page.getByTestId('auth-login-submit').waitFor();
+      await page.getByTestId('development-button').click();
+      const entry = page.getByText(`Login: ${member.orvanId}`, { exact: true });
+      await entry.waitFor();
+      await saveShot(page, 'dev-login-menu');
+      const shown = await page.locator('body').innerText();
+      assert.ok(!shown.includes(member.password), 'the password is in the menu');
+      await entry.click();
+      await page.getByTestId('code-input').waitFor();
+      assert.equal(await page.getByText('Developer options').count(), 0);
     });
   });
 

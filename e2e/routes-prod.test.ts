@@ -14,6 +14,7 @@ describe('route groups in a build whose environment is not "dev"', () => {
       assert.ok(names.includes('Field.Country'), `routes: ${names.join(', ')}`);
       for (const r of ['Development', 'Development.Kit', 'Development.Samples', 'Development.API'])
         assert.ok(!names.includes(r), `${r} is registered`);
+      assert.equal(await page.getByTestId('development-button').count(), 0);
     });
   });
 });

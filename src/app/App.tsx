@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CBlurThumbnail, NetState } from '#/components/app-overlays';
+import { DevelopmentLauncher } from '#/components/dev/development-button';
 import { Toaster } from '#/components/toast';
 import { clearStaleTemporarilyMovedToBackground } from '#/hooks/useTemporarilyMovedToBackground';
 import { I18nProvider } from '#/i18n/I18nProvider';
@@ -36,6 +37,7 @@ export function App() {
                   <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
                   <FastAuthProvider>
                     <Pages />
+                    <DevelopmentLauncher />
                   </FastAuthProvider>
                   <Toaster />
                   <CBlurThumbnail />

@@ -14,6 +14,7 @@ export type DevActionGroup = {
 type Listener = () => void;
 
 let groups: readonly DevActionGroup[] = [];
+let opened: readonly DevActionGroup[] | undefined;
 const listeners = new Set<Listener>();
 
 function publish(next: readonly DevActionGroup[]): void {
@@ -42,6 +43,21 @@ export const devActions = {
   remove(group: string): void {
     if (!devActions.has(group)) return;
     publish(groups.filter((g) => g.group !== group));
+  },
+  /**
+   * Keeps the groups present now for the developer options about to open:
+   * covering the screens that registered them takes their groups out.
+   */
+  captureForOptions(): void {
+    opened = groups;
+  },
+  /** What the developer options list: the kept groups, or the list as it is. */
+  forOptions(): readonly DevActionGroup[] {
+    return opened ?? groups;
+  },
+  /** The developer options are closed: the kept groups are let go. */
+  releaseOptions(): void {
+    opened = undefined;
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

@@ -1,3 +1,3 @@
 export { debug, debugObject, DEBUG_FLAGS, type DebugFlag } from './debug';
 export { devActions, type DevAction, type DevActionGroup } from './dev-actions';
-export { useDevActions, useDevMenu } from './useDevMenu';
+export { useDevMenu } from './useDevMenu';

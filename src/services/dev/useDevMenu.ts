@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 
-import { devActions, type DevAction, type DevActionGroup } from './dev-actions';
+import { devActions, type DevAction } from './dev-actions';
 
 const alwaysFocused = () => () => {};
 
@@ -39,9 +39,4 @@ export function useDevMenu(group: string, actions: readonly DevAction[]): void {
   }, [focused, group, actions]);
 
   useEffect(() => () => devActions.remove(group), [group]);
-}
-
-/** The developer menu, drawn again on every change. */
-export function useDevActions(): readonly DevActionGroup[] {
-  return useSyncExternalStore(devActions.subscribe, devActions.list, devActions.list);
 }

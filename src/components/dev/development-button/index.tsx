@@ -7,7 +7,8 @@ import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useDevMenu, type DevAction } from '#/services/dev';
+import { devActions, useDevMenu, type DevAction } from '#/services/dev';
+import { IS_DEV_ENV } from '#/services/env';
 
 const SIZE = 30;
 const TAB_BAR_CLEARANCE = 52;
@@ -43,13 +44,21 @@ export function DevelopmentButton() {
     <AButton
       style={[styles.button, { bottom: insets.bottom + theme.space.offset + TAB_BAR_CLEARANCE }]}
       disableActiveOpacity
-      onPress={() => navigation.navigate('Development')}
+      onPress={() => {
+        devActions.captureForOptions();
+        navigation.navigate('Development');
+      }}
       accessibilityLabel={t('common.a11y.developer')}
       testID="development-button"
     >
       <IconDeveloper />
     </AButton>
   );
+}
+
+/** The launcher as the application mounts it: in the development environment only. */
+export function DevelopmentLauncher() {
+  return IS_DEV_ENV ? <DevelopmentButton /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,19 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { Modal } from '#/components/modal/frame';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import { useDevActions, type DevAction } from '#/services/dev';
+import { devActions, type DevAction } from '#/services/dev';
 
 /** The developer options: the actions the focused screens have registered, by group. */
 export function DevelopmentScreen() {
   const navigation = useAppNavigation();
-  const groups = useDevActions();
+  // Read once, when drawn: the screens under the options lose their focus, and
+  // with it their groups, as the options open.
+  const [groups] = useState(devActions.forOptions);
+  useEffect(() => devActions.releaseOptions, []);
   const run = (action: DevAction) => {
     if (!action.keepOpen) navigation.goBack();
     action.onPress();

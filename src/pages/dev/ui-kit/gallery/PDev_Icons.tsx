@@ -137,7 +137,11 @@ export function PDev_Icons() {
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="page-PDev_Icons">
       {GALLERY_ICONS.map(([name, Icon]) => (
-        <View key={name} style={[styles.cell, { width: size, height: size }]}>
+        <View
+          key={name}
+          testID={`dev-icon-${name}`}
+          style={[styles.cell, { width: size, height: size }]}
+        >
           <Icon width={20} height={20} size={20} fill="#666" color="#666" active />
           <Text style={styles.label} numberOfLines={1}>
             {name.replace(/^Icon/, '')}
