@@ -38,6 +38,8 @@ export type Transfer = {
   currency: string;
   /** Safe transfers only: the code the receiver must enter. */
   protectionCode?: string;
+  /** The transaction code in the token system's chain, once the transfer is done. */
+  txHash?: string;
 };
 
 /** A news item as the news service sends it: two fields are JSON text. */
@@ -116,6 +118,9 @@ export const foreignCofferet = (n: number): Cofferet => ({
   balances: [],
 });
 
+/** A transaction code of the token system's chain: 64 hex digits. */
+export const transactionHash = (n: number) => n.toString(16).padStart(64, 'e');
+
 const transferId = (n: number) => n.toString(16).padStart(20, 'a');
 
 /** States and kinds chosen so every history filter has something to show. */
@@ -132,6 +137,7 @@ const TRANSFER_KINDS: { type: number; state: number; incoming: boolean }[] = [
   { type: 8, state: 3, incoming: true },
   { type: 3, state: 2, incoming: false },
   { type: 9, state: 3, incoming: true },
+  { type: 1, state: 3, incoming: false },
 ];
 
 export const TRANSFERS: Record<string, Transfer[]> = {
@@ -151,6 +157,7 @@ export const TRANSFERS: Record<string, Transfer[]> = {
       creationDate: BASE_TIME - i * DAY,
       currency: 'TAVRIN',
       protectionCode: type === 1 || type === 8 ? '123' : undefined,
+      ...(state === 4 ? { txHash: transactionHash(i + 1) } : {}),
     };
   }),
 };

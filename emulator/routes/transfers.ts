@@ -1,5 +1,5 @@
 import { addAmounts, compareAmounts } from '../../src/services/money';
-import type { Cofferet, Transfer } from '../fixtures';
+import { transactionHash, type Cofferet, type Transfer } from '../fixtures';
 import { badRequest, ok, type Request, type Router } from '../router';
 import type { Context } from './context';
 import {
@@ -282,11 +282,10 @@ export function transferRoutes(r: Router, ctx: Context) {
     if (withCode && bodyOf<{ protectionCode: string }>(req).protectionCode !== t.protectionCode) {
       const tries = (approveAttempts.get(t) ?? 0) + 1;
       approveAttempts.set(t, tries);
-      return badRequest(
-        tries >= MAX_APPROVE_ATTEMPTS
-          ? 'TransferApprovalAttemptsExceeded'
-          : 'InvalidProtectionCode',
-      );
+      if (tries < MAX_APPROVE_ATTEMPTS) return badRequest('InvalidProtectionCode');
+      // The last attempt is gone: the system cancels the transfer, back to its sender.
+      advanceTransfer(ctx, t, [6]);
+      return badRequest('TransferApprovalAttemptsExceeded');
     }
     const failure = takeSocketFailure();
     if (failure) {
@@ -294,6 +293,7 @@ export function transferRoutes(r: Router, ctx: Context) {
       return ok();
     }
     advanceTransfer(ctx, t, [4], () => {
+      t.txHash = transactionHash(parseInt(t.id, 16) % 0xffff);
       const receiver = ownCofferet(ctx, acc.accountId, t.cofferetTo.cofferetAddress);
       if (receiver) credit(receiver, t.amount);
     });

@@ -90,6 +90,8 @@ export type TransferItem = {
   cofferetTo: CofferetInfo;
   comment: string;
   creationDate: number;
+  /** The transaction code in the token system's chain; empty until it has one. */
+  txHash?: string;
 };
 
 /** Payload of the socket event "transfer". */
@@ -144,9 +146,19 @@ export type TransfersHistoryApi = ReturnType<typeof createTransfersHistoryApi>;
 
 export const api_transfersHistory = createTransfersHistoryApi(service_kvd);
 
-/** Whether the receiver must enter the protection code to accept a transfer of this type. */
-export const acceptNeedsProtectionCode = (type: ETransferType) =>
-  type === ETransferType.Safe || type === ETransferType.FullBalanceSafe;
+const SAFE_TYPES: readonly ETransferType[] = [ETransferType.Safe, ETransferType.FullBalanceSafe];
+const WPC_TYPES: readonly ETransferType[] = [
+  ETransferType.WpcSafe,
+  ETransferType.FullBalanceWpcSafe,
+];
+
+/** A safe transfer: the receiver accepts it with its protection code. */
+export const isSafeTransfer = (type: ETransferType): boolean => SAFE_TYPES.includes(type);
+/** A reward for providing: the receiver accepts it with one press. */
+export const isWpcTransfer = (type: ETransferType): boolean => WPC_TYPES.includes(type);
+/** The kinds that wait for their receiver and can be accepted or cancelled. */
+export const isInteractableTransferType = (type: ETransferType): boolean =>
+  isSafeTransfer(type) || isWpcTransfer(type);
 
 /**
  * Accepts a waiting transfer by the endpoint of its type; only the safe kinds

@@ -22,6 +22,12 @@ export {
 } from './frames';
 export { WS_RELOGIN_AFTER_BACKGROUND_MS, WsKvdSession } from './session';
 export {
+  matchTransferMessage,
+  type TransferMatch,
+  type TransferSocketEvent,
+  type TransferSocketMessage,
+} from './transfer-message';
+export {
   SubscriptionManager,
   type Listener,
   type SubscriptionHandle,

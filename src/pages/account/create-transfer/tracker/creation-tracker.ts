@@ -1,6 +1,11 @@
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
 import type { ApiError } from '#/services/errors';
+import {
+  matchTransferMessage,
+  type TransferSocketEvent,
+  type TransferSocketMessage as SocketMessage,
+} from '#/services/ws/transfer-message';
 
 /** No HTTP answer within this time of the start: the outcome is unknown. */
 export const CREATE_TRANSFER_NO_ANSWER_MS = 13_000;
@@ -26,13 +31,12 @@ export type TransferOutcome = {
   addressFrom: string;
 };
 
-type SocketMessage = { data: unknown; cid?: string };
 type Timer = ReturnType<typeof setTimeout>;
 
 export type CreationTrackerDeps<Body> = {
   send: (body: Body) => Promise<CreateTransferAnswer>;
   lookup: (transferId: string) => Promise<TransferItem[]>;
-  listen: (event: 'transfer' | 'error', listener: (m: SocketMessage) => void) => () => void;
+  listen: (event: TransferSocketEvent, listener: (m: SocketMessage) => void) => () => void;
   isBadRequest: (failure: unknown) => failure is ApiError;
   onBusy: (busy: boolean) => void;
   onMutate?: () => void;
@@ -44,8 +48,6 @@ export type CreationTrackerDeps<Body> = {
   onUnknownOutcome: () => void;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 /**
  * Follows one transfer-creating request to its outcome. The request is sent
  * once and never repeated; while its outcome is unknown the tracker stays
@@ -56,7 +58,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export class CreationTracker<Body> {
   private busy = false;
   private transferId: string | undefined;
-  private early: { event: 'transfer' | 'error'; message: SocketMessage }[] = [];
+  private early: { event: TransferSocketEvent; message: SocketMessage }[] = [];
   private timers: Timer[] = [];
   private removers: (() => void)[] = [];
   private run = 0;
@@ -141,30 +143,20 @@ export class CreationTracker<Body> {
     for (const { event, message } of early) this.onSocket(run, event, message);
   }
 
-  private onSocket(run: number, event: 'transfer' | 'error', message: SocketMessage) {
+  private onSocket(run: number, event: TransferSocketEvent, message: SocketMessage) {
     if (run !== this.run) return;
     if (this.transferId === undefined) {
       this.early.push({ event, message });
       return;
     }
-    if (event === 'error') {
-      if (message.cid !== this.transferId || !isRecord(message.data)) return;
-      const payload = message.data;
+    const match = matchTransferMessage(event, message, this.transferId);
+    if (!match) return;
+    if (match.kind === 'error') {
       this.finish();
-      this.deps.onError?.({
-        ...payload,
-        code: typeof payload.code === 'string' ? payload.code : 'UnknownError',
-      });
+      this.deps.onError?.(match.error);
       return;
     }
-    const data = message.data;
-    if (!isRecord(data) || data.id !== this.transferId) return;
-    this.onState(run, {
-      state: data.state as ETransferState,
-      isIncomingTransfer: data.isIncomingTransfer === true,
-      addressTo: String(data.addressTo ?? ''),
-      addressFrom: String(data.addressFrom ?? ''),
-    });
+    this.onState(run, match.event);
   }
 
   private onState(run: number, outcome: TransferOutcome) {

@@ -17,7 +17,7 @@ import {
   mergeHistoryFilters,
   normaliseTransferNumber,
 } from '../filters';
-import { formatTransferId } from '../PTransfersHistory_CManager';
+import { formatTransferId } from '../../components/sheets/info/format-transfer-id';
 import { PARTICIPANT_LABEL_KEYS, STATE_LABEL_KEYS, TYPE_LABEL_KEYS } from '../previews';
 import { initialTransferMode } from '../useInitialTransfer';
 
