@@ -210,9 +210,16 @@ export function PTransfersHistory_CTransferAccept({
 
   const resetStep = useCallback(() => setStep(AcceptTransferStep.ProtectionCode), [setStep]);
 
+  const presented = useRef(false);
   useEffect(() => {
-    if (transfer) sheet.current?.present();
-    else sheet.current?.dismiss();
+    // A dismiss of a sheet never presented leaves the web sheet unable to present later.
+    if (transfer) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [transfer]);
 
   // Another transfer starts at the code; so does any return after the sheet went
@@ -225,6 +232,7 @@ export function PTransfersHistory_CTransferAccept({
 
   const onChange = (index: number) => {
     if (index !== -1) return;
+    presented.current = false;
     setShown(undefined);
     resetStep();
     latestClose.current();
