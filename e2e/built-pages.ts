@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Emulator } from '../emulator/server';
 
-import { waitStill } from './harness';
+import { visibleByTestId, waitStill } from './harness';
 
 /**
  * Every built page, for the tests that visit them all. A new page adds one
@@ -61,6 +61,47 @@ const wizardPages = (
   prefix: string,
   steps: string[],
 ) => steps.map((step) => opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`));
+
+/**
+ * The history's transfer sheets, each opened from the newest card of the seed
+ * (a waiting incoming safe transfer with a comment) and audited once at rest.
+ */
+function transferSheets(): BuiltPage[] {
+  const sheet =
+    (press: (page: Page) => Promise<void>, shown: string): BuiltPage['open'] =>
+    async (page) => {
+      await page.getByTestId('history-list').waitFor();
+      await press(page);
+      const body = visibleByTestId(page, shown);
+      await body.waitFor();
+      await waitStill(body, { inView: true });
+    };
+  const card = (page: Page) => page.getByTestId('transfer-aaaaaaaaaaaaaaaaaaa1');
+  const button = (testID: string) => (page: Page) =>
+    card(page).locator('xpath=..').getByTestId(testID).click();
+  const base = {
+    route: 'Common.TransfersHistory',
+    session: 'signed-in' as const,
+    navigate: ['Common.TransfersHistory'] as [string],
+  };
+  return [
+    {
+      ...base,
+      label: 'Transfer info sheet',
+      open: sheet((page) => card(page).click(), 'transfer-info'),
+    },
+    {
+      ...base,
+      label: 'Transfer accept sheet',
+      open: sheet(button('transfer-accept'), 'accept-step-protection-code'),
+    },
+    {
+      ...base,
+      label: 'Transfer cancel sheet',
+      open: sheet(button('transfer-reject'), 'cancel-step-question'),
+    },
+  ];
+}
 
 /** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
 const VENNIX_GENERATED = {
@@ -280,6 +321,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     session: 'signed-in',
     navigate: ['Common.TransfersHistory'],
   },
+  ...transferSheets(),
   {
     route: 'CreateTransfer.SourceCofferet',
     session: 'signed-in',

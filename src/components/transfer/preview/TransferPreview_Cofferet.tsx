@@ -27,13 +27,8 @@ export function TransferPreview_Cofferet({
 }: TransferPreview_CofferetProps) {
   const [name, ellipsis] = useCofferetAddress(cofferet);
   const { show: copy } = useCopyCofferet();
-  return (
-    <AButton
-      onPress={onPress}
-      disablePress={!onPress}
-      style={styles.row}
-      testID="transfer-preview-cofferet"
-    >
+  const content = (
+    <>
       <CofferetIcon icon={getCofferetIcon(cofferet)} size={40} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode={ellipsis ?? 'tail'}>
         {name}
@@ -55,6 +50,18 @@ export function TransferPreview_Cofferet({
         </AButton>
       ) : null}
       {endAdornment}
+    </>
+  );
+  // Without a press of its own the row is no control, so its buttons are not nested in one.
+  if (!onPress)
+    return (
+      <View style={styles.row} testID="transfer-preview-cofferet">
+        {content}
+      </View>
+    );
+  return (
+    <AButton onPress={onPress} style={styles.row} testID="transfer-preview-cofferet">
+      {content}
     </AButton>
   );
 }
