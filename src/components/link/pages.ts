@@ -13,4 +13,8 @@ export const KVW_PAGES = {
 /** Pages on the token system's site (`WEB_TRW`). */
 export const TRW_PAGES = {
   TRW_SYSTEM_ACCOUNT: '/{locale}/tavrin-system-account',
+  TRW_PUBLIC_CONTRACT: '/{locale}/tavrin-system-public-contract',
+  TRW_PROTOCOL: '/{locale}/tavrin-protocol',
+  TRW_REGISTER: '/{locale}/blockchain/transactions-in-tavrin-system',
+  TRW_FAQS: '/{locale}/faqs',
 } as const;

@@ -4,6 +4,7 @@ import { CSafeArea } from '#/components/page/safe-area';
 import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
 
 import { Params } from '../params/Params';
+import { PAssets_Profile } from '../profile';
 
 import { PAssets_Background } from './background';
 import { List } from './List';
@@ -20,6 +21,7 @@ export function PAssets_Root() {
           <Params />
         </View>
       </CSafeArea>
+      <PAssets_Profile />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export { PAssets_Profile } from './PAssets_Profile';
+export { bridgeTarget, profileCategoryUrl } from './categories';
