@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AButton } from '#/components/button';
 import { useModalScreen } from '#/components/modal';
@@ -26,6 +27,8 @@ import {
 // Measured once, from the window at start.
 const SLIDE_WIDTH = Dimensions.get('window').width / 1.7;
 const SLIDE_HEIGHT = SLIDE_WIDTH * 1.75;
+// A full-screen page: the window less the pager's header and bottom room.
+const PAGE_HEIGHT = Dimensions.get('window').height - 64 - theme.space.offset;
 
 type Slide = {
   id: string;
@@ -97,6 +100,7 @@ export function CarouselItem({
   testID,
 }: CarouselItemProps) {
   const picture = useImageLoadAnimation();
+  const insets = useSafeAreaInsets();
   const presentation = type === 'presentation';
   const body = (
     <>
@@ -121,7 +125,14 @@ export function CarouselItem({
   );
   if (presentation)
     return (
-      <View style={[styles.card, styles.presentation]} testID={testID}>
+      <View
+        style={[
+          styles.card,
+          styles.presentation,
+          { height: PAGE_HEIGHT - insets.top - insets.bottom },
+        ]}
+        testID={testID}
+      >
         {body}
       </View>
     );
@@ -186,7 +197,7 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: -theme.space.offset, marginTop: 20 },
   rowContent: { paddingHorizontal: theme.space.offset, gap: 10 },
   card: { borderRadius: 16, overflow: 'hidden', justifyContent: 'flex-end' },
-  presentation: { flex: 1, marginBottom: theme.space.offset },
+  presentation: { marginBottom: theme.space.offset },
   texts: { padding: 14 },
   textsPresentation: { paddingHorizontal: 24, paddingBottom: 48 },
   title: { fontSize: 18, fontWeight: '700' },

@@ -52,7 +52,9 @@ export function Categories() {
     <View style={styles.group} testID="profile-categories">
       <View style={styles.caption}>
         <Text style={styles.captionTitle}>{t('assets.profile.category.title')}</Text>
-        <Text style={styles.captionCode}>{t('assets.profile.category.title-tav').toUpperCase()}</Text>
+        <Text style={styles.captionCode}>
+          {t('assets.profile.category.title-tav').toUpperCase()}
+        </Text>
       </View>
       <Menu>
         {PROFILE_WEB_CATEGORIES.map(({ id, title }) => {

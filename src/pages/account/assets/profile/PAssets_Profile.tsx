@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CBottomSheet, type CBottomSheetHandle } from '#/components/bottom-sheet';
@@ -19,22 +19,25 @@ import { useProfileCofferet } from './useProfileCofferet';
 const SNAP = ['90%'];
 const GRADIENT = { colors: ['#f9f9f9', '#eef1f6'] as const };
 
+/*
+ * A sheet of the page rather than of the sheet-modal host, as the parameters
+ * sheets are: a modal sheet presented from the list page does not show on the web.
+ */
+
 /** The profile of the balance in `profileAtom`; any way of closing it empties the atom. */
 export function PAssets_Profile() {
   const { t } = useI18n();
   const setProfile = useSetAtom(profileAtom);
   const { address, cofferet, balance } = useProfileCofferet();
   const sheet = useRef<CBottomSheetHandle>(null);
-  // Each opening builds the content anew: collapsed text, first slide.
-  const [opening, setOpening] = useState(0);
 
   useEffect(() => {
     if (!address) {
-      sheet.current?.dismiss();
-      return;
+      sheet.current?.close();
+      return undefined;
     }
-    setOpening((n) => n + 1);
-    sheet.current?.present();
+    const frame = requestAnimationFrame(() => sheet.current?.snapToIndex(0));
+    return () => cancelAnimationFrame(frame);
   }, [address]);
 
   const onChange = useCallback(
@@ -47,7 +50,7 @@ export function PAssets_Profile() {
   return (
     <CBottomSheet
       ref={sheet}
-      modal
+      index={-1}
       title={t('assets.profile.title')}
       snapPoints={SNAP}
       gradient={GRADIENT}
@@ -55,9 +58,14 @@ export function PAssets_Profile() {
       onChange={onChange}
     >
       <CBottomSheetScrollView testID="profile-sheet">
+        {/* Drawn only while open, so each opening starts with the text collapsed and the first slide. */}
         {address ? (
-          <View key={opening} style={styles.body}>
-            <Header icon={balance?.iconUrl} title={balance?.currencyName} balance={balance?.balance} />
+          <View key={address} style={styles.body}>
+            <Header
+              icon={balance?.iconUrl}
+              title={balance?.currencyName}
+              balance={balance?.balance}
+            />
             <TransferButton cofferet={cofferet} balance={balance} />
             <Carousel />
             <Description />

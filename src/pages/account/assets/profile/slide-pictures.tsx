@@ -59,10 +59,23 @@ export function SlidePictureAccess({ testID }: PictureProps) {
       </G>
       <G>
         <Circle cx="40" cy="63" r="6" fill="none" stroke="#3f63d6" strokeWidth={2.2} />
-        <Path d="M46 63h9v4M51 63v3" stroke="#3f63d6" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+        <Path
+          d="M46 63h9v4M51 63v3"
+          stroke="#3f63d6"
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+        />
         <Path d="M68 55h8M68 59h5" stroke="#3f63d6" strokeWidth={1.6} strokeLinecap="round" />
       </G>
-      <Path d="M40 30c8-8 20-8 28 0M45 35c5-5 13-5 18 0" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" opacity={0.7} />
+      <Path
+        d="M40 30c8-8 20-8 28 0M45 35c5-5 13-5 18 0"
+        stroke="#ffffff"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        opacity={0.7}
+      />
     </Board>
   );
 }
@@ -73,9 +86,34 @@ export function SlidePicturePlexaro({ testID }: PictureProps) {
     <Board id="slide-plexaro" from="#6e4be0" to="#b996ff" testID={testID}>
       <Circle cx="18" cy="22" r="20" fill="#ffffff" opacity={0.07} />
       <Circle cx="90" cy="100" r="22" fill="#ffffff" opacity={0.06} />
-      <Rect x="24" y="36" width="34" height="34" rx="8" fill="#ffffff" opacity={0.92} transform="rotate(-8 41 53)" />
-      <Rect x="42" y="50" width="34" height="34" rx="8" fill="#4b2bb8" opacity={0.9} transform="rotate(10 59 67)" />
-      <Path d="M35 45v17M35 45h7a5 5 0 0 1 0 10h-7" stroke="#6e4be0" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Rect
+        x="24"
+        y="36"
+        width="34"
+        height="34"
+        rx="8"
+        fill="#ffffff"
+        opacity={0.92}
+        transform="rotate(-8 41 53)"
+      />
+      <Rect
+        x="42"
+        y="50"
+        width="34"
+        height="34"
+        rx="8"
+        fill="#4b2bb8"
+        opacity={0.9}
+        transform="rotate(10 59 67)"
+      />
+      <Path
+        d="M35 45v17M35 45h7a5 5 0 0 1 0 10h-7"
+        stroke="#6e4be0"
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M53 62l12 10M65 62l-12 10" stroke="#e3d6ff" strokeWidth={3} strokeLinecap="round" />
       <Path d="M78 30l2 5 5 2-5 2-2 5-2-5-5-2 5-2z" fill="#ffffff" />
       <Path d="M22 86l1.3 3 3 1.3-3 1.3-1.3 3-1.3-3-3-1.3 3-1.3z" fill="#ffffff" opacity={0.8} />
@@ -97,8 +135,22 @@ export function SlidePictureProviding({ testID }: PictureProps) {
       {[84, 76, 68, 60, 52].map(coin)}
       <Circle cx="43" cy="40" r="11" fill="#5cc796" stroke="#2f9a6c" strokeWidth={2} />
       <Path d="M38 36h10M43 36v10" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
-      <Path d="M64 82l8-12 7 5 9-17" stroke="#1f6e4c" strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M82 57h7v7" stroke="#1f6e4c" strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M64 82l8-12 7 5 9-17"
+        stroke="#1f6e4c"
+        strokeWidth={2.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M82 57h7v7"
+        stroke="#1f6e4c"
+        strokeWidth={2.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Board>
   );
 }
@@ -111,7 +163,12 @@ export function SlidePictureStorage({ testID }: PictureProps) {
       <Rect x="22" y="34" width="56" height="52" rx="6" fill="#c9853a" />
       <Rect x="26" y="38" width="48" height="44" rx="4" fill="#f0b56c" />
       <Circle cx="50" cy="60" r="12" fill="#fff4e3" stroke="#a8651f" strokeWidth={2.4} />
-      <Path d="M50 51v5M50 64v5M41 60h5M54 60h5" stroke="#a8651f" strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M50 51v5M50 64v5M41 60h5M54 60h5"
+        stroke="#a8651f"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
       <Circle cx="50" cy="60" r="3" fill="#a8651f" />
       <Rect x="68" y="52" width="3" height="16" rx="1.5" fill="#a8651f" />
       <Rect x="28" y="86" width="8" height="4" rx="1" fill="#a8651f" />

@@ -38,9 +38,7 @@ export function useProfileCofferet(): ProfileCofferet {
   // Only read here; the list page owns its loading.
   const list = useQuery({ ...keyEntryOptions(queries.assets.list), enabled: false });
 
-  const listEntry = address
-    ? list.data?.find((c) => c.cofferetAddress === address)
-    : undefined;
+  const listEntry = address ? list.data?.find((c) => c.cofferetAddress === address) : undefined;
   const cofferet = address
     ? freshestCofferet([
         { record: info.data, updatedAt: info.dataUpdatedAt },
