@@ -202,6 +202,16 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     },
   },
   {
+    route: 'Assets.Root',
+    label: 'Assets.Root with the profile sheet',
+    session: 'signed-in',
+    navigate: ['Account', { screen: 'Assets' }],
+    open: async (page) => {
+      await page.locator('[data-testid="asset-TAVRIN"]:visible').first().click();
+      await waitStill(visibleByTestId(page, 'profile-transfer'), { inView: true });
+    },
+  },
+  {
     route: 'Vennix.Blocked',
     session: 'signed-in',
     navigate: ['Account', { screen: 'Vennix', params: { screen: 'Vennix.Blocked' } }],

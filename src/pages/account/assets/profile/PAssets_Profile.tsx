@@ -40,6 +40,10 @@ export function PAssets_Profile() {
     return () => cancelAnimationFrame(frame);
   }, [address]);
 
+  // The atom outlives the page: a page mounted later (after a sign-out, for another
+  // member) must not open on the Cofferet left in it.
+  useEffect(() => () => setProfile([undefined, undefined]), [setProfile]);
+
   const onChange = useCallback(
     (index: number) => {
       if (index === -1) setProfile([undefined, undefined]);

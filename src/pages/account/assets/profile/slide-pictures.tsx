@@ -136,7 +136,7 @@ export function SlidePictureProviding({ testID }: PictureProps) {
       <Circle cx="43" cy="40" r="11" fill="#5cc796" stroke="#2f9a6c" strokeWidth={2} />
       <Path d="M38 36h10M43 36v10" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
       <Path
-        d="M64 82l8-12 7 5 9-17"
+        d="M60 82l8-12 7 5 9-17"
         stroke="#1f6e4c"
         strokeWidth={2.6}
         fill="none"
@@ -144,7 +144,7 @@ export function SlidePictureProviding({ testID }: PictureProps) {
         strokeLinejoin="round"
       />
       <Path
-        d="M82 57h7v7"
+        d="M78 57h7v7"
         stroke="#1f6e4c"
         strokeWidth={2.6}
         fill="none"

@@ -165,6 +165,15 @@ describe('the Cofferet profile sheet', () => {
     expect(getInfo).toHaveBeenCalledTimes(2);
   });
 
+  it('leaving the page empties the atom, so a later page does not open on that Cofferet', async () => {
+    getInfo.mockResolvedValue(mine);
+    const view = renderSheet();
+    await pressTile(mine);
+    await screen.findByTestId('profile-header');
+    view.unmount();
+    expect(getDefaultStore().get(profileAtom)).toEqual([undefined, undefined]);
+  });
+
   it.each([
     [true, 'Morv.Switch'],
     [false, 'Morv.Reglament'],
