@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheVersion } = require('./scripts/metro-cache-key');
@@ -14,5 +16,13 @@ config.resolver.blockList = [/\/emulator\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// The wallet SDK's phone build imports Node's crypto module for its random
+// source alone; the phone's own stands in.
+const nodeCrypto = path.join(__dirname, 'src/platform/wallet/node-crypto.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== 'web' && (moduleName === 'node:crypto' || moduleName === 'crypto')
+    ? { type: 'sourceFile', filePath: nodeCrypto }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

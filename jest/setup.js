@@ -63,6 +63,9 @@ jest.mock('#/platform/biometrics', () => jest.requireActual('#/platform/biometri
 jest.mock('#/platform/permissions', () => jest.requireActual('#/platform/permissions/index.web'));
 // The platform keystore (it holds the store's key): an in-memory one.
 jest.mock('#/platform/keystore', () => jest.requireActual('#/platform/keystore/testing'));
+// The wallet kit's phone build needs native modules and MetaMask's relay: tests
+// reach wallets through EIP-1193 providers, as the browser adapter does.
+jest.mock('#/platform/wallet', () => jest.requireActual('#/platform/wallet/index.web'));
 // NetInfo's native module is missing under Jest; the package ships its own mock.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

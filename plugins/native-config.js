@@ -25,7 +25,13 @@ const ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The wallet kit's background clock holds the phone awake while the member
+  // confirms in the wallet application.
+  'android.permission.WAKE_LOCK',
 ];
+
+/** The URL schemes the app probes: the wallet application's. */
+const QUERIED_SCHEMES = ['metamask'];
 
 /** Asked for by libraries or templates, never used: removed from the merged manifest. */
 const ANDROID_BLOCKED_PERMISSIONS = [
@@ -75,6 +81,7 @@ function nativeConfig(root, environment) {
       },
     ],
     './plugins/with-notification-icon',
+    ['./plugins/with-wallet-queries', { schemes: QUERIED_SCHEMES }],
   ];
   // Without its files Firebase is left out: the build still works, with push off.
   if (androidFirebase || iosFirebase)
@@ -87,9 +94,16 @@ function nativeConfig(root, environment) {
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
     ios: {
+      infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
       ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
     },
   };
 }
 
-module.exports = { USAGE_TEXTS, ANDROID_PERMISSIONS, ANDROID_BLOCKED_PERMISSIONS, nativeConfig };
+module.exports = {
+  USAGE_TEXTS,
+  ANDROID_PERMISSIONS,
+  ANDROID_BLOCKED_PERMISSIONS,
+  QUERIED_SCHEMES,
+  nativeConfig,
+};

@@ -79,6 +79,12 @@ function checkAndroid(project) {
     /<data android:scheme="tavrin"\s*\/>/.test(manifest),
     'no intent filter for the app scheme "tavrin"',
   );
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const scheme of native.QUERIED_SCHEMES)
+    expect(
+      new RegExp(`<data android:scheme="${scheme}"\\s*/>`).test(queries),
+      `the manifest does not declare that it queries the scheme "${scheme}"`,
+    );
   expect(
     fs.existsSync(path.join(res, 'res', 'drawable', 'notification_icon.xml')),
     'no drawable "notification_icon" for notifications',
@@ -108,4 +114,11 @@ function checkIos(project) {
     expect(value(key) === text, `${key} is "${value(key)}", expected "${text}"`);
   expect(!/NSMicrophoneUsageDescription/.test(plist), 'iOS asks for the microphone');
   expect(/<string>tavrin<\/string>/.test(plist), 'no URL type for the app scheme "tavrin"');
+  const queried =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  for (const scheme of native.QUERIED_SCHEMES)
+    expect(
+      queried.includes(`<string>${scheme}</string>`),
+      `LSApplicationQueriesSchemes lacks "${scheme}"`,
+    );
 }

@@ -15,7 +15,7 @@ export type Eip1193Provider = {
  * list, unchecked) and the end of a connection.
  */
 export type WalletSdk = {
-  getProvider(): Eip1193Provider | undefined;
+  getProvider(): Eip1193Provider | undefined | Promise<Eip1193Provider | undefined>;
   connect(): Promise<unknown>;
   terminate(): void;
 };
