@@ -21,7 +21,7 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // source alone; the phone's own stands in.
 const nodeCrypto = path.join(__dirname, 'src/platform/wallet/node-crypto.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform !== 'web' && (moduleName === 'node:crypto' || moduleName === 'crypto')
+  platform !== 'web' && moduleName === 'node:crypto'
     ? { type: 'sourceFile', filePath: nodeCrypto }
     : context.resolveRequest(context, moduleName, platform);
 
