@@ -109,7 +109,7 @@ describe('transfer sheets against the emulator', () => {
       // The history shows it done, without its buttons.
       await buttons.getByTestId('transfer-accept').waitFor({ state: 'detached' });
 
-      // Opened again, the sheet starts at the code, and its info shows the transaction code.
+      // Its info now shows the transaction code.
       await card.click();
       const info = visibleByTestId(page, 'transfer-info');
       await info.waitFor();

@@ -6,6 +6,7 @@ import { Linking, Pressable } from 'react-native';
 
 import { renderWithModalRoute } from '#/components/modal/testing/modal-harness';
 import { toast } from '#/components/toast';
+import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { queries } from '#/services/api/queries';
 import {
   api_transfersHistory,
@@ -295,6 +296,18 @@ describe('cancel sheet', () => {
     expect(screen.queryByTestId('cancel-step-success')).toBeNull();
     await emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Canceled } });
     await screen.findByTestId('cancel-step-success');
+  });
+
+  it('the back key on the success step closes the sheet instead of asking again', async () => {
+    const back = mockHardwareBack();
+    const { open } = setUp();
+    await open(transfer({ isIncomingTransfer: false }), 'cancel');
+    fireEvent.press(await screen.findByTestId('cancel-yes'));
+    await emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Canceled } });
+    await screen.findByTestId('cancel-step-success');
+    await act(() => back.press());
+    await waitFor(() => expect(screen.queryByTestId('transfer-sheet-body')).toBeNull());
+    expect(screen.queryByTestId('cancel-step-question')).toBeNull();
   });
 
   it('a refusal other than not-waiting leaves the question usable and reads every history again', async () => {

@@ -52,7 +52,8 @@ export function PTransfersHistory_CTransferCancel_Question() {
   const react = (reaction: CancelReaction | undefined) => {
     if (!reaction) return;
     if (reaction.kind === 'success') {
-      navigation.navigate('Cancel.Success');
+      // In place of the question: a back press then closes the sheet rather than asking again.
+      navigation.replace('Cancel.Success');
       return;
     }
     dismiss();
