@@ -14,16 +14,6 @@ const SIDEWAYS_SCRIPT = `(() => {
     const s = getComputedStyle(el);
     return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.opacity !== '0';
   };
-  // Inside a sideways scroller that itself fits the window, what lies past its edge is scrolled to, not cut off.
-  const inFittingScroller = (el) => {
-    for (let p = el.parentElement; p; p = p.parentElement) {
-      const s = getComputedStyle(p);
-      if (s.overflowX !== 'auto' && s.overflowX !== 'scroll') continue;
-      const r = p.getBoundingClientRect();
-      return r.left >= -1 && r.right <= innerWidth + 1;
-    }
-    return false;
-  };
   const faults = [];
   const root = document.scrollingElement ?? document.documentElement;
   if (root.scrollWidth > innerWidth + 1)
@@ -48,7 +38,6 @@ const SIDEWAYS_SCRIPT = `(() => {
     }
     const r = box.getBoundingClientRect();
     if (r.bottom <= 0 || r.top >= innerHeight) continue;
-    if (inFittingScroller(el)) continue;
     if (r.left < -1 || r.right > innerWidth + 1)
       faults.push(name(box) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right));
   }
