@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CSafeArea } from '#/components/page/safe-area';
 import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
 
+import { Delete } from '../delete';
 import { Params } from '../params/Params';
 import { PAssets_Profile } from '../profile';
 
@@ -19,6 +20,7 @@ export function PAssets_Root() {
         <View style={styles.content}>
           <List />
           <Params />
+          <Delete />
         </View>
       </CSafeArea>
       <PAssets_Profile />
