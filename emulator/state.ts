@@ -30,6 +30,10 @@ export class EmulatorState {
   morvIssues = structuredClone(MORV_ISSUES);
   /** The bridge's creation-check answers by direction word, when a test sets them. */
   morvCreationChecks: Record<string, { code: string; params?: Record<string, unknown> }[]> = {};
+  /** How many live Cofferets a member may hold, when a test lowers the service's limit. */
+  cofferetLimit: number | undefined = undefined;
+  /** Creating Cofferets is refused ("OperationIsBlocked") until this time, when a test sets it. */
+  cofferetCreationBanUntil: number | undefined = undefined;
   /** Approval conversations, bans, push verifications and the accounts' security settings. */
   approvals = new ApprovalState();
   private sessions: Session[] = [];
@@ -51,6 +55,8 @@ export class EmulatorState {
     this.vennixOrders = structuredClone(VENNIX_ORDERS);
     this.morvIssues = structuredClone(MORV_ISSUES);
     this.morvCreationChecks = {};
+    this.cofferetLimit = undefined;
+    this.cofferetCreationBanUntil = undefined;
     this.approvals = new ApprovalState();
     this.sessions = [];
     this.calls = [];

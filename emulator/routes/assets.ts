@@ -75,10 +75,15 @@ export function assetsRoutes(r: Router, ctx: Context) {
     if (isReply(acc)) return acc;
     const body = bodyOf<{ qlok: string | null; paymentCofferet: string | null }>(req);
     const mine = live(acc.accountId);
-    if (mine.length >= MAX_COFFERETS) {
-      return badRequest('CofferetCountLimitExceeded', { maxCofferetAmount: MAX_COFFERETS });
+    const limit = ctx.state.cofferetLimit ?? MAX_COFFERETS;
+    if (mine.length >= limit) {
+      return badRequest('CofferetCountLimitExceeded', { maxCofferetAmount: limit });
     }
     if (mine.length > 0) {
+      const banExpireTime = ctx.state.cofferetCreationBanUntil;
+      if (banExpireTime !== undefined && banExpireTime > Date.now()) {
+        return badRequest('OperationIsBlocked', { banExpireTime });
+      }
       const refused = checkQlok(acc.member, body.qlok);
       if (refused) return refused;
       const payer = ownCofferet(ctx, acc.accountId, body.paymentCofferet);

@@ -1,9 +1,8 @@
 import { PAccount } from '#/pages/account/PAccount';
-import { placeholderScreen } from '#/pages/placeholder';
 
 import { lazyScreen } from './lazy-screen';
 
-// The screen of every root route. Screens not built yet are titled placeholders.
+// The screen of every root route.
 export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
 export { PAccount };
 export const PCommon_Verification = lazyScreen(() =>
@@ -42,7 +41,9 @@ export const PCreateTransfer = lazyScreen(() =>
 export const MORV_Navigator = lazyScreen(() =>
   import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
 );
-export const PAssets_Add = placeholderScreen('Assets.Add');
+export const PAssets_Add = lazyScreen(() =>
+  import('#/pages/account/assets/add').then((m) => m.PAssets_Add),
+);
 export const PAssets_Profile_Contract = lazyScreen(() =>
   import('#/pages/account/assets/profile/contract').then((m) => m.PAssets_Profile_Contract),
 );

@@ -43,7 +43,7 @@ export type RootStackParamList = {
   'Common.TransfersHistory': { transferId?: string } | undefined;
   'Common.CreateTransfer': NestedParams;
   'Common.Morv': { screen?: 'Morv.Switch' | 'Morv.Reglament'; params?: object } | undefined;
-  'Assets.Add': undefined;
+  'Assets.Add': NestedParams;
   'Assets.Contract': undefined;
   'Common.Settings.__DEV__': undefined;
   'Vennix.Generated': VennixGeneratedParams;

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
@@ -82,12 +82,27 @@ export function hasBalanceFor(
   );
 }
 
+/**
+ * Whether the member can pay for a new Cofferet. The fee is read afresh when
+ * the caller mounts and only that answer counts: a cached fee may be out of
+ * date. A failed read counts as not enough balance.
+ */
 export function useAssetsHasBalanceForCreatingCofferet() {
   const assets = useAssets();
   const fee = useAssetsCreationCommission();
+  const [since] = useState(() => Date.now());
+  const { refetch } = fee;
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+  const fresh = fee.dataUpdatedAt >= since && fee.data !== undefined;
+  const failed = fee.errorUpdatedAt >= since && !fresh;
+  const commission = fresh ? fee.data : undefined;
   return {
-    hasBalance: hasBalanceFor(assets.data, fee.data),
-    isLoading: assets.isLoading || fee.isLoading,
+    hasBalance: hasBalanceFor(assets.data, commission),
+    isLoading: assets.isLoading || (!fresh && !failed),
+    /** The fee just read; the cached one while it failed, for the texts only. */
+    commission: commission ?? fee.data,
   };
 }
 

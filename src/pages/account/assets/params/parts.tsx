@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon } from '#/components/cofferet-icon';
@@ -115,8 +115,44 @@ export function PAssets_ICofferet({
   );
 }
 
+/** The faint Cofferet drawing over the top of a sheet or page, behind its content. */
+export function IconBgCofferet() {
+  return (
+    <Svg
+      width="100%"
+      height={320}
+      viewBox="0 0 375 320"
+      preserveAspectRatio="xMidYMid meet"
+      style={styles.bg}
+      pointerEvents="none"
+      opacity={0.05}
+      testID="page-picture-cofferet"
+    >
+      <Defs>
+        <LinearGradient id="bg-cofferet" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#4a7cdf" stopOpacity={1} />
+          <Stop offset="1" stopColor="#4a7cdf" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect
+        x={87.5}
+        y={40}
+        width={200}
+        height={210}
+        rx={28}
+        stroke="url(#bg-cofferet)"
+        strokeWidth={22}
+        fill="none"
+      />
+      <Circle cx={187.5} cy={145} r={46} stroke="url(#bg-cofferet)" strokeWidth={22} fill="none" />
+      <Path fill="url(#bg-cofferet)" d="M112 262h30v34h-30zM233 262h30v34h-30z" />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
   whatIs: { alignItems: 'center', marginVertical: 12 },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0 },
   group: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
   groupField: { flex: 1 },
   groupAdornment: { marginLeft: 12, paddingBottom: 10 },

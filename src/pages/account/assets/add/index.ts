@@ -1,0 +1,2 @@
+export { PAssets_Add, type AssetsAddParamList } from './PAssets_Add';
+export { blocked } from './atoms';
