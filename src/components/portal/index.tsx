@@ -13,16 +13,32 @@ let mountedProviders = 0;
  */
 export let portalName: typeof ROOT_PORTAL | typeof SCREEN_PROVIDER_PORTAL = ROOT_PORTAL;
 
+const listeners = new Set<() => void>();
+
+/** Tells `onChange` each time `portalName` changes; a toast on screen moves with it. */
+export function subscribePortalName(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
+}
+
+function setPortalName(name: typeof portalName) {
+  if (name === portalName) return;
+  portalName = name;
+  listeners.forEach((l) => l());
+}
+
 /**
  * Counted rather than flipped: with two providers mounted (one screen over
  * another), the first unmount must not send toasts back behind the other.
  */
 function providerMounted() {
   mountedProviders += 1;
-  portalName = SCREEN_PROVIDER_PORTAL;
+  setPortalName(SCREEN_PROVIDER_PORTAL);
   return () => {
     mountedProviders = Math.max(0, mountedProviders - 1);
-    if (mountedProviders === 0) portalName = ROOT_PORTAL;
+    if (mountedProviders === 0) setPortalName(ROOT_PORTAL);
   };
 }
 

@@ -67,4 +67,11 @@ describe('portalName and ScreenProvider', () => {
     expect(portalName).toBe('root');
     expect(pushAndFindHost('Back at root')).toBe('root');
   });
+
+  it('moves a toast on screen to the root host when its screen goes away', () => {
+    const { rerender } = render(<App screens={['first']} />);
+    expect(pushAndFindHost('Leaving')).toBe('first');
+    rerender(<App screens={[]} />);
+    expect(screen.getByText('Leaving')).toBeTruthy();
+  });
 });
