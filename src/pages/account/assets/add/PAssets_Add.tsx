@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CLoader } from '#/components/loader';
+import { ScreenProvider } from '#/components/portal';
 import { useUserStorage } from '#/services/session';
 
 import { useAssetsHasBalanceForCreatingCofferet } from '../queries';
@@ -39,16 +40,19 @@ export function PAssets_Add() {
     );
   return (
     <AddFlowContext.Provider value={flow}>
-      <View style={styles.fill} testID="page-Assets.Add">
-        <Stack.Navigator
-          initialRouteName={first}
-          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        >
-          <Stack.Screen name={ADD_ROUTES.Warning} component={Warning} />
-          <Stack.Screen name={ADD_ROUTES.Creation} component={SelectCofferet} />
-          <Stack.Screen name={ADD_ROUTES.Blocked} component={Blocked} />
-        </Stack.Navigator>
-      </View>
+      {/* The keypad sheet and the toasts are drawn above this screen, not behind it. */}
+      <ScreenProvider>
+        <View style={styles.fill} testID="page-Assets.Add">
+          <Stack.Navigator
+            initialRouteName={first}
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
+            <Stack.Screen name={ADD_ROUTES.Warning} component={Warning} />
+            <Stack.Screen name={ADD_ROUTES.Creation} component={SelectCofferet} />
+            <Stack.Screen name={ADD_ROUTES.Blocked} component={Blocked} />
+          </Stack.Navigator>
+        </View>
+      </ScreenProvider>
     </AddFlowContext.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
@@ -139,13 +140,15 @@ function renderAdd(
   const store = createStore();
   const view = renderInApp(
     <Provider store={store}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
-        <Stack.Screen name="Assets.Add" component={PAssets_Add} />
-        <Stack.Screen name="Common.Settings.Security">
-          {() => <Text>route Common.Settings.Security</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
+      <PortalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
+          <Stack.Screen name="Assets.Add" component={PAssets_Add} />
+          <Stack.Screen name="Common.Settings.Security">
+            {() => <Text>route Common.Settings.Security</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </PortalProvider>
     </Provider>,
   );
   return { ...view, store };
