@@ -186,6 +186,13 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     session: 'signed-in',
     navigate: ['Account', { screen: tab }],
   })),
+  // The add flow opens on its warning for an account that never hid it.
+  { route: 'Assets.Add.Warning', session: 'signed-in', navigate: ['Assets.Add'] },
+  ...['Assets.Add.Creation', 'Assets.Add.Blocked'].map((screen): BuiltPage => ({
+    route: screen,
+    session: 'signed-in',
+    navigate: ['Assets.Add', { screen }],
+  })),
   {
     route: 'Assets.Root',
     label: 'Assets.Root with the providing terms sheet',
