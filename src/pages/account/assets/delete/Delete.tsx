@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import type { CBottomSheetHandle, SheetGradient } from '#/components/bottom-shee
 import { CButton } from '#/components/button';
 import { getCofferetIcon } from '#/components/cofferet-icon';
 import { useCofferetAddress } from '#/components/cofferet-select';
+import { CLoader } from '#/components/loader';
 import { CLottie_Success } from '#/components/lottie-success';
 import { ModalBottom } from '#/components/modal-bottom';
 import { CPage_Actions } from '#/components/page/actions';
@@ -85,8 +86,8 @@ export function Form({ onClose }: StepProps) {
         {name}
       </Text>
       {remove.isPending ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size={36} color={theme.colors.primary} testID="delete-loading" />
+        <View style={styles.spinner} testID="delete-loading">
+          <CLoader style={styles.loader} />
         </View>
       ) : (
         <CPage_Actions container={false} theme={{ wrapper: styles.actions }}>
@@ -227,4 +228,5 @@ const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch', marginTop: 32 },
   single: { alignSelf: 'stretch', marginTop: 32 },
   spinner: { height: 52, marginTop: 32, justifyContent: 'center' },
+  loader: { width: 36, height: 36 },
 });
