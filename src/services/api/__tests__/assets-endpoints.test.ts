@@ -141,6 +141,45 @@ describe('Cofferet callers', () => {
     expect(mine()[0].balances[0].balance).toBe(1249.5);
   });
 
+  it.each([
+    [
+      'a ban',
+      () => (client.emulator.state.cofferetCreationBanUntil = Date.now() + 60_000),
+      0,
+      'OperationIsBlocked',
+    ],
+    [
+      'the count limit',
+      () => (client.emulator.state.cofferetLimit = 120),
+      0,
+      'CofferetCountLimitExceeded',
+    ],
+    [
+      'a payer below the fee',
+      () => (mine()[3].balances[0].balance = 0.99999999),
+      3,
+      'NotEnoughBalance',
+    ],
+  ])(
+    'refuses a paid creation for %s, charging nothing',
+    async (_name, arrange, payerIndex, code) => {
+      arrange();
+      const payer = mine()[payerIndex];
+      const before = payer.balances[0].balance;
+      payer.balances[0].balance = payerIndex === 3 ? 0.99999999 : before;
+      const failure = await api.create
+        .call({ qlok: '1234', paymentCofferet: payer.cofferetAddress })
+        .catch((e: unknown) => e);
+      expect(api.create.catch(failure) && failure).toMatchObject({ code });
+      if (code === 'CofferetCountLimitExceeded')
+        // Read as the exact text of the number, like every amount.
+        expect(failure).toMatchObject({ params: { maxCofferetAmount: '120' } });
+      if (code === 'OperationIsBlocked')
+        expect(failure).toMatchObject({ params: { banExpireTime: expect.any(Number) } });
+      expect(mine()).toHaveLength(120);
+    },
+  );
+
   it('sends a paid icon removal as qlok, paymentCofferet and deleteIcon, with no icon part', async () => {
     const [target, payer] = mine();
     target.iconUrls = ['a', 'b', 'c'];
