@@ -39,7 +39,13 @@ const FLOORS_OUT = path.join(OUT, '.dist-floors');
 const CACHE_KEY = 'reactQuery.REACT_QUERY_OFFLINE_CACHE';
 // A notification whose second button pushes the security settings screen.
 const PUSH_NOTIFICATION_TYPE = 12;
-const TABS = ['News', 'Vennix', 'Settings', 'Assets'];
+// Each tab and the element its first page draws.
+const TABS = [
+  ['News', 'page-News'],
+  ['Vennix', 'vennix-generate'],
+  ['Settings', 'page-Settings'],
+  ['Assets', 'page-Assets'],
+] as const;
 const PIN = '1234';
 // The first page of the security settings stack, whichever screen stands there.
 const SECURITY_SETTINGS =
@@ -124,7 +130,7 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
   const modal = await repeat('app modal', async () => {
     const { page, close } = await openPage(browser, url, byTestId('page-Auth'));
     await startTimes(page);
-    await page.evaluate("window.__navigate('Development.Kit')");
+    await page.evaluate("window.__navigate('Development.Samples')");
     const section = page.getByTestId('ui-kit-floating');
     await section.waitFor();
     await section.scrollIntoViewIfNeeded();
@@ -200,8 +206,8 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
     await page.getByTestId('page-Assets').waitFor();
     await settle(page);
-    for (const name of TABS) {
-      const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(`page-${name}`));
+    for (const [name, drawn] of TABS) {
+      const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(drawn));
       if (name === 'News') tab.push(ms);
       await settle(page);
     }
