@@ -3,6 +3,8 @@
 // common file the page loads at start: the whole Ethereum client would load with
 // the sign-in page. Inside these packages `import()` becomes a deferred require,
 // so they stay whole in the file of the screens that use them.
+// Jest runs no `import()` at all: there it is a deferred require everywhere, as
+// in a phone bundle, which carries every module.
 function deferredRequireForImports({ types: t }) {
   const replace = (path, source) => {
     if (!t.isStringLiteral(source)) return;
@@ -16,7 +18,8 @@ function deferredRequireForImports({ types: t }) {
       ]),
     );
   };
-  const inPackages = (state) => /node_modules[\\/](viem|ox)[\\/]/.test(state.filename ?? '');
+  const inPackages = (state) =>
+    process.env.NODE_ENV === 'test' || /node_modules[\\/](viem|ox)[\\/]/.test(state.filename ?? '');
   return {
     visitor: {
       CallExpression(path, state) {

@@ -17,7 +17,6 @@ import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
 import { configureSystemBars } from '#/platform/system-bars';
 import { queryClient } from '#/services/query/client';
 
-import { preloadLazyScreensWhenIdle } from './navigation/lazy-screen';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { Pages } from './Pages';
 
@@ -25,7 +24,6 @@ import { Pages } from './Pages';
 export function App() {
   useEffect(configureSystemBars, []);
   useEffect(clearStaleTemporarilyMovedToBackground, []);
-  useEffect(preloadLazyScreensWhenIdle, []);
   return (
     <I18nProvider>
       <QueryClientProvider client={queryClient}>

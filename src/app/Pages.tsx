@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { useUpdates } from '#/hooks/useUpdates';
 import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
@@ -10,6 +10,7 @@ import { useSocketSessionOnStart } from '#/services/session';
 import { useStorage } from '#/services/storage';
 
 import { e2eRootLayout } from './navigation/e2e-probe';
+import { preloadLazyScreensWhenIdle } from './navigation/lazy-screen';
 import { setLinksLocked } from './navigation/link-gate';
 import { chooseRouteGroup } from './navigation/route-group';
 import * as S from './navigation/screens';
@@ -30,6 +31,9 @@ export function Pages() {
   useInitialRedirectAfterAuth(group === 'signed-in');
   useLayoutEffect(() => setLinksLocked(group === 'fast-unlock'), [group]);
   useSocketSessionOnStart(group === 'signed-in');
+  // Behind the unlock screen the member is signed in already: their screens are the ones to come.
+  const preload = group === 'signed-out' ? 'signed-out' : 'signed-in';
+  useEffect(() => preloadLazyScreensWhenIdle(preload), [preload]);
 
   return (
     <Stack.Navigator

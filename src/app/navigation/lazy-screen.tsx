@@ -1,60 +1,104 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-const loaders: (() => Promise<unknown>)[] = [];
+/**
+ * When a lazy screen is fetched ahead of use: with the routes of one group
+ * (the member signed in, or signed out), or only when it is opened.
+ */
+export type PreloadGroup = 'signed-in' | 'signed-out' | 'always' | 'on-open';
+
+type Entry = { group: PreloadGroup; load: () => Promise<unknown> };
+
+const entries: Entry[] = [];
 
 /**
  * A root screen whose module loads on first use, so start-up parses and runs
  * only what the first screen needs (on the web its code is a separate file).
- * Nothing is drawn for the moment the module takes to arrive.
+ * Nothing is drawn for the moment the module takes to arrive. It does not
+ * suspend: a suspended screen would be revealed only after React's reveal
+ * throttle (300 ms), a state update draws it as soon as the module is here.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  group: PreloadGroup,
+) {
+  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
+      (component) => (loaded = component),
       (e: unknown) => {
         loading = undefined;
         throw e;
       },
     ));
-  loaders.push(loadOnce);
-  const Lazy = lazy(loadOnce);
+  entries.push({ group, load: loadOnce });
+
   function LazyScreen(props: P) {
-    // A module already here is drawn at once: suspending on it would hold the
-    // screen back for React's reveal throttle (300 ms). Fixed per mounting, so
-    // the screen's state is never remounted away.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Fixed once there, so the screen's state is never remounted away.
+    const [state, setState] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => {
+      if (!loaded) void loadOnce().catch(() => undefined);
+      return { screen: loaded };
+    });
+    useEffect(() => {
+      if (state.screen || state.error) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    // A module that cannot be fetched fails the screen as a failed render does.
+    if (state.error) throw state.error;
+    const Loaded = state.screen;
+    return Loaded ? <Loaded {...props} /> : null;
   }
   return LazyScreen;
 }
 
-const PRELOAD_AFTER_MS = 1500;
+type IdleHandle = { cancel: () => void };
+
+/** Runs `task` when the thread is idle (the web and React Native), or soon where that is unknown. */
+function whenIdle(task: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(task, IDLE_FALLBACK_MS);
+  return { cancel: () => clearTimeout(id) };
+}
+
+// An idle turn comes within this even on a busy thread.
+const IDLE_TIMEOUT_MS = 2000;
+// Where idle turns are unknown (Safari), the gap between two modules.
+const IDLE_FALLBACK_MS = 50;
 
 /**
- * Once the first screen has settled, loads every lazy screen in the background,
- * so a later tap does not wait for a module. Returns the canceller.
+ * Fetches the lazy screens of `group` (and those fetched in every group) in the
+ * background, one module per idle turn, so no long task is made and a later tap
+ * does not wait for a module. Returns the canceller.
  */
-export function preloadLazyScreensWhenIdle(): () => void {
+export function preloadLazyScreensWhenIdle(group: 'signed-in' | 'signed-out'): () => void {
+  const queue = entries.filter((e) => e.group === group || e.group === 'always');
+  let handle: IdleHandle | undefined;
   let cancelled = false;
-  const timer = setTimeout(() => {
-    for (const load of loaders) {
-      if (cancelled) return;
-      // A screen that fails to load here tries again when it is opened.
-      load().catch(() => undefined);
-    }
-  }, PRELOAD_AFTER_MS);
+  const next = () => {
+    handle = undefined;
+    const entry = queue.shift();
+    if (!entry || cancelled) return;
+    // A screen that fails to load here tries again when it is opened.
+    entry
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        if (!cancelled) handle = whenIdle(next);
+      });
+  };
+  handle = whenIdle(next);
   return () => {
     cancelled = true;
-    clearTimeout(timer);
+    handle?.cancel();
   };
 }

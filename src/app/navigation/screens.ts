@@ -1,90 +1,124 @@
-import { PAccount } from '#/pages/account/PAccount';
-
 import { lazyScreen } from './lazy-screen';
 
 // The screen of every root route.
 export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
-export { PAccount };
-export const PCommon_Verification = lazyScreen(() =>
-  import('#/pages/common/verification').then((m) => m.PCommon_Verification),
+// The signed-in tabs are a file of their own too: the sign-in page does not carry them.
+export const PAccount = lazyScreen(
+  () => import('#/pages/account/PAccount').then((m) => m.PAccount),
+  'signed-in',
 );
-export const PMenuItems_SecurityNavigator = lazyScreen(() =>
-  import('#/pages/account/settings/options/security/PMenuItems_SecurityNavigator').then(
-    (m) => m.PMenuItems_SecurityNavigator,
-  ),
+export const PCommon_Verification = lazyScreen(
+  () => import('#/pages/common/verification').then((m) => m.PCommon_Verification),
+  'signed-in',
 );
-export const PMenuItems_AccessNavigator = lazyScreen(() =>
-  import('#/pages/account/settings/options/access/PMenuItems_AccessNavigator').then(
-    (m) => m.PMenuItems_AccessNavigator,
-  ),
+export const PMenuItems_SecurityNavigator = lazyScreen(
+  () =>
+    import('#/pages/account/settings/options/security/PMenuItems_SecurityNavigator').then(
+      (m) => m.PMenuItems_SecurityNavigator,
+    ),
+  'signed-in',
 );
-export const PMenuItems_AppNavigator = lazyScreen(() =>
-  import('#/pages/account/settings/options/application/PMenuItems_AppNavigator').then(
-    (m) => m.PMenuItems_AppNavigator,
-  ),
+export const PMenuItems_AccessNavigator = lazyScreen(
+  () =>
+    import('#/pages/account/settings/options/access/PMenuItems_AccessNavigator').then(
+      (m) => m.PMenuItems_AccessNavigator,
+    ),
+  'signed-in',
 );
-export const PMenuItems_Info = lazyScreen(() =>
-  import('#/pages/account/settings/info/PMenuItems_Info').then((m) => m.PMenuItems_Info),
+export const PMenuItems_AppNavigator = lazyScreen(
+  () =>
+    import('#/pages/account/settings/options/application/PMenuItems_AppNavigator').then(
+      (m) => m.PMenuItems_AppNavigator,
+    ),
+  'signed-in',
 );
-export const PMenuItems_Support = lazyScreen(() =>
-  import('#/pages/account/settings/support/PMenuItems_Support').then((m) => m.PMenuItems_Support),
+export const PMenuItems_Info = lazyScreen(
+  () => import('#/pages/account/settings/info/PMenuItems_Info').then((m) => m.PMenuItems_Info),
+  'signed-in',
 );
-export const PMenuItems_Verident = lazyScreen(() =>
-  import('#/pages/account/settings/options/verident').then((m) => m.PMenuItems_Verident),
+export const PMenuItems_Support = lazyScreen(
+  () =>
+    import('#/pages/account/settings/support/PMenuItems_Support').then((m) => m.PMenuItems_Support),
+  'signed-in',
 );
-export const PTransfersHistory = lazyScreen(() =>
-  import('#/pages/account/transfers-history/page').then((m) => m.PTransfersHistory),
+export const PMenuItems_Verident = lazyScreen(
+  () => import('#/pages/account/settings/options/verident').then((m) => m.PMenuItems_Verident),
+  'signed-in',
 );
-export const PCreateTransfer = lazyScreen(() =>
-  import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
+export const PTransfersHistory = lazyScreen(
+  () => import('#/pages/account/transfers-history/page').then((m) => m.PTransfersHistory),
+  'signed-in',
 );
-export const MORV_Navigator = lazyScreen(() =>
-  import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
+export const PCreateTransfer = lazyScreen(
+  () => import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
+  'signed-in',
 );
-export const PAssets_Add = lazyScreen(() =>
-  import('#/pages/account/assets/add').then((m) => m.PAssets_Add),
+export const MORV_Navigator = lazyScreen(
+  () => import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
+  'signed-in',
 );
-export const PAssets_Profile_Contract = lazyScreen(() =>
-  import('#/pages/account/assets/profile/contract').then((m) => m.PAssets_Profile_Contract),
+export const PAssets_Add = lazyScreen(
+  () => import('#/pages/account/assets/add').then((m) => m.PAssets_Add),
+  'signed-in',
 );
-export const MenuItems_Dev = lazyScreen(() =>
-  import('#/pages/dev/settings/MenuItems_Dev').then((m) => m.MenuItems_Dev),
+export const PAssets_Profile_Contract = lazyScreen(
+  () => import('#/pages/account/assets/profile/contract').then((m) => m.PAssets_Profile_Contract),
+  'signed-in',
 );
-export const PVennix_QR = lazyScreen(() =>
-  import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
+export const MenuItems_Dev = lazyScreen(
+  () => import('#/pages/dev/screens').then((m) => m.MenuItems_Dev),
+  'on-open',
 );
-export const PVennix_Scan = lazyScreen(() =>
-  import('#/pages/account/vennix/scan/PVennix_Scan').then((m) => m.PVennix_Scan),
+export const PVennix_QR = lazyScreen(
+  () => import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
+  'signed-in',
 );
-export const PVennix_Transfer = lazyScreen(() =>
-  import('#/pages/account/vennix/transfer/PVennix_Transfer').then((m) => m.PVennix_Transfer),
+export const PVennix_Scan = lazyScreen(
+  () => import('#/pages/account/vennix/scan/PVennix_Scan').then((m) => m.PVennix_Scan),
+  'signed-in',
 );
-export const PVennix_TransferSuccess = lazyScreen(() =>
-  import('#/pages/account/vennix/scan/PVennix_TransferSuccess').then(
-    (m) => m.PVennix_TransferSuccess,
-  ),
+export const PVennix_Transfer = lazyScreen(
+  () => import('#/pages/account/vennix/transfer/PVennix_Transfer').then((m) => m.PVennix_Transfer),
+  'signed-in',
 );
-export const PVennix_ScanError = lazyScreen(() =>
-  import('#/pages/account/vennix/scan/PVennix_ScanError').then((m) => m.PVennix_ScanError),
+export const PVennix_TransferSuccess = lazyScreen(
+  () =>
+    import('#/pages/account/vennix/scan/PVennix_TransferSuccess').then(
+      (m) => m.PVennix_TransferSuccess,
+    ),
+  'signed-in',
+);
+export const PVennix_ScanError = lazyScreen(
+  () => import('#/pages/account/vennix/scan/PVennix_ScanError').then((m) => m.PVennix_ScanError),
+  'signed-in',
 );
 export { PAuth } from '#/pages/user/auth';
-export const PRegistration = lazyScreen(() =>
-  import('#/pages/user/registration').then((m) => m.PRegistration),
+export const PRegistration = lazyScreen(
+  () => import('#/pages/user/registration').then((m) => m.PRegistration),
+  'signed-out',
 );
-export const PCommon_Notification = lazyScreen(() =>
-  import('#/pages/common/notification').then((m) => m.PCommon_Notification),
+export const PCommon_Notification = lazyScreen(
+  () => import('#/pages/common/notification').then((m) => m.PCommon_Notification),
+  'always',
 );
 export { PModal } from '#/components/modal';
-export const PFieldCountry = lazyScreen(() =>
-  import('#/pages/common/field-country').then((m) => m.PFieldCountry),
+export const PFieldCountry = lazyScreen(
+  () => import('#/pages/common/field-country').then((m) => m.PFieldCountry),
+  'always',
 );
-export const DevelopmentScreen = lazyScreen(() =>
-  import('#/pages/dev/options/DevelopmentScreen').then((m) => m.DevelopmentScreen),
+export const DevelopmentScreen = lazyScreen(
+  () => import('#/pages/dev/screens').then((m) => m.DevelopmentScreen),
+  'on-open',
 );
-export const DevelopmentUIKit = lazyScreen(() =>
-  import('#/pages/dev/ui-kit/DevelopmentUIKit').then((m) => m.DevelopmentUIKit),
+export const DevelopmentUIKit = lazyScreen(
+  () => import('#/pages/dev/screens').then((m) => m.DevelopmentUIKit),
+  'on-open',
 );
-export const DevelopmentSamples = lazyScreen(() =>
-  import('#/pages/dev/ui-kit/DevelopmentSamples').then((m) => m.DevelopmentSamples),
+export const DevelopmentSamples = lazyScreen(
+  () => import('#/pages/dev/screens').then((m) => m.DevelopmentSamples),
+  'on-open',
 );
-export const TestKit = lazyScreen(() => import('#/pages/dev/api').then((m) => m.TestKit));
+export const TestKit = lazyScreen(
+  () => import('#/pages/dev/screens').then((m) => m.TestKit),
+  'on-open',
+);

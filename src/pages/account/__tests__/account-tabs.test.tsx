@@ -69,6 +69,8 @@ async function renderAccount({ pin = true }: { pin?: boolean } = {}) {
     </PortalProvider>,
   );
   const { nav, client } = view;
+  // The account's module arrives first.
+  await screen.findByTestId('page-Assets', { includeHiddenElements: true });
   // The account's own requests answer, and their updates land, before a test acts.
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
   await act(async () => undefined);
