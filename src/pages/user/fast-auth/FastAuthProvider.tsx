@@ -20,6 +20,7 @@ import { useStorageAuth } from '#/services/session';
 import { storage, useStorage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
 
+import { isFastAuthAllowed } from './allowed';
 import { exchangeFailureAction } from './exchange-failure';
 import {
   FAST_AUTH_MAX_INCORRECT_TRIES,
@@ -30,6 +31,7 @@ import {
 import { useFastAuth } from './useFastAuth';
 
 export { FAST_AUTH_MAX_INCORRECT_TRIES } from './pin-count';
+export { isFastAuthAllowed } from './allowed';
 
 export type FastAuthAttempt = {
   type: 'pin' | 'biometric';
@@ -58,19 +60,6 @@ const OUTSIDE_PROVIDER: FastAuthState = {
 };
 
 const FastAuthContext = createContext<FastAuthState>(OUTSIDE_PROVIDER);
-
-/** Fast unlock is set up: a refresh token and a PIN are stored and the PIN is not used up. */
-export function isFastAuthAllowed(entries: {
-  refreshToken?: string;
-  pin?: string;
-  invalidPinCount?: number;
-}): boolean {
-  return (
-    !!entries.refreshToken &&
-    !!entries.pin &&
-    (entries.invalidPinCount ?? 0) < FAST_AUTH_MAX_INCORRECT_TRIES
-  );
-}
 
 /**
  * Holds the fast-unlock state: whether it is set up, whether it was passed
