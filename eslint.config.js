@@ -11,6 +11,13 @@ const EMULATOR = {
 // Services never import screens. A regex: in the glob form a leading "#" reads as a comment.
 const SCREENS = { regex: '^#/(pages|app)(/|$)', message: 'Services never import screens.' };
 
+// The date library's index holds every one of its functions: each is imported by its own path.
+const DATE_FNS = {
+  name: 'date-fns',
+  allowTypeImports: true,
+  message: "Import each function by its own path ('date-fns/format').",
+};
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -35,15 +42,17 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [EMULATOR] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR] }] },
   },
   {
     files: ['src/services/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [EMULATOR, SCREENS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, SCREENS] }],
+    },
   },
   {
     files: TESTS.map((t) => `src/services/${t}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [SCREENS] }] },
   },
 ]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { isAppLocale } from '../cultures';
 import { DATE_FNS_LOCALES } from './locales';

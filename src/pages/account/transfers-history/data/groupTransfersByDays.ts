@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /** A record that opens a new calendar day, with that day's time. */
 export type DayMarked<T> = [creationDate: number, item: T];

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isToday } from 'date-fns';
+import { isToday } from 'date-fns/isToday';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 

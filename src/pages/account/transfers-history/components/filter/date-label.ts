@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export type FilterDateValue = { start?: number | Date | null; end?: number | Date | null };
 export type FilterDateRange = { start: number | Date; end: number | Date };

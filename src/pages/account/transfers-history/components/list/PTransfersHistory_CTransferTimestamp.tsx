@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '#/i18n';
