@@ -10,6 +10,11 @@ type Entry = { group: PreloadGroup; load: () => Promise<unknown> };
 
 const entries: Entry[] = [];
 
+/** Adds a module that is not a screen (say, a parser some screens use) to a group's preload. */
+export function preloadWithGroup(group: PreloadGroup, load: () => Promise<unknown>): void {
+  entries.push({ group, load });
+}
+
 /**
  * A root screen whose module loads on first use, so start-up parses and runs
  * only what the first screen needs (on the web its code is a separate file).
@@ -31,7 +36,7 @@ export function lazyScreen<P extends object>(
         throw e;
       },
     ));
-  entries.push({ group, load: loadOnce });
+  preloadWithGroup(group, loadOnce);
 
   function LazyScreen(props: P) {
     // Fixed once there, so the screen's state is never remounted away.

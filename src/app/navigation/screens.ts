@@ -1,4 +1,9 @@
-import { lazyScreen } from './lazy-screen';
+import { loadHtmlParser } from '#/platform/html-parser';
+
+import { lazyScreen, preloadWithGroup } from './lazy-screen';
+
+// Messages with markup are drawn on pages of every group.
+preloadWithGroup('always', loadHtmlParser);
 
 // The screen of every root route.
 export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';

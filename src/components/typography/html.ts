@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import type { HtmlParser } from '#/platform/html-parser';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }
@@ -22,7 +22,7 @@ export const MAX_HTML_ELEMENTS = 2000;
  * element and its text joins the text around it (a block tag or a line break
  * still breaks the line).
  */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, { Parser }: Pick<HtmlParser, 'Parser'>): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: { name: string; children: HtmlNode[] }[] = [{ name: '', children: root }];
   /** Open tags that made no element, so their closing tags pop nothing. */

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { theme } from '#/components/theme';
+import { useHtmlParser } from '#/hooks/useHtmlParser';
 
 import { BLOCK_TAGS, collapseWhitespace, parseHtml, type HtmlNode } from './html';
 
@@ -135,12 +136,14 @@ function TypographyBase(props: TypographyProps) {
     ...rest
   } = props;
   const effective = typographyStyle({ intent, style, html, htmlStyle, fontSize, textAlign });
+  const parser = useHtmlParser(!!html);
   if (html) {
     const width: TextStyle | undefined =
       contentWidth != null ? { maxWidth: contentWidth } : undefined;
     return (
       <Text {...rest} style={[effective, width]}>
-        {renderNodes(parseHtml(html), '', renderers)}
+        {/* Empty for the moment the parser takes to arrive. */}
+        {parser && renderNodes(parseHtml(html, parser), '', renderers)}
       </Text>
     );
   }

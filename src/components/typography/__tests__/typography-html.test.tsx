@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import * as htmlparser2 from 'htmlparser2';
 import { StyleSheet } from 'react-native';
 
 import { Typography } from '..';
-import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, parseHtml, type HtmlNode } from '../html';
+import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, parseHtml as parseWith, type HtmlNode } from '../html';
+
+const parseHtml = (html: string) => parseWith(html, htmlparser2);
 
 describe('Typography in HTML mode', () => {
   it('renders bold runs as formatting', () => {

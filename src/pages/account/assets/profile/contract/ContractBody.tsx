@@ -1,8 +1,8 @@
-import { parseDocument } from 'htmlparser2';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { theme } from '#/components/theme';
+import { useHtmlParser } from '#/hooks/useHtmlParser';
 
 import { contractLinkUrl } from './links';
 
@@ -100,9 +100,10 @@ function blocks(nodes: DomNode[] | undefined, key: string): ReactNode[] {
 
 /** The contract's body: paragraphs, inline styles, site links; tooltip anchors are left out. */
 export function ContractBody({ html }: { html: string }) {
+  const parser = useHtmlParser();
   const content = useMemo(
-    () => blocks(parseDocument(html).children as unknown as DomNode[], 'b'),
-    [html],
+    () => parser && blocks(parser.parseDocument(html).children as unknown as DomNode[], 'b'),
+    [html, parser],
   );
   return <Fragment>{content}</Fragment>;
 }

@@ -1,3 +1,5 @@
+import * as htmlparser2 from 'htmlparser2';
+
 import { contractPageUrl, parseContractPage } from '#/services/api/contract';
 
 import { contractLinkUrl } from '../links';
@@ -10,7 +12,7 @@ const PAGE =
 
 describe('cutting the contract page', () => {
   it('takes the title, the description and the body after the cut nodes', () => {
-    const record = parseContractPage(PAGE);
+    const record = parseContractPage(PAGE, htmlparser2);
     expect(record.title).toBe('Public contract');
     expect(record.description).toBe('The rules of the Tavrin System (en)');
     expect(record.body.startsWith('<p>The contract binds every member.')).toBe(true);
@@ -30,7 +32,7 @@ describe('cutting the contract page', () => {
     ],
     ['an empty section', '<section></section>'],
   ])('fails on %s', (_, html) => {
-    expect(() => parseContractPage(html)).toThrow();
+    expect(() => parseContractPage(html, htmlparser2)).toThrow();
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export type HtmlParser = typeof import('htmlparser2');
