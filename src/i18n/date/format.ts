@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { isAppLocale } from '../cultures';
-import { DATE_FNS_LOCALES } from './locales';
+import { dateFnsLocale } from './locales';
 
 export type DateInput = Date | number | string;
 
@@ -22,7 +22,7 @@ export function formatDate(locale: string, date: DateInput, mode: DateFormatMode
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) return '';
   const appLocale = isAppLocale(locale) ? locale : 'en';
-  const options = { locale: DATE_FNS_LOCALES[appLocale] };
+  const options = { locale: dateFnsLocale(appLocale) };
   if (mode === 'date') return format(value, 'P', options);
   if (mode === 'time') return format(value, TIME, options);
   if (mode === '+time') return `${format(value, 'P', options)}, ${format(value, TIME, options)}`;

@@ -1,9 +1,14 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-import { uk } from 'date-fns/locale/uk';
+
+import { loadedDateLocale } from '#/platform/date-locales';
 
 import type { AppLocale } from '../cultures';
 
-/** The date library's locale per application locale; each imported by its own path. */
-export const DATE_FNS_LOCALES: Readonly<Record<AppLocale, Locale>> = { en: enUS, uk, ru };
+/**
+ * The date library's locale per application locale. The provider switches to a
+ * language once its locale is here; until then (or when it could not be
+ * fetched) dates are written the US English way.
+ */
+export function dateFnsLocale(locale: AppLocale): Locale {
+  return loadedDateLocale(locale) ?? (loadedDateLocale('en') as Locale);
+}

@@ -2,11 +2,11 @@ import type { Locale } from 'date-fns';
 
 import { localeFromCulture, type CultureShortName } from '../cultures';
 import { useI18n } from '../useI18n';
-import { DATE_FNS_LOCALES } from './locales';
+import { dateFnsLocale } from './locales';
 
 /** The date library's locale for a culture; anything unknown gives US English. */
 export function dateFnsLocaleOf(culture: CultureShortName): Locale {
-  return DATE_FNS_LOCALES[localeFromCulture(culture) ?? 'en'];
+  return dateFnsLocale(localeFromCulture(culture) ?? 'en');
 }
 
 /** The date library's locale for the current language. */

@@ -1,0 +1,2 @@
+/** The languages the date library is given locales for. */
+export type DateLocaleName = 'en' | 'uk' | 'ru';
