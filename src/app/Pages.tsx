@@ -7,7 +7,7 @@ import { useInitialRedirectAfterAuth } from '#/services/deep-links';
 import { IS_DEV_ENV } from '#/services/env';
 import { useInitNotifications } from '#/services/notifications';
 import { useSocketSessionOnStart } from '#/services/session';
-import { useStorage } from '#/services/storage';
+import { storage, useStorage } from '#/services/storage';
 
 import { e2eRootLayout } from './navigation/e2e-probe';
 import { preloadLazyScreensWhenIdle } from './navigation/lazy-screen';
@@ -17,6 +17,10 @@ import * as S from './navigation/screens';
 import type { RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A start with a stored session draws the account tabs (now or after the unlock):
+// their file is fetched while the rest of the start runs.
+if (storage.auth.token) S.PAccount.load().catch(() => undefined);
 
 /**
  * The root stack. The stored session and the fast-unlock state decide which

@@ -60,6 +60,8 @@ export function lazyScreen<P extends object>(
     const Loaded = state.screen;
     return Loaded ? <Loaded {...props} /> : null;
   }
+  /** Starts fetching the module ahead of the first render. */
+  LazyScreen.load = loadOnce;
   return LazyScreen;
 }
 
