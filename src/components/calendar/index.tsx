@@ -46,7 +46,8 @@ const ScrollGestureContext = createContext<NativeGesture | null>(null);
 /** The list's scroll view, recognised together with the pan that wraps the calendar. */
 function CalendarScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const gesture = useContext(ScrollGestureContext);
-  const view = <ScrollView ref={ref} {...props} />;
+  // Reachable by the keyboard, so the months can be scrolled without a pointer.
+  const view = <ScrollView ref={ref} focusable {...props} />;
   return gesture ? <GestureDetector gesture={gesture}>{view}</GestureDetector> : view;
 }
 

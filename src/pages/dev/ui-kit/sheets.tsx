@@ -64,11 +64,14 @@ export function UIKitSheetsSection() {
         <Text style={styles.heading}>Range</Text>
         <CFormField<number> name="days">
           {(field) => (
-            <CFieldRange
-              field={field}
-              range={[1, 30]}
-              renderEntry={(n) => (RANGE_LABELS.has(n) ? <Text>{n}</Text> : null)}
-            />
+            // Room at the sides for the end marks and the thumb's bubble.
+            <View style={styles.range}>
+              <CFieldRange
+                field={field}
+                range={[1, 30]}
+                renderEntry={(n) => (RANGE_LABELS.has(n) ? <Text>{n}</Text> : null)}
+              />
+            </View>
           )}
         </CFormField>
         <Text testID="ui-kit-range-value">{days ?? ''}</Text>
@@ -117,5 +120,6 @@ const styles = StyleSheet.create({
   section: { gap: 10, paddingVertical: 16 },
   heading: { fontSize: 18, fontWeight: '600' },
   calendar: { height: 420 },
+  range: { paddingHorizontal: 20 },
   line: { paddingVertical: 8 },
 });

@@ -170,8 +170,11 @@ export function CRange({
         testID={`${testID}-bubble`}
       >
         <View style={styles.pill}>
+          {/* An echo of the thumb's value: not a field to reach or to name. */}
           <AnimatedTextInput
             editable={false}
+            focusable={false}
+            aria-hidden
             underlineColorAndroid="transparent"
             style={styles.bubbleText}
             defaultValue={String(value)}
@@ -251,6 +254,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
     margin: 0,
+    // Out of the keyboard's way, and a focus from script draws no ring either.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   arrow: { height: ARROW_HEIGHT / 4, overflow: 'visible', alignItems: 'center' },
   track: { paddingVertical: 24, justifyContent: 'center' },

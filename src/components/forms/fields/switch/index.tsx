@@ -16,7 +16,10 @@ export function CSwitchField({ field, label, ...props }: CSwitchFieldProps) {
   const { value } = useFieldWatch(field);
   const { onChange } = field;
   const on = Boolean(value);
-  const control = <CSwitch {...props} value={on} onSwitch={() => onChange(!on)} />;
+  // The row's label names the switch for assistive technology unless it is given a name.
+  const control = (
+    <CSwitch accessibilityLabel={label} {...props} value={on} onSwitch={() => onChange(!on)} />
+  );
   if (!label) return control;
   return (
     <View style={styles.row}>

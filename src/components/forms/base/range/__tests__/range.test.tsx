@@ -212,7 +212,9 @@ describe('CFieldRange', () => {
       const onChange = jest.fn();
       render(<CFieldRange field={{ value, onChange, error: '', warn: '' }} range={[1, 30]} />);
       layOut();
-      expect(screen.getByTestId('range-bubble-text').props.defaultValue).toBe('1');
+      expect(
+        screen.getByTestId('range-bubble-text', { includeHiddenElements: true }).props.defaultValue,
+      ).toBe('1');
       expect(onChange).not.toHaveBeenCalled();
     },
   );
