@@ -161,7 +161,8 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
       await page.getByTestId('field-phone-country').click();
     },
   },
-  { route: 'Common.Notification', path: '/notification/11' },
+  // Without a session the page gives way to the login at once.
+  { route: 'Common.Notification', path: '/notification/11', session: 'signed-in' },
   {
     route: 'Modal',
     navigate: [
