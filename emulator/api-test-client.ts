@@ -110,3 +110,22 @@ export async function startApiTestClient(accountId = 'acc-0001'): Promise<ApiTes
   client.reset();
   return client;
 }
+
+/**
+ * One emulator for a test file: `onStart` gets the client once it runs; before each
+ * test the fixtures are fresh and the request log lines are kept off the console.
+ */
+export function withApiTestClient(onStart: (client: ApiTestClient) => void, accountId?: string) {
+  let client: ApiTestClient | undefined;
+  beforeAll(async () => {
+    client = await startApiTestClient(accountId);
+    onStart(client);
+  });
+  afterAll(() => client?.close());
+  beforeEach(() => {
+    client?.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { QueryClient } from '@tanstack/react-query';
 
-import { startApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
+import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 import { service_isBadRequest } from '#/services/errors';
 
 import {
@@ -21,17 +21,10 @@ type SentForm = { keys(): Iterable<string>; get(name: string): unknown };
 let client: ApiTestClient;
 let api: AssetsApi;
 
-beforeAll(async () => {
-  client = await startApiTestClient();
-  api = createAssetsApi(client.kvd);
+withApiTestClient((c) => {
+  client = c;
+  api = createAssetsApi(c.kvd);
 });
-afterAll(() => client.close());
-beforeEach(() => {
-  client.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const mine = () => client.emulator.state.cofferets['acc-0001'];
 const listCursors = () =>

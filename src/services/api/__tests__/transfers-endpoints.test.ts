@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { startApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
+import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 
 import {
   createCreateTransferApi,
@@ -31,18 +31,11 @@ let client: ApiTestClient;
 let history: TransfersHistoryApi;
 let create: CreateTransferApi;
 
-beforeAll(async () => {
-  client = await startApiTestClient();
-  history = createTransfersHistoryApi(client.kvd);
-  create = createCreateTransferApi(client.kvd);
+withApiTestClient((c) => {
+  client = c;
+  history = createTransfersHistoryApi(c.kvd);
+  create = createCreateTransferApi(c.kvd);
 });
-afterAll(() => client.close());
-beforeEach(() => {
-  client.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const lastQuery = () => client.sent.at(-1)!.url.searchParams;
 const failureOf = (p: Promise<unknown>) =>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
+import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 
 import {
   createMorvApi,
@@ -24,19 +24,12 @@ let vennix: VennixApi;
 let morv: MorvApi;
 let news: NewsApi;
 
-beforeAll(async () => {
-  client = await startApiTestClient();
-  vennix = createVennixApi(client.kvd);
-  morv = createMorvApi(client.kvd);
-  news = createNewsApi(client.lmq);
+withApiTestClient((c) => {
+  client = c;
+  vennix = createVennixApi(c.kvd);
+  morv = createMorvApi(c.kvd);
+  news = createNewsApi(c.lmq);
 });
-afterAll(() => client.close());
-beforeEach(() => {
-  client.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const failureOf = (p: Promise<unknown>) =>
   p.then(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {
-  startApiTestClient,
+  withApiTestClient,
   type ApiTestClient,
 } from '../../../../../../../emulator/api-test-client';
 
@@ -29,17 +29,10 @@ import {
 let client: ApiTestClient;
 let api: TransfersHistoryApi;
 
-beforeAll(async () => {
-  client = await startApiTestClient();
-  api = createTransfersHistoryApi(client.kvd);
+withApiTestClient((c) => {
+  client = c;
+  api = createTransfersHistoryApi(c.kvd);
 });
-afterAll(() => client.close());
-beforeEach(() => {
-  client.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const ID = 'aaaaaaaaaaaaaaaaaaa1';
 const settled = (p: Promise<unknown> | undefined) => p?.catch(() => undefined);
