@@ -17,6 +17,7 @@ import { cofferetOf } from '../../testing/fixtures';
 import { blocked } from '../atoms';
 import { PAssets_Add } from '../PAssets_Add';
 import { countLimitText, coversFee, creationFailure, firstAddPage, payerTap } from '../rules';
+import { deferred } from '#/testing/deferred';
 
 // The double keeps the sheets' index, so a keypad not asked for is not drawn.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -112,13 +113,6 @@ describe('failed creations', () => {
     expect(countLimitText(t, max)).toBe(text);
   });
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let pushed: jest.SpyInstance;
 beforeEach(() => {

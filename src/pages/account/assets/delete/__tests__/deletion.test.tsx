@@ -16,20 +16,10 @@ import { cofferetOf } from '../../testing/fixtures';
 import { Delete } from '../Delete';
 import { deletionRefusal, nameInText } from '../errors';
 import { errorAtom, setErrorAtom, Step, stepAtom } from '../state';
+import { deferred } from '#/testing/deferred';
 
 const en = dictionaries.en;
 const Stack = createNativeStackNavigator();
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const EMPTY = cofferetOf(3, 0, { alias: '' });
 const FULL = cofferetOf(2, '75.12345678', { alias: 'savings-box' });

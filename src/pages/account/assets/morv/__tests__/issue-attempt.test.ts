@@ -16,17 +16,11 @@ import {
 } from '../issue/checks';
 import { directFeePayment, reverseTransferPayment } from '../issue/payments';
 import { PaymentCheckError } from '../web3/errors';
+import { deferred } from '#/testing/deferred';
 
 const HASH = `0x${'ab'.repeat(32)}` as Hash;
 const SYSTEM = '0x0000000000000000000000000000000000005e5e';
 const event = (fields: Partial<MorvIssue>) => ({ id: '1001', state: 3, ...fields }) as MorvIssue;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setUp(overrides: Partial<AttemptDeps<string>> = {}) {
   const created = deferred<{ issueId: string }>();

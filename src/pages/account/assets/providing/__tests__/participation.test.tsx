@@ -39,6 +39,7 @@ import {
   RestartProvidingZeroBalanceState as Z,
   zeroBalanceStateOf,
 } from '../participation';
+import { deferred } from '#/testing/deferred';
 
 // The double keeps the sheets' index and onChange, which the sheet's closing rules rely on.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -154,17 +155,6 @@ const Stack = createNativeStackNavigator();
 
 function Wizard({ route }: { route: { params?: object } }) {
   return <Text testID="wizard">{JSON.stringify(route.params)}</Text>;
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function renderBadge(cofferet: CofferetInfo, list: CofferetInfo[], interactive?: boolean) {

@@ -22,6 +22,7 @@ import {
   UNPROCESSED_COUNT_POLL_MS,
   useTransfersUnprocessedCount,
 } from '../useTransfersUnprocessedCount';
+import { deferred, type Deferred } from '#/testing/deferred';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,17 +56,6 @@ function renderScreen(client: QueryClient, body: () => ReactNode) {
       </NavigationContainer>
     </Providers>,
   );
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let pushed: jest.SpyInstance;
