@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { WebSocket } from 'ws';
 
 import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
@@ -219,9 +220,9 @@ describe('transfer events on the socket', () => {
   let events: TransferEvent[];
   let errors: { p: { code: string }; cid?: string }[];
 
-  const until = async (done: () => boolean) => {
-    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  };
+  // However long a busy machine takes; the test's own timeout ends a wait that never holds.
+  const until = (done: () => boolean) =>
+    waitFor(() => expect(done()).toBe(true), { timeout: 30_000, interval: 10 });
 
   beforeEach(async () => {
     events = [];

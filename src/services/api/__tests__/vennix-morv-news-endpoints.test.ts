@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 
 import {
@@ -235,8 +236,7 @@ describe('Morv bridge', () => {
       userEthAddress: `0x${'1'.repeat(40)}`,
     });
     const issue = () => client.emulator.state.morvIssues['acc-0001'].find((i) => i.id === issueId)!;
-    for (let i = 0; i < 300 && issue().state !== 3; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(issue().state).toBe(3), { timeout: 30_000, interval: 10 });
     expect(issue()).toMatchObject({ state: 3, ethFeeAddress: expect.stringMatching(/^0x/) });
     const bad = await failureOf(morv.setEthFeeTxHash.call({ issueId, ethFeeTxHash: '0x12' }));
     expect(morv.setEthFeeTxHash.catch(bad)).toBe(true);
