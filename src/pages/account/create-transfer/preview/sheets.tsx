@@ -7,6 +7,7 @@ import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
 import { CButton } from '#/components/button';
 import { CButton_Resend } from '#/components/button-resend';
 import { CForm, CFormField, CFieldText, useForm } from '#/components/forms';
+import { CFieldProtectionCode } from '#/components/forms/fields/protection-code';
 import { CFieldRange } from '#/components/forms/base/range';
 import { CPage_Info } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
@@ -142,25 +143,12 @@ export function PCreateTransfer_CBottomEdit_ProtectionCode({
         desc={t(`${KEY}.protection-code.subtitle`)}
       />
       <CForm form={form} initialValues={initialValues}>
-        <CFormField<string> name="protectionCode" validateTrigger={false}>
-          {(field) => (
-            <CFieldText
-              field={{
-                ...field,
-                onChange: (text) => {
-                  field.onChange(text);
-                  if (field.error) form.setFields([{ name: 'protectionCode', errors: [] }]);
-                },
-              }}
-              label={t(`${KEY}.fields.protection-code.label`)}
-              maxLength={INPUT_LIMITS.TRANSFER_PROTECTION_CODE_LENGTH}
-              inputMode="decimal"
-              component={SheetTextInput}
-              adornment={<CInfo info={t(`${KEY}.fields.protection-code.info`)} />}
-              testID="protection-code-field"
-            />
-          )}
-        </CFormField>
+        <CFieldProtectionCode
+          form={form}
+          label={t(`${KEY}.fields.protection-code.label`)}
+          info={t(`${KEY}.fields.protection-code.info`)}
+          testID="protection-code-field"
+        />
         <View style={styles.ttlLabel}>
           <CInfo info={t(`${KEY}.fields.protection-ttl.info`)}>
             {t(`${KEY}.fields.protection-ttl.label`)}

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CBottomSheet, CONTENT_HEIGHT, type CBottomSheetHandle } from '#/components/bottom-sheet';
 import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
 import { CButton } from '#/components/button';
-import { CForm, CFormField, CFieldText, useForm } from '#/components/forms';
+import { CForm, useForm } from '#/components/forms';
+import { CFieldProtectionCode } from '#/components/forms/fields/protection-code';
 import { CLottie_Success } from '#/components/lottie-success';
 import { CPage_Actions } from '#/components/page/actions';
-import { CInfo } from '#/components/popover';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
-import { SheetTextInput } from '#/platform/sheet-text-input';
 import {
   isSafeTransfer,
   isWpcTransfer,
@@ -21,7 +20,6 @@ import {
   type TransferItem,
 } from '#/services/api/transfers-history';
 import type { ApiError } from '#/services/errors';
-import { INPUT_LIMITS } from '#/services/forms';
 
 import {
   AcceptTransferStep,
@@ -112,26 +110,13 @@ export function PTransfersHistory_CTransferAccept_ProtectionCode({
     <View testID="accept-step-protection-code">
       {wpc ? null : (
         <CForm form={form} initialValues={{ protectionCode: '' }}>
-          <CFormField<string> name="protectionCode" validateTrigger={false}>
-            {(field) => (
-              <CFieldText
-                field={{
-                  ...field,
-                  onChange: (text) => {
-                    field.onChange(text);
-                    if (field.error) form.setFields([{ name: 'protectionCode', errors: [] }]);
-                  },
-                }}
-                label={t(`${P}.field.label`)}
-                textAlign="center"
-                maxLength={INPUT_LIMITS.TRANSFER_PROTECTION_CODE_LENGTH}
-                inputMode="decimal"
-                component={SheetTextInput}
-                adornment={<CInfo info={t(`${P}.field.info`)} />}
-                testID="accept-protection-code"
-              />
-            )}
-          </CFormField>
+          <CFieldProtectionCode
+            form={form}
+            label={t(`${P}.field.label`)}
+            info={t(`${P}.field.info`)}
+            textAlign="center"
+            testID="accept-protection-code"
+          />
         </CForm>
       )}
       <CPage_Actions vertical container={false}>
