@@ -16,14 +16,18 @@ const FRIEND = `0x${(0xbeef).toString(16).padStart(40, '0')}`;
  * A signed-in member in front of the Cofferet list. A PIN verifier without a
  * refresh token keeps both the first-start PIN offer and the unlock screen away.
  */
-async function signedIn(h: Harness): Promise<Page> {
+async function signedIn(h: Harness, beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
   const session = (await res.json()) as { token: string; accountId: string };
-  return h.open('/', {
-    'auth.token': session.token,
-    'auth.accountId': session.accountId,
-    'auth.pin': 'e2e-verifier',
-  });
+  return h.open(
+    '/',
+    {
+      'auth.token': session.token,
+      'auth.accountId': session.accountId,
+      'auth.pin': 'e2e-verifier',
+    },
+    beforeLoad,
+  );
 }
 
 const shot = async (page: Page, name: string) => {
@@ -289,13 +293,20 @@ describe('create-transfer wizard against the emulator', () => {
   });
 
   it('a Beginner gets the limits modal instead of the wizard; a limit answer shows the levels still to reach', async () => {
-    const page = await signedIn(h);
+    // A Beginner from the start: the app reads the categories once the tabs are drawn.
+    await fetch(`${h.emulator().url}/__test/personaldata/certificates`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ id: 101, status: 1 }]),
+    });
+    let certificatesRead: Promise<unknown> = Promise.resolve();
+    const page = await signedIn(h, async (p) => {
+      certificatesRead = p.waitForResponse((r) =>
+        r.url().endsWith('/api/v1/personaldata/certificates'),
+      );
+    });
     await withScreenshot('create-transfer-limits', page, async () => {
-      await fetch(`${h.emulator().url}/__test/personaldata/certificates`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify([{ id: 101, status: 1 }]),
-      });
+      await certificatesRead;
       await page.getByTestId('assets-header-create-transfer').click();
       const modal = page.getByTestId('modal-default');
       await modal

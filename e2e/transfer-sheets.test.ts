@@ -8,6 +8,7 @@ import {
   signedInStore,
   until,
   useHarness,
+  type Harness,
   visibleByTestId,
   waitStill,
   withScreenshot,
@@ -45,13 +46,22 @@ function recordSocketEvents(page: Page): { e: string; p?: { id?: string; state?:
   return frames;
 }
 
+/** Opens the page signed in, recording from before its first request and socket. */
+async function openRecording(h: Harness, urlPath: string) {
+  let sent: Sent[] = [];
+  let frames: ReturnType<typeof recordSocketEvents> = [];
+  const page = await h.open(urlPath, signedInStore(h.emulator()), async (p) => {
+    sent = recordDecisions(p);
+    frames = recordSocketEvents(p);
+  });
+  return { page, sent, frames };
+}
+
 describe('transfer sheets against the emulator', () => {
   const h = useHarness('dist-e2e');
 
   it('accepts an incoming safe transfer with its protection code after a wrong one, confirmed by the socket', async () => {
-    const page = await h.open('/', signedInStore(h.emulator()));
-    const sent = recordDecisions(page);
-    const frames = recordSocketEvents(page);
+    const { page, sent, frames } = await openRecording(h, '/');
     await withScreenshot('transfer-sheets-accept', page, async () => {
       await page.getByTestId('account-tab-bar').waitFor();
       await page.waitForFunction(() => typeof window.__navigate === 'function');
@@ -97,7 +107,7 @@ describe('transfer sheets against the emulator', () => {
           body: { protectionCode: '123', transferId: INCOMING_SAFE },
         },
       ]);
-      assert.ok(
+      await until('the Done frame', () =>
         frames.some((f) => f.e === 'transfer' && f.p?.id === INCOMING_SAFE && f.p.state === 4),
       );
       await saveShot(page, 'transfer-sheets-accept-success');
@@ -120,9 +130,7 @@ describe('transfer sheets against the emulator', () => {
   });
 
   it('cancels an outgoing safe transfer from its info sheet, confirmed by the socket', async () => {
-    const page = await h.open(`/transfers-history/${OUTGOING_SAFE}`, signedInStore(h.emulator()));
-    const sent = recordDecisions(page);
-    const frames = recordSocketEvents(page);
+    const { page, sent, frames } = await openRecording(h, `/transfers-history/${OUTGOING_SAFE}`);
     await withScreenshot('transfer-sheets-cancel', page, async () => {
       const info = visibleByTestId(page, 'transfer-info');
       await info.waitFor();
@@ -145,7 +153,8 @@ describe('transfer sheets against the emulator', () => {
       assert.deepEqual(sent, [
         { path: 'api/v1/transfers/safe/cancel', body: { transferId: OUTGOING_SAFE } },
       ]);
-      assert.ok(
+      // The browser hands the frame to the test a moment after the page has acted on it.
+      await until('the Canceled frame', () =>
         frames.some((f) => f.e === 'transfer' && f.p?.id === OUTGOING_SAFE && f.p.state === 6),
       );
       await saveShot(page, 'transfer-sheets-cancel-success');
