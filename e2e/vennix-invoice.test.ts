@@ -115,7 +115,10 @@ describe('Vennix invoices in the browser', () => {
       const body = (await request).postDataJSON() as { amount: number; takeInExcess: boolean };
       assert.equal(body.amount, 1);
       assert.equal(body.takeInExcess, true);
-      await page.getByText('The payer will choose the amount').waitFor();
+      await page
+        .getByTestId('vennix-generated')
+        .getByText('The payer will choose the amount')
+        .waitFor();
       await page.getByTestId('qr-image').waitFor();
       assert.equal(await page.getByTestId('vennix-generated-amount').count(), 0);
 
