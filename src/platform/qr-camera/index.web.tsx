@@ -10,15 +10,23 @@ export type { BackCamera, QrCameraViewProps } from './types';
 // Browsers give a page no torch.
 const NO_TORCH: BackCamera = { hasTorch: false };
 
+// The browser lists its devices once for the app's life; every scanner visit reuses the answer.
+let listed: Promise<void> | undefined;
+let known: BackCamera | undefined;
+const listDevices = () =>
+  (listed ??= Promise.resolve()
+    .then(() => navigator.mediaDevices?.enumerateDevices?.())
+    .catch(() => undefined)
+    .then(() => {
+      known = NO_TORCH;
+    }));
+
 /** The back camera once the browser has listed its devices, or nothing until then. */
 export function useBackCamera(): BackCamera | undefined {
-  const [camera, setCamera] = useState<BackCamera | undefined>(undefined);
+  const [camera, setCamera] = useState<BackCamera | undefined>(known);
   useEffect(() => {
     let live = true;
-    const known = () => live && setCamera(NO_TORCH);
-    const list = navigator.mediaDevices?.enumerateDevices?.();
-    if (list) void list.then(known, known);
-    else known();
+    void listDevices().then(() => live && setCamera(known));
     return () => {
       live = false;
     };

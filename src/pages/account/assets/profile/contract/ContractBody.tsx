@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { theme } from '#/components/theme';
+import { BLOCK_TAGS } from '#/components/typography/html';
 import { useHtmlParser } from '#/hooks/useHtmlParser';
 
 import { contractLinkUrl } from './links';
@@ -22,21 +23,8 @@ const INLINE_STYLES: Record<string, TextStyle> = {
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
 };
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'section',
-  'blockquote',
-]);
+// The contract page also groups its text in sections and quotes.
+const BLOCKS = new Set([...BLOCK_TAGS, 'section', 'blockquote']);
 
 const classesOf = (node: DomNode) => (node.attribs?.class ?? '').split(/\s+/);
 const isHidden = (node: DomNode) =>
