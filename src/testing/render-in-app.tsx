@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,13 +12,15 @@ import { I18nProvider } from '#/i18n';
 
 /**
  * Renders a navigator root inside the app's messages, a query cache that never
- * retries, the safe area and a navigation container whose current route it names.
+ * retries (unless `defaultOptions` say otherwise), the safe area and a navigation
+ * container whose current route it names.
  */
-export function renderInApp<Routes extends ParamListBase>(root: ReactElement) {
+export function renderInApp<Routes extends ParamListBase>(
+  root: ReactElement,
+  defaultOptions: DefaultOptions = { queries: { retry: false }, mutations: { retry: false } },
+) {
   const nav = createRef<NavigationContainerRef<Routes>>();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  const client = new QueryClient({ defaultOptions });
   const view = render(
     <I18nProvider>
       <QueryClientProvider client={client}>

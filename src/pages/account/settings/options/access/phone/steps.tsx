@@ -51,7 +51,6 @@ export function MenuItems_AccessPhone_Step_Preview() {
   const phone = useQuery({
     queryKey: queries.settings.phone.queryKey,
     queryFn: queries.settings.phone.queryFn as () => Promise<string>,
-    retry: false,
   });
   return (
     <AccessPreviewPage
