@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 import { useI18n } from '#/i18n';
 import type { ApproveStartAnswer } from '#/services/api/access';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 import { useApprovalFlow, useApprovalGo } from './context';
 import { answerPage, approvalFailure, type ApprovalRequest } from './routing';
@@ -102,6 +103,8 @@ export function useApprovalOutcomes() {
 export function useApprovalStartMutation() {
   const { flow, onStartAnswer, onFailure, onSettled } = useApprovalOutcomes();
   return useMutation({
+    // The inputs: passwords, a QLOK, an address.
+    ...SECRET_MUTATION,
     mutationFn: (inputs: unknown) => flow.api.start(inputs),
     onSuccess: onStartAnswer,
     onError: (error) => onFailure('start', error),
@@ -118,6 +121,7 @@ export function useApprovalApproveMutation(kind: ApprovalKind) {
   const start = useApprovalStartMutation();
   const { mutate: startNow } = start;
   const approve = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: ({ code }: { code: string }) => {
       const inputs = flow.readInputs();
       if (inputs === null) return Promise.reject(new Error('the flow has no inputs'));

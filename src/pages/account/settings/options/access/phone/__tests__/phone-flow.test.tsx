@@ -88,6 +88,12 @@ describe('phone number change', () => {
     expect(set).toHaveBeenCalledTimes(1);
     // The QLOK is not kept once the change is done.
     expect(getDefaultStore().get(settingsAccessPhone_qlok)).toBeNull();
+    // Nor by the mutation cache: the requests that carried it left it when they settled.
+    const kept = view.client
+      .getMutationCache()
+      .getAll()
+      .map((m) => JSON.stringify(m.state.variables ?? null));
+    expect(kept.filter((v) => v.includes('1234') || v.includes('4321'))).toEqual([]);
   });
 
   it('a number of the wrong length opens no keypad', async () => {
