@@ -7,6 +7,7 @@ import { WsKvdSession } from './session';
 export {
   MAX_PENDING_FRAMES,
   SOCKET_HANDSHAKE_TIMEOUT_MS,
+  SOCKET_STEADY_AFTER_MS,
   WebSocketClient,
   type OpenListener,
   type SocketLike,
