@@ -17,7 +17,7 @@ type Clients = typeof import('..');
 type Session = typeof import('#/services/session');
 
 const socket: string[] = [];
-jest.mock('#/services/ws', () => ({
+jest.mock('#/services/ws/kvd', () => ({
   ws_kvd_session: {
     login: (token: string) => socket.push(`login ${token}`),
     logout: () => socket.push('logout'),
