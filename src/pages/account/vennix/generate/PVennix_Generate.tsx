@@ -6,7 +6,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,14 +18,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CButton } from '#/components/button';
 import { CofferetButton, CofferetSelect } from '#/components/cofferet-select';
 import { CForm, CFormField, useForm } from '#/components/forms';
+import { CKeyboardDismissArea } from '#/components/keyboard-dismiss';
 import { CSwitchField } from '#/components/forms/fields/switch';
 import { IconQRCodeScan } from '#/components/icons/IconQRCodeScan';
 import { CPage_Info, CPage_Root, CPage_RootContext } from '#/components/page';
-import { getCameraPermissionStatus, useCameraPermission } from '#/components/permissions';
+import { useCameraPermission } from '#/components/permissions';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import { useStateChangedOutsideApp } from '#/hooks/useStateChangedOutsideApp';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
 import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
@@ -151,16 +150,6 @@ export function PVennix_Generate() {
     creationChecked.current = false;
   });
 
-  const isFocusedRef = useRef(focused);
-  useEffect(() => {
-    isFocusedRef.current = focused;
-  }, [focused]);
-  const cameraGranted = useStateChangedOutsideApp<boolean>({
-    // A platform that cannot tell counts as not granted.
-    getState: () => getCameraPermissionStatus().catch(() => false),
-    shouldCallListener: (before, now) => !before && now,
-  });
-
   // Leaving the page: the keyboard goes and, a moment later, the form starts over.
   useEffect(() => {
     if (focused) return;
@@ -231,15 +220,9 @@ export function PVennix_Generate() {
 
   const handleScan = () =>
     guard.run(async () => {
-      if (await requestCamera()) {
-        await checkAndOpenScan();
-        return;
-      }
-      cameraGranted.setListener(() => {
-        // Granted in the phone's settings: the same checks as any scan, and only
-        // while this tab is in front.
-        if (isFocusedRef.current) void guard.run(checkAndOpenScan);
-      });
+      // The answer only decides what the scanner shows: a picture is read without a camera.
+      await requestCamera();
+      await checkAndOpenScan();
     });
 
   const onPick = (c: CofferetInfo) => {
@@ -265,7 +248,7 @@ export function PVennix_Generate() {
             keyboardShouldPersistTaps="handled"
             testID="vennix-generate"
           >
-            <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+            <CKeyboardDismissArea style={styles.body}>
               <View style={styles.logo}>
                 <PVennix_Logo />
               </View>
@@ -364,7 +347,7 @@ export function PVennix_Generate() {
                   testID="vennix-scan-qr"
                 />
               </View>
-            </Pressable>
+            </CKeyboardDismissArea>
           </ScrollView>
         </KeyboardAvoidingView>
         <CofferetSelect
