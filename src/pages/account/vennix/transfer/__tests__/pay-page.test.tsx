@@ -228,7 +228,7 @@ describe('a payment without an answer in time', () => {
       await jest.advanceTimersByTimeAsync(20_000);
     });
     expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
-    expect(toasts()).not.toContain('Transfer was not created');
+    expect(toasts()).toEqual([]);
     expect(view.routeName()).toBe('Vennix.Transfer');
     expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
     await act(async () => {
