@@ -15,9 +15,15 @@ import {
   reverseAmountCheck,
   reverseCredited,
 } from '../issue/checks';
-import { directFeePayment, reverseTransferPayment } from '../issue/payments';
+import { directFeePayment, requireIssueAccount, reverseTransferPayment } from '../issue/payments';
 import { PaymentCheckError } from '../web3/errors';
 import { deferred } from '#/testing/deferred';
+
+/** Resolves once the condition holds, checking after each turn of the job queue. */
+async function waitUntil(condition: () => boolean) {
+  for (let i = 0; i < 1000 && !condition(); i++) await Promise.resolve();
+  expect(condition()).toBe(true);
+}
 
 const HASH = `0x${'ab'.repeat(32)}` as Hash;
 const SYSTEM = '0x0000000000000000000000000000000000005e5e';
@@ -180,6 +186,67 @@ describe('one issue attempt', () => {
     report.resolve();
     await paying.reached('done');
     expect(paying.outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
+  });
+});
+
+describe('a wallet that moves during the attempt', () => {
+  it.each(['creating', 'waiting', 'paying'] as const)(
+    'stops it while %s: nothing is signed and the issue is named when known',
+    async (when) => {
+      const prepared = deferred<() => Promise<Hash>>();
+      const { attempt, created, outcomes, sign, reached } = setUp({
+        prepare: jest.fn(() => prepared.promise),
+      });
+      if (when !== 'creating') {
+        created.resolve({ issueId: '1001' });
+        await reached('waiting');
+      }
+      if (when === 'paying') {
+        attempt.onIssueEvent(event({}));
+        await reached('paying');
+      }
+      expect(attempt.abort(new Error('moved'))).toBe(true);
+      prepared.resolve(sign);
+      created.resolve({ issueId: '1001' });
+      attempt.onIssueEvent(event({}));
+      await prepared.promise;
+      expect(sign).not.toHaveBeenCalled();
+      expect(outcomes).toEqual([
+        {
+          kind: 'failure',
+          stage: 'wallet',
+          error: new Error('moved'),
+          issueId: when === 'creating' ? undefined : '1001',
+        },
+      ]);
+    },
+  );
+
+  it('leaves a signature under way to the signer', async () => {
+    const signed = deferred<Hash>();
+    const sign = jest.fn(() => signed.promise);
+    const { attempt, created, outcomes, reached } = setUp({ prepare: jest.fn(async () => sign) });
+    created.resolve({ issueId: '1001' });
+    await reached('waiting');
+    attempt.onIssueEvent(event({}));
+    await waitUntil(() => sign.mock.calls.length === 1);
+    expect(attempt.abort(new Error('moved'))).toBe(false);
+    signed.resolve(HASH);
+    await reached('done');
+    expect(outcomes[0].kind).toBe('success');
+  });
+
+  it('an event naming another account is refused before anything is signed', () => {
+    const account = getAddress('0x00000000000000000000000000000000000a11ce');
+    expect(() =>
+      requireIssueAccount(
+        event({ userEthAddress: '0x000000000000000000000000000000000000b0b0' }),
+        account,
+      ),
+    ).toThrow(PaymentMismatch);
+    expect(() =>
+      requireIssueAccount(event({ userEthAddress: account.toLowerCase() }), account),
+    ).not.toThrow();
   });
 });
 

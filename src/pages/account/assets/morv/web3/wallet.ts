@@ -3,6 +3,7 @@ import {
   createWalletClient,
   custom,
   http,
+  isAddressEqual,
   webSocket,
   type Address,
   type Chain,
@@ -17,7 +18,7 @@ import { storage } from '#/services/storage';
 
 import { MORV_CHAIN } from './chain';
 import { MetaMaskConnector, type ConnectedChain } from './connector';
-import { WrongChainError } from './errors';
+import { WalletChangedError, WrongChainError } from './errors';
 
 export type AccountStatus = 'connecting' | 'reconnecting' | 'connected' | 'disconnected';
 
@@ -175,22 +176,29 @@ class Web3 {
   }
 
   /**
-   * The signer of the connected account, only while the wallet is on the
-   * bridge chain: otherwise the switch is asked first, and nothing is signed
-   * when the wallet stays elsewhere.
+   * The signer of `from` (by default the connected account), only while the
+   * wallet's own current account is that one and the wallet is on the bridge
+   * chain: otherwise the switch is asked first, and nothing is signed when the
+   * wallet stays elsewhere or has another account selected.
    */
-  async signer(): Promise<WalletClient & { account: { address: Address } }> {
+  async signer(from?: Address): Promise<WalletClient & { account: { address: Address } }> {
     const { status, address, connector } = this.#state;
     if (status !== 'connected' || !address || !connector) throw new Error('Wallet not connected');
     const provider = await connector.getProvider();
     if (!provider) throw new Error('Wallet not connected');
+    const expected = from ?? address;
+    // Asked of the wallet itself: an account switch may not have reached us yet.
+    const current = await connector.getAccount();
+    if (!current || !isAddressEqual(current, expected) || !isAddressEqual(address, expected)) {
+      throw new WalletChangedError('account');
+    }
     let id = await connector.getChainId();
     if (id !== this.chain.id) {
       ({ id } = await connector.switchChain(this.chain.id));
       if (id !== this.chain.id) throw new WrongChainError(this.chain.id, id);
     }
     return createWalletClient({
-      account: address,
+      account: expected,
       chain: this.chain,
       transport: custom(provider),
     }) as WalletClient & { account: { address: Address } };

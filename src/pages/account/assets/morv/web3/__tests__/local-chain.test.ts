@@ -19,7 +19,12 @@ import {
   writeTokenTransfer,
 } from '../actions';
 import { MetaMaskConnector } from '../connector';
-import { ConnectorAccountNotFoundError, ConnectorNotFoundError, ethFailureKind } from '../errors';
+import {
+  ConnectorAccountNotFoundError,
+  ConnectorNotFoundError,
+  ethFailureKind,
+  WalletChangedError,
+} from '../errors';
 import { scanRecentTransactions } from '../hooks/useFetchUserLastTransactions';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
 import { ethToWei, tokensToBaseUnits } from '../units';
@@ -237,6 +242,41 @@ describe('payments and transfers on the chain', () => {
     await web3.connect();
     await expect(prepareTokenTransfer(chain.token, to(), 1n)).rejects.toThrow(/address|contract/);
   });
+
+  it.each([
+    ['the ETH fee', 'eth'],
+    ['the token transfer', 'token'],
+  ] as const)(
+    '%s is signed only from the account it was prepared for: after a switch nothing goes out',
+    async (_n, kind) => {
+      const { wallet } = setUp();
+      await fund(wallet.account, '5');
+      await web3.connect();
+      const issueAccount = wallet.account;
+      const other = chain.accounts[2];
+      await fund(other, '5');
+      const prepared =
+        kind === 'eth'
+          ? await prepareEthPayment(chain.accounts[3], 1n, issueAccount)
+          : await prepareTokenTransfer(chain.token, chain.accounts[3], 1n, issueAccount);
+      const before = {
+        eth: await chain.client.getBalance({ address: other }),
+        tokens: await balanceOf(other),
+      };
+      wallet.selectAccount(other);
+      expect(web3.getState().address).toBe(other);
+      const sent =
+        kind === 'eth'
+          ? sendEthPayment(prepared as Awaited<ReturnType<typeof prepareEthPayment>>)
+          : writeTokenTransfer(prepared as Awaited<ReturnType<typeof prepareTokenTransfer>>);
+      const error = await sent.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(WalletChangedError);
+      expect(ethFailureKind(error)).toBe('wallet-changed');
+      expect(wallet.count('eth_sendTransaction')).toBe(0);
+      expect(await chain.client.getBalance({ address: other })).toBe(before.eth);
+      expect(await balanceOf(other)).toBe(before.tokens);
+    },
+  );
 
   it('refuses a zero amount', async () => {
     setUp();
