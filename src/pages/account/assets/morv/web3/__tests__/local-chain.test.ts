@@ -7,6 +7,8 @@ import {
   type Address,
 } from 'viem';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { MORV_Direction } from '#/services/api/morv';
 import { runLogoutResets } from '#/services/session/logout-resets';
 
@@ -27,6 +29,7 @@ import {
 } from '../errors';
 import { scanRecentTransactions } from '../hooks/useFetchUserLastTransactions';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
+import { followTransaction, type Confirmation } from '../../wallet/send';
 import { ethToWei, tokensToBaseUnits } from '../units';
 import { web3 } from '../wallet';
 
@@ -282,6 +285,28 @@ describe('payments and transfers on the chain', () => {
     setUp();
     await web3.connect();
     await expect(prepareEthPayment(chain.accounts[3], 0n)).rejects.toThrow(/positive/);
+  });
+});
+
+describe('a sent transfer followed to its block', () => {
+  it('a receipt later than the wait is still pending, never failed, and is told once mined', async () => {
+    const { wallet } = setUp();
+    await fund(wallet.account, '5');
+    await web3.connect();
+    await chain.node.request({ method: 'miner_stop' });
+    try {
+      const hash = await writeTokenTransfer(
+        await prepareTokenTransfer(chain.token, chain.accounts[3], 1n),
+      );
+      const steps: Confirmation[] = [];
+      const followed = followTransaction(hash, (s) => steps.push(s), { waitMs: 200 });
+      await waitFor(() => expect(steps).toEqual(['pending']));
+      await chain.node.request({ method: 'miner_start' });
+      await followed;
+      expect(steps).toEqual(['pending', 'mined']);
+    } finally {
+      await chain.node.request({ method: 'miner_start' });
+    }
   });
 });
 
