@@ -25,6 +25,22 @@ export class ConnectorAccountNotFoundError extends Error {
   }
 }
 
+/** The wallet did not answer the connection request in time. */
+export class ConnectTimeoutError extends Error {
+  override name = 'ConnectTimeoutError';
+  constructor() {
+    super('The wallet did not answer the connection request in time');
+  }
+}
+
+/** The member stopped waiting for the wallet's answer. */
+export class ConnectCancelledError extends Error {
+  override name = 'ConnectCancelledError';
+  constructor() {
+    super('The connection request was cancelled');
+  }
+}
+
 /** The wallet stays on another network than the bridge's, so nothing is signed. */
 export class WrongChainError extends Error {
   override name = 'WrongChainError';

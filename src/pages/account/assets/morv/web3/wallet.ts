@@ -18,7 +18,12 @@ import { storage } from '#/services/storage';
 
 import { MORV_CHAIN } from './chain';
 import { MetaMaskConnector, type ConnectedChain } from './connector';
-import { WalletChangedError, WrongChainError } from './errors';
+import {
+  ConnectCancelledError,
+  ConnectTimeoutError,
+  WalletChangedError,
+  WrongChainError,
+} from './errors';
 
 export type AccountStatus = 'connecting' | 'reconnecting' | 'connected' | 'disconnected';
 
@@ -33,6 +38,9 @@ type Setup = { platform: WalletPlatform; transport?: Transport; wsTransport?: Tr
 
 const DISCONNECTED: WalletState = { status: 'disconnected' };
 
+/** How long the wallet may take to answer a connection request (the member may be in MetaMask). */
+export const CONNECT_TIMEOUT_MS = 120_000;
+
 /**
  * The bridge's wallet client: one connection state for the whole app, the
  * read clients of the bridge chain and the signer over the wallet's provider.
@@ -45,6 +53,7 @@ class Web3 {
   #public?: PublicClient;
   #watching?: PublicClient;
   #offConnector: (() => void)[] = [];
+  #stopConnecting?: (reason: Error) => void;
 
   /** Replaces the platform pieces (tests, the browser build's injected wallet). */
   configure(setup: Partial<Setup>): void {
@@ -123,20 +132,46 @@ class Web3 {
     ];
   }
 
-  /** Starts a connection; fails when one is in progress or made. */
-  async connect({ chainId }: { chainId?: number } = {}): Promise<void> {
+  /**
+   * Starts a connection; fails when one is in progress or made. A wallet that
+   * does not answer within `timeoutMs` fails it (ConnectTimeoutError), and
+   * `cancelConnect` stops the wait (ConnectCancelledError); either way the
+   * kit's session is ended, so that the next attempt starts clean.
+   */
+  async connect({
+    chainId,
+    timeoutMs = CONNECT_TIMEOUT_MS,
+  }: { chainId?: number; timeoutMs?: number } = {}): Promise<void> {
     if (this.#state.status !== 'disconnected') throw new Error('Already connected or connecting');
     const connector = this.connector;
     this.#set({ status: 'connecting', connector });
+    let stop: (reason: Error) => void = () => undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      stop = reject;
+    });
+    const timer = setTimeout(() => stop(new ConnectTimeoutError()), timeoutMs);
+    this.#stopConnecting = stop;
     try {
-      const { account, chain } = await connector.connect({ chainId });
+      const { account, chain } = await Promise.race([connector.connect({ chainId }), stopped]);
       this.#follow(connector);
       storage.state.walletConnected = true;
       this.#set({ status: 'connected', address: account, chain, connector });
     } catch (e) {
+      if (e instanceof ConnectTimeoutError || e instanceof ConnectCancelledError) {
+        connector.terminate();
+        await connector.disconnect();
+      }
       if (this.getState().status === 'connecting') this.#set(DISCONNECTED);
       throw e;
+    } finally {
+      clearTimeout(timer);
+      this.#stopConnecting = undefined;
     }
+  }
+
+  /** Stops waiting for the wallet's answer to a connection request under way. */
+  cancelConnect(): void {
+    this.#stopConnecting?.(new ConnectCancelledError());
   }
 
   /** Restores a connection the member made earlier, without asking the wallet. */
