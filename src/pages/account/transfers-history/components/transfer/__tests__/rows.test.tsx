@@ -140,6 +140,10 @@ describe('day heading', () => {
       expected,
     );
   });
+
+  it.each([undefined, null])('a record with the date %s gets a dash for its day', (date) => {
+    expect(transferDayLabel(date, Date.now())).toEqual({ text: '—' });
+  });
 });
 
 it('an empty list names the filters only when some are set', () => {
