@@ -9,6 +9,7 @@ import { CButton } from '#/components/button';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { CLoader } from '#/components/loader';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
 import { formatDatePattern, useI18n } from '#/i18n';
 import type { MORV_Direction } from '#/services/api/morv';
@@ -87,6 +88,11 @@ function List({
   }, [request, connected, owner, fetch]);
 
   const items = connected && owner ? (data ?? []) : [];
+  const contract = MORV_CONTRACT_ADDRESS;
+  const retry =
+    request && connected && owner && contract
+      ? () => void fetch(owner, contract, request.direction)
+      : undefined;
   return (
     <BottomSheetFlatList
       data={items}
@@ -110,6 +116,8 @@ function List({
       ListEmptyComponent={
         status === 'loading' && connected ? (
           <CLoader style={styles.loader} />
+        ) : status === 'error' && retry ? (
+          <CLoadingErrorInline onReload={retry} />
         ) : (
           <Text style={styles.empty} testID="last-transactions-empty">
             {t(`${K}.list.empty`)}
