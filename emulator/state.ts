@@ -12,7 +12,7 @@ import {
 } from './fixtures';
 
 /** How the emulator answers a path it was told to misbehave on. */
-export type Misbehaviour = 'hold' | 'html' | 'empty';
+export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
