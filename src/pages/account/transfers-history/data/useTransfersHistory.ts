@@ -12,7 +12,7 @@ import type {
 import { ws_kvd } from '#/services/ws';
 
 import { TRANSFERS_HISTORY_END_STATUSES, TRANSFERS_HISTORY_REFRESH_DELAY_MS } from './constants';
-import { groupTransfersByDays } from './groupTransfersByDays';
+import { groupByDays } from '#/components/history-list';
 
 /**
  * The loaded pages joined in load order. A record that a later page repeats
@@ -78,6 +78,6 @@ export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = 
 
   const pages = query.data?.pages;
   const transfers = useMemo(() => (pages ? joinHistoryPages(pages) : []), [pages]);
-  const groupedTransfers = useMemo(() => groupTransfersByDays(transfers), [transfers]);
+  const groupedTransfers = useMemo(() => groupByDays(transfers), [transfers]);
   return { query, transfers, groupedTransfers };
 }

@@ -16,7 +16,7 @@ import {
 
 import { ws_kvd, type SocketMessage } from '#/services/ws';
 
-import { groupTransfersByDays } from '../groupTransfersByDays';
+import { groupTransfersByDays } from '..';
 import { joinHistoryPages, useTransfersHistory } from '../useTransfersHistory';
 
 const item = (id: string, creationDate: number): TransferItem =>
