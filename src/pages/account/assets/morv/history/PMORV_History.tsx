@@ -18,6 +18,7 @@ import {
   type MorvIssuesFilters,
 } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
+import { ws_kvd } from '#/services/ws';
 
 import {
   Filter,
@@ -103,6 +104,14 @@ export function PMORV_History() {
   useEffect(() => {
     void invalidateAll();
   }, [invalidateAll]);
+  // An issue event (of an issue whose creation answer never came, too) is shown as it happens.
+  useEffect(
+    () =>
+      ws_kvd.on<MorvIssue>('morvIssue', () => {
+        void invalidateAll();
+      }),
+    [invalidateAll],
+  );
 
   const apply = (next: MorvIssuesFilters) => {
     void client.invalidateQueries({ queryKey: queries.morv.getIssues(next).queryKey });

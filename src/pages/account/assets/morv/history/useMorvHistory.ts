@@ -1,11 +1,11 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { groupByDays } from '#/components/history-list';
 import type { MorvIssue, MorvIssuesFilters } from '#/services/api/morv';
 import { nextPageCursor } from '#/services/api/paging';
 import { queries } from '#/services/api/queries';
 
-import { groupByDays } from '#/components/history-list';
 import { joinIssuePages } from './filters';
 
 /** The member's issues for a filter set, page by page after the last issue's creation date. */
