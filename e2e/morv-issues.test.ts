@@ -346,6 +346,20 @@ describe('bridge issues on a local chain', () => {
     });
   });
 
+  it('a creation with no answer in time is told as not known yet, and the history is opened', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-creation-unanswered', page, async () => {
+      h.emulator().state.misbehaving.set('api/v1/morv/reverse', { kind: 'hold', times: 1 });
+      await connectOnHome(page);
+      await reverseToTransform(page, '12,5');
+      await page.getByTestId('reverse-transform').click();
+      await page.getByText(OUTCOME_UNKNOWN).waitFor({ timeout: 45_000 });
+      await page.getByTestId('morv-history').waitFor();
+      assert.equal(await page.getByText('unavailable due to maintenance').count(), 0);
+      assert.equal(wallet.count('eth_sendTransaction'), 0);
+    });
+  });
+
   it('a wallet that never answers the connection can be cancelled, and connecting works again', async () => {
     const { page, wallet } = await signedInWithWallet(h);
     await withScreenshot('morv-connect-cancel', page, async () => {
@@ -380,6 +394,7 @@ describe('bridge issues on a local chain', () => {
 });
 
 const WALLET_MOVED = 'The account or network in your wallet changed during the request';
+const OUTCOME_UNKNOWN = 'it is not known whether the request was created';
 const NETWORK_DOWN = 'The Ethereum network could not be reached, so nothing was signed';
 
 const tokenBalance = (owner: `0x${string}`) =>
