@@ -6,3 +6,10 @@ export {
   type GroupedItem,
 } from '#/components/history-list';
 export { joinHistoryPages, useTransfersHistory } from './useTransfersHistory';
+export { joinPages } from './joined-pages';
+export {
+  HISTORY_PAGES_KEPT,
+  mergeFirstPage,
+  refreshHistoryFirstPages,
+  trimUnseenHistory,
+} from './refresh';
