@@ -13,6 +13,7 @@ import { e2eRootLayout } from './navigation/e2e-probe';
 import { preloadLazyScreensWhenIdle } from './navigation/lazy-screen';
 import { setLinksLocked } from './navigation/link-gate';
 import { chooseRouteGroup } from './navigation/route-group';
+import { screenBoundaryLayout } from './navigation/screen-boundary';
 import * as S from './navigation/screens';
 import type { RootStackParamList } from './navigation/types';
 
@@ -43,6 +44,7 @@ export function Pages() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, animation: 'fade' }}
       layout={e2eRootLayout}
+      screenLayout={screenBoundaryLayout}
     >
       {group === 'fast-unlock' && <Stack.Screen name="FastAuth" component={S.FastAuthScreen} />}
       {group === 'signed-in' && (
@@ -77,10 +79,8 @@ export function Pages() {
             />
             <Stack.Screen name="Assets.Add" component={S.PAssets_Add} />
             <Stack.Screen name="Assets.Contract" component={S.PAssets_Profile_Contract} />
-            {/* The installation's identifiers are for developers: not registered in other builds. */}
-            {IS_DEV_ENV && (
-              <Stack.Screen name="Common.Settings.__DEV__" component={S.MenuItems_Dev} />
-            )}
+            {/* In every build; nothing in the app opens it. */}
+            <Stack.Screen name="Common.Settings.__DEV__" component={S.MenuItems_Dev} />
           </Stack.Group>
           <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
             <Stack.Screen name="Vennix.Generated" component={S.PVennix_QR} />

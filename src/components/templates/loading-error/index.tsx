@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CButton } from '#/components/button';
+import { IconNetwork } from '#/components/icons/IconNetwork';
 import { CPage_Info } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
@@ -38,7 +39,38 @@ export function CTemplate_LoadingError({
   );
 }
 
+/** A list or page whose read failed or timed out: the common texts and a retry. */
+export function CLoadingErrorState({ onReload }: { onReload: () => void }) {
+  const { t } = useI18n();
+  return (
+    <CTemplate_LoadingError
+      icon={<IconNetwork />}
+      title={t('common.load-error.title')}
+      desc={t('common.load-error.desc')}
+      onReload={onReload}
+    />
+  );
+}
+
+/** The same for a list inside a page or a sheet: one line and a retry, where the list would be. */
+export function CLoadingErrorInline({ onReload }: { onReload: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.inline} testID="inline-loading-error">
+      <Text style={styles.inlineText}>{t('common.load-error.title')}</Text>
+      <CButton
+        intent="secondary"
+        title={t('common.btn.update')}
+        onPress={onReload}
+        testID="button-reload-inline"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { alignItems: 'center', paddingVertical: 16, gap: 12 },
+  inlineText: { color: theme.colors.grey300, fontSize: 15, textAlign: 'center' },
   root: {
     flex: 1,
     alignItems: 'center',

@@ -6,3 +6,10 @@ export {
   type GroupedItem,
 } from './groupTransfersByDays';
 export { joinHistoryPages, useTransfersHistory } from './useTransfersHistory';
+export { joinPages } from './joined-pages';
+export {
+  HISTORY_PAGES_KEPT,
+  mergeFirstPage,
+  refreshHistoryFirstPages,
+  trimUnseenHistory,
+} from './refresh';

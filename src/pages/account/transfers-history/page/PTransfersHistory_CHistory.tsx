@@ -31,6 +31,7 @@ import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
   TRANSFERS_HISTORY_FILTER_STATE,
   TRANSFERS_HISTORY_FILTER_TYPES,
+  refreshHistoryFirstPages,
   useTransfersHistory,
 } from '../data';
 
@@ -73,7 +74,8 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
   useFocusEffect(
     useCallback(() => {
       setTransfersStore({ lastTransfersCheckDate: Date.now() });
-      void client.invalidateQueries({ queryKey: queries.transfers.history._def });
+      // New transfers come in at the top: the first pages are what a return can change.
+      void refreshHistoryFirstPages(client);
       void client.invalidateQueries({ queryKey: queries.transfers.unprocessedCount.queryKey });
     }, [client, setTransfersStore]),
   );

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useEffect, useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +6,10 @@ import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
 import { FTavrin } from '#/components/f-tavrin';
 import { theme } from '#/components/theme';
 import { TransferPreview, TransferPreview_Cofferet } from '#/components/transfer/preview';
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { MORV_Direction, MORV_IssueStateGroup, type MorvIssue } from '#/services/api/morv';
-import { tryParseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, tryParseUnits } from '#/services/money';
 import { ws_kvd } from '#/services/ws';
 
 import { MORV_IconEth } from '../components/icons';
@@ -33,9 +32,11 @@ import { WalletLastTransactions, type LastTransactionsApi } from './WalletLastTr
 const K = 'account.morv.components.issue-info';
 const SNAP = ['90%'];
 
-const amountOf = (amount: unknown) => {
-  const units = tryParseUnits(amount as number);
-  return units === undefined ? 0 : unitsToNumber(units);
+/** The issue's amount as exact text, drawn digit for digit. */
+export const amountOf = (amount: unknown): string => {
+  const units =
+    typeof amount === 'string' || typeof amount === 'number' ? tryParseUnits(amount) : undefined;
+  return units === undefined ? '0' : formatUnits(units);
 };
 
 function EthWallet({ address }: { address: string }) {
@@ -161,7 +162,7 @@ function Info({
       <DetailList>
         <DetailItem
           label={t(`${K}.detail.date`)}
-          value={format(issue.creationDate, 'dd.MM.yyyy HH:mm')}
+          value={formatDatePattern(issue.creationDate, 'dd.MM.yyyy HH:mm')}
         />
         <DetailItem label={t(`${K}.detail.id`)} value={issue.id} copyValue={issue.id} />
         <DetailItem

@@ -46,6 +46,11 @@ export type ApprovalFlow<Inputs> = {
   readInputs: () => Inputs | null;
   /** Drops every password, code and key of the flow from memory. */
   clearSecrets: () => void;
+  /**
+   * What the flow holds for its own run (the typed value, a refusal, the receiving phone,
+   * the code's expiry): back to its initial value whenever the flow ends, however it ends.
+   */
+  resetRun?: () => void;
   api: {
     start: (inputs: Inputs) => Promise<ApproveStartAnswer>;
     approve: (kind: ApprovalKind, code: string, inputs: Inputs) => Promise<unknown>;
@@ -57,6 +62,12 @@ export type ApprovalFlow<Inputs> = {
   afterApproval: 'restart' | 'success';
   /** Queries that a finished change makes stale. */
   invalidateOnSuccess: readonly QueryKey[];
+  /** Queries made stale by every successful start answer, whatever page it leads to. */
+  invalidateOnStartAnswer?: readonly QueryKey[];
+  /** Queries made stale when a request settles, whatever its outcome. */
+  invalidateOnSettled?: Partial<Record<'start' | 'approve' | 'resend', readonly QueryKey[]>>;
+  /** A resend refused for too many attempts also clears the code's expiry. */
+  clearExpiryOnResendBan?: boolean;
   /** Where too many wrong codes lead. */
   approvalAttempts?: 'resend' | 'blocked';
   /** The codes that ban a resend; "CodeGenerationAttemptsExceeded" when not given. */

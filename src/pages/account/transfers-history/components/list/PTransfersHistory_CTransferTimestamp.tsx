@@ -1,14 +1,17 @@
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { StyleSheet, Text } from 'react-native';
 
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 
 /** The heading's text key, or the written date when the day is not today. */
-export function transferDayLabel(date: number, today: number): { key: string } | { text: string } {
-  return isSameDay(date, today)
+export function transferDayLabel(
+  date: number | null | undefined,
+  today: number,
+): { key: string } | { text: string } {
+  // A record without its date gets a heading of its own, a dash.
+  return date != null && isSameDay(date, today)
     ? { key: 'common.time.relative~today' }
-    : { text: format(date, 'dd.MM.yyyy') };
+    : { text: formatDatePattern(date, 'dd.MM.yyyy') };
 }
 
 export type PTransfersHistory_CTransferTimestampProps = { date: number; today: number };

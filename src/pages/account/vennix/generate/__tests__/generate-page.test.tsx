@@ -9,22 +9,25 @@ import { Text } from 'react-native';
 
 import { toast } from '#/components/toast';
 import { logger } from '#/services/logger';
-import { mockAppState } from '#/hooks/testing/hardware-back';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { service_createBadRequest } from '#/services/errors';
+import { permissions } from '#/platform/permissions';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { blocked } from '../../atoms';
 import { PVennix } from '../../PVennix';
 import { orderInput, receivingCofferet } from '../generate-rules';
 
-const camera = { granted: true };
+const camera = { granted: true, asked: 0 };
 jest.mock('#/components/permissions', () => ({
   ...jest.requireActual('#/components/permissions'),
-  useCameraPermission: () => async () => camera.granted,
+  useCameraPermission: () => async () => {
+    camera.asked += 1;
+    return camera.granted;
+  },
   getCameraPermissionStatus: async () => camera.granted,
 }));
 
@@ -95,6 +98,8 @@ let created: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   camera.granted = true;
+  camera.asked = 0;
+  jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('not-determined');
   getDefaultStore().set(blocked, undefined);
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
   multi = jest.spyOn(api_vennix.createMultiOrder, 'call').mockResolvedValue(ORDER);
@@ -293,21 +298,21 @@ describe('the generate page', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it('a camera refused and then allowed outside the app opens the scanner through the same check', async () => {
+  it('a camera refused still opens the scanner, through the same check, for a picture', async () => {
     camera.granted = false;
-    const phone = mockAppState('active');
     renderTab();
     await screen.findByTestId('vennix-scan-qr');
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('shown-Vennix.Scan')).toBeNull();
-    // The member is away in the phone's settings for longer than the guard's 300 ms.
-    tick(300);
-    camera.granted = true;
-    await act(async () => phone.change('background'));
-    await act(async () => phone.change('active'));
     await screen.findByTestId('shown-Vennix.Scan');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('a camera the phone will not ask about again opens the scanner without the settings sheet under it', async () => {
+    jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('denied');
+    renderTab();
+    fireEvent.press(await screen.findByTestId('vennix-scan-qr'));
+    await screen.findByTestId('shown-Vennix.Scan');
+    expect(camera.asked).toBe(0);
   });
 
   it('a refused check without a ban leads to the QLOK set-up for the scanner', async () => {

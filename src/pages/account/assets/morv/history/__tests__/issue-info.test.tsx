@@ -64,4 +64,35 @@ describe('the issue details', () => {
     emit({ id: 'other', state: 9 });
     await waitFor(() => expect(read.mock.calls.length).toBeGreaterThan(reads));
   });
+
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+  ])(
+    'a creation date %s shows a dash in its row, the rest of the details stay',
+    async (_n, date) => {
+      setUp({ state: 2, creationDate: date as unknown as number });
+      await screen.findByText('Being processed');
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(screen.getByText('1004')).toBeTruthy();
+    },
+  );
 });
+
+describe('the issue details amount', () => {
+  it.each([
+    ['67108864.00000002', '67,108,864.00000002'],
+    ['99999999.99999999', '99,999,999.99999999'],
+    ['0.00000001', '0.00000001'],
+  ])('%s is drawn digit for digit', async (amount, shown) => {
+    setUp({ amount, state: 2 });
+    await screen.findByText('Being processed');
+    const digits = screen.getAllByTestId('f-tavrin-digits')[0];
+    expect(flatText(digits)).toBe(shown);
+  });
+});
+
+function flatText(node: { children: unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map((c) => flatText(c as never)).join('');
+}

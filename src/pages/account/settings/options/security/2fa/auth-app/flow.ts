@@ -1,6 +1,7 @@
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../../approval/types';
 import { MenuItems_Security2Fa_IconsBgGoogleAuthenticator } from '../icons';
@@ -44,6 +45,8 @@ export const authAppFlow: ApprovalFlow<Record<string, never>> = {
   },
   readInputs: () => ({}),
   clearSecrets: clearAuthAppSecrets,
+  resetRun: () =>
+    resetAtoms(settingsSecurity2Fa_phone, settingsSecurity2Fa_verificationExpirationTime),
   api: {
     start: () => api_security._2fa.enable.index.call(),
     approve: (kind, code) =>
@@ -54,7 +57,11 @@ export const authAppFlow: ApprovalFlow<Record<string, never>> = {
   },
   handledTypes: [API_ApproveType.Sms, API_ApproveType.Voice, API_ApproveType.None],
   afterApproval: 'restart',
-  invalidateOnSuccess: [queries.settings.states.queryKey],
+  // Each enabling answer may have changed the method's state, not only the last one
+  // (the final None among them).
+  invalidateOnSuccess: [],
+  invalidateOnStartAnswer: [queries.settings.states.queryKey],
+  clearExpiryOnResendBan: true,
   texts: {
     sms: { title: `${KEYS}~sms.title`, desc: `${KEYS}~sms.desc` },
     voice: { title: `${KEYS}~voice.title`, desc: `${KEYS}~voice.desc` },
