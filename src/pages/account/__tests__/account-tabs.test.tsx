@@ -128,9 +128,9 @@ describe('the account tabs', () => {
   it('a news link opens the "News" tab with its id', async () => {
     const { nav, activeTab, settle } = await renderAccount();
     act(() => nav.current?.navigate('Account', { screen: 'News', params: { id: '7' } }));
-    await settle();
     expect(activeTab()).toBe('News');
     expect(nav.current?.getCurrentRoute()?.params).toEqual({ id: '7' });
+    await settle();
   });
 
   it('pressing the active "News" tab scrolls the news back to the top; another tab switches', async () => {
