@@ -9,6 +9,7 @@ import { toast } from '#/components/toast';
 import { dictionaries } from '#/i18n';
 import { createTranslate } from '#/i18n/translate';
 import { api_assets, type CofferetInfo } from '#/services/api/assets';
+import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
 import { getUserStorage } from '#/services/session';
 import { renderInApp } from '#/testing/render-in-app';
@@ -119,6 +120,8 @@ describe('failed creations', () => {
 let pushed: jest.SpyInstance;
 beforeEach(() => {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  // The QLOK keypad asks whether its code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
   getUserStorage().assets.hideCreationCommissionWarning = false;
 });
 afterEach(() => {
