@@ -7,7 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
 import { useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
-import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
+import {
+  ModalQLOKKeyboard,
+  SUCCESS_AFTER_MS,
+  SUCCESS_CLOSE_MS,
+  type QLOKKeyboardApi,
+} from '#/components/modal-qlok-keyboard';
 import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { toast } from '#/components/toast';
@@ -100,11 +105,29 @@ export function PCreateTransfer_Steps_Preview() {
   const keypadApi = useRef<QLOKKeyboardApi | null>(null);
   const editApi = useRef<PCreateTransfer_CBottomEditApi | null>(null);
 
+  // The success moment is the wizard's own: it ends on the success step whatever became of the keypad.
+  const [succeeded, setSucceeded] = useState(false);
+  useEffect(() => {
+    if (!succeeded) return;
+    const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
+    const next = setTimeout(
+      () => navigation.navigate('CreateTransfer.Success'),
+      SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
+    );
+    return () => {
+      clearTimeout(close);
+      clearTimeout(next);
+    };
+  }, [succeeded, navigation]);
+
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
     onMutate: () => keypadApi.current?.setState('loading'),
-    onSuccess: () =>
-      keypadApi.current?.setState('success', () => navigation.navigate('CreateTransfer.Success')),
+    onSuccess: () => {
+      keypadApi.current?.setState('success');
+      setSucceeded(true);
+    },
+    onOverdue: () => setKeypad(false),
     onError: (error) => {
       const reaction = createErrorReaction(error);
       switch (reaction.kind) {
@@ -168,7 +191,8 @@ export function PCreateTransfer_Steps_Preview() {
     );
   };
 
-  const busy = tracker.loading;
+  // Nothing may close the keypad while money is on its way, nor during its success moment.
+  const busy = tracker.loading || succeeded;
   const details = [
     protection ? (
       <PCreateTransfer_CDetail

@@ -1,9 +1,8 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { toast } from '#/components/toast';
+import { useOutcomeUnknown, type OutcomePlace } from '#/components/outcome-unknown';
 import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
-import { useI18n } from '#/i18n';
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { queries } from '#/services/api/queries';
 import {
@@ -17,30 +16,31 @@ import { ws_kvd } from '#/services/ws';
 
 import { CreationTracker } from './creation-tracker';
 
-/** How long the refresh before the unknown-outcome toast may take at most. */
-const REFRESH_BEFORE_TOAST_MS = 5000;
-
 export type CreateTransferMutationOptions<Body> = {
   mutationFn: (body: Body) => Promise<CreateTransferAnswer>;
   onMutate?: () => void;
   onSuccess?: () => void;
   onError?: (error: ApiError) => void;
+  /** No answer in time: the keypad and anything else waiting on it should step aside. */
+  onOverdue?: () => void;
 };
 
 /**
  * Sends one transfer-creating request and waits for its outcome on the
  * socket, with one lookup; see `CreationTracker`. `loading` holds while the
- * request is in flight and while its outcome is not decided.
+ * request is in flight and while its outcome is not decided. No answer in
+ * time tells the member the outcome is not known yet and keeps waiting; an
+ * outcome nobody can learn takes the member to the history.
  */
 export function useCreateTransferMutation<Body>(options: CreateTransferMutationOptions<Body>) {
   const client = useQueryClient();
   const navigation = useAppNavigation();
-  const { t } = useI18n();
+  const outcomeUnknown = useOutcomeUnknown();
   const [loading, setLoading] = useState(false);
   // What the callbacks use is the latest render's; they run only after rendering.
-  const latest = useRef({ options, client, navigation, t });
+  const latest = useRef({ options, client, navigation, outcomeUnknown });
   useLayoutEffect(() => {
-    latest.current = { options, client, navigation, t };
+    latest.current = { options, client, navigation, outcomeUnknown };
   });
 
   const tracker = useRef<CreationTracker<Body> | null>(null);
@@ -65,12 +65,12 @@ type Latest<Body> = {
     options: CreateTransferMutationOptions<Body>;
     client: QueryClient;
     navigation: AppNavigation;
-    t: (key: string) => string;
+    outcomeUnknown: (place: OutcomePlace) => void;
   };
 };
 
 function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) => void) {
-  const created: CreationTracker<Body> = new CreationTracker<Body>({
+  return new CreationTracker<Body>({
     send: (body) => latest.current.options.mutationFn(body),
     lookup: (id) =>
       api_transfersHistory.get.call({
@@ -92,23 +92,17 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
       const address = isIncomingTransfer ? addressTo : addressFrom;
       if (address) void c.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
     },
+    onOverdue: () => {
+      latest.current.options.onOverdue?.();
+      latest.current.outcomeUnknown('transfers-history');
+    },
     onUnknownOutcome: () => {
-      const c = latest.current.client;
-      // A transfer created after all must be visible when the member looks.
-      const refreshed = Promise.allSettled([
-        c.invalidateQueries({ queryKey: queries.assets.list.queryKey }),
-        c.invalidateQueries({ queryKey: queries.transfers.history._def }),
-      ]);
-      const capped = new Promise((resolve) => setTimeout(resolve, REFRESH_BEFORE_TOAST_MS));
-      void Promise.race([refreshed, capped]).then(() => {
-        if (created.isDisposed) return;
-        const { t, navigation } = latest.current;
-        toast.push(t('user.create-transfer.error~transfer-wasnt-created'), {
-          intent: 'error',
-          onShown: () => navigation.navigate('Account', { screen: 'Assets' }),
-        });
-      });
+      const { navigation, outcomeUnknown, options } = latest.current;
+      options.onOverdue?.();
+      // The transfer is looked up where it shows; the wizard is left so it is not sent again.
+      outcomeUnknown('transfers-history');
+      navigation.navigate('Account', { screen: 'Assets' });
+      navigation.navigate('Common.TransfersHistory');
     },
   });
-  return created;
 }
