@@ -18,6 +18,7 @@ import { CPage_Actions } from '#/components/page/actions';
 import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
+import { useAssets } from '#/pages/account/assets/queries';
 import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
 import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
@@ -48,7 +49,7 @@ import {
 import type { CreateTransferParamList } from '../routes';
 import { useCreateTransferMutation } from '../tracker/useCreateTransferMutation';
 
-import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+import { carriedAmount, TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
 import { useTransferCommission } from './amount';
 import {
   buildCreateTransferRequest,
@@ -71,12 +72,20 @@ export function PCreateTransfer_Steps_Preview() {
   const { params } = useRoute<Route>();
   const source = useAtomValue(createTransfer_sourceCofferetAtom);
   const dest = useAtomValue(createTransfer_destCofferetAtom);
-  const amount = useAtomValue(createTransfer_amountAtom);
+  const setAmount = useAtomValue(createTransfer_amountAtom);
   const balance = useAtomValue(createTransfer_balanceAtom);
   const foundByAddress = useAtomValue(createTransfer_destFoundByAddressAtom);
   const type = useAtomValue(createTransfer_transferTypeAtom);
   const setBan = useSetAtom(createTransfer_banExpireTimeAtom);
   const fee = useTransferCommission(type);
+  const assets = useAssets();
+  const amount = carriedAmount({
+    set: setAmount,
+    type,
+    list: assets.data,
+    source,
+    currency: balance?.currencyName ?? TAVRIN_CURRENCY_CODE,
+  });
   const limits = useCreateTransferLimitsModal();
   const initiateQlok = useInitiateQlok();
   const providingWarn = useShowCofferetInProvidingWarn();
