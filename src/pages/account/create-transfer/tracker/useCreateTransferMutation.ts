@@ -101,7 +101,7 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
       options.onOverdue?.();
       // The transfer is looked up where it shows; the wizard is left so it is not sent again.
       outcomeUnknown('transfers-history');
-      navigation.navigate('Account', { screen: 'Assets' });
+      navigation.navigate('Account', { screen: 'Assets' }, { pop: true });
       navigation.navigate('Common.TransfersHistory');
     },
   });
