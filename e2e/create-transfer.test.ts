@@ -389,7 +389,9 @@ describe('create-transfer wizard against the emulator', () => {
       await page.getByTestId(`qlok-key-${QLOK[3]}`).last().dblclick();
       await page.getByText('The code is correct').waitFor();
       // The dimmed area above the keypad, and the back key.
-      await page.mouse.click(20, 20);
+      const sheet = await page.getByTestId('qlok-keyboard-sheet').last().boundingBox();
+      assert.ok(sheet);
+      await page.mouse.click(sheet.x + sheet.width / 2, Math.max(sheet.y - 60, 5));
       await page.keyboard.press('Escape');
       await page.getByText('The transfer has been created').waitFor();
       assert.equal(creates, 1);
