@@ -144,6 +144,14 @@ export class CreationTracker<Body> {
     return true;
   }
 
+  /**
+   * The owner follows the request itself from here: the tracker stops
+   * listening and reports the unknown outcome, staying busy.
+   */
+  giveUp(): void {
+    if (this.busy) this.unknown(this.run);
+  }
+
   /** Stops everything; nothing is reported afterwards. */
   dispose(): void {
     this.disposed = true;

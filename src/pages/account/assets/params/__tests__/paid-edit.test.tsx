@@ -1,4 +1,4 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
@@ -14,7 +14,7 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { blocked } from '../../atoms';
 import { cofferetOf } from '../../testing/fixtures';
-import { Edit, PARAMS_FEE_HOST } from '../Edit';
+import { Edit } from '../Edit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
@@ -38,12 +38,7 @@ function renderEdit() {
       <PortalProvider>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Params">
-            {() => (
-              <>
-                <Edit cofferet={EDITED} fee={1} onClose={onClose} />
-                <PortalHost name={PARAMS_FEE_HOST} />
-              </>
-            )}
+            {() => <Edit cofferet={EDITED} fee={1} onClose={onClose} />}
           </Stack.Screen>
           <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
         </Stack.Navigator>

@@ -131,6 +131,19 @@ describe('creation tracker timing', () => {
     expect(t.send).toHaveBeenCalledTimes(1);
   });
 
+  it('an owner that follows the late answer itself takes over: unknown, still busy, nothing more', async () => {
+    const t = setUp();
+    t.tracker.create({ amount: '1' });
+    await t.advance(NO_ANSWER);
+    t.tracker.giveUp();
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'unknown']);
+    await t.answer();
+    t.event(ID, S.Done);
+    await t.advance(60_000);
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'unknown']);
+    expect(t.tracker.isBusy).toBe(true);
+  });
+
   it('a late refusal after the overdue notice ends it as that refusal', async () => {
     const t = setUp();
     t.tracker.create({ amount: '1' });
