@@ -25,7 +25,7 @@ import {
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
 } from '../components/filter';
-import { PTransfersHistory_CList } from '../components/list/PTransfersHistory_CList';
+import { CHistoryList } from '#/components/history-list';
 import { PTransfersHistory_CTransfer } from '../components/transfer/PTransfersHistory_CTransfer';
 import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
@@ -229,8 +229,8 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
 
   return (
     <>
-      <PTransfersHistory_CList<TransferItem>
-        transfers={groupedTransfers}
+      <CHistoryList<TransferItem>
+        items={groupedTransfers}
         renderItem={renderItem}
         keyOf={keyOf}
         header={header}

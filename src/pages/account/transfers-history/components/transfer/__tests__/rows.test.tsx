@@ -11,8 +11,7 @@ import {
   PTransfersHistory_CTransferDetailList,
 } from '../PTransfersHistory_CTransferDetailItem';
 import { AMOUNT_GREEN, signedTransferAmount, transferActions, transferAmountColor } from '../rows';
-import { transferDayLabel } from '../../list/PTransfersHistory_CTransferTimestamp';
-import { placeholderTextsOf } from '../../list/PTransfersHistory_CList';
+import { historyDayLabel as transferDayLabel, placeholderTextsOf } from '#/components/history-list';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('#/components/toast', () => ({
