@@ -109,6 +109,31 @@ describe('one issue attempt', () => {
     }
   });
 
+  it('a creation unanswered in time is told once as not known yet; its late answer still pays', async () => {
+    jest.useFakeTimers();
+    try {
+      const onOverdue = jest.fn();
+      const { attempt, created, outcomes, sign, reached } = setUp({
+        onOverdue,
+        answerTimeoutMs: 13_000,
+      });
+      jest.advanceTimersByTime(12_999);
+      expect(onOverdue).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onOverdue).toHaveBeenCalledTimes(1);
+      expect(outcomes).toEqual([]);
+      created.resolve({ issueId: '1001' });
+      await reached('waiting');
+      attempt.onIssueEvent(event({}));
+      await reached('done');
+      expect(sign).toHaveBeenCalledTimes(1);
+      expect(outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
+      expect(onOverdue).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a refused creation', 'create'],
     ['a payment that is not the agreed one', 'check'],
