@@ -8,8 +8,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CButton } from '#/components/button';
-import { CFixedBottom, CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
 import { Menu } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
@@ -19,6 +18,8 @@ import { notificationSuccess } from '#/platform/haptics';
 import { api_app, type PushSettings } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
 import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
+
+import { SaveChangesBar } from '../SaveChangesBar';
 
 import { MenuItems_App_IconsBgPush } from './icons';
 import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
@@ -103,17 +104,14 @@ export function MenuItems_AppPush() {
             </Menu>
             <CFixedBottomGap height={bar.containerHeight} />
           </ScrollView>
-          <CFixedBottom onLayout={bar.onContainerLayout} style={bar.animatedStyle}>
-            <CButton
-              intent="primary"
-              title={t('common.btn.save-changes')}
-              loading={save.isPending}
-              onPress={() => {
-                if (!save.isPending && working.list) save.mutate(working.list);
-              }}
-              testID="push-save"
-            />
-          </CFixedBottom>
+          <SaveChangesBar
+            bar={bar}
+            saving={save.isPending}
+            onSave={() => {
+              if (working.list) save.mutate(working.list);
+            }}
+            testID="push-save"
+          />
         </CPage_Root>
       </View>
     </CPage_HeaderWrapper>
