@@ -245,6 +245,7 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
             subtitle: t(`${L}.empty~dirty-filters.subtitle`),
           },
         }}
+        onReloadAfterError={query.isLoadingError ? () => void query.refetch() : undefined}
         onFetchNext={onFetchNext}
         onRefresh={onRefresh}
       />

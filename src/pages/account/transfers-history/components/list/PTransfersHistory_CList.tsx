@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canScrollTopAt, CButtonScrollTop } from '#/components/button-scroll-top';
 import { CLoader } from '#/components/loader';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { useHeader } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
@@ -39,6 +40,8 @@ export type PTransfersHistory_CListProps<T> = {
   isLoadingNextPage: boolean;
   hasEnabledFilters: boolean;
   placeholderContent: { clear: Texts; dirty: Texts };
+  /** Set when the first page could not be read: the list shows that, not "no transfers". */
+  onReloadAfterError?: () => void;
   onFetchNext: () => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -61,6 +64,7 @@ export function PTransfersHistory_CList<T>({
   isLoadingNextPage,
   hasEnabledFilters,
   placeholderContent,
+  onReloadAfterError,
   onFetchNext,
   refreshing,
   onRefresh,
@@ -109,6 +113,8 @@ export function PTransfersHistory_CList<T>({
     <View style={styles.loader}>
       <CLoader />
     </View>
+  ) : onReloadAfterError ? (
+    <CLoadingErrorInline onReload={onReloadAfterError} />
   ) : (
     <PTransfersHistory_CPlaceholder
       {...placeholderTextsOf(placeholderContent, hasEnabledFilters)}
