@@ -7,8 +7,11 @@ import { queries } from '#/services/api/queries';
 import type { TransferEvent } from '#/services/api/transfers-history';
 import { ws_kvd } from '#/services/ws';
 
-/** Events closer together than this make one refresh. */
-export const TRANSFER_EVENTS_COALESCE_MS = 100;
+/**
+ * Events closer together than this make one refresh: the two sides of one transfer
+ * come together; a longer wait only delays the new balance.
+ */
+export const TRANSFER_EVENTS_COALESCE_MS = 20;
 
 /**
  * Calls `run` once for a burst of `trigger` calls: the first call of a burst

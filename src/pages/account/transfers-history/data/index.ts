@@ -1,10 +1,10 @@
 export * from './constants';
 export {
-  groupTransfersByDays,
+  groupByDays as groupTransfersByDays,
   isDayMarked,
   type DayMarked,
   type GroupedItem,
-} from './groupTransfersByDays';
+} from '#/components/history-list';
 export { joinHistoryPages, useTransfersHistory } from './useTransfersHistory';
 export { joinPages } from './joined-pages';
 export {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isSameDay } from 'date-fns/isSameDay';
 
-import type { GroupedItem } from './groupTransfersByDays';
+import type { GroupedItem } from '#/components/history-list';
 
 type Row = { id: string; creationDate: number };
 

@@ -25,7 +25,8 @@ import {
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
 } from '../components/filter';
-import { PTransfersHistory_CList } from '../components/list/PTransfersHistory_CList';
+import { CHistoryList } from '#/components/history-list';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { PTransfersHistory_CTransfer } from '../components/transfer/PTransfersHistory_CTransfer';
 import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
@@ -229,8 +230,8 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
 
   return (
     <>
-      <PTransfersHistory_CList<TransferItem>
-        transfers={groupedTransfers}
+      <CHistoryList<TransferItem>
+        items={groupedTransfers}
         renderItem={renderItem}
         keyOf={keyOf}
         header={header}
@@ -245,7 +246,12 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
             subtitle: t(`${L}.empty~dirty-filters.subtitle`),
           },
         }}
-        onReloadAfterError={query.isLoadingError ? () => void query.refetch() : undefined}
+        // A first page that could not be read is no empty history.
+        empty={
+          query.isLoadingError ? (
+            <CLoadingErrorInline onReload={() => void query.refetch()} />
+          ) : undefined
+        }
         onFetchNext={onFetchNext}
         onRefresh={onRefresh}
       />

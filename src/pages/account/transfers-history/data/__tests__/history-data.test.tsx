@@ -16,7 +16,7 @@ import {
 
 import { ws_kvd, type SocketMessage } from '#/services/ws';
 
-import { groupTransfersByDays } from '../groupTransfersByDays';
+import { groupTransfersByDays } from '..';
 import { joinPages } from '../joined-pages';
 import { mergeFirstPage } from '../refresh';
 import { joinHistoryPages, useTransfersHistory } from '../useTransfersHistory';

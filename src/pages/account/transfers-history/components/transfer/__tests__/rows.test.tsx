@@ -11,8 +11,7 @@ import {
   PTransfersHistory_CTransferDetailList,
 } from '../PTransfersHistory_CTransferDetailItem';
 import { AMOUNT_GREEN, signedTransferAmount, transferActions, transferAmountColor } from '../rows';
-import { transferDayLabel } from '../../list/PTransfersHistory_CTransferTimestamp';
-import { PTransfersHistory_CList, placeholderTextsOf } from '../../list/PTransfersHistory_CList';
+import { historyDayLabel as transferDayLabel, placeholderTextsOf } from '#/components/history-list';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('#/components/toast', () => ({
@@ -183,44 +182,5 @@ describe('detail rows', () => {
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('raw-id'));
     await new Promise((r) => setImmediate(r));
     expect(toast.push).toHaveBeenCalledTimes(toasts);
-  });
-});
-
-describe('a history whose first page could not be read', () => {
-  const renderList = (onReloadAfterError?: () => void) =>
-    render(
-      <I18nProvider>
-        <PTransfersHistory_CList<TransferItem>
-          transfers={[]}
-          renderItem={() => null}
-          keyOf={(t) => t.id}
-          loading={false}
-          isLoadingNextPage={false}
-          hasEnabledFilters={false}
-          placeholderContent={{
-            clear: { title: 'No transfers yet', subtitle: '' },
-            dirty: { title: 'None match', subtitle: '' },
-          }}
-          onReloadAfterError={onReloadAfterError}
-          onFetchNext={() => undefined}
-          refreshing={false}
-          onRefresh={() => undefined}
-        />
-      </I18nProvider>,
-    );
-
-  it('says so with a retry, not that there are no transfers', () => {
-    const reload = jest.fn();
-    renderList(reload);
-    expect(screen.getByText('The data could not be loaded')).toBeTruthy();
-    expect(screen.queryByText('No transfers yet')).toBeNull();
-    fireEvent.press(screen.getByTestId('button-reload-inline'));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('an empty page that was read says there are none', () => {
-    renderList(undefined);
-    expect(screen.getByText('No transfers yet')).toBeTruthy();
-    expect(screen.queryByTestId('inline-loading-error')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { formatDatePattern, useI18n } from '#/i18n';
 
 /** The heading's text key, or the written date when the day is not today. */
-export function transferDayLabel(
+export function historyDayLabel(
   date: number | null | undefined,
   today: number,
 ): { key: string } | { text: string } {
@@ -14,15 +14,12 @@ export function transferDayLabel(
     : { text: formatDatePattern(date, 'dd.MM.yyyy') };
 }
 
-export type PTransfersHistory_CTransferTimestampProps = { date: number; today: number };
+export type CHistoryList_TimestampProps = { date: number; today: number };
 
 /** The heading of a day in the history. */
-export function PTransfersHistory_CTransferTimestamp({
-  date,
-  today,
-}: PTransfersHistory_CTransferTimestampProps) {
+export function CHistoryList_Timestamp({ date, today }: CHistoryList_TimestampProps) {
   const { t } = useI18n();
-  const label = transferDayLabel(date, today);
+  const label = historyDayLabel(date, today);
   return (
     <Text style={styles.text} testID="transfer-day">
       {'key' in label ? t(label.key) : label.text}

@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -19,20 +20,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canScrollTopAt, CButtonScrollTop } from '#/components/button-scroll-top';
 import { CLoader } from '#/components/loader';
-import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { useHeader } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 
-import { isDayMarked, type GroupedItem } from '../../data';
+import { isDayMarked, type GroupedItem } from './group-by-days';
 
-import { PTransfersHistory_CPlaceholder } from './PTransfersHistory_CPlaceholder';
-import { PTransfersHistory_CTransferTimestamp } from './PTransfersHistory_CTransferTimestamp';
+import { CHistoryList_Placeholder } from './CHistoryList_Placeholder';
+import { CHistoryList_Timestamp } from './CHistoryList_Timestamp';
 
 type Texts = { title: string; subtitle: string };
 
-export type PTransfersHistory_CListProps<T> = {
-  transfers: readonly GroupedItem<T>[];
+export type CHistoryListProps<T> = {
+  items: readonly GroupedItem<T>[];
   renderItem: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   header?: ReactNode;
@@ -40,12 +40,13 @@ export type PTransfersHistory_CListProps<T> = {
   isLoadingNextPage: boolean;
   hasEnabledFilters: boolean;
   placeholderContent: { clear: Texts; dirty: Texts };
-  /** Set when the first page could not be read: the list shows that, not "no transfers". */
-  onReloadAfterError?: () => void;
   onFetchNext: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   listRef?: Ref<FlashListRef<GroupedItem<T>>>;
+  /** Shown instead of the placeholder when the list is empty for another reason (a failed read). */
+  empty?: ReactElement;
+  testID?: string;
 };
 
 /** The placeholder texts for an empty list. */
@@ -54,9 +55,9 @@ export const placeholderTextsOf = (
   hasEnabledFilters: boolean,
 ): Texts => (hasEnabledFilters ? content.dirty : content.clear);
 
-/** A virtualised history, headed by days, with its filter area above the rows. */
-export function PTransfersHistory_CList<T>({
-  transfers,
+/** A virtualised history, headed by days, with its filter area above the rows and a way back to the top. */
+export function CHistoryList<T>({
+  items,
   renderItem,
   keyOf,
   header,
@@ -64,12 +65,13 @@ export function PTransfersHistory_CList<T>({
   isLoadingNextPage,
   hasEnabledFilters,
   placeholderContent,
-  onReloadAfterError,
   onFetchNext,
   refreshing,
   onRefresh,
   listRef,
-}: PTransfersHistory_CListProps<T>) {
+  empty: emptyOverride,
+  testID = 'history-list',
+}: CHistoryListProps<T>) {
   const insets = useSafeAreaInsets();
   // Day headings compare against the time the list was first shown.
   const [today] = useState(() => Date.now());
@@ -93,7 +95,7 @@ export function PTransfersHistory_CList<T>({
       <View style={styles.row}>
         {isDayMarked(item) ? (
           <>
-            <PTransfersHistory_CTransferTimestamp date={item[0]} today={today} />
+            <CHistoryList_Timestamp date={item[0]} today={today} />
             {renderItem(item[1])}
           </>
         ) : (
@@ -113,19 +115,17 @@ export function PTransfersHistory_CList<T>({
     <View style={styles.loader}>
       <CLoader />
     </View>
-  ) : onReloadAfterError ? (
-    <CLoadingErrorInline onReload={onReloadAfterError} />
+  ) : emptyOverride ? (
+    emptyOverride
   ) : (
-    <PTransfersHistory_CPlaceholder
-      {...placeholderTextsOf(placeholderContent, hasEnabledFilters)}
-    />
+    <CHistoryList_Placeholder {...placeholderTextsOf(placeholderContent, hasEnabledFilters)} />
   );
 
   return (
     <View style={styles.root}>
       <FlashList
         ref={list}
-        data={loading ? [] : transfers}
+        data={loading ? [] : items}
         renderItem={render}
         keyExtractor={keyExtractor}
         getItemType={(item) => (isDayMarked(item) ? 'day' : 'row')}
@@ -151,7 +151,7 @@ export function PTransfersHistory_CList<T>({
             progressViewOffset={Platform.OS === 'android' ? insets.top : undefined}
           />
         }
-        testID="history-list"
+        testID={testID}
       />
       <CButtonScrollTop
         canScrollTop={scrolled}
