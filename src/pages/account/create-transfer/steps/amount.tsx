@@ -70,7 +70,7 @@ export function PCreateTransfer_Steps_Amount() {
   const fee = useTransferCommission(type);
   const allowance = useQuery({
     ...keyEntryOptions(queries.transfers.limits(currency)),
-    placeholderData: 0,
+    placeholderData: '0',
   });
 
   const selectable = useMemo(() => {

@@ -126,7 +126,7 @@ afterEach(() => {
 
 /** The flow over the list, with the list and a fee answered as given. */
 function renderAdd(
-  fee: Promise<{ data: number }> | { data: number },
+  fee: Promise<{ data: string }> | { data: string },
   list = [RICH, EXACT, POOR, PROVIDING],
 ) {
   jest.spyOn(api_assets.creationCommission, 'call').mockImplementation(() => Promise.resolve(fee));
@@ -159,14 +159,14 @@ const typeCode = (code: string) => {
 
 describe('the add flow', () => {
   it('waits for a fee read on this opening, not the cached one', async () => {
-    const fresh = deferred<{ data: number }>();
+    const fresh = deferred<{ data: string }>();
     const view = renderAdd(fresh.promise);
     // A fee cached from earlier that would let nobody pay.
     view.client.setQueryData(['assets', 'commission', 'creation'], 5000);
     await openAdd(view);
     await screen.findByTestId('loader');
     expect(screen.queryByTestId('page-Assets.Add.Warning')).toBeNull();
-    await act(async () => fresh.resolve({ data: 1 }));
+    await act(async () => fresh.resolve({ data: '1' }));
     expect(await screen.findByTestId('add-warning-continue')).toBeTruthy();
     expect(screen.getByTestId('add-warning-title')).toHaveTextContent(
       en['assets.add.warning.title'].replace('{commission}', '1'),
@@ -174,7 +174,7 @@ describe('the add flow', () => {
   });
 
   it('a failed fee read counts as not enough balance: OK leaves the flow', async () => {
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     jest.spyOn(api_assets.creationCommission, 'call').mockRejectedValue(new TypeError('offline'));
     await openAdd(view);
     fireEvent.press(await screen.findByTestId('add-warning-ok'));
@@ -183,7 +183,7 @@ describe('the add flow', () => {
   });
 
   it('remembers the ticked box and goes to the payer list', async () => {
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId('add-warning-hide'));
     fireEvent.press(screen.getByTestId('add-warning-continue'));
@@ -194,7 +194,7 @@ describe('the add flow', () => {
   it('pays from the picked Cofferet with the QLOK and returns to the list', async () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockResolvedValue(undefined);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${POOR.cofferetAddress}`));
     expect(pushed).toHaveBeenCalledWith(en['assets.add.error.not-enough-balance'], {
@@ -219,7 +219,7 @@ describe('the add flow', () => {
 
   it('opens the keypad for a Cofferet in providing on its second tap only', async () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${PROVIDING.cofferetAddress}`));
     expect(screen.queryByTestId('qlok-key-1')).toBeNull();
@@ -263,7 +263,7 @@ describe('the add flow', () => {
   ])('%s: its toast and page', async (_, body, text, route) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockRejectedValue(service_createBadRequest(body));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));
@@ -280,7 +280,7 @@ describe('the add flow', () => {
     jest
       .spyOn(api_assets.create, 'call')
       .mockRejectedValue(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' }));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('9999'));
@@ -299,7 +299,7 @@ describe('the add flow', () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise.then(settle));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));

@@ -176,20 +176,23 @@ describe('one issue attempt', () => {
 describe('payment checks', () => {
   it('pays the fee asked for this issue, exactly, up to the fee shown', () => {
     expect(
-      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: 1e-7 }), '0.0025'),
+      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.0000001' }), '0.0025'),
     ).toEqual({
       to: getAddress(SYSTEM),
       value: 10n ** 11n,
     });
     expect(() =>
-      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: 0.0026 }), 0.0025),
+      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.0026' }), 0.0025),
     ).toThrow(PaymentMismatch);
     expect(() =>
-      directFeePayment(event({ ethFeeAddress: 'nope', ethFeeAmount: 0.001 }), 1),
+      directFeePayment(event({ ethFeeAddress: 'nope', ethFeeAmount: '0.001' }), 1),
     ).toThrow(PaymentCheckError);
     expect(() =>
       directFeePayment(
-        event({ ethFeeAddress: '0x0000000000000000000000000000000000000000', ethFeeAmount: 0.001 }),
+        event({
+          ethFeeAddress: '0x0000000000000000000000000000000000000000',
+          ethFeeAmount: '0.001',
+        }),
         1,
       ),
     ).toThrow(PaymentCheckError);
@@ -213,11 +216,11 @@ describe('payment checks', () => {
 
 describe('amount checks', () => {
   const limits = {
-    maxTavrinAmountForDirectIssue: 1000,
-    minTavrinAmountForDirectIssue: 10,
-    minMorvAmountForReverseIssue: 10,
+    maxTavrinAmountForDirectIssue: '1000',
+    minTavrinAmountForDirectIssue: '10',
+    minMorvAmountForReverseIssue: '10',
   };
-  const fmt = (n: number) => String(n);
+  const fmt = (n: number | string) => String(n);
 
   it.each<[string, string, number | undefined, number, string]>([
     ['no balance does nothing', '5', undefined, 1, 'nothing'],

@@ -39,7 +39,7 @@ const issue = (fields: Partial<MorvIssue>): MorvIssue => ({
   state: 2,
   amount: '12.5',
   feeAmount: '1',
-  ethFeeAmount: 0.0021,
+  ethFeeAmount: '0.0021',
   cofferetAddress: cofferet,
   userEthAddress: '0x0000000000000000000000000000000000abcdef',
   systemEthAddress: '',

@@ -18,7 +18,7 @@ export function signedTransferAmount(
   t: Pick<TransferItem, 'isIncomingTransfer' | 'amount' | 'feeAmount'>,
 ): string {
   if (t.isIncomingTransfer) return formatUnits(parseUnits(t.amount));
-  return formatUnits(-(parseUnits(t.amount) + parseUnits(t.feeAmount)));
+  return formatUnits(-(parseUnits(t.amount) + parseUnits(t.feeAmount ?? 0)));
 }
 
 export function transferAmountColor(value: string, isCanceled: boolean): string {

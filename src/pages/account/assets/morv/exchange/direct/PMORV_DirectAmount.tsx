@@ -46,7 +46,7 @@ export function PMORV_DirectAmount() {
   const cofferet = cofferetInUse(assets.data, chosen);
   const fee = commission.data?.tavrinAmount;
   const format = useMemo(
-    () => (n: number) => formatNumber(n, { fraction: 'tavrin' }),
+    () => (n: number | string) => formatNumber(n, { fraction: 'tavrin' }),
     [formatNumber],
   );
 

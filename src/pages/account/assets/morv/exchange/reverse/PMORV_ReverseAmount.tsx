@@ -38,7 +38,7 @@ export function PMORV_ReverseAmount() {
   const [form] = useForm<{ amount: number }>();
   const fee = commission.data?.tavrinAmount;
   const format = useMemo(
-    () => (n: number) => formatNumber(n, { fraction: 'tavrin' }),
+    () => (n: number | string) => formatNumber(n, { fraction: 'tavrin' }),
     [formatNumber],
   );
   const value = exactAmountOfText(typed || '0');
