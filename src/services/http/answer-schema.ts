@@ -115,7 +115,7 @@ export type LeftOutRecord = { index: number; path: string };
 let leftOut: LeftOutRecord[] | undefined;
 
 const pathOf = (issues: readonly v.BaseIssue<unknown>[]): string =>
-  v.getDotPath(issues[0]) ?? '(answer)';
+  v.getDotPath(issues[0]) || '(whole)';
 
 /**
  * A list whose records are read one by one: a record that fails is left out

@@ -22,6 +22,7 @@ import { useNotificationsPrompt } from '#/services/notifications/useNotification
 
 import { MenuItems_App_IconsBgPush } from './icons';
 import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.application.options.push';
 
@@ -36,8 +37,7 @@ export function MenuItems_AppPush() {
   const [working, setWorking] = useState(EMPTY_WORKING_LIST);
   const entry = queries.settings.push(culture);
   const push = useQuery({
-    queryKey: entry.queryKey,
-    queryFn: entry.queryFn as () => Promise<PushSettings>,
+    ...keyEntryOptions(entry),
   });
 
   useFocusEffect(
