@@ -1,3 +1,4 @@
+import { UNKNOWN_AMOUNT } from '#/services/money';
 import { getFraction, type FractionMode } from './fraction';
 
 export type NumberFormatOptions = { fraction?: FractionMode };
@@ -48,9 +49,11 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
  */
 export function formatNumberToParts(
   locale: string,
-  value: number | string,
+  value: number | string | null | undefined,
   options: NumberFormatOptions = {},
 ): NumberParts {
+  // A value the service left out is unknown; Intl would write it as 0.
+  if (value === null || value === undefined) return [UNKNOWN_AMOUNT, '', ''];
   if (typeof value === 'string') return formatDecimalTextToParts(locale, value, options);
   if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
   const bounds = getFraction(value, options.fraction ?? 'smart');
@@ -110,7 +113,7 @@ function formatDecimalTextToParts(
 
 export function formatNumber(
   locale: string,
-  value: number | string,
+  value: number | string | null | undefined,
   options?: NumberFormatOptions,
 ): string {
   return formatNumberToParts(locale, value, options).join('');

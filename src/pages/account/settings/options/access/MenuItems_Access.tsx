@@ -36,7 +36,6 @@ export function MenuItems_Access() {
   const initiateQlok = useInitiateQlok();
   const phone = useQuery({
     ...keyEntryOptions(queries.settings.phone),
-    retry: false,
   });
 
   // A ban that ended, or a QLOK just set up, is seen on every return.
