@@ -76,8 +76,13 @@ describe('every built page under spoiled answers', () => {
       });
       assert.equal(controls.status, 200);
       const errors: string[] = [];
+      const caught: string[] = [];
       const page = await h.open(p.path ?? '/', storeFor(p, h.emulator()), async (pg) => {
         pg.on('pageerror', (e) => errors.push(e.message));
+        // An error page drawn by a boundary is no crash, but a screen that needed it read half an answer.
+        pg.on('console', (m) => {
+          if (m.type() === 'error' && m.text().includes('Render failed in')) caught.push(m.text());
+        });
       });
       await withScreenshot(`mutilated-${p.label ?? p.route}`, page, async () => {
         // A page that never reaches its route is judged as it stands once the wait gives up.
@@ -91,6 +96,7 @@ describe('every built page under spoiled answers', () => {
         });
         const route = await page.evaluate(() => window.__focusedRouteName?.());
         assert.deepEqual(errors, [], `uncaught errors on ${String(route)}`);
+        assert.deepEqual(caught, [], `error page on ${String(route)}`);
         const visible = await page.evaluate(() => document.body.innerText.trim().length);
         assert.ok(visible > 0, 'a white screen');
         if (!opened) console.log(`${p.route} (${kind}) stood on ${String(route)}`);
