@@ -25,7 +25,7 @@ export function plainJson(value: unknown, key = ''): unknown {
     if (AMOUNT_FIELDS.has(key)) return plainDecimal(literal) ?? literal;
     return Number(literal);
   }
-  if (Array.isArray(value)) return value.map((item) => plainJson(item, key));
+  if (Array.isArray(value)) return value.map((item, index) => plainJson(item, String(index)));
   if (typeof value === 'object' && value !== null && value.constructor === Object) {
     const out: Record<string, unknown> = {};
     for (const [name, item] of Object.entries(value)) out[name] = plainJson(item, name);
