@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/components/theme';
 import { useI18nNumberParts } from '#/i18n';
+import { plainDecimal } from '#/services/money';
 
 import { cfNumberFraction } from './cf-number';
 
@@ -18,9 +19,12 @@ export function CFNumber({ value, size = 45, color = theme.colors.grey200, icon 
   const fraction = cfNumberFraction(value);
   const numeric =
     value === undefined || value === null ? 0 : Number(String(value).replace(',', '.'));
-  const [integer, separator, digits] = useI18nNumberParts(Number.isFinite(numeric) ? numeric : 0, {
-    fraction,
-  });
+  // Exact text is rounded on its own digits, never through a double.
+  const exact = typeof value === 'string' ? plainDecimal(value) : undefined;
+  const [integer, separator, digits] = useI18nNumberParts(
+    exact ?? (Number.isFinite(numeric) ? numeric : 0),
+    { fraction },
+  );
   return (
     <View style={styles.row} testID="cf-number">
       {icon}
