@@ -13,7 +13,12 @@ export enum CofferetProvidingStatus {
   StoppedByZeroBalance = 3,
 }
 
-export type CofferetBalance = { currencyName: string; balance: AmountText; iconUrl: string };
+export type CofferetBalance = {
+  currencyName: string;
+  /** Null when the service sent none: shown as unknown, never as 0. */
+  balance: AmountText | null;
+  iconUrl: string;
+};
 
 export type CofferetInfo = {
   cofferetAddress: CofferetAddress;
@@ -34,8 +39,8 @@ export type CofferetInfo = {
 
 export const cofferetBalanceSchema: AnswerSchema<CofferetBalance> = v.object({
   currencyName: v.string(),
-  /** Exact decimal text. */
-  balance: amount,
+  /** Exact decimal text; null stays null (an unknown balance), any other value fails the entry. */
+  balance: v.nullable(amount),
   iconUrl: v.nullish(v.string(), ''),
 });
 

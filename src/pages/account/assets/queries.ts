@@ -66,9 +66,13 @@ export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean 
   return query;
 }
 
-/** The first entry of `currency`, or 0 when the Cofferet holds none. */
+/**
+ * The first entry of `currency`, or 0 when the Cofferet holds none. An entry
+ * whose amount came unreadable (null) stays so: it is shown as unknown, not 0.
+ */
 export function balanceIn(cofferet: Pick<CofferetInfo, 'balances'>, currency: string): Amount {
-  return cofferet.balances.find((b) => b.currencyName === currency)?.balance ?? '0';
+  const entry = cofferet.balances.find((b) => b.currencyName === currency);
+  return entry ? entry.balance : '0';
 }
 
 /** Whether some Cofferet's Tavrin balance covers the fee (equal is enough). */

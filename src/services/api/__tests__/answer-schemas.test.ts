@@ -259,17 +259,19 @@ describe('records of a list are read one by one', () => {
     ]);
   });
 
-  it('a Cofferet balance of null is left out; the Cofferet and its other balances stay', async () => {
+  it('a Cofferet balance of null stays unknown; one of another type is left out', async () => {
     const c = cofferet();
+    const [tavrin] = c.balances;
     c.balances = [
-      { currencyName: 'OTHER', balance: null as unknown as number, iconUrl: '' },
-      ...c.balances,
+      { ...tavrin, balance: null as unknown as number },
+      { currencyName: 'OTHER', balance: 'lots' as unknown as number, iconUrl: '' },
     ];
     answer({ cofferetInfos: [c] });
     const { cofferetInfos } = await assets.get.call({ count: 50 });
-    expect(cofferetInfos[0].balances.map((b) => b.currencyName)).toEqual(
-      c.balances.slice(1).map((b) => b.currencyName),
-    );
+    expect(cofferetInfos[0].balances).toEqual([
+      { currencyName: tavrin.currencyName, balance: null, iconUrl: tavrin.iconUrl ?? '' },
+    ]);
+    expect(warnings()).toEqual([expect.stringContaining('Left out record 1: balance')]);
   });
 
   it('a general balance whose token entry is null has no token balance to show', async () => {

@@ -71,7 +71,7 @@ describe('useFilteredAssets', () => {
       .spyOn(api_assets.get, 'call')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const client = newClient();
-    const positive = (amount: string) => Number(amount) > 0;
+    const positive = (amount: string | null) => Number(amount) > 0;
     const { result } = renderHook(
       () => ({
         all: useFilteredAssets({ currency: 'TAVRIN' }),

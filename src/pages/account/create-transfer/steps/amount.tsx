@@ -65,7 +65,8 @@ export function PCreateTransfer_Steps_Amount() {
   const list = assets.data;
   // The balance comes from the freshest list, not from the copy the wizard was opened with.
   const freshSource = list?.find((c) => c.cofferetAddress === source?.cofferetAddress) ?? source;
-  const balance = balanceEntryOf(freshSource, currency)?.balance;
+  // An unknown (null) balance counts as not read: nothing is checked against it.
+  const balance = balanceEntryOf(freshSource, currency)?.balance ?? undefined;
 
   const fee = useTransferCommission(type);
   const allowance = useQuery({

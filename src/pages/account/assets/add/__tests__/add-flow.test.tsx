@@ -30,6 +30,7 @@ const RICH = cofferetOf(1, '1250.5');
 const EXACT = cofferetOf(2, '1');
 const POOR = cofferetOf(3, '0.99999999');
 const PROVIDING = cofferetOf(4, '10', { isMining: true, providingStatus: 1 });
+const nullBalance = { currencyName: 'TAVRIN', balance: null as unknown as string, iconUrl: '' };
 
 describe('who may pay the creation fee', () => {
   const other = { currencyName: 'OTHER', balance: '100', iconUrl: '' };
@@ -40,6 +41,7 @@ describe('who may pay the creation fee', () => {
     ['a fee not known yet counts as 0', cofferetOf(5, '0'), undefined, true],
     ['no token balance at all', cofferetOf(5, 0, { balances: [other] }), 1, false],
     ['an unreadable balance', cofferetOf(5, 'lots'), 1, false],
+    ['a balance sent as null', cofferetOf(5, 0, { balances: [nullBalance] }), 1, false],
     ['a large exact balance', cofferetOf(5, '99999999.99999999'), '99999999.99999999', true],
   ])('%s', (_, cofferet, fee, expected) => {
     expect(coversFee(cofferet, fee)).toBe(expected);
@@ -180,6 +182,19 @@ describe('the add flow', () => {
     fireEvent.press(await screen.findByTestId('add-warning-ok'));
     expect(screen.queryByTestId('add-warning-hide')).toBeNull();
     await waitFor(() => expect(view.routeName()).toBe('Account'));
+  });
+
+  it('a payer whose balance came as null is listed as unknown and refused, the others stay', async () => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    const UNKNOWN = cofferetOf(6, 0, { balances: [nullBalance] });
+    const view = renderAdd({ data: '1' }, [RICH, UNKNOWN]);
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${UNKNOWN.cofferetAddress}`));
+    expect(pushed).toHaveBeenCalledWith(en['assets.add.error.not-enough-balance'], {
+      intent: 'error',
+    });
+    expect(screen.getByTestId(`cofferet-row-${RICH.cofferetAddress}`)).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
   });
 
   it('remembers the ticked box and goes to the payer list', async () => {

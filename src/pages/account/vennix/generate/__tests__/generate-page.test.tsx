@@ -13,16 +13,20 @@ import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { service_createBadRequest } from '#/services/errors';
+import { permissions } from '#/platform/permissions';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { blocked } from '../../atoms';
 import { PVennix } from '../../PVennix';
 import { orderInput, receivingCofferet } from '../generate-rules';
 
-const camera = { granted: true };
+const camera = { granted: true, asked: 0 };
 jest.mock('#/components/permissions', () => ({
   ...jest.requireActual('#/components/permissions'),
-  useCameraPermission: () => async () => camera.granted,
+  useCameraPermission: () => async () => {
+    camera.asked += 1;
+    return camera.granted;
+  },
   getCameraPermissionStatus: async () => camera.granted,
 }));
 
@@ -92,6 +96,8 @@ let check: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   camera.granted = true;
+  camera.asked = 0;
+  jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('not-determined');
   getDefaultStore().set(blocked, undefined);
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
   multi = jest.spyOn(api_vennix.createMultiOrder, 'call').mockResolvedValue(ORDER);
@@ -292,6 +298,14 @@ describe('the generate page', () => {
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
     await screen.findByTestId('shown-Vennix.Scan');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('a camera the phone will not ask about again opens the scanner without the settings sheet under it', async () => {
+    jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('denied');
+    renderTab();
+    fireEvent.press(await screen.findByTestId('vennix-scan-qr'));
+    await screen.findByTestId('shown-Vennix.Scan');
+    expect(camera.asked).toBe(0);
   });
 
   it('a refused check without a ban leads to the QLOK set-up for the scanner', async () => {

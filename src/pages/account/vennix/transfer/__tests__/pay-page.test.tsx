@@ -244,4 +244,27 @@ describe('a payment without an answer in time', () => {
     ]);
     expect(getUserStorage().$.read('vennix')?.paidOrders).toEqual(['order-1']);
   });
+
+  it('a late refusal is told, and the page it spent is left for the scanner', async () => {
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
+    const late = deferred<{ transferId: string }>();
+    pay.mockReturnValue(late.promise);
+    fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    typeQlok('1234');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
+    await act(async () => {
+      late.reject(service_createBadRequest({ code: 'OrderInFinalState' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Scan'));
+    expect(toasts()).toEqual(['This invoice has expired or has already been closed']);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(getUserStorage().$.read('vennix')?.paidOrders ?? []).toEqual([]);
+  });
 });

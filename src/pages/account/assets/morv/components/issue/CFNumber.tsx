@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/components/theme';
 import { useI18nNumberParts } from '#/i18n';
-import { plainDecimal } from '#/services/money';
 
 import { cfNumberFraction } from './cf-number';
+
+const PLAIN = /^\d+(?:\.\d+)?$/;
 
 export type CFNumberProps = {
   value?: number | string;
@@ -17,14 +18,13 @@ export type CFNumberProps = {
 /** A plain number in the locale's format, the fraction in light weight, with an optional glyph. */
 export function CFNumber({ value, size = 45, color = theme.colors.grey200, icon }: CFNumberProps) {
   const fraction = cfNumberFraction(value);
+  const text = typeof value === 'string' ? value.trim().replace(',', '.') : undefined;
   const numeric =
     value === undefined || value === null ? 0 : Number(String(value).replace(',', '.'));
-  // Exact text is rounded on its own digits, never through a double.
-  const exact = typeof value === 'string' ? plainDecimal(value) : undefined;
-  const [integer, separator, digits] = useI18nNumberParts(
-    exact ?? (Number.isFinite(numeric) ? numeric : 0),
-    { fraction },
-  );
+  // Decimal text is drawn digit for digit; a double would round a long amount.
+  const shown =
+    text !== undefined && PLAIN.test(text) ? text : Number.isFinite(numeric) ? numeric : 0;
+  const [integer, separator, digits] = useI18nNumberParts(shown, { fraction });
   return (
     <View style={styles.row} testID="cf-number">
       {icon}

@@ -119,6 +119,17 @@ describe('info sheet', () => {
     },
   );
 
+  it.each([
+    ['without a creation date', { creationDate: undefined }],
+    ['without a fee and a date', { creationDate: null, feeAmount: undefined }],
+  ])('a transfer %s opens, its date shown as a dash', async (_name, over) => {
+    const { open } = setUp();
+    await open(transfer(over as unknown as Partial<TransferItem>), 'info');
+    const info = await screen.findByTestId('transfer-info');
+    expect(within(info).getByText('—')).toBeTruthy();
+    expect(within(info).getByTestId('transfer-info-reject')).toBeTruthy();
+  });
+
   it('Reject closes it and opens the cancel sheet with the same transfer', async () => {
     const { open } = setUp();
     await open(transfer(), 'info');
