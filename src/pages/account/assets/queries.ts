@@ -27,11 +27,6 @@ export function useAssets() {
   return useQuery(keyEntryOptions(queries.assets.list));
 }
 
-/** The general Tavrin balance. */
-export function useAssetsBalance() {
-  return useQuery(keyEntryOptions(queries.assets.balance));
-}
-
 /** The fee of a paid creation. */
 export function useAssetsCreationCommission() {
   return useQuery(keyEntryOptions(queries.assets.commission._ctx.creation));
@@ -148,8 +143,4 @@ export function useFindCofferetMutation() {
     },
   });
   return Object.assign(mutation, { isLoading: mutation.isPending });
-}
-
-export function useHasCofferetInProvding() {
-  return useQuery(keyEntryOptions(queries.assets.hasCofferetInProviding));
 }

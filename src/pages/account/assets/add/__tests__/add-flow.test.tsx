@@ -9,7 +9,9 @@ import { toast } from '#/components/toast';
 import { dictionaries } from '#/i18n';
 import { createTranslate } from '#/i18n/translate';
 import { api_assets, type CofferetInfo } from '#/services/api/assets';
+import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
+import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 import { getUserStorage } from '#/services/session';
 import { renderInApp } from '#/testing/render-in-app';
 
@@ -99,7 +101,8 @@ describe('failed creations', () => {
     ['a ban without params', bad({ code: 'OperationIsBlocked' }), { kind: 'blocked' }],
     ['another code', bad({ code: 'Whatever' }), { kind: 'server-error' }],
     ['a list body', bad([]), { kind: 'server-error' }],
-    ['a lost connection', new TypeError('Network request failed'), { kind: 'server-error' }],
+    ['a lost connection', new TypeError('Network request failed'), { kind: 'unknown' }],
+    ['a 500', bad({ code: 'UnknownError' }), { kind: 'unknown' }],
   ])('%s', (_, failure, expected) => {
     expect(creationFailure(failure)).toEqual(expected);
   });
@@ -119,6 +122,8 @@ describe('failed creations', () => {
 let pushed: jest.SpyInstance;
 beforeEach(() => {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  // The QLOK keypad asks whether its code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
   getUserStorage().assets.hideCreationCommissionWarning = false;
 });
 afterEach(() => {
@@ -288,6 +293,50 @@ describe('the add flow', () => {
     if (route === 'Assets.Add.Blocked')
       expect(view.store.get(blocked)).toEqual({ banExpireTime: 1_900_000_000_000 });
     if (route === 'Assets.Add.Creation') expect(screen.queryByTestId('qlok-key-1')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a lost answer', new TypeError('Network request failed')],
+    ['a 500', service_createBadRequest({ code: 'UnknownError' })],
+  ])('%s: told as not known yet, never as not created; back to the list', async (_, failure) => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    jest.spyOn(api_assets.create, 'call').mockRejectedValue(failure);
+    const view = renderAdd({ data: 1 });
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    await act(async () => typeCode('1234'));
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
+    expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+      intent: 'warn',
+      timeout: 8,
+    });
+    expect(pushed).not.toHaveBeenCalledWith(en['assets.add.error.server-error'], expect.anything());
+  });
+
+  it('no answer within 13 s: told as not known yet; the late answer still tells the Cofferet made', async () => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    const answer = deferred<void>();
+    jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise as never);
+    const view = renderAdd({ data: 1 });
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    jest.useFakeTimers();
+    await act(async () => typeCode('1234'));
+    await act(async () => jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS));
+    expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+      intent: 'warn',
+      timeout: 8,
+    });
+    await act(async () => {
+      answer.resolve();
+      await answer.promise;
+    });
+    expect(pushed.mock.calls.map(([text]) => text)).toEqual([
+      en['common.outcome-unknown~cofferets'],
+      en['assets.add.success'],
+    ]);
+    expect(api_assets.create.call).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('a wrong QLOK keeps the keypad for another try', async () => {

@@ -22,6 +22,7 @@ import {
   UNPROCESSED_COUNT_POLL_MS,
   useTransfersUnprocessedCount,
 } from '../useTransfersUnprocessedCount';
+import { logger } from '#/services/logger';
 import { deferred, type Deferred } from '#/testing/deferred';
 
 const Stack = createNativeStackNavigator();
@@ -256,10 +257,12 @@ describe('copying a Cofferet', () => {
 
   it('a clipboard that fails shows no toast', async () => {
     jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     renderScreen(newClient(), () => <Copier cofferet={cofferetOf(5)} />);
     fireEvent.press(screen.getByTestId('copy'));
     await act(async () => undefined);
     expect(pushed).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Copy failed: .*denied/), 'APP');
   });
 });
 

@@ -8,6 +8,7 @@ import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { toast } from '#/components/toast';
+import { logger } from '#/services/logger';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
@@ -93,6 +94,7 @@ let pushed: jest.SpyInstance;
 let multi: jest.SpyInstance;
 let accumulative: jest.SpyInstance;
 let check: jest.SpyInstance;
+let created: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   camera.granted = true;
@@ -103,6 +105,7 @@ beforeEach(() => {
   multi = jest.spyOn(api_vennix.createMultiOrder, 'call').mockResolvedValue(ORDER);
   accumulative = jest.spyOn(api_vennix.createAccumulativeOrder, 'call').mockResolvedValue(ORDER);
   check = jest.spyOn(api_vennix.transferCreationIsAllowed, 'call').mockResolvedValue(undefined);
+  created = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -209,6 +212,10 @@ describe('the generate page', () => {
       amount: '12.5',
       order: { id: 'order-1' },
     });
+    expect(created).toHaveBeenCalledWith(
+      `Created multi order | ${JSON.stringify(ORDER)}`,
+      'VENNIX',
+    );
   });
 
   it('payer chooses: an accumulative order with what was typed before, and no amount on the invoice', async () => {

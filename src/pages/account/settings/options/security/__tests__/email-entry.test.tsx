@@ -5,6 +5,10 @@ import { api_security } from '#/services/api/security';
 
 import { renderSecurityStack } from '../pin/testing/security-stack';
 
+beforeEach(() => {
+  // The QLOK row asks whether the code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the e-mail row with states the service sent incomplete', () => {
