@@ -301,7 +301,7 @@ describe('the add flow', () => {
   ])('%s: told as not known yet, never as not created; back to the list', async (_, failure) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockRejectedValue(failure);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));
@@ -317,7 +317,7 @@ describe('the add flow', () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise as never);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     jest.useFakeTimers();
