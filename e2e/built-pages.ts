@@ -22,6 +22,8 @@ export type BuiltPage = {
   navigate?: [root: string, params?: object];
   /** Steps taken on the first page, for pages reached only by a press. */
   open?: (page: Page) => Promise<void>;
+  /** True where the page header is the way back: the audit wants it seen and pressable. */
+  wayBack?: boolean;
 };
 
 const auth = (screen: string, params?: object): BuiltPage => ({
@@ -38,7 +40,12 @@ const security = (route: string, ...path: string[]): BuiltPage => {
     (inner, screen) => ({ screen, params: inner }),
     undefined,
   );
-  return { route, session: 'signed-in', navigate: ['Common.Settings.Security', params] };
+  return {
+    route,
+    session: 'signed-in',
+    navigate: ['Common.Settings.Security', params],
+    wayBack: true,
+  };
 };
 
 /** A page of the access or application settings, named by the stacks down to it like `security`. */
@@ -49,7 +56,7 @@ const nested =
       (inner, screen) => ({ screen, params: inner }),
       undefined,
     );
-    return { route, session: 'signed-in', navigate: [root, params] };
+    return { route, session: 'signed-in', navigate: [root, params], wayBack: true };
   };
 const access = nested('Common.Settings.Access');
 const app = nested('Common.Settings.App');
@@ -331,7 +338,12 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   app('Settings.App.Language', 'Settings.App.Language'),
   app('Settings.App.Push', 'Settings.App.Push'),
   app('Settings.App.DeviceAccess', 'Settings.App.DeviceAccess'),
-  { route: 'Common.Settings.Info', session: 'signed-in', navigate: ['Common.Settings.Info'] },
+  {
+    route: 'Common.Settings.Info',
+    session: 'signed-in',
+    navigate: ['Common.Settings.Info'],
+    wayBack: true,
+  },
   { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
   { route: 'Common.Settings.__DEV__', session: 'signed-in', navigate: ['Common.Settings.__DEV__'] },
   {

@@ -114,7 +114,12 @@ function Info({
                     child: (
                       <View style={styles.fee}>
                         <Text style={styles.feeLabel}>{t(`${K}.fees~reverse.title`)}</Text>
-                        <FTavrin value={issue.feeAmount} size={13} color={theme.colors.grey400} />
+                        <FTavrin
+                          value={issue.feeAmount}
+                          size={13}
+                          color={theme.colors.grey400}
+                          rounding="up"
+                        />
                       </View>
                     ),
                   },

@@ -82,7 +82,7 @@ export function Profile({
     balance.status === 'loading' ? (
       <CLoader style={styles.loader} />
     ) : balance.status === 'success' && value !== undefined ? (
-      formatNumber(value, { fraction: 'tavrin' })
+      formatNumber(value, { fraction: 'tavrin', rounding: 'down' })
     ) : (
       ''
     );

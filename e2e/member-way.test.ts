@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signedInStore, until, useHarness, visibleByTestId, waitStill } from './harness';
+
+const MAIN = '0x00000000000000000000000000000000c0ffe001';
+const SECOND = '0x00000000000000000000000000000000c0ffe002';
+
+/** Holds the pointer down on an element until `shown` appears, then lets go. */
+async function longPress(page: Page, testId: string, shown: () => Promise<unknown>) {
+  const target = visibleByTestId(page, testId);
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shown();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** The drawn strip of the toast with this text: in view, with a size, not hidden. */
+async function assertToastShown(page: Page, text: string) {
+  const strip = page.getByTestId('toast').filter({ hasText: text });
+  await strip.waitFor();
+  assert.equal(await page.getByTestId('toast').count(), 1, 'one toast is drawn');
+  await waitStill(strip, { inView: true });
+  const box = await strip.boundingBox();
+  assert.ok(
+    box && box.width > 100 && box.height > 20,
+    `the toast is drawn: ${JSON.stringify(box)}`,
+  );
+}
+
+describe('what a member meets on the way', () => {
+  const h = useHarness('dist-e2e');
+  const open = async (urlPath = '/') => {
+    const page = await h.open(urlPath, {
+      ...signedInStore(h.emulator()),
+      'auth.pin': 'e2e-verifier',
+    });
+    await visibleByTestId(page, `cofferet-card-${SECOND}`).waitFor();
+    return page;
+  };
+  const copyAddress = async (page: Page) => {
+    const text = 'The address has been copied';
+    await longPress(page, `cofferet-card-name-${SECOND}`, () =>
+      page.getByTestId('toast').filter({ hasText: text }).waitFor(),
+    );
+    await assertToastShown(page, text);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+  };
+
+  it('messages still show after the history was opened and left by ✕ and by the back key', async () => {
+    const page = await open();
+    await copyAddress(page);
+    for (const leave of ['close', 'back'] as const) {
+      await visibleByTestId(page, 'assets-header-transfers').click();
+      await visibleByTestId(page, 'history-list').waitFor();
+      if (leave === 'close') await visibleByTestId(page, 'button-action-close').click();
+      else await page.goBack();
+      await page.locator('[data-testid="history-list"]:visible').waitFor({ state: 'detached' });
+      await copyAddress(page);
+    }
+  });
+
+  it("the history's address carries the open transfer's id and none otherwise", async () => {
+    const page = await open();
+    const requests: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/api/v1/transfers')) requests.push(url.searchParams);
+    });
+    await visibleByTestId(page, 'assets-header-transfers').click();
+    await visibleByTestId(page, 'history-list').waitFor();
+    await until(
+      'the address of the history',
+      () => new URL(page.url()).pathname === '/transfers-history',
+    );
+    await page.reload();
+    await visibleByTestId(page, 'history-list').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/transfers-history');
+    const id = h.emulator().state.transfers['acc-0001'][0].id;
+    await page.goto(`${h.emulator().url}/transfers-history/${id}`);
+    await visibleByTestId(page, 'history-list').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/transfers-history/${id}`);
+    for (const q of requests)
+      for (const [key, value] of q) assert.notEqual(value, 'undefined', `${key}=undefined sent`);
+    assert.ok(!page.url().includes('undefined'));
+  });
+
+  for (const [row, preview] of [
+    ['access-orvan-id', 'orvan-id-preview'],
+    ['access-phone', 'phone-preview'],
+  ] as const) {
+    it(`the ${preview} page has a back control that leads to the access menu`, async () => {
+      const page = await open();
+      await page.getByTestId('tab-Settings').click();
+      await visibleByTestId(page, 'settings-Common.Settings.Access').click();
+      await visibleByTestId(page, row).click();
+      const shown = visibleByTestId(page, preview);
+      await shown.waitFor();
+      const back = shown.getByTestId('header-back');
+      await waitStill(back, { inView: true });
+      const opacity = await back.evaluate((el) => {
+        let o = 1;
+        for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement)
+          o *= Number(getComputedStyle(a).opacity);
+        return o;
+      });
+      assert.ok(opacity > 0.9, `the back control is drawn (opacity ${opacity})`);
+      await back.click();
+      await visibleByTestId(page, 'page-Settings.Access.Root').waitFor();
+    });
+  }
+
+  it('a Cofferet holding 99999999.99999999 never shows more on its tile, and every digit in its sheet', async () => {
+    const state = h.emulator().state;
+    const main = state.cofferets['acc-0001'].find((c) => c.cofferetAddress === MAIN);
+    assert.ok(main);
+    main.balances = [{ ...main.balances[0], balance: 99999999.99999999 }];
+    const page = await open();
+    const tile = visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-amount');
+    await until('the tile', async () => (await tile.innerText()) === '99,999,999.99');
+    await visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-TAVRIN').click();
+    const balance = visibleByTestId(page, 'profile-header-balance');
+    await balance.waitFor();
+    assert.equal((await balance.innerText()).replace(/\s/g, ''), '99,999,999.99999999');
+  });
+});
