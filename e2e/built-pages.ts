@@ -67,7 +67,12 @@ const wizardPages = (
   outer: string[],
   prefix: string,
   steps: string[],
-) => steps.map((step) => opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`));
+) =>
+  steps.map((step) => ({
+    ...opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`),
+    // The end pages lead on by their own button, not back.
+    ...(step === 'Success' || step === 'Blocked' ? { wayBack: false } : {}),
+  }));
 
 /**
  * The history's transfer sheets, each opened from the newest card of the seed
@@ -243,13 +248,15 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   },
   security('Settings.Security.Root', 'Settings.Security.Root'),
   security('Settings.Security.FastAuth', 'Settings.Security.FastAuth'),
-  ...['Create', 'Change'].map((flow) =>
-    security(
+  ...['Create', 'Change'].map((flow) => ({
+    ...security(
       `Settings.Security.Pin.${flow}.${flow === 'Create' ? 'Create' : 'Current'}`,
       'Settings.Security.Pin',
       `Settings.Security.Pin.${flow}`,
     ),
-  ),
+    // A PIN once begun is set before leaving: that wizard has no way back on purpose.
+    ...(flow === 'Create' ? { wayBack: false } : {}),
+  })),
   ...['Initiate', 'Create', 'Sms', 'Voice', 'Resend', 'Blocked', 'Success'].map((step) =>
     security(
       `Settings.Security.Qlok.${step}`,

@@ -14,6 +14,7 @@ export { IconInfoRect } from './IconInfoRect';
 export { pressOutcome, splitFavorite } from './selection';
 export {
   cofferetDisplayName,
+  shortAddress,
   useCofferetAddress,
   type CofferetDisplayName,
   type EllipsisPosition,

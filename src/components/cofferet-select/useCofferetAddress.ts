@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { CofferetInfo } from '#/services/api/assets';
 
@@ -11,13 +12,28 @@ export type CofferetDisplayName = [
   hasAlias: boolean,
 ];
 
+const HEAD = 12;
+const TAIL = 8;
+
+/**
+ * An address cut in its middle, so that its start and its end both show: the
+ * end is what tells two addresses of one member apart. The web's text can only
+ * cut at the end, so there it is cut here; a phone cuts in the middle itself,
+ * as wide as the line allows.
+ */
+export function shortAddress(address: string, os: string = Platform.OS): string {
+  if (os !== 'web' || address.length <= HEAD + TAIL + 1) return address;
+  return `${address.slice(0, HEAD)}…${address.slice(-TAIL)}`;
+}
+
 /** The name a Cofferet is shown by: its alias, or else its address. */
 export function cofferetDisplayName(
   cofferet: Pick<CofferetInfo, 'alias' | 'cofferetAddress'> | undefined,
+  os: string = Platform.OS,
 ): CofferetDisplayName {
   if (!cofferet) return ['', undefined, false];
   if (cofferet.alias) return [cofferet.alias, 'tail', true];
-  return [cofferet.cofferetAddress, 'middle', false];
+  return [shortAddress(cofferet.cofferetAddress, os), 'middle', false];
 }
 
 export function useCofferetAddress(

@@ -46,6 +46,18 @@ describe('the name a Cofferet is shown by', () => {
   ] as const)('%s', (_, cofferet, expected) => {
     expect(cofferetDisplayName(cofferet)).toEqual(expected);
   });
+
+  const A = '0x00000000000000000000000000000000c0ffe001';
+  const B = '0x00000000000000000000000000000000c0ffe002';
+  it.each([
+    ['web', A, '0x0000000000…c0ffe001'],
+    ['web', B, '0x0000000000…c0ffe002'],
+    ['web', '0x1', '0x1'],
+    ['ios', A, A],
+    ['android', A, A],
+  ])('on %s the address %s reads %s', (os, address, shown) => {
+    expect(cofferetDisplayName({ alias: '', cofferetAddress: address }, os)[0]).toBe(shown);
+  });
 });
 
 describe('the favourite and the offered rows', () => {

@@ -12,6 +12,7 @@ import type { CofferetInfo } from '#/services/api/assets';
 import { MORV_Direction, MORV_IssueStateGroup, type MorvIssue } from '#/services/api/morv';
 import { tryParseUnits, unitsToNumber } from '#/services/money';
 import { ws_kvd } from '#/services/ws';
+import { shortAddress } from '#/components/cofferet-select';
 
 import { MORV_IconEth } from '../components/icons';
 import {
@@ -43,7 +44,7 @@ function EthWallet({ address }: { address: string }) {
     <View style={styles.wallet}>
       <WalletIdenticon address={address} size={40} />
       <Text style={styles.walletAddress} numberOfLines={1} ellipsizeMode="middle">
-        {address}
+        {shortAddress(address)}
       </Text>
     </View>
   );
