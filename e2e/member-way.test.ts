@@ -3,8 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gradientPng } from '../emulator/media';
+
 import { signedInStore, until, useHarness, visibleByTestId, waitStill } from './harness';
 
+const GALLERY = 'Choose from gallery';
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
 
@@ -130,5 +133,62 @@ describe('what a member meets on the way', () => {
     const balance = visibleByTestId(page, 'profile-header-balance');
     await balance.waitFor();
     assert.equal((await balance.innerText()).replace(/\s/g, ''), '99,999,999.99999999');
+  });
+
+  it('a new Cofferet picture shows while chosen and once saved', async () => {
+    const page = await open();
+    const loaded = async (scope: ReturnType<Page['locator']>) =>
+      scope
+        .locator('img')
+        .first()
+        .evaluate(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+        .catch(() => false);
+    await visibleByTestId(page, `cofferet-card-menu-${MAIN}`).click();
+    await page.getByTestId('params-warning-continue').click();
+    await page.getByTestId('params-edit').waitFor();
+    await page.getByTestId('params-change-icon').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('modal-actions').getByText(GALLERY).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'mine.png',
+      mimeType: 'image/png',
+      buffer: gradientPng(64, 64, [250, 60, 60], [60, 60, 250]),
+    });
+    const preview = page.getByTestId('params-edit').getByTestId('cofferet-icon');
+    await until('the chosen picture drawn', () => loaded(preview));
+    await page.getByTestId('params-save').click();
+    const fee = page.getByTestId('fee-sheet');
+    await fee.waitFor();
+    await fee.getByTestId(`cofferet-row-${SECOND}`).click();
+    for (const [i, d] of [...'1234'].entries()) {
+      await page.getByTestId(`qlok-key-${d}`).click();
+      if (i < 3)
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[data-testid="code-dot-active"]').length === n,
+          i + 1,
+        );
+    }
+    await page.getByText('The Cofferet parameters have been saved').waitFor();
+    const card = visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('cofferet-icon');
+    await until('the saved picture drawn on the card', () => loaded(card));
+  });
+
+  it('sharing a news item where the browser cannot share copies its link and says so', async () => {
+    const page = await h.open('/news', signedInStore(h.emulator()), async (p) => {
+      // A desktop browser: no share sheet at all.
+      await p.addInitScript(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+      });
+    });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('news-card-news-en-1').waitFor();
+    await page.locator('[data-testid="news-share"]:visible').first().click();
+    await assertToastShown(page, 'The link has been copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /\/en\/news\/news-/);
   });
 });

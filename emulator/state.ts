@@ -41,6 +41,8 @@ export class EmulatorState {
   calls: { method: string; path: string }[] = [];
   /** Paths answered wrongly on purpose, each for a number of calls (all calls when unset). */
   misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
+  /** The Cofferet pictures saved by members, served back by their id. */
+  cofferetIcons = new Map<string, { contentType: string; data: Buffer }>();
 
   constructor() {
     this.reset();
@@ -61,6 +63,7 @@ export class EmulatorState {
     this.sessions = [];
     this.calls = [];
     this.misbehaving.clear();
+    this.cofferetIcons.clear();
   }
 
   /** The misbehaviour that the next call of this path gets, counting it off. */

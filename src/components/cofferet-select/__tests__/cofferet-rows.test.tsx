@@ -144,6 +144,11 @@ describe('Cofferet pictures', () => {
     ['https://x/c.png?', 'https://x/c.png?123'],
     ['https://x/c.png#f', 'https://x/c.png?123#f'],
     ['https://x/c.png?a=b#f', 'https://x/c.png?a=b&123#f'],
+    // A picture on the device is named by its address alone.
+    ['blob:http://127.0.0.1:4010/6b1f-42', 'blob:http://127.0.0.1:4010/6b1f-42'],
+    ['file:///data/user/0/cache/p.jpg', 'file:///data/user/0/cache/p.jpg'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['content://media/external/images/1', 'content://media/external/images/1'],
   ])('the stamp on %s', (url, expected) => {
     expect(withFreshnessStamp(url, 123)).toBe(expected);
   });

@@ -104,7 +104,9 @@ export function PCreateTransfer_Steps_Preview() {
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
     onMutate: () => keypadApi.current?.setState('loading'),
     onSuccess: () =>
-      keypadApi.current?.setState('success', () => navigation.navigate('CreateTransfer.Success')),
+      keypadApi.current?.setState('success', () =>
+        navigation.navigate('CreateTransfer.Success', { safe: protection }),
+      ),
     onError: (error) => {
       const reaction = createErrorReaction(error);
       switch (reaction.kind) {
