@@ -4,8 +4,22 @@ import path from 'node:path';
 
 import { nativeConfig } from './plugins/native-config';
 
-/** The service addresses a release build must reach over TLS (the loopback aside). */
-export const SERVICE_ADDRESS_KEYS = ['API_KVD', 'API_KVD_WS', 'API_LMQ', 'ETH_RPC_URL'] as const;
+/**
+ * Every outside address a release build reaches or opens, which must be TLS (the loopback aside):
+ * the services, the Ethereum RPC (its key is appended to both of its addresses) and the web pages.
+ */
+export const SERVICE_ADDRESS_KEYS = [
+  'API_KVD',
+  'API_KVD_WS',
+  'API_LMQ',
+  'ETH_RPC_URL',
+  'ETH_RPC_WS_URL',
+  'WEB_KVW',
+  'WEB_TRW',
+  'WEB_ETHERSCAN',
+  'METAMASK_APP_STORE_URL',
+  'METAMASK_PLAY_STORE_URL',
+] as const;
 
 /** Only development builds carry these: developer logins and their password. */
 const isDevelopmentSetting = (key: string) => key.startsWith('DEV_');
@@ -46,7 +60,7 @@ export function manifestExtra(
   );
   if (cleartext.length > 0) {
     throw new Error(
-      `A release build needs https:// and wss:// service addresses: ${cleartext
+      `A release build needs https:// and wss:// addresses: ${cleartext
         .map((key) => `${key}=${extra[key]}`)
         .join(', ')}`,
     );

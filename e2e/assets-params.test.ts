@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useHarness, withScreenshot } from './harness';
+import { saveShot, useHarness, waitStill, withScreenshot } from './harness';
 
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
@@ -58,7 +58,17 @@ describe('Cofferet parameters', () => {
       await page.getByTestId('params-save').click();
       const fee = page.getByTestId('fee-sheet');
       await fee.waitFor();
+      // The fee stands on a card above the sheet, drawn over the edit sheet.
+      const card = page.getByTestId('bottom-sheet-message');
+      await card.getByText('Service fee', { exact: true }).waitFor();
+      await card.getByText(/Select an Cofferet from which the service fee/).waitFor();
+      await waitStill(card, { inView: true });
+      const [cardBox, feeBox] = [await card.boundingBox(), await fee.boundingBox()];
+      assert.ok(cardBox && feeBox && cardBox.y + cardBox.height <= feeBox.y);
+      assert.equal(await page.getByTestId('params-edit').isVisible(), true);
+      await saveShot(page, 'params-fee-card');
       await fee.getByTestId(`cofferet-row-${SECOND}`).click();
+      await card.getByText(/Specify the QLOK code to confirm/).waitFor();
       // A wrong code first: the keypad shakes and waits for another.
       for (const d of '9999') await page.getByTestId(`qlok-key-${d}`).click();
       // The refused code turns the dots red, then they are cleared for a new try.

@@ -104,6 +104,21 @@ describe("a Cofferet's profile sheet", () => {
     });
   });
 
+  it('its transfer button starts the QLOK set-up of a member without one and closes first', async () => {
+    delete h.emulator().state.members[0].qlok;
+    const page = await openList();
+    await withScreenshot('profile-transfer-no-qlok', page, async () => {
+      const sheet = await openProfile(page);
+      await sheet.getByTestId('profile-transfer').click();
+      await page.getByText('Create a QLOK code').waitFor();
+      await page.waitForFunction(
+        () => window.__focusedRouteName?.() === 'Settings.Security.Qlok.Initiate',
+      );
+      await page.getByTestId('profile-header').waitFor({ state: 'hidden' });
+      await saveShot(page, 'profile-transfer-no-qlok');
+    });
+  });
+
   for (const [accepted, route] of [
     [false, 'Morv.Reglament'],
     [true, 'Morv.Switch'],

@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, useHarness, withScreenshot, type Harness } from './harness';
 
+const ACCEPT_TITLE = 'I have read and accept the terms of the MORV service';
+
 async function signedIn(h: Harness): Promise<{ page: Page; accountId: string }> {
   const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
   const session = (await res.json()) as { token: string; refreshToken: string; accountId: string };
@@ -70,7 +72,19 @@ describe('bridge service home against the emulator', () => {
 
       await page.getByTestId('reglament-next').click();
       await page.getByText('Confirm that you have read and accept').first().waitFor();
-      await page.getByTestId('reglament-accept').click();
+      // The sentence beside the box ticks it, and a second tap unticks it.
+      const box = page.getByTestId('reglament-accept');
+      const sentence = box.getByText(ACCEPT_TITLE);
+      for (const checked of ['true', 'false', 'true']) {
+        await sentence.click();
+        await page.waitForFunction(
+          (want) =>
+            document
+              .querySelector('[data-testid="reglament-accept"]')
+              ?.getAttribute('aria-checked') === want,
+          checked,
+        );
+      }
       await page.getByTestId('reglament-next').click();
       await page.getByTestId('page-Morv.Switch').waitFor();
       // The refusal's toast has had its time before the home is looked at.

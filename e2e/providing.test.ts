@@ -47,7 +47,7 @@ describe('providing: the terms of participation and their shortcuts', () => {
         async () => (await focused(page)) === 'CreateTransfer.Preview',
       );
       const comment = page.locator('[data-testid="detail-comment"]:visible');
-      await comment.getByText('Restart providing').waitFor();
+      await comment.getByText('/restart_providing').waitFor();
       await page.getByText('providing-fund').first().waitFor();
       await page.getByText('0.0001').first().waitFor();
       await waitStill(page.getByTestId('preview-transfer'));

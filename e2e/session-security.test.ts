@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
 import { lockedStore, stored, typePin } from './fast-auth-store';
-import { ROOT, useHarness, withScreenshot } from './harness';
+import { ROOT, until, useHarness, withScreenshot } from './harness';
 
 const PIN = '4821';
 const COMMON_ERROR = 'Something went wrong. Please try again later.';
@@ -184,6 +184,62 @@ describe('session and sign-in security in the browser', () => {
       assert.equal(await stored(page, 'auth.token'), null);
     });
   });
+
+  for (const [kind, what] of [
+    ['unavailable', 'answered 503'],
+    ['reset', 'cut off without an answer'],
+  ] as const) {
+    it(`a refresh ${what} keeps the unlocked member signed in with the PIN; a later request refreshes`, async () => {
+      const { store } = lockedStore(h.emulator(), PIN);
+      const page = await h.open('/', store);
+      await withScreenshot(`refresh-${kind}`, page, async () => {
+        await page.getByTestId('page-FastAuth').waitFor();
+        await typePin(page, PIN);
+        await page.getByTestId('page-Assets').waitFor();
+        const kept = {
+          token: await stored(page, 'auth.token'),
+          refreshToken: await stored(page, 'auth.refreshToken'),
+          pin: await stored(page, 'auth.pin'),
+        };
+        const spent = refreshCalls().length;
+        h.emulator().state.expireAccessTokens();
+        // Every refresh meets the fault: the browser itself repeats a request cut off on a kept
+        // connection.
+        h.emulator().state.misbehaving.set('api/v1/authorization/refresh-token', { kind });
+
+        await page.getByTestId('tab-Settings').click();
+        await page.getByTestId('page-Settings').waitFor();
+        await until('the failed refresh', () => refreshCalls().length > spent);
+        // Its failure has reached the screen's requests: the member's row stops loading.
+        await page
+          .getByTestId('settings-verident')
+          .getByTestId('loader')
+          .waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('page-Auth').count(), 0);
+        assert.equal(await page.getByTestId('page-FastAuth').count(), 0);
+        assert.deepEqual(
+          {
+            token: await stored(page, 'auth.token'),
+            refreshToken: await stored(page, 'auth.refreshToken'),
+            pin: await stored(page, 'auth.pin'),
+          },
+          kept,
+        );
+
+        // Once the service answers again, the next request spends the kept refresh token.
+        h.emulator().state.misbehaving.clear();
+        const failed = refreshCalls().length;
+        await page.getByTestId('settings-Common.Settings.Access').click();
+        await until('the second refresh', () => refreshCalls().length === failed + 1);
+        await until(
+          'the renewed token',
+          async () => (await stored(page, 'auth.token')) !== kept.token,
+        );
+        assert.equal(await stored(page, 'auth.pin'), kept.pin);
+        assert.equal(await page.getByTestId('page-Auth').count(), 0);
+      });
+    });
+  }
 
   it('an outside link opened while locked waits for the unlock, then opens', async () => {
     const { store } = lockedStore(h.emulator(), PIN);

@@ -33,6 +33,15 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
+function isDecodable(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The local stand-in for the KVD and LMQ services; listens on 127.0.0.1 only. */
 export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulator> {
   const state = new EmulatorState();
@@ -46,8 +55,14 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   const held = new Set<http.ServerResponse>();
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!isDecodable(url.pathname)) {
+      // A path no route or file can have; its decoding further on would throw.
+      res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 'MalformedPath' }));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
       return;
@@ -73,6 +88,15 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
     }
     if (misbehaviour === 'empty') {
       res.writeHead(200, CORS).end();
+      return;
+    }
+    if (misbehaviour === 'unavailable') {
+      res.writeHead(503, CORS).end();
+      return;
+    }
+    if (misbehaviour === 'reset') {
+      // The connection ends without any answer, as a dropped network does.
+      req.socket.destroy();
       return;
     }
     if (!matched) {
@@ -103,6 +127,14 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
       if (!opts.quiet) console.error('emulator:', e);
       res.writeHead(500, CORS).end();
     }
+  };
+  const server = http.createServer((req, res) => {
+    // One bad request must never stop the emulator.
+    handle(req, res).catch((e: unknown) => {
+      if (!opts.quiet) console.error('emulator:', e);
+      if (!res.headersSent) res.writeHead(500, CORS);
+      res.end();
+    });
   });
   hub = new SocketHub(server, state);
 

@@ -12,7 +12,7 @@ import {
 } from './fixtures';
 
 /** How the emulator answers a path it was told to misbehave on. */
-export type Misbehaviour = 'hold' | 'html' | 'empty';
+export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
@@ -30,6 +30,8 @@ export class EmulatorState {
   morvIssues = structuredClone(MORV_ISSUES);
   /** The bridge's creation-check answers by direction word, when a test sets them. */
   morvCreationChecks: Record<string, { code: string; params?: Record<string, unknown> }[]> = {};
+  /** While set, bridge issues stay in their state: their next steps wait here, in order. */
+  morvHeldSteps: (() => void)[] | undefined;
   /** How many live Cofferets a member may hold, when a test lowers the service's limit. */
   cofferetLimit: number | undefined = undefined;
   /** Creating Cofferets is refused ("OperationIsBlocked") until this time, when a test sets it. */
@@ -57,6 +59,7 @@ export class EmulatorState {
     this.vennixOrders = structuredClone(VENNIX_ORDERS);
     this.morvIssues = structuredClone(MORV_ISSUES);
     this.morvCreationChecks = {};
+    this.morvHeldSteps = undefined;
     this.cofferetLimit = undefined;
     this.cofferetCreationBanUntil = undefined;
     this.approvals = new ApprovalState();
@@ -64,6 +67,13 @@ export class EmulatorState {
     this.calls = [];
     this.misbehaving.clear();
     this.cofferetIcons.clear();
+  }
+
+  /** Bridge issues stop moving until released; then their waiting steps run in order. */
+  holdMorvIssues(held: boolean) {
+    const waiting = this.morvHeldSteps ?? [];
+    this.morvHeldSteps = held ? waiting : undefined;
+    if (!held) waiting.forEach((step) => step());
   }
 
   /** The misbehaviour that the next call of this path gets, counting it off. */

@@ -38,7 +38,11 @@ export function morvRoutes(r: Router, ctx: Context) {
    */
   const advance = (issue: MorvIssue, states: number[]) =>
     states.forEach((state, i) =>
-      later(MORV_STEP_MS * (i + 1), () => {
+      later(MORV_STEP_MS * (i + 1), function step() {
+        if (ctx.state.morvHeldSteps) {
+          ctx.state.morvHeldSteps.push(step);
+          return;
+        }
         issue.state = state;
         if (state === 3) issue.ethFeeAddress = SYSTEM_ETH;
         if (state === 4) issue.systemAccountEthAddress = SYSTEM_ETH;

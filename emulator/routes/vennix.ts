@@ -62,6 +62,23 @@ export function vennixRoutes(r: Router, ctx: Context) {
     return ok(wire(order));
   };
 
+  // A payment whose answer a test holds back after the payment is made; keyed by
+  // the order list, which a reset replaces.
+  const heldAnswer = new WeakMap<object, { answered: Promise<void>; release: () => void }>();
+  r.post('__test/vennix/hold-payment-answer', () => {
+    let release = () => undefined as void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    heldAnswer.set(ctx.state.vennixOrders, { answered, release });
+    return ok({ ok: true });
+  });
+  r.post('__test/vennix/release-payment-answer', () => {
+    heldAnswer.get(ctx.state.vennixOrders)?.release();
+    heldAnswer.delete(ctx.state.vennixOrders);
+    return ok({ ok: true });
+  });
+
   const wire = ({ orderType: _type, orderState: _state, ...order }: VennixOrder) => order;
   const orderById = (id: string) => ctx.state.vennixOrders.find((o) => o.id === id);
 
@@ -102,7 +119,7 @@ export function vennixRoutes(r: Router, ctx: Context) {
     return acc.member.qlok ? ok() : badRequest('TavrinTransferSecurityCodeNotSet');
   });
 
-  r.post('api/v1/vennix/transfer', (req) => {
+  r.post('api/v1/vennix/transfer', async (req) => {
     const acc = accountOf(ctx, req);
     if (isReply(acc)) return acc;
     const body = bodyOf<PaymentBody>(req);
@@ -139,6 +156,7 @@ export function vennixRoutes(r: Router, ctx: Context) {
       const dest = ownCofferet(ctx, acc.accountId, order.destAddress.cofferetAddress);
       if (dest) credit(dest, amount);
     });
+    await heldAnswer.get(ctx.state.vennixOrders)?.answered;
     return ok({ transferId: t.id });
   });
 }

@@ -13,6 +13,7 @@ import { e2eRootLayout } from './navigation/e2e-probe';
 import { preloadLazyScreensWhenIdle } from './navigation/lazy-screen';
 import { setLinksLocked } from './navigation/link-gate';
 import { chooseRouteGroup } from './navigation/route-group';
+import { screenBoundaryLayout } from './navigation/screen-boundary';
 import * as S from './navigation/screens';
 import type { RootStackParamList } from './navigation/types';
 
@@ -43,6 +44,7 @@ export function Pages() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, animation: 'fade' }}
       layout={e2eRootLayout}
+      screenLayout={screenBoundaryLayout}
     >
       {group === 'fast-unlock' && <Stack.Screen name="FastAuth" component={S.FastAuthScreen} />}
       {group === 'signed-in' && (

@@ -3,22 +3,35 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  MutationCache,
+  QueryClient,
+  QueryClientProvider,
+  type DefaultOptions,
+} from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from '#/i18n';
+import { dropSettledSecret } from '#/services/query/secret-mutations';
 
 /**
  * Renders a navigator root inside the app's messages, a query cache that never
- * retries, the safe area and a navigation container whose current route it names.
+ * retries (unless `defaultOptions` say otherwise), the safe area and a navigation
+ * container whose current route it names.
  */
-export function renderInApp<Routes extends ParamListBase>(root: ReactElement) {
+export function renderInApp<Routes extends ParamListBase>(
+  root: ReactElement,
+  defaultOptions: DefaultOptions = { queries: { retry: false }, mutations: { retry: false } },
+) {
   const nav = createRef<NavigationContainerRef<Routes>>();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  // The app's cache drops a settled secret mutation; so does this one.
+  const mutationCache: MutationCache = new MutationCache({
+    onSettled: (_data, _error, _variables, _context, mutation) =>
+      dropSettledSecret(mutationCache, mutation),
   });
+  const client = new QueryClient({ defaultOptions, mutationCache });
   const view = render(
     <I18nProvider>
       <QueryClientProvider client={client}>

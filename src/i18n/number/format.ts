@@ -1,3 +1,4 @@
+import { UNKNOWN_AMOUNT } from '#/services/money';
 import { getFraction, type FractionMode } from './fraction';
 
 /**
@@ -56,9 +57,11 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
  */
 export function formatNumberToParts(
   locale: string,
-  value: number | string,
+  value: number | string | null | undefined,
   options: NumberFormatOptions = {},
 ): NumberParts {
+  // A value the service left out is unknown; Intl would write it as 0.
+  if (value === null || value === undefined) return [UNKNOWN_AMOUNT, '', ''];
   if (typeof value === 'string') return formatDecimalTextToParts(locale, value, options);
   if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
   // Cut or raised on the number's shortest decimal form, the digits it was given as.
@@ -142,7 +145,7 @@ function formatDecimalTextToParts(
 
 export function formatNumber(
   locale: string,
-  value: number | string,
+  value: number | string | null | undefined,
   options?: NumberFormatOptions,
 ): string {
   return formatNumberToParts(locale, value, options).join('');

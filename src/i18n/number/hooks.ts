@@ -12,7 +12,8 @@ import {
 export function useFormatNumber() {
   const { locale } = useIntl();
   const format = useCallback(
-    (value: number | string, options?: NumberFormatOptions) => formatNumber(locale, value, options),
+    (value: number | string | null | undefined, options?: NumberFormatOptions) =>
+      formatNumber(locale, value, options),
     [locale],
   );
   return useMemo(() => ({ format }), [format]);
@@ -20,7 +21,7 @@ export function useFormatNumber() {
 
 /** The integer part, decimal separator and fraction of `value` in the current locale. */
 export function useI18nNumberParts(
-  value: number | string,
+  value: number | string | null | undefined,
   options: NumberFormatOptions = {},
 ): NumberParts {
   const { locale } = useIntl();

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { screenBoundaryLayout } from '#/app/navigation/screen-boundary';
 import type { AccountTabParamList } from '#/app/navigation/types';
 import { IconCofferet } from '#/components/icons/IconCofferet';
 import { IconQuorvel } from '#/components/icons/IconQuorvel';
@@ -48,6 +49,7 @@ export function PAccount() {
         initialRouteName="Assets"
         backBehavior="initialRoute"
         screenOptions={{ headerShown: false }}
+        screenLayout={screenBoundaryLayout}
         tabBar={(props) => <PAccount_CNavigation {...props} />}
       >
         <Tab.Screen

@@ -3,12 +3,16 @@ import type { Keystore } from '#/platform/keystore';
 /** The keystore entry that holds the key of the app's stores. */
 export const STORE_KEY_NAME = 'app.store-key';
 
-/** MMKV's AES-256 takes a 32-byte key: 32 characters of this alphabet, 6 random bits each. */
+/**
+ * MMKV's AES-256 takes its key as text of at most 32 bytes once written as UTF-8 (a longer one
+ * fails the start), so a byte of the key cannot carry 8 random bits: 32 characters of this
+ * alphabet, 6 random bits each, give 192 bits.
+ */
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 export const STORE_KEY_LENGTH = 32;
 const VALID = /^[A-Za-z0-9_-]{32}$/;
 
-/** A fresh key from 32 random bytes; 256 is a multiple of 64, so each character is uniform. */
+/** A fresh key, one character from each of 32 random bytes; 256 is a multiple of 64, so each is uniform. */
 export function createStoreKey(randomBytes: (length: number) => Uint8Array): string {
   return Array.from(randomBytes(STORE_KEY_LENGTH), (b) => ALPHABET[b & 63]).join('');
 }

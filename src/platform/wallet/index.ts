@@ -42,6 +42,7 @@ export function createMetaMaskSdk(): WalletSdk {
 export const walletPlatform: WalletPlatform = {
   sdk: createMetaMaskSdk(),
   canOpenWalletApp: () => Linking.canOpenURL('metamask://').catch(() => false),
+  missingWallet: 'store',
   openStorePage: async () => {
     const link = walletStoreLink(Platform.OS);
     if (link) await Linking.openURL(link);

@@ -1,7 +1,4 @@
-import { Linking } from 'react-native';
-
 import { createEip1193Sdk } from './eip1193-sdk';
-import { walletStoreLink } from './store-links';
 import type { Eip1193Provider, WalletPlatform } from './types';
 
 export type { Eip1193Provider, Eip1193RequestArguments, WalletPlatform, WalletSdk } from './types';
@@ -14,8 +11,7 @@ const injected = () =>
 export const walletPlatform: WalletPlatform = {
   sdk: createEip1193Sdk(injected),
   canOpenWalletApp: async () => injected() !== undefined,
-  openStorePage: async () => {
-    const link = walletStoreLink('android');
-    if (link) await Linking.openURL(link);
-  },
+  // No store page to open in a browser: the member is told to add a wallet extension.
+  openStorePage: async () => undefined,
+  missingWallet: 'browser',
 };

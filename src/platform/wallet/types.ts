@@ -26,4 +26,9 @@ export type WalletPlatform = {
   canOpenWalletApp(): Promise<boolean>;
   /** Opens the wallet application's page in the device's store. */
   openStorePage(): Promise<void>;
+  /**
+   * Where a member without the wallet gets one: the device's store (phones),
+   * or a browser extension (the web, which has no store to open).
+   */
+  missingWallet?: 'store' | 'browser';
 };

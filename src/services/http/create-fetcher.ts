@@ -139,6 +139,7 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     method: Method,
     description: RequestDescription,
     check: AnswerCheck | undefined,
+    repeated = false,
   ): Promise<unknown> {
     const url = buildRelativeUrl(description);
     logApiCall({ source: 'api', url, status: 'requested' });
@@ -196,7 +197,11 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       if (description.skipUnauthorizedMiddleware || !options.onUnauthorized) {
         throw service_createUnauthorized({ unauthorized: true });
       }
-      throw service_createUnauthorized(await options.onUnauthorized({ headers }));
+      const refreshed = await options.onUnauthorized({ headers });
+      // Refused unseen and the session renewed meanwhile: sent once more with the new token, so a
+      // direct call fares as a query does. A second 401 goes to the caller.
+      if (!refreshed.unauthorized && !repeated) return exchange(method, description, check, true);
+      throw service_createUnauthorized(refreshed);
     }
     if (status === 503) {
       logger.log(`${status} | ${url}`, scope);

@@ -9,7 +9,9 @@ export {
 export { buildRelativeUrl } from './relative-url';
 export {
   createRefreshFlight,
+  isRefreshRefused,
   RefreshNotSpent,
+  SessionNotRenewed,
   type RefreshFlight,
   type TokenPair,
 } from './refresh-flight';

@@ -1,3 +1,5 @@
+import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
+
 import type { EndpointCaller } from './types';
 
 export type TokenPair = { token: string; refreshToken: string };
@@ -7,6 +9,28 @@ export class RefreshNotSpent extends Error {
   constructor(readonly reason: 'no-refresh-token' | 'incomplete-answer') {
     super(`refresh token not spent: ${reason}`);
     this.name = 'RefreshNotSpent';
+  }
+}
+
+/** The service's codes for a refresh token it will never accept again. */
+const REFUSED_TOKEN_CODES = new Set(['InvalidRefreshToken', 'HasActiveSession']);
+
+/**
+ * Whether a spend failed because the refresh token itself is no good (refused, expired, or none
+ * is kept): only then is the session over. A 503, a lost connection, the time limit or an
+ * unreadable answer says nothing about the token, and the next spend may succeed.
+ */
+export function isRefreshRefused(failure: unknown): boolean {
+  if (failure instanceof RefreshNotSpent) return failure.reason === 'no-refresh-token';
+  if (service_isUnauthorized(failure)) return true;
+  return service_isBadRequest(failure) && REFUSED_TOKEN_CODES.has(String(failure.code));
+}
+
+/** A refused request whose refresh could not reach the service: a network failure, the session kept. */
+export class SessionNotRenewed extends Error {
+  constructor(readonly cause: unknown) {
+    super('the session could not be renewed now');
+    this.name = 'SessionNotRenewed';
   }
 }
 

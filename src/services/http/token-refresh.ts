@@ -1,4 +1,4 @@
-import type { RefreshFlight } from './refresh-flight';
+import { isRefreshRefused, SessionNotRenewed, type RefreshFlight } from './refresh-flight';
 import type { RefusedRequest } from './types';
 
 export type TokenRefreshDeps = {
@@ -12,6 +12,9 @@ type Answer = { unauthorized: boolean };
 
 const REFUSED: Answer = { unauthorized: true };
 
+/** A spend that failed for a passing reason: the waiters fail, the session stays. */
+type Outcome = Answer | { notRenewed: unknown };
+
 const authorizationOf = (refused: RefusedRequest | undefined): string | undefined =>
   Object.entries(refused?.headers ?? {}).find(
     ([name]) => name.toLowerCase() === 'authorization',
@@ -22,24 +25,34 @@ const authorizationOf = (refused: RefusedRequest | undefined): string | undefine
  * token (the one stored now, or one a finished refresh replaced) touches the session: a request
  * sent with a temporary token or with none is refused as it stands, so no answer of the service
  * can turn a kept refresh token into a session that no sign-in or unlock opened. Every 401 of one
- * expiry shares one spend, and a failed spend signs the member out once.
+ * expiry shares one spend. A spend the service refused signs the member out once; one that failed
+ * for a passing reason (a 503, a lost connection, the time limit) keeps the session and the PIN and
+ * fails each waiting request as a network failure, and the next 401 spends again.
  */
 export function createTokenRefresh(
   deps: TokenRefreshDeps,
 ): (refused?: RefusedRequest) => Promise<Answer> {
-  let last: { pair: Promise<unknown>; answer: Promise<Answer> } | undefined;
+  let last: { pair: Promise<unknown>; outcome: Promise<Outcome> } | undefined;
 
-  const answerOf = (pair: Promise<unknown>): Promise<Answer> => {
-    if (last?.pair === pair) return last.answer;
-    const answer = pair.then(
-      (): Answer => ({ unauthorized: false }),
-      (): Answer => {
+  const outcomeOf = (pair: Promise<unknown>): Promise<Outcome> => {
+    if (last?.pair === pair) return last.outcome;
+    const outcome = pair.then(
+      (): Outcome => ({ unauthorized: false }),
+      (failure: unknown): Outcome => {
+        if (!isRefreshRefused(failure)) return { notRenewed: failure };
         deps.onLogout();
         return REFUSED;
       },
     );
-    last = { pair, answer };
-    return answer;
+    last = { pair, outcome };
+    return outcome;
+  };
+
+  // Each waiter gets its own failure: a money request marks the one it is given.
+  const answerOf = async (pair: Promise<unknown>): Promise<Answer> => {
+    const outcome = await outcomeOf(pair);
+    if ('notRenewed' in outcome) throw new SessionNotRenewed(outcome.notRenewed);
+    return outcome;
   };
 
   return async (refused) => {

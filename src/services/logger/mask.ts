@@ -55,60 +55,90 @@ function isSecretValue(name: string, value: unknown): boolean {
   return !(normalise(name) === 'code' && typeof value === 'string' && ERROR_CODE_NAME.test(value));
 }
 
-/** Text that is JSON of a record or a list, masked and written again; other text as it is. */
-function maskText(text: string, seen: Map<object, unknown>): string {
+/** Deeper values are not walked: a log line needs no more, and the stack must not overflow. */
+export const MAX_MASK_DEPTH = 32;
+export const TOO_DEEP = '[too deep]';
+
+/** A name=value pair of a URL query ("?token=…&page=2"). */
+const QUERY_PAIR = /([?&;])([^=&#\s?;]+)=([^&#\s;]*)/g;
+
+function queryName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** Secret values of URL queries anywhere in a text ("GET | api/v1/x?token=…") are masked. */
+function maskQueries(text: string): string {
+  if (!text.includes('=')) return text;
+  return text.replace(QUERY_PAIR, (pair, sep: string, name: string, value: string) =>
+    isSecretValue(queryName(name), queryName(value)) ? `${sep}${name}=${SECRET_MASK}` : pair,
+  );
+}
+
+type Walk = { seen: Map<object, unknown>; depth: number };
+
+const deeper = (walk: Walk): Walk => ({ seen: walk.seen, depth: walk.depth + 1 });
+
+/** Text that is JSON of a record or a list, masked and written again; other text with its queries masked. */
+function maskText(text: string, walk: Walk): string {
   const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return text;
+  if (start !== '{' && start !== '[') return maskQueries(text);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return text;
+    return maskQueries(text);
   }
-  return JSON.stringify(maskValue(parsed, seen));
+  return JSON.stringify(maskValue(parsed, walk));
 }
 
-function maskValue(value: unknown, seen: Map<object, unknown>): unknown {
-  if (typeof value === 'string') return maskText(value, seen);
+function maskError(value: Error, walk: Walk): Error {
+  const copy = Object.create(Object.getPrototypeOf(value) as object) as Error;
+  walk.seen.set(value, copy);
+  const define = (key: string, v: unknown) =>
+    Object.defineProperty(copy, key, { value: v, writable: true, configurable: true });
+  const message = typeof value.message === 'string' ? value.message : undefined;
+  const maskedMessage = message === undefined ? undefined : maskText(message, walk);
+  if (typeof value.name === 'string') define('name', maskText(value.name, walk));
+  if (maskedMessage !== undefined) define('message', maskedMessage);
+  if (typeof value.stack === 'string') {
+    // The stack repeats the message after "Error: ": the same secrets, masked the same way.
+    const stack =
+      message && maskedMessage !== message
+        ? value.stack.split(message).join(maskedMessage)
+        : value.stack;
+    define('stack', maskText(stack, walk));
+  }
+  for (const [k, v] of Object.entries(value)) {
+    (copy as unknown as Record<string, unknown>)[k] = isSecretValue(k, v)
+      ? SECRET_MASK
+      : maskValue(v, deeper(walk));
+  }
+  if ('cause' in value) define('cause', maskValue(value.cause, deeper(walk)));
+  return copy;
+}
+
+function maskValue(value: unknown, walk: Walk): unknown {
+  if (typeof value === 'string') return maskText(value, walk);
   if (value === null || typeof value !== 'object') return value;
+  const { seen } = walk;
   // The same object reached twice is masked both times; a cycle ends at its first copy.
   if (seen.has(value)) return seen.get(value);
+  if (walk.depth >= MAX_MASK_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     seen.set(value, out);
-    for (const v of value) out.push(maskValue(v, seen));
+    for (const v of value) out.push(maskValue(v, deeper(walk)));
     return out;
   }
-  if (value instanceof Error) {
-    const copy = Object.create(Object.getPrototypeOf(value) as object) as Error;
-    seen.set(value, copy);
-    for (const key of ['name', 'message', 'stack'] as const) {
-      if (typeof value[key] === 'string') {
-        Object.defineProperty(copy, key, {
-          value: maskText(value[key], seen),
-          writable: true,
-          configurable: true,
-        });
-      }
-    }
-    for (const [k, v] of Object.entries(value)) {
-      (copy as unknown as Record<string, unknown>)[k] = isSecretValue(k, v)
-        ? SECRET_MASK
-        : maskValue(v, seen);
-    }
-    if ('cause' in value) {
-      Object.defineProperty(copy, 'cause', {
-        value: maskValue(value.cause, seen),
-        writable: true,
-        configurable: true,
-      });
-    }
-    return copy;
-  }
+  if (value instanceof Error) return maskError(value, walk);
   const out: Record<string, unknown> = {};
   seen.set(value, out);
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretValue(k, v) ? SECRET_MASK : maskValue(v, seen);
+    out[k] = isSecretValue(k, v) ? SECRET_MASK : maskValue(v, deeper(walk));
   }
   return out;
 }
@@ -118,7 +148,7 @@ function maskValue(value: unknown, seen: Map<object, unknown>): unknown {
  * inside lists, errors and JSON text held in a field too.
  */
 export function maskSecrets<T>(value: T): T {
-  return maskValue(value, new Map()) as T;
+  return maskValue(value, { seen: new Map(), depth: 0 }) as T;
 }
 
 /**

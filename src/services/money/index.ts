@@ -32,16 +32,19 @@ function roundShifted(digits: bigint, shift: number): bigint {
  * 8 fraction digits are rounded half away from zero. Gives nothing for
  * anything else: exponent forms in text, and text past the length bound.
  */
-export function tryParseUnits(value: string | number): Units | undefined {
+export function tryParseUnits(value: MaybeAmount): Units | undefined {
   let match: RegExpExecArray | null;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return undefined;
     // The number's shortest text, which is what the service wrote.
     match = NUMBER_TEXT.exec(String(value));
-  } else {
+  } else if (typeof value === 'string') {
     const text = value.trim();
     if (text.length > MAX_AMOUNT_TEXT_LENGTH) return undefined;
     match = DECIMAL.exec(text);
+  } else {
+    // Absent (null, a missing field) or not an amount at all: unknown, never 0.
+    return undefined;
   }
   if (!match) return undefined;
   const [, sign, intPart = '', fracPart = '', exponent = '0'] = match;
@@ -52,6 +55,7 @@ export function tryParseUnits(value: string | number): Units | undefined {
   return sign === '-' ? -units : units;
 }
 
+/** As `tryParseUnits`, for input already checked: anything unreadable throws a RangeError. */
 export function parseUnits(value: string | number): Units {
   const units = tryParseUnits(value);
   if (units === undefined) throw new RangeError(`Not an amount: ${String(value)}`);
@@ -74,7 +78,14 @@ export function unitsToNumber(units: Units): number {
 }
 
 type Amount = string | number;
+/** An amount as a record may hold it: the service may leave one out or send null. */
+export type MaybeAmount = Amount | null | undefined;
 
+/** What a screen shows for an amount it cannot read. */
+export const UNKNOWN_AMOUNT = '—';
+
+// Sums and differences go into request bodies: an unreadable amount throws a
+// RangeError there rather than becoming some number.
 export function addAmounts(...amounts: Amount[]): number {
   return unitsToNumber(amounts.reduce<Units>((sum, a) => sum + parseUnits(a), 0n));
 }
@@ -89,14 +100,29 @@ export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
   return d < 0n ? -1 : d > 0n ? 1 : 0;
 }
 
+/**
+ * As `compareAmounts` for amounts of a record, which may be absent: nothing
+ * when either is unreadable, which a check must read as failed, never as 0.
+ */
+export function tryCompareAmounts(a: MaybeAmount, b: MaybeAmount): -1 | 0 | 1 | undefined {
+  const x = tryParseUnits(a);
+  const y = tryParseUnits(b);
+  if (x === undefined || y === undefined) return undefined;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** The amount rounded to 8 fraction digits, half away from zero. */
 export function roundAmount(amount: Amount): number {
   return unitsToNumber(parseUnits(amount));
 }
 
-/** Plain decimal text of an amount, rounded to 8 places: 1e-8 gives "0.00000001". */
-export function formatAmount(amount: Amount, minFractionDigits = 0): string {
-  return formatUnits(parseUnits(amount), minFractionDigits);
+/**
+ * Plain decimal text of an amount, rounded to 8 places: 1e-8 gives "0.00000001".
+ * An unreadable amount gives `UNKNOWN_AMOUNT`.
+ */
+export function formatAmount(amount: MaybeAmount, minFractionDigits = 0): string {
+  const units = tryParseUnits(amount);
+  return units === undefined ? UNKNOWN_AMOUNT : formatUnits(units, minFractionDigits);
 }
 
 export {

@@ -6,6 +6,7 @@ import { QUERY_DEFAULTS } from './defaults';
 import { createLongTimeoutProvider } from './long-timeouts';
 import { rereadAfterMoneyFailure } from './money-reread';
 import { persistQueryCache } from './persist';
+import { dropSettledSecret } from './secret-mutations';
 
 export { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS } from './defaults';
 
@@ -17,6 +18,8 @@ export const queryClient: QueryClient = new QueryClient({
   defaultOptions: QUERY_DEFAULTS,
   mutationCache: new MutationCache({
     onError: (error) => rereadAfterMoneyFailure(queryClient, error),
+    onSettled: (_data, _error, _variables, _context, mutation) =>
+      dropSettledSecret(queryClient.getMutationCache(), mutation),
   }),
 });
 

@@ -2,7 +2,7 @@ import { isTokenAnswer } from '#/services/http/answer-checks';
 import { logger } from '#/services/logger';
 import { queryClient } from '#/services/query/client';
 import { storage } from '#/services/storage';
-import { ws_kvd_session } from '#/services/ws';
+import { ws_kvd_session } from '#/services/ws/kvd';
 
 import { runLogoutResets } from './logout-resets';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { storage } from '#/services/storage';
-import { ws_kvd_session } from '#/services/ws';
+import { ws_kvd_session } from '#/services/ws/kvd';
 
 /**
  * Logs the socket session in when the signed-in screens start with a stored

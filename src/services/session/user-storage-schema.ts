@@ -5,7 +5,12 @@ export type UserStorageSchema = {
     hideEditCommissionWarning?: boolean;
     hideCreationCommissionWarning?: boolean;
   };
-  vennix: { favoriteForSend?: string; favoriteForReceive?: string };
+  vennix: {
+    favoriteForSend?: string;
+    favoriteForReceive?: string;
+    /** Orders this app has paid, newest last. */
+    paidOrders?: string[];
+  };
   common: { initialNotificationsPromptShown?: boolean; initialBiometricAuthPromptShown?: boolean };
   news: { viewed?: Record<string, true> };
   settings: { biometricEnabled?: boolean };
@@ -20,7 +25,7 @@ export const USER_STORAGE_FIELDS: {
   [S in UserStorageSection]: readonly (keyof UserStorageSchema[S] & string)[];
 } = {
   assets: ['hideMorvReglament', 'hideEditCommissionWarning', 'hideCreationCommissionWarning'],
-  vennix: ['favoriteForSend', 'favoriteForReceive'],
+  vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders'],
   common: ['initialNotificationsPromptShown', 'initialBiometricAuthPromptShown'],
   news: ['viewed'],
   settings: ['biometricEnabled'],

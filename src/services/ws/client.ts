@@ -31,11 +31,14 @@ export type WebSocketClientOptions = {
   goodWhen?: 'open' | 'confirm';
   /** A connection not good within this time is closed and counts as a failed attempt. */
   handshakeTimeoutMs?: number;
+  /** A good connection lost before this time counts as a failed attempt: the delay keeps growing. */
+  steadyAfterMs?: number;
 };
 
 /** Frames kept for the next open at most; older ones are dropped first. */
 export const MAX_PENDING_FRAMES = 32;
 export const SOCKET_HANDSHAKE_TIMEOUT_MS = 15_000;
+export const SOCKET_STEADY_AFTER_MS = 10_000;
 
 /** Told on every open of a connection, a reconnect's included, before the queued frames go out. */
 export type OpenListener = () => void;
@@ -60,6 +63,7 @@ export class WebSocketClient {
   reconnectTimeoutMs: number;
   maxReconnect: number;
   private handshakeTimeoutId: Timer | undefined;
+  private steadyTimeoutId: Timer | undefined;
   private openListeners: OpenListener[] = [];
   /** Set by `disconnect`: the close that follows schedules nothing. */
   private stopped = false;
@@ -73,6 +77,7 @@ export class WebSocketClient {
 
   connect(): void {
     this.cancelReconnect();
+    this.cancelSteadyTimer();
     this.stopped = false;
     const old = this.ws;
     if (old) {
@@ -99,6 +104,7 @@ export class WebSocketClient {
   disconnect(): void {
     this.pendingSenders = [];
     this.cancelHandshakeTimer();
+    this.cancelSteadyTimer();
     if (!this.ws) return;
     this.stopped = true;
     this.cancelReconnect();
@@ -120,15 +126,21 @@ export class WebSocketClient {
   }
 
   reconnect(): void {
+    // Lost before it proved steady: the attempt failed, and the count is not reset.
+    this.cancelSteadyTimer();
     if (this.stopped || this.reconnectCount >= this.maxReconnect) return;
     if (this.reconnectTimeoutId !== undefined) return;
-    this.reconnectTimeoutId = setTimeout(() => {
-      this.reconnectTimeoutId = undefined;
-      logger.log('Reconnecting', 'WS');
-      this.clear();
-      this.connect();
-      this.reconnectCount += 1;
-    }, this.reconnectTimeoutMs * this.reconnectCount);
+    // Never at once: a server that logs in and closes would be called again without pause.
+    this.reconnectTimeoutId = setTimeout(
+      () => {
+        this.reconnectTimeoutId = undefined;
+        logger.log('Reconnecting', 'WS');
+        this.clear();
+        this.connect();
+        this.reconnectCount += 1;
+      },
+      this.reconnectTimeoutMs * Math.max(1, this.reconnectCount),
+    );
   }
 
   onMessage(event: { data?: unknown }): void {
@@ -166,10 +178,17 @@ export class WebSocketClient {
     for (const [eventName, payload] of queued) this.send(eventName, payload);
   }
 
-  /** The current connection is good: the growing delay starts again from nothing. */
+  /**
+   * The current connection is good. Once it has stayed up a while, the growing delay starts
+   * again from its first step; one closed sooner counts as a failed attempt.
+   */
   confirm(): void {
     this.cancelHandshakeTimer();
-    this.reconnectCount = 0;
+    if (this.steadyTimeoutId !== undefined) return;
+    this.steadyTimeoutId = setTimeout(() => {
+      this.steadyTimeoutId = undefined;
+      this.reconnectCount = 1;
+    }, this.options.steadyAfterMs ?? SOCKET_STEADY_AFTER_MS);
   }
 
   onError(): void {
@@ -266,6 +285,12 @@ export class WebSocketClient {
     if (this.handshakeTimeoutId === undefined) return;
     clearTimeout(this.handshakeTimeoutId);
     this.handshakeTimeoutId = undefined;
+  }
+
+  private cancelSteadyTimer() {
+    if (this.steadyTimeoutId === undefined) return;
+    clearTimeout(this.steadyTimeoutId);
+    this.steadyTimeoutId = undefined;
   }
 
   private cancelReconnect() {

@@ -131,3 +131,4 @@ export const useBottomSheetTimingConfigs = <T,>(c: T) => c;
 export const useBottomSheetScrollableCreator = () => undefined;
 export const useBottomSheet = base.useBottomSheet;
 export const useBottomSheetModal = base.useBottomSheetModal;
+export const useBottomSheetModalInternal = () => null;

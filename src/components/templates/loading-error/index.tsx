@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
+import { IconNetwork } from '#/components/icons/IconNetwork';
 import { CPage_Info } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
@@ -35,6 +36,19 @@ export function CTemplate_LoadingError({
         testID="button-reload"
       />
     </View>
+  );
+}
+
+/** A list or page whose read failed or timed out: the common texts and a retry. */
+export function CLoadingErrorState({ onReload }: { onReload: () => void }) {
+  const { t } = useI18n();
+  return (
+    <CTemplate_LoadingError
+      icon={<IconNetwork />}
+      title={t('common.load-error.title')}
+      desc={t('common.load-error.desc')}
+      onReload={onReload}
+    />
   );
 }
 

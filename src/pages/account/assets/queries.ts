@@ -16,7 +16,7 @@ import {
 import { queries } from '#/services/api/queries';
 import { service_isBadRequest } from '#/services/errors';
 import { keyEntryOptions } from '#/services/query/key-entry';
-import { compareAmounts } from '#/services/money';
+import { tryCompareAmounts } from '#/services/money';
 
 import { blocked, paramsCofferetAtom } from './atoms';
 
@@ -78,7 +78,7 @@ export function hasBalanceFor(
 ): boolean {
   if (!list || fee === undefined || fee === null) return false;
   return list.some((c) =>
-    c.balances.some((b) => isTavrinBalance(b) && compareAmounts(b.balance, fee) >= 0),
+    c.balances.some((b) => isTavrinBalance(b) && (tryCompareAmounts(b.balance, fee) ?? -1) >= 0),
   );
 }
 

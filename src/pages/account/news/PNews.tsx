@@ -15,15 +15,17 @@ import { queries } from '#/services/api/queries';
 
 import { NEWS_CLOSED, newsAtom } from './newsAtom';
 import { PNews_List } from './PNews_List';
+import { useLinkedNewsItem } from './useLinkedNewsItem';
 import { useNews } from './useNews';
 
-/** The News tab. The link "news/:id" lands here with an id, which opens no item. */
+/** The News tab. The link "news/:id" lands here with an id and opens that item. */
 export function PNews() {
   const { t, culture } = useI18n();
   const { isLoading, isLoadingError } = useNews();
   const { isInternetReachable } = useNetInfo();
   const client = useQueryClient();
   const setNews = useSetAtom(newsAtom);
+  useLinkedNewsItem(!isLoading);
 
   // Leaving the tab closes an open item at once, without its animation.
   useFocusEffect(useCallback(() => () => setNews(NEWS_CLOSED), [setNews]));

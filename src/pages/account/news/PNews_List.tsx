@@ -28,12 +28,44 @@ import { isNewsScrollLocked, newsAtom } from './newsAtom';
 import { newsConstants } from './newsConstants';
 import { joinNewsPages, useNews } from './useNews';
 
+type Paging = {
+  hasNextPage: boolean;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+};
+
+/**
+ * The list's end-reached handler. An end reached while the feed is read is kept: the
+ * next page is asked for once the running read ends, unless that read is the next
+ * page itself. A second request never runs beside the first.
+ */
+export function useEndReached({
+  hasNextPage,
+  isFetching,
+  isFetchingNextPage,
+  fetchNextPage,
+}: Paging) {
+  const wanted = useRef(false);
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    if (isFetching) wanted.current = true;
+    else fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !wanted.current) return;
+    wanted.current = false;
+    if (hasNextPage) fetchNextPage().catch(() => undefined);
+  }, [isFetching, hasNextPage, fetchNextPage]);
+  return onEndReached;
+}
+
 const keyOf = (item: NewsItem) => item.id;
 const renderItem = ({ item }: { item: NewsItem }) => <PNews_Item data={item} />;
 
 /** The feed: pull to refresh, paging at the end, back to the top on a press of the active tab. */
 export function PNews_List() {
-  const { data, fetchNextPage, hasNextPage, isFetching } = useNews();
+  const { data, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage } = useNews();
   const { culture } = useI18n();
   const client = useQueryClient();
   const insets = useSafeAreaInsets();
@@ -64,9 +96,12 @@ export function PNews_List() {
     client.invalidateQueries({ queryKey: queries.news.culture(culture).queryKey });
   }, [client, culture, setPulled]);
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetching) fetchNextPage().catch(() => undefined);
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  const onEndReached = useEndReached({
+    hasNextPage,
+    isFetching,
+    isFetchingNextPage,
+    fetchNextPage,
+  });
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>

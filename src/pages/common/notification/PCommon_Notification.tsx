@@ -8,6 +8,7 @@ import { CPage_Root } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
+import { logger } from '#/services/logger';
 import { useStorage } from '#/services/storage';
 
 import { PCommon_Notification_Content } from './PCommon_Notification_Content';
@@ -39,7 +40,7 @@ function open(navigation: AppNavigation, target: NotificationTarget, signedIn: b
 /**
  * Explains one kind of notification and leads to the place to act on it.
  * Without a session it gives way to the login at once. A link with a type
- * that names no notification shows only the way back.
+ * that names no notification has nothing to explain: it gives way to the start page.
  */
 export function PCommon_Notification() {
   const { t } = useI18n();
@@ -49,9 +50,16 @@ export function PCommon_Notification() {
   const signedIn = !!token;
   const type = parseNotificationType(params?.type);
 
+  const known = type !== undefined;
   useEffect(() => {
-    if (!signedIn) navigation.navigate('Auth', { screen: 'Auth.Login' });
-  }, [signedIn, navigation]);
+    if (!signedIn) {
+      navigation.navigate('Auth', { screen: 'Auth.Login' });
+    } else if (!known) {
+      logger.warn(`No notification page for type: ${String(params?.type).slice(0, 40)}`, 'Push');
+      // Replaced, so the back key does not lead to a page with nothing on it.
+      navigation.replace('Account', { screen: 'Assets' });
+    }
+  }, [signedIn, known, navigation, params?.type]);
 
   return (
     <View style={styles.root} testID="page-Common.Notification">

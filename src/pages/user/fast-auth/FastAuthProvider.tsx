@@ -14,7 +14,7 @@ import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
 import { notificationSuccess } from '#/platform/haptics';
 import { api_geo } from '#/services/api/geo';
-import { service_isUnauthorized } from '#/services/errors';
+import { service_isUnauthorized, unauthorizedFlag } from '#/services/errors';
 import { sessionRefresh } from '#/services/http';
 import { useStorageAuth } from '#/services/session';
 import { storage, useStorage } from '#/services/storage';
@@ -141,7 +141,8 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
     onActiveFromBackground: () => {
       if (!storage.auth.token) return;
       api_geo.getGeoIP.call().catch((e: unknown) => {
-        if (!service_isUnauthorized(e)) return;
+        // The flag false means a refresh renewed the session meanwhile: its new token stays.
+        if (!service_isUnauthorized(e) || !unauthorizedFlag(e)) return;
         setPassed(false);
         storage.auth.token = undefined;
         // A locked app must not keep an authenticated socket.

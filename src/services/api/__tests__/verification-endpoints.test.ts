@@ -79,9 +79,10 @@ describe('pending verifications', () => {
     expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
     expect(refreshes).toBe(0);
 
-    // Any other call of the group goes through the refresh.
+    // Any other call of the group goes through the refresh; the hook's false sends it once more,
+    // and the emulator refuses the expired token again.
     await failureOf(api.approveAuth.call({ code: 'x', isApproved: true }));
-    expect(refreshes).toBe(1);
+    expect(refreshes).toBe(2);
   });
 });
 

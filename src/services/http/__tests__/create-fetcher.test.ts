@@ -220,17 +220,60 @@ describe('401', () => {
     expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
   });
 
-  it.each([true, false])('reports what the refresh hook answered (%s)', async (flag) => {
+  it('reports a refresh that renewed nothing (true) without sending again', async () => {
     answer = unauthorized;
-    const onUnauthorized = jest.fn(async () => ({ unauthorized: flag }));
+    const onUnauthorized = jest.fn(async () => ({ unauthorized: true }));
     const failure = await failureOf(
       make({ onUnauthorized })
         .get(() => ({ url: 'api/v1/x' }))
         .call(),
     );
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(flag);
-    // The refused request is not repeated by the client itself.
+    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('after a refresh that renewed the session, sends the request once more with the new token', async () => {
+    let token = 'at-1';
+    const answers = [unauthorized, () => new Response('{"ok":1}', { status: 200 })];
+    answer = () => answers.shift()!();
+    const onUnauthorized = jest.fn(async () => {
+      token = 'at-2';
+      return { unauthorized: false };
+    });
+    const caller = make({ onUnauthorized, headers: () => ({ Authorization: token }) }).post(() => ({
+      url: 'api/v1/x',
+      json: { a: 1 },
+    }));
+    await expect(caller.call()).resolves.toEqual({ ok: 1 });
+    expect(sent.map((s) => [s.headers.Authorization, s.body])).toEqual([
+      ['at-1', '{"a":1}'],
+      ['at-2', '{"a":1}'],
+    ]);
+  });
+
+  it('a second 401 after the repeat goes to the caller with the flag false', async () => {
+    answer = unauthorized;
+    const onUnauthorized = jest.fn(async () => ({ unauthorized: false }));
+    const failure = await failureOf(
+      make({ onUnauthorized })
+        .get(() => ({ url: 'api/v1/x' }))
+        .call(),
+    );
+    expect(sent).toHaveLength(2);
+    expect(onUnauthorized).toHaveBeenCalledTimes(2);
+    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(false);
+  });
+
+  it('a refresh hook that fails makes the request fail with that failure', async () => {
+    answer = unauthorized;
+    const notRenewed = new Error('no network');
+    const failure = await failureOf(
+      make({ onUnauthorized: () => Promise.reject(notRenewed) })
+        .get(() => ({ url: 'api/v1/x' }))
+        .call(),
+    );
+    expect(failure).toBe(notRenewed);
     expect(sent).toHaveLength(1);
   });
 

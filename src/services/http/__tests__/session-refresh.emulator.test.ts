@@ -17,7 +17,7 @@ type Clients = typeof import('..');
 type Session = typeof import('#/services/session');
 
 const socket: string[] = [];
-jest.mock('#/services/ws', () => ({
+jest.mock('#/services/ws/kvd', () => ({
   ws_kvd_session: {
     login: (token: string) => socket.push(`login ${token}`),
     logout: () => socket.push('logout'),
@@ -75,32 +75,33 @@ const listCofferets = () =>
 
 const settle = (ps: Promise<unknown>[]) => Promise.allSettled(ps);
 
+/** Waits for a condition on the emulator's side, a turn of the event loop at a time. */
+async function waitUntil(condition: () => boolean) {
+  while (!condition()) await new Promise((r) => setImmediate(r));
+}
+
 describe('token refresh against the service', () => {
-  it('ten requests refused with an expired token cause one refresh; each fails with the flag false', async () => {
+  it('fifty direct calls refused with an expired token cause one refresh; each is sent again and succeeds', async () => {
     const first = signIn();
     await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
     emulator.state.expireAccessTokens();
     const tokenWatch = jest.fn();
     const remove = storage.$.listen('auth', 'token', tokenWatch);
 
-    const results = await settle(Array.from({ length: 10 }, listCofferets));
+    const results = await settle(Array.from({ length: 50 }, listCofferets));
     remove();
 
     expect(refreshCalls()).toBe(1);
     // The token's watchers saw one new token and never its removal: the member stays signed in.
     expect(tokenWatch.mock.calls).toEqual([[storage.auth.token]]);
-    for (const r of results) {
-      expect(r.status).toBe('rejected');
-      const reason = (r as PromiseRejectedResult).reason;
-      expect(service_isUnauthorized(reason) && unauthorizedFlag(reason)).toBe(false);
-    }
-    // The pair was rotated and stored before the waiting requests failed.
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(50);
+    // The pair was rotated and stored before the waiting requests were sent again.
     expect(storage.auth.token).not.toBe(first.accessToken);
     expect(storage.auth.refreshToken).not.toBe(first.refreshToken);
     expect(emulator.state.byAccessToken(storage.auth.token)).toBeDefined();
     expect(socket).toEqual([`login ${storage.auth.token}`]);
-    // Sent again, as the query cache does on the flag false, the request now succeeds.
-    await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+    const listed = emulator.state.calls.filter((c) => c.path === '/api/v1/cofferets').length;
+    expect(listed).toBe(1 + 50 * 2);
   });
 
   it('the query cache repeats each refused query once and all of them succeed', async () => {
@@ -266,15 +267,57 @@ describe('a misbehaving service', () => {
   const misbehave = (path: string, kind: 'hold' | 'html' | 'empty') =>
     emulator.state.misbehaving.set(path, { kind });
 
-  it('a refresh answered with a web page with 200 stores nothing and signs the member out', async () => {
-    const first = signIn();
-    emulator.state.expireAccessTokens();
-    misbehave('api/v1/authorization/refresh-token', 'html');
-    const failure = await listCofferets().catch((e: unknown) => e);
-    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
-    expect(storage.auth.token).toBeUndefined();
-    expect(storage.auth.refreshToken).not.toBe('<!doctype html>');
-    expect(first.refreshToken).toBeTruthy();
+  describe('a refresh that meets a passing fault keeps the member signed in with the PIN', () => {
+    it.each(['unavailable', 'reset', 'html', 'empty'] as const)(
+      'the refresh answered %s: the request fails as a network failure, a later one refreshes',
+      async (kind) => {
+        const first = signIn();
+        storage.auth.pin = 'pin-digest';
+        emulator.state.expireAccessTokens();
+        emulator.state.misbehaving.set('api/v1/authorization/refresh-token', { kind, times: 1 });
+
+        const failure = await listCofferets().catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(clients.SessionNotRenewed);
+        expect(service_isUnauthorized(failure)).toBe(false);
+        expect(storage.auth).toMatchObject({
+          token: first.accessToken,
+          refreshToken: first.refreshToken,
+          pin: 'pin-digest',
+        });
+        expect(socket).toEqual([]);
+
+        await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+        expect(refreshCalls()).toBe(2);
+        expect(storage.auth.token).not.toBe(first.accessToken);
+        expect(storage.auth.pin).toBe('pin-digest');
+      },
+    );
+
+    it('the refresh held past the time limit', async () => {
+      const first = signIn();
+      storage.auth.pin = 'pin-digest';
+      emulator.state.expireAccessTokens();
+      emulator.state.misbehaving.set('api/v1/authorization/refresh-token', {
+        kind: 'hold',
+        times: 1,
+      });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const pending = listCofferets().catch((e: unknown) => e);
+        await waitUntil(() => refreshCalls() === 1);
+        jest.advanceTimersByTime(clients.REQUEST_TIMEOUT_MS);
+        const failure = await pending;
+        expect(failure).toBeInstanceOf(clients.SessionNotRenewed);
+        expect((failure as InstanceType<typeof clients.SessionNotRenewed>).cause).toBeInstanceOf(
+          clients.RequestTimeout,
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(storage.auth).toMatchObject({ token: first.accessToken, pin: 'pin-digest' });
+      await expect(listCofferets()).resolves.toEqual({ cofferetInfos: expect.any(Array) });
+      expect(storage.auth.token).not.toBe(first.accessToken);
+    });
   });
 
   it.each(['html', 'empty'] as const)(

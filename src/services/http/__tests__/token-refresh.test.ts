@@ -4,7 +4,13 @@ import {
   service_createUnauthorized,
 } from '#/services/errors';
 
-import { createRefreshFlight, RefreshNotSpent, type TokenPair } from '../refresh-flight';
+import { RequestTimeout, UnreadableAnswer } from '../create-fetcher';
+import {
+  createRefreshFlight,
+  RefreshNotSpent,
+  SessionNotRenewed,
+  type TokenPair,
+} from '../refresh-flight';
 import { createTokenRefresh } from '../token-refresh';
 
 type Stored = { token?: string; refreshToken?: string };
@@ -91,10 +97,9 @@ describe('the token refresh', () => {
   });
 
   it.each([
-    ['a bad request', () => service_createBadRequest({ code: 'InvalidRefreshToken' })],
+    ['an invalid refresh token', () => service_createBadRequest({ code: 'InvalidRefreshToken' })],
+    ['a session open elsewhere', () => service_createBadRequest({ code: 'HasActiveSession' })],
     ['its own 401', () => service_createUnauthorized({ unauthorized: true })],
-    ['a 503', () => service_createServiceUnavailable()],
-    ['a network failure', () => new TypeError('Network request failed')],
   ])('%s signs the member out once and every waiting 401 gets true', async (_name, failure) => {
     const { events, refresh, onLogout } = setup(() => Promise.reject(failure()));
     const answers = await Promise.all([1, 2, 3].map(() => refresh(sentWith('at-1'))));
@@ -103,13 +108,40 @@ describe('the token refresh', () => {
     expect(events).toEqual(['refresh rt-1', 'logout']);
   });
 
-  it.each([
-    ['an empty answer', undefined],
-    ['an answer without a refresh token', { token: 'at-2' }],
-  ])('%s is a failure: nothing half-stored, the member is signed out', async (_name, body) => {
-    const { events, refresh } = setup(async () => body as unknown as TokenPair);
-    expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
-    expect(events).toEqual(['refresh rt-1', 'logout']);
+  describe('a refresh that fails for a passing reason keeps the session', () => {
+    it.each([
+      ['a 503', () => service_createServiceUnavailable()],
+      ['a network failure', () => new TypeError('Network request failed')],
+      ['the time limit', () => new RequestTimeout('api/v1/authorization/refresh-token')],
+      ['an unreadable answer', () => new UnreadableAnswer(200, 'refresh-token')],
+      ['another bad request', () => service_createBadRequest({ code: 'UnknownError' })],
+    ])('%s: each waiter fails as not renewed, the next 401 spends again', async (_n, failure) => {
+      let fail = true;
+      const { events, session, refresh, onLogout } = setup(() =>
+        fail ? Promise.reject(failure()) : Promise.resolve({ token: 'at-2', refreshToken: 'rt-2' }),
+      );
+      const answers = await Promise.allSettled([1, 2, 3].map(() => refresh(sentWith('at-1'))));
+      const reasons = answers.map((a) => (a as PromiseRejectedResult).reason as unknown);
+      for (const reason of reasons) expect(reason).toBeInstanceOf(SessionNotRenewed);
+      // Each waiter has its own failure, so marking one marks no other.
+      expect(new Set(reasons).size).toBe(3);
+      expect(onLogout).not.toHaveBeenCalled();
+      expect(session).toEqual({ token: 'at-1', refreshToken: 'rt-1' });
+
+      fail = false;
+      expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: false });
+      expect(events).toEqual(['refresh rt-1', 'refresh rt-1', 'renewed at-2 rt-2']);
+    });
+
+    it.each([
+      ['an empty answer', undefined],
+      ['an answer without a refresh token', { token: 'at-2' }],
+    ])('%s is a failure: nothing half-stored, the session kept', async (_name, body) => {
+      const { events, session, refresh } = setup(async () => body as unknown as TokenPair);
+      await expect(refresh(sentWith('at-1'))).rejects.toBeInstanceOf(SessionNotRenewed);
+      expect(events).toEqual(['refresh rt-1']);
+      expect(session).toEqual({ token: 'at-1', refreshToken: 'rt-1' });
+    });
   });
 
   describe('a 401 that comes back after the refresh has finished', () => {

@@ -6,6 +6,7 @@ import {
   payloadForConsole,
   SECRET_MASK,
 } from '..';
+import { MAX_MASK_DEPTH, TOO_DEEP } from '../mask';
 
 describe('logger', () => {
   afterEach(() => jest.useRealTimers());
@@ -120,6 +121,58 @@ describe('masking gaps', () => {
     const seen = `${masked.message} ${JSON.stringify(masked)} ${JSON.stringify(masked.cause)}`;
     expect(seen).not.toMatch(/at-err|at-cfg|rt-cause/);
     expect(e.message).toBe('{"token":"at-err"}');
+  });
+
+  it('masks the stack of an Error whose message is JSON', () => {
+    const e = new Error('{"token":"at-err","refreshToken":"rt-err"}');
+    const masked = maskSecrets(e);
+    expect(masked.stack).toMatch(/^Error: \{"token":"\*\*\*","refreshToken":"\*\*\*"\}\n/);
+    expect(masked.stack).not.toMatch(/at-err|rt-err/);
+    // The frames of the stack stay for the developer.
+    expect(masked.stack?.split('\n').length).toBe(e.stack?.split('\n').length);
+  });
+
+  it('never writes the stack of such an Error to the console', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logger.error(new Error('{"token":"at-line"}'));
+    const written = error.mock.calls[0][2] as Error;
+    expect(`${written.stack} ${written.message}`).not.toContain('at-line');
+    error.mockRestore();
+  });
+
+  it.each([
+    [
+      'a token in a URL query',
+      'GET | api/v1/x?token=at-q&page=2',
+      'GET | api/v1/x?token=***&page=2',
+    ],
+    ['a later pair', 'https://h/p?page=2&refreshToken=rt-q', 'https://h/p?page=2&refreshToken=***'],
+    ['an encoded name', 'api/v1/x?access%5Ftoken=at-q', 'api/v1/x?access%5Ftoken=***'],
+    ['a typed code', 'api/v1/verify?code=4321&id=7', 'api/v1/verify?code=***&id=7'],
+    ['a server error code', 'api/v1/x?code=NotFound', 'api/v1/x?code=NotFound'],
+    ['plain fields', 'api/v1/news?page=2&size=10', 'api/v1/news?page=2&size=10'],
+  ])('masks %s', (_, text, expected) => {
+    expect(maskSecrets(text)).toBe(expected);
+    expect(maskSecrets({ url: text })).toEqual({ url: expected });
+  });
+
+  it('stops at a bounded depth instead of overflowing the stack', () => {
+    let deep: Record<string, unknown> = { token: 'at-deep' };
+    for (let i = 0; i < 1000; i++) deep = { next: deep };
+    let masked = maskSecrets(deep);
+    let depth = 0;
+    while (typeof masked === 'object' && masked !== null) {
+      masked = (masked as { next: Record<string, unknown> }).next;
+      depth++;
+    }
+    expect(masked).toBe(TOO_DEEP);
+    expect(depth).toBe(MAX_MASK_DEPTH);
+    expect(JSON.stringify(maskSecrets(deep))).not.toContain('at-deep');
+    // Deep JSON text and deep lists end the same way.
+    expect(maskSecrets(JSON.stringify(deep))).not.toContain('at-deep');
+    let list: unknown[] = ['x'];
+    for (let i = 0; i < 1000; i++) list = [list];
+    expect(() => maskSecrets(list)).not.toThrow();
   });
 
   it('ends a cycle without looping and keeps plain fields', () => {

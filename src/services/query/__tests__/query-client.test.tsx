@@ -18,6 +18,7 @@ import { createStorage, type Storage } from '#/services/storage/create-storage';
 
 import { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS, queryClient } from '../client';
 import { persistQueryCache, QUERY_CACHE_KEY, SECRET_QUERY_META } from '../persist';
+import { SECRET_MUTATION } from '../secret-mutations';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -280,6 +281,38 @@ describe('secrets and the persisted copy', () => {
     const c = appClient();
     persistQueryCache(c, store);
     expect(c.getMutationCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('mutations that carry a secret', () => {
+  const run = (options: object, outcome: 'ok' | 'fail') =>
+    queryClient
+      .getMutationCache()
+      .build(queryClient, {
+        ...options,
+        retry: false,
+        mutationFn: async () => {
+          if (outcome === 'fail') throw service_createBadRequest({ code: 'InvalidPassword' });
+          return 'done';
+        },
+      })
+      .execute({ oldPassword: 'Old-pass-1', newPassword: 'New-pass-2' })
+      .catch(() => undefined);
+  const holding = () =>
+    queryClient
+      .getMutationCache()
+      .getAll()
+      .filter((m) => JSON.stringify(m.state.variables ?? null).includes('New-pass-2'));
+  afterEach(() => queryClient.getMutationCache().clear());
+
+  it.each(['ok', 'fail'] as const)('leave the app cache once settled (%s)', async (outcome) => {
+    await run(SECRET_MUTATION, outcome);
+    expect(holding()).toEqual([]);
+  });
+
+  it('others stay for the cache time', async () => {
+    await run({}, 'ok');
+    expect(holding()).toHaveLength(1);
   });
 });
 

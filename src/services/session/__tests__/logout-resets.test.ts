@@ -3,7 +3,7 @@ import { atom, getDefaultStore } from 'jotai';
 import { resetAtomsOnLogout } from '../logout-resets';
 import { storageAuth } from '../storage-auth';
 
-jest.mock('#/services/ws', () => ({ ws_kvd_session: { login: jest.fn(), logout: jest.fn() } }));
+jest.mock('#/services/ws/kvd', () => ({ ws_kvd_session: { login: jest.fn(), logout: jest.fn() } }));
 
 const passwordAtom = atom('');
 const codeAtom = atom<string | undefined>(undefined);

@@ -6,7 +6,7 @@ import { getDefaultStore } from 'jotai';
 import { isResetOnLogout } from '../logout-resets';
 import { storageAuth } from '../storage-auth';
 
-jest.mock('#/services/ws', () => ({ ws_kvd_session: { login: jest.fn(), logout: jest.fn() } }));
+jest.mock('#/services/ws/kvd', () => ({ ws_kvd_session: { login: jest.fn(), logout: jest.fn() } }));
 
 const SRC = path.resolve(__dirname, '../../..');
 

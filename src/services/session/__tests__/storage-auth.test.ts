@@ -7,7 +7,7 @@ import { userStorageByName } from '../user-storage';
 
 const events: string[] = [];
 
-jest.mock('#/services/ws', () => ({
+jest.mock('#/services/ws/kvd', () => ({
   ws_kvd_session: {
     login: (token: string, aiid: string | undefined) => events.push(`ws.login ${token} ${aiid}`),
     logout: () => events.push('ws.logout'),

@@ -2,7 +2,12 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
-import { MAX_PENDING_FRAMES, WebSocketClient, type SocketLike } from '../client';
+import {
+  MAX_PENDING_FRAMES,
+  SOCKET_STEADY_AFTER_MS,
+  WebSocketClient,
+  type SocketLike,
+} from '../client';
 import { kvdTransformers, type SocketMessage } from '../frames';
 
 /** A socket whose life the test drives by hand. */
@@ -104,12 +109,12 @@ describe('socket client with a scripted socket', () => {
     expect(c.pendingSenders).toEqual([]);
   });
 
-  it('retries a lost connection at once, then 1 s, 2 s, 3 s later, and gives up after 100 attempts', () => {
+  it('retries a lost connection after 1 s, 2 s, 3 s, never at once, and gives up at the bound', () => {
     const c = makeClient();
     c.connect();
     last().open();
     const delays: number[] = [];
-    for (let attempt = 0; attempt < 100; attempt++) {
+    for (let attempt = 0; attempt < 99; attempt++) {
       const failedAt = Date.now();
       const before = FakeSocket.made.length;
       last().fail();
@@ -117,14 +122,32 @@ describe('socket client with a scripted socket', () => {
       expect(FakeSocket.made).toHaveLength(before + 1);
       delays.push(Date.now() - failedAt);
     }
-    expect(delays.slice(0, 4)).toEqual([0, 1000, 2000, 3000]);
-    expect(delays[99]).toBe(99_000);
+    expect(delays.slice(0, 4)).toEqual([1000, 2000, 3000, 4000]);
+    expect(delays[98]).toBe(99_000);
     last().fail();
     jest.advanceTimersByTime(10 * 60_000);
-    expect(FakeSocket.made).toHaveLength(101);
+    // The first socket and 99 attempts.
+    expect(FakeSocket.made).toHaveLength(100);
     // The next connect starts afresh.
     c.connect();
-    expect(FakeSocket.made).toHaveLength(102);
+    expect(FakeSocket.made).toHaveLength(101);
+  });
+
+  it('a connection that stayed up starts the delay again from its first step, 1 s', () => {
+    const c = makeClient();
+    c.connect();
+    last().fail();
+    jest.advanceTimersToNextTimer();
+    last().fail();
+    jest.advanceTimersToNextTimer();
+    expect(c.reconnectCount).toBe(3);
+    last().open();
+    jest.advanceTimersByTime(SOCKET_STEADY_AFTER_MS);
+    expect(c.reconnectCount).toBe(1);
+    const lostAt = Date.now();
+    last().fail();
+    jest.advanceTimersToNextTimer();
+    expect(Date.now() - lostAt).toBe(1000);
   });
 
   it('waits 1 s before the first retry when the socket never opened', () => {
@@ -254,20 +277,51 @@ describe('socket client that waits for a confirmed login', () => {
     expect(times.filter((t) => t <= 3000)).toHaveLength(3);
   });
 
-  it('starts the delay afresh only after the connection is confirmed', () => {
+  it('starts the delay afresh only after the confirmed connection stayed up', () => {
     const c = confirming();
     c.connect();
     last().open();
     c.confirm();
-    last().fail();
-    jest.advanceTimersByTime(0);
-    expect(FakeSocket.made).toHaveLength(2);
-    last().open();
+    jest.advanceTimersByTime(SOCKET_STEADY_AFTER_MS);
     last().fail();
     jest.advanceTimersByTime(999);
+    expect(FakeSocket.made).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(FakeSocket.made).toHaveLength(2);
+    // Confirmed but lost at once: a failed attempt, the next wait is longer.
+    last().open();
+    c.confirm();
+    last().fail();
+    jest.advanceTimersByTime(1999);
     expect(FakeSocket.made).toHaveLength(2);
     jest.advanceTimersByTime(1);
     expect(FakeSocket.made).toHaveLength(3);
+  });
+
+  it('against a server that confirms each login and then closes, keeps a growing pace', () => {
+    const c = confirming();
+    const opened: number[] = [];
+    const start = Date.now();
+    let seen = 0;
+    // Each new socket opens, its login is answered, and the server closes it.
+    const serve = () => {
+      while (seen < FakeSocket.made.length) {
+        const s = FakeSocket.made[seen++];
+        opened.push(Date.now() - start);
+        s.open();
+        c.confirm();
+        s.fail();
+      }
+    };
+    c.connect();
+    serve();
+    // Bounded, so a pace of zero ends the loop too.
+    for (let i = 0; i < 1000 && Date.now() - start < 10_000; i++) {
+      jest.advanceTimersToNextTimer();
+      serve();
+    }
+    // At 0, 1, 3 and 6 s (and 10 s): never a retry at once.
+    expect(opened.filter((t) => t < 10_000)).toEqual([0, 1000, 3000, 6000]);
   });
 
   it.each([
@@ -418,46 +472,52 @@ describe('socket client against a real server', () => {
     await until(() => c.isClosed());
   });
 
-  it('comes back at once after the server drops the connection and delivers later frames', async () => {
+  it('comes back 1 s after the server drops the connection and delivers later frames', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const c = makeClient(url);
     const heard: SocketMessage[] = [];
     c.on('transfer', (m) => heard.push(m));
     c.connect();
-    await until(() => connections === 1 && c.reconnectCount === 0);
+    await until(() => connections === 1 && c.ws?.readyState === 1);
     for (const s of wss.clients) s.terminate();
-    await until(() => connections === 2 && wss.clients.size === 1 && c.reconnectCount === 0);
+    await until(() => c.reconnectTimeoutId !== undefined);
+    jest.advanceTimersByTime(1000);
+    await until(() => connections === 2 && wss.clients.size === 1 && c.ws?.readyState === 1);
     for (const s of wss.clients) s.send(frame('transfer', { id: 9 }, 'c9'));
     await until(() => heard.length === 1);
     expect(heard[0]).toEqual({ eventName: 'transfer', data: { id: 9 }, cid: 'c9' });
     c.disconnect();
     await until(() => c.isClosed());
   });
-  it('while the server is down, retries after 1 s and then 2 s, and reconnects when it is back', async () => {
+
+  it('while the server is down, retries after 1 s, 2 s and then 3 s, and reconnects when it is back', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const port = (wss.address() as AddressInfo).port;
     const c = makeClient(url);
     const connect = jest.spyOn(c, 'connect');
     c.connect();
-    await until(() => connections === 1 && c.reconnectCount === 0);
+    await until(() => connections === 1 && c.ws?.readyState === 1);
     for (const s of wss.clients) s.terminate();
     await new Promise((resolve) => wss.close(resolve));
     await until(() => c.reconnectTimeoutId !== undefined);
 
-    jest.advanceTimersByTime(0); // the first attempt comes at once
+    jest.advanceTimersByTime(999);
+    expect(connect).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
     expect(connect).toHaveBeenCalledTimes(2);
     await until(() => c.isClosed() && c.reconnectTimeoutId !== undefined);
-    jest.advanceTimersByTime(999);
+    jest.advanceTimersByTime(1999);
     expect(connect).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(1);
     expect(connect).toHaveBeenCalledTimes(3);
     await until(() => c.isClosed() && c.reconnectTimeoutId !== undefined);
 
     await listen(port);
-    jest.advanceTimersByTime(1999);
+    jest.advanceTimersByTime(2999);
     expect(connect).toHaveBeenCalledTimes(3);
     jest.advanceTimersByTime(1);
-    await until(() => connections === 2 && c.reconnectCount === 0);
+    await until(() => connections === 2 && c.ws?.readyState === 1);
     c.disconnect();
     await until(() => c.isClosed());
   });

@@ -4,7 +4,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { startEmulator, type Emulator } from '../../../../emulator/server';
 import { storage } from '#/services/storage';
 
-import { WebSocketClient, type SocketLike } from '../client';
+import { SOCKET_STEADY_AFTER_MS, WebSocketClient, type SocketLike } from '../client';
 import { kvdTransformers, type SocketMessage } from '../frames';
 import { WS_RELOGIN_AFTER_BACKGROUND_MS, WsKvdSession } from '../session';
 
@@ -90,8 +90,10 @@ describe('socket session against the emulator', () => {
     const current = newToken();
     session.login(current, 'push-1'); // a token refresh
     await until(() => logins().length === 2 && subscribedBoth(), 'second login');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     emulator.hub.dropAll();
-    await until(() => clients().length === 0, 'the drop');
+    await until(() => client.reconnectTimeoutId !== undefined, 'the drop');
+    jest.advanceTimersByTime(1000);
     await until(() => logins().length === 3 && subscribedBoth(), 'login after reconnect');
     expect(logins().map((f) => f.p?.token)).toEqual([first, current, current]);
     emulator.hub.push('morvIssue', undefined, { id: 'i-1' });
@@ -117,8 +119,9 @@ describe('socket session against the emulator', () => {
       ['unsubscribe', 1],
       ['unsubscribe', 6],
     ]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(clients()).toHaveLength(0);
+    // The close has been handled: had it scheduled a reconnect, the timer would be set by now.
+    await until(() => clients().length === 0, 'the server side of the close');
+    expect(client.reconnectTimeoutId).toBeUndefined();
     expect(storage.auth.token).toBe('stored-at');
     storage.auth.token = undefined;
   });
@@ -132,8 +135,7 @@ describe('socket session against the emulator', () => {
       { e: 'unsubscribe', p: { type: 1 } },
       { e: 'unsubscribe', p: { type: 6 } },
     ]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(clients()).toHaveLength(0);
+    expect(client.reconnectTimeoutId).toBeUndefined();
   });
 });
 
@@ -170,22 +172,29 @@ describe('socket session against a misbehaving emulator', () => {
       transformers: kvdTransformers,
       goodWhen: 'confirm',
       handshakeTimeoutMs: 300,
+      steadyAfterMs: 300,
     });
     session = new WsKvdSession(client, appState);
     emulator.hub.mode = 'ignore-login';
     session.login(newToken(), 'aiid-1');
     await eventually(() => emulator.hub.connectedAt.length >= 2, 'a second connection');
     expect(subscribedBoth()).toBe(false);
-    // Once logins are answered again, the next attempt logs in and the delay starts afresh.
+    expect(client.reconnectCount).toBeGreaterThan(1);
+    // Once logins are answered again, the next attempt logs in and, kept up, starts the delay afresh.
     emulator.hub.mode = 'normal';
     await eventually(subscribedBoth, 'subscriptions');
-    await eventually(() => client.reconnectCount === 0, 'a reset delay');
+    await eventually(() => client.reconnectCount === 1, 'a reset delay');
   }, 30_000);
 
-  it('resets the delay once a connection is logged in', async () => {
+  it('resets the delay once a logged-in connection has stayed up', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    client.reconnectCount = 5;
     session.login(newToken(), 'aiid-1');
     await until(subscribedBoth, 'subscriptions');
-    expect(client.reconnectCount).toBe(0);
+    jest.advanceTimersByTime(SOCKET_STEADY_AFTER_MS - 1);
+    expect(client.reconnectCount).toBe(5);
+    jest.advanceTimersByTime(1);
+    expect(client.reconnectCount).toBe(1);
   });
 });
 
@@ -273,7 +282,6 @@ describe('socket session with a scripted socket', () => {
       '{"e":"subscribe","p":{"type":1}}',
       '{"e":"subscribe","p":{"type":6}}',
     ]);
-    expect(client.reconnectCount).toBe(0);
     session.resume('stored', 'a');
     expect(ScriptedSocket.last).toBe(first);
   });

@@ -1,8 +1,8 @@
-import { Portal } from '@gorhom/portal';
 import { useSetAtom } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AboveSheetModals } from '#/components/bottom-sheet/above-modals';
 import { CButton, AButton } from '#/components/button';
 import { getCofferetIcon } from '#/components/cofferet-icon';
 import { useCofferetExtraInfo } from '#/components/cofferet-select';
@@ -39,9 +39,6 @@ import {
 } from './parts';
 import { failureOf, useEditRequest } from './useEditRequest';
 import { useEditIcon } from './useEditIcon';
-
-/** Where the fee sheet is drawn: above the edit sheet. */
-export const PARAMS_FEE_HOST = 'assets-params-fee';
 
 export const ALIAS_MAX_LENGTH = 32;
 export const EXTRA_INFO_MAX_LENGTH = 160;
@@ -276,7 +273,8 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
         <IconBin fill={theme.colors.typography.error} width={14} height={16} />
         <Text style={styles.deleteText}>{t('assets.params.edit.delete-button')}</Text>
       </AButton>
-      <Portal hostName={PARAMS_FEE_HOST}>
+      {/* Above the edit sheet, which is a modal sheet. */}
+      <AboveSheetModals>
         <FeeSheet
           open={feeOpen}
           fee={fee}
@@ -284,7 +282,7 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
           onCode={onCode}
           onClosed={() => setFeeOpen(false)}
         />
-      </Portal>
+      </AboveSheetModals>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CBottomSheet, CONTENT_HEIGHT, type CBottomSheetHandle } from '#/components/bottom-sheet';
+import { CBottomSheetMessage, useBottomSheetMessage } from '#/components/bottom-sheet/message';
 import { CofferetList, useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
 import {
   QLOKKeyboard,
@@ -11,7 +12,6 @@ import {
   type QLOKKeyboardApi,
 } from '#/components/modal-qlok-keyboard';
 import { toast } from '#/components/toast';
-import { Typography } from '#/components/typography';
 import { useI18n } from '#/i18n';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 
@@ -45,6 +45,7 @@ export function FeeSheet({ open, fee, keypad, onCode, onClosed }: FeeSheetProps)
   const [step, setStep] = useState(CofferetEditStep.CofferetSelect);
   const [pending, setPending] = useState<CofferetInfo>();
   const [payer, setPayer] = useState<CofferetInfo>();
+  const message = useBottomSheetMessage();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -90,36 +91,43 @@ export function FeeSheet({ open, fee, keypad, onCode, onClosed }: FeeSheetProps)
     { commission: fee ?? 0 },
   );
   return (
-    <CBottomSheet
-      ref={sheet}
-      index={-1}
-      title={atKeypad ? undefined : t('assets.params.edit.select-cofferet.title')}
-      snapPoints={SNAP_POINTS}
-      background={atKeypad ? <QLOKKeyboardBackground /> : undefined}
-      defaultContentStyle={false}
-      onChange={change}
-    >
-      <View style={[styles.body, { paddingBottom: 58 + insets.bottom }]} testID="fee-sheet">
-        <View style={styles.message}>
-          <Typography intent="label">{t('assets.params.edit.commission.title')}</Typography>
-          <Typography intent="secondary">{desc}</Typography>
+    <>
+      {/* The fee stands on a card just above the sheet and follows it. */}
+      <CBottomSheetMessage
+        {...message.message}
+        title={t('assets.params.edit.commission.title')}
+        content={desc}
+      />
+      <CBottomSheet
+        ref={sheet}
+        index={-1}
+        title={atKeypad ? undefined : t('assets.params.edit.select-cofferet.title')}
+        snapPoints={SNAP_POINTS}
+        background={atKeypad ? <QLOKKeyboardBackground /> : undefined}
+        defaultContentStyle={false}
+        animatedIndex={message.sheet.animatedIndex}
+        animatedPosition={message.sheet.animatedPosition}
+        onAnimate={message.sheet.onAnimate}
+        onClose={message.sheet.onClose}
+        onChange={change}
+      >
+        <View style={[styles.body, { paddingBottom: 58 + insets.bottom }]} testID="fee-sheet">
+          {atKeypad ? (
+            <Animated.View entering={FadeIn}>
+              <QLOKKeyboard digits={4} api={keypad} onComplete={(code) => onCode(code, payer)} />
+            </Animated.View>
+          ) : list ? (
+            <View style={styles.list}>
+              <CofferetList data={list} showBalance selected={pending} onSelect={choose} />
+            </View>
+          ) : null}
         </View>
-        {atKeypad ? (
-          <Animated.View entering={FadeIn}>
-            <QLOKKeyboard digits={4} api={keypad} onComplete={(code) => onCode(code, payer)} />
-          </Animated.View>
-        ) : list ? (
-          <View style={styles.list}>
-            <CofferetList data={list} showBalance selected={pending} onSelect={choose} />
-          </View>
-        ) : null}
-      </View>
-    </CBottomSheet>
+      </CBottomSheet>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
-  message: { backgroundColor: '#ffffff', borderRadius: 14, padding: 12, marginBottom: 12 },
   list: { flex: 1, minHeight: 200 },
 });

@@ -1,4 +1,3 @@
-import { PortalHost } from '@gorhom/portal';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +14,7 @@ import { useUserStorage } from '#/services/session';
 import { paramsCofferetAtom } from '../atoms';
 import { useAssetsEditCommission } from '../queries';
 
-import { Edit, PARAMS_FEE_HOST } from './Edit';
+import { Edit } from './Edit';
 import { CofferetWhatIs } from './parts';
 
 const WARNING_SNAP = [620];
@@ -53,11 +52,6 @@ export function Warning({ fee, onContinue }: { fee: number; onContinue: (hide: b
   );
 }
 
-/*
- * The sheets sit in the page, not in the sheet-modal host: a modal sheet
- * presented from the list page never showed on the web build.
- */
-
 /**
  * The parameters sheets of the Cofferet in `paramsCofferetAtom`: the fee
  * warning (unless hidden), then the form. The fee is read afresh for every
@@ -71,6 +65,18 @@ export function Params() {
   const warning = useRef<CBottomSheetHandle>(null);
   const edit = useRef<CBottomSheetHandle>(null);
   const continuing = useRef(false);
+  // A dismiss of a sheet never presented leaves the web sheet unable to present later.
+  const warningShown = useRef(false);
+  const editShown = useRef(false);
+  const present = useCallback((which: 'warning' | 'edit') => {
+    if (which === 'warning') {
+      warningShown.current = true;
+      warning.current?.present();
+    } else {
+      editShown.current = true;
+      edit.current?.present();
+    }
+  }, []);
   // A close asked for while the sheet is still opening is lost by the sheet: it is asked again once open.
   const editOpen = useRef(false);
   const closeWanted = useRef(false);
@@ -98,23 +104,22 @@ export function Params() {
     presentedFor.current = address;
     continuing.current = false;
     const frame = requestAnimationFrame(() => {
-      if (hideWarning.current) edit.current?.snapToIndex(0);
-      else warning.current?.snapToIndex(0);
+      present(hideWarning.current ? 'edit' : 'warning');
     });
     return () => cancelAnimationFrame(frame);
-  }, [address, fee]);
+  }, [address, fee, present]);
 
   useEffect(() => {
     if (address) return;
-    warning.current?.close();
-    edit.current?.close();
+    if (warningShown.current) warning.current?.dismiss();
+    if (editShown.current) edit.current?.dismiss();
   }, [address]);
 
   const onContinue = useCallback(
     (hide: boolean) => {
       setPrefs({ hideEditCommissionWarning: hide });
       continuing.current = true;
-      warning.current?.close();
+      warning.current?.dismiss();
     },
     [setPrefs],
   );
@@ -122,18 +127,20 @@ export function Params() {
   const onWarningChange = useCallback(
     (index: number) => {
       if (index !== -1) return;
+      warningShown.current = false;
       if (continuing.current) {
         continuing.current = false;
-        edit.current?.snapToIndex(0);
+        present('edit');
       } else setCofferet(undefined);
     },
-    [setCofferet],
+    [setCofferet, present],
   );
 
   const onEditChange = useCallback(
     (index: number) => {
       if (index === -1) {
         editOpen.current = false;
+        editShown.current = false;
         closeWanted.current = false;
         setCofferet(undefined);
         return;
@@ -141,7 +148,7 @@ export function Params() {
       editOpen.current = true;
       if (closeWanted.current) {
         closeWanted.current = false;
-        edit.current?.close();
+        edit.current?.dismiss();
       }
     },
     [setCofferet],
@@ -149,14 +156,14 @@ export function Params() {
 
   const closeEdit = useCallback(() => {
     if (!editOpen.current) closeWanted.current = true;
-    edit.current?.close();
+    edit.current?.dismiss();
   }, []);
 
   return (
     <>
       <CBottomSheet
         ref={warning}
-        index={-1}
+        modal
         title={t('assets.params.title')}
         snapPoints={WARNING_SNAP}
         backgroundColor={SHEET_BACKGROUND}
@@ -169,7 +176,7 @@ export function Params() {
       </CBottomSheet>
       <CBottomSheet
         ref={edit}
-        index={-1}
+        modal
         title={t('assets.params.title')}
         snapPoints={EDIT_SNAP}
         backgroundColor={SHEET_BACKGROUND}
@@ -187,8 +194,6 @@ export function Params() {
           ) : null}
         </CBottomSheetScrollView>
       </CBottomSheet>
-      {/* The fee sheet of the form is drawn here, above the edit sheet. */}
-      <PortalHost name={PARAMS_FEE_HOST} />
     </>
   );
 }

@@ -6,7 +6,7 @@ import {
   type CofferetInfo,
 } from '#/services/api/assets';
 import { INPUT_LIMITS } from '#/services/forms';
-import { compareAmounts } from '#/services/money';
+import { tryCompareAmounts } from '#/services/money';
 
 export { normalizeAlias };
 
@@ -104,7 +104,8 @@ export function canPayFee(
 ): boolean {
   const tavrin = payer.balances.find((b) => b.currencyName === 'TAVRIN');
   if (!tavrin) return false;
-  return compareAmounts(tavrin.balance, fee ?? 0) >= 0;
+  // An unreadable balance or fee pays nothing.
+  return (tryCompareAmounts(tavrin.balance, fee ?? 0) ?? -1) >= 0;
 }
 
 export type EditFailure =

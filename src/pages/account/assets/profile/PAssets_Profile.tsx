@@ -19,24 +19,25 @@ import { useProfileCofferet } from './useProfileCofferet';
 const SNAP = ['90%'];
 const GRADIENT = { colors: ['#f9f9f9', '#eef1f6'] as const };
 
-/*
- * A sheet of the page rather than of the sheet-modal host, as the parameters
- * sheets are: a modal sheet presented from the list page does not show on the web.
- */
-
 /** The profile of the balance in `profileAtom`; any way of closing it empties the atom. */
 export function PAssets_Profile() {
   const { t } = useI18n();
   const setProfile = useSetAtom(profileAtom);
   const { address, cofferet, balance } = useProfileCofferet();
   const sheet = useRef<CBottomSheetHandle>(null);
+  // A dismiss of a sheet never presented leaves the web sheet unable to present later.
+  const presented = useRef(false);
 
   useEffect(() => {
     if (!address) {
-      sheet.current?.close();
+      if (presented.current) sheet.current?.dismiss();
+      presented.current = false;
       return undefined;
     }
-    const frame = requestAnimationFrame(() => sheet.current?.snapToIndex(0));
+    const frame = requestAnimationFrame(() => {
+      presented.current = true;
+      sheet.current?.present();
+    });
     return () => cancelAnimationFrame(frame);
   }, [address]);
 
@@ -46,7 +47,9 @@ export function PAssets_Profile() {
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === -1) setProfile([undefined, undefined]);
+      if (index !== -1) return;
+      presented.current = false;
+      setProfile([undefined, undefined]);
     },
     [setProfile],
   );
@@ -54,7 +57,7 @@ export function PAssets_Profile() {
   return (
     <CBottomSheet
       ref={sheet}
-      index={-1}
+      modal
       title={t('assets.profile.title')}
       snapPoints={SNAP}
       gradient={GRADIENT}

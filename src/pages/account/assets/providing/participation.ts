@@ -6,7 +6,7 @@ import {
 } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 import { INPUT_LIMITS } from '#/services/forms/limits';
-import { compareAmounts, formatAmount } from '#/services/money';
+import { formatAmount, tryCompareAmounts } from '#/services/money';
 import { VeridentType } from '#/services/api/personal-data';
 
 export enum RestartProvidingZeroBalanceState {
@@ -24,7 +24,7 @@ export function zeroBalanceStateOf(
   cofferet: Pick<CofferetInfo, 'balances'>,
 ): RestartProvidingZeroBalanceState {
   const first = tavrinOf(cofferet);
-  return first && compareAmounts(first.balance, 0) > 0
+  return first && tryCompareAmounts(first.balance, 0) === 1
     ? RestartProvidingZeroBalanceState.Replenished
     : RestartProvidingZeroBalanceState.ZeroBalance;
 }
@@ -39,7 +39,9 @@ export function participationTerms(
   return {
     verident: approvedVeridents.includes(VeridentType.Personal),
     regularRewards: cofferet.providingStatus !== CofferetProvidingStatus.StoppedByRewardsIgnoring,
-    balance: cofferet.balances.some((b) => isTavrinBalance(b) && compareAmounts(b.balance, 0) > 0),
+    balance: cofferet.balances.some(
+      (b) => isTavrinBalance(b) && tryCompareAmounts(b.balance, 0) === 1,
+    ),
   };
 }
 

@@ -14,7 +14,7 @@ import { IconTavrin } from '#/components/icons/IconTavrin';
 import { theme } from '#/components/theme';
 import { useI18nNumberParts } from '#/i18n';
 import type { CofferetBalance } from '#/services/api/assets';
-import { compareAmounts } from '#/services/money';
+import { tryCompareAmounts } from '#/services/money';
 
 import { ASSET_TILE_ASPECT, assetTileWidth, assets_constants } from './constants';
 
@@ -24,8 +24,8 @@ const TILE_HEIGHT = TILE_WIDTH * ASSET_TILE_ASPECT;
 
 /** The amount's font size: smaller from a million, smaller again from ten million. */
 export function assetAmountFontSize(balance: CofferetBalance['balance']): 10 | 11 | 12 {
-  if (compareAmounts(balance, 10_000_000) >= 0) return 10;
-  if (compareAmounts(balance, 1_000_000) >= 0) return 11;
+  if ((tryCompareAmounts(balance, 10_000_000) ?? -1) >= 0) return 10;
+  if ((tryCompareAmounts(balance, 1_000_000) ?? -1) >= 0) return 11;
   return 12;
 }
 

@@ -11,7 +11,7 @@ import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 import { impactMedium } from '#/platform/haptics';
 import { isTavrinBalance, type CofferetBalance, type CofferetInfo } from '#/services/api/assets';
-import { compareAmounts } from '#/services/money';
+import { tryCompareAmounts } from '#/services/money';
 
 import { paramsCofferetAtom, profileAtom } from '../atoms';
 import { CCofferetProvidingStatus } from '../providing/CCofferetProvidingStatus';
@@ -21,9 +21,14 @@ import { assets_constants, assetsBoxPortalHost, TILES_PER_ROW } from './constant
 import { IconDots } from './icons';
 import { useCopyCofferet } from './useCopyCofferet';
 
-/** The balances a card shows as tiles: the token's only, and only above 0. */
+/**
+ * The balances a card shows as tiles: the token's only, and only above 0. A
+ * balance that cannot be read is shown as unknown: it may well not be 0.
+ */
 export function cofferetTiles(cofferet: Pick<CofferetInfo, 'balances'>): CofferetBalance[] {
-  return cofferet.balances.filter((b) => isTavrinBalance(b) && compareAmounts(b.balance, 0) > 0);
+  return cofferet.balances.filter(
+    (b) => isTavrinBalance(b) && (tryCompareAmounts(b.balance, 0) ?? 1) > 0,
+  );
 }
 
 export type BoxProps = { cofferet: CofferetInfo };

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { CLoadingErrorState } from '#/components/templates/loading-error';
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
 /** The member's Cofferets as cards, between the header and the add button. */
 export function List() {
   const client = useQueryClient();
-  const { data, isFetching } = useAssets();
+  const { data, isFetching, isLoadingError, refetch } = useAssets();
   const [refreshing, setPulled] = usePullToRefresh(isFetching);
   useCofferetsUpdates();
 
@@ -35,6 +36,9 @@ export function List() {
     void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
     void client.invalidateQueries({ queryKey: queries.transfers.unprocessedCount.queryKey });
   }, [client, setPulled]);
+
+  // A list that could not be read is no empty list: "Add a Cofferet" alone would say it is.
+  if (isLoadingError) return <CLoadingErrorState onReload={() => void refetch()} />;
 
   return (
     <FlashList

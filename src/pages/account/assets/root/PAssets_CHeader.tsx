@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CBadge } from '#/components/badge';
-import { AButton } from '#/components/button';
+import { AButton, disabledMessageKey, ButtonDisabledMessage } from '#/components/button';
+import { CLoader } from '#/components/loader';
 import { theme } from '#/components/theme';
+import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry';
@@ -16,6 +18,8 @@ export type PAssets_CHeader_ButtonProps = {
   label: string;
   onPress: () => void;
   badgeCount?: number;
+  /** Busy: a spinner in place of the icon; a press says so and does nothing else. */
+  loading?: boolean;
   testID?: string;
 };
 
@@ -25,11 +29,29 @@ export function PAssets_CHeader_Button({
   label,
   onPress,
   badgeCount,
+  loading = false,
   testID,
 }: PAssets_CHeader_ButtonProps) {
+  const { t } = useI18n();
+  const press = () => {
+    if (loading)
+      toast.push(t(disabledMessageKey(ButtonDisabledMessage.Loading)), { intent: 'error' });
+    else onPress();
+  };
   return (
-    <AButton style={styles.pill} onPress={onPress} testID={testID}>
-      {icon}
+    <AButton
+      style={styles.pill}
+      onPress={press}
+      accessibilityState={{ busy: loading }}
+      testID={testID}
+    >
+      {loading ? (
+        <View style={styles.busy} testID={testID ? `${testID}-loading` : undefined}>
+          <CLoader style={styles.spinner} />
+        </View>
+      ) : (
+        icon
+      )}
       <Text style={styles.label}>{label}</Text>
       {badgeCount !== undefined ? <CBadge count={badgeCount} /> : null}
     </AButton>
@@ -54,13 +76,14 @@ export function PAssets_CHeader_Transfers() {
 /** The row above the cards: a transfer at the left, the transfers history at the right. */
 export function PAssets_CHeader() {
   const { t } = useI18n();
-  const { navigate } = useNavigateToCreateTransfer();
+  const { loading, navigate } = useNavigateToCreateTransfer();
   return (
     <View style={styles.row} testID="assets-header">
       <PAssets_CHeader_Button
         icon={<IconCreateTransfer width={20} height={15} />}
         label={t('assets.create-transfer.button')}
         onPress={() => navigate()}
+        loading={loading}
         testID="assets-header-create-transfer"
       />
       <PAssets_CHeader_Transfers />
@@ -85,5 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  busy: { width: 20, height: 15, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 18, height: 18 },
   label: { fontSize: 14, fontWeight: '600', color: theme.colors.grey200 },
 });

@@ -25,6 +25,11 @@ export type CreateTransferMutationOptions<Body> = {
   onMutate?: () => void;
   onSuccess?: () => void;
   onError?: (error: ApiError) => void;
+  /**
+   * No outcome in time, after the refresh: a caller that tells the member
+   * itself stays where it is; without it the toast shows and the list opens.
+   */
+  onUnknownOutcome?: () => void;
 };
 
 /**
@@ -102,7 +107,11 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
       const capped = new Promise((resolve) => setTimeout(resolve, REFRESH_BEFORE_TOAST_MS));
       void Promise.race([refreshed, capped]).then(() => {
         if (created.isDisposed) return;
-        const { t, navigation } = latest.current;
+        const { t, navigation, options } = latest.current;
+        if (options.onUnknownOutcome) {
+          options.onUnknownOutcome();
+          return;
+        }
         toast.push(t('user.create-transfer.error~transfer-wasnt-created'), {
           intent: 'error',
           onShown: () => navigation.navigate('Account', { screen: 'Assets' }),

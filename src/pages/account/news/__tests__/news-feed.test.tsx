@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
 import { Image, Linking } from 'react-native';
 
 import { I18nProvider } from '#/i18n';
@@ -12,8 +13,9 @@ import { Body } from '../item/PNews_ItemBody';
 import { isOpenableNewsLink, newsTipText } from '../item/links';
 import { newsBadge } from '../item/newsBadge';
 import { Status } from '../item/Status';
-import { NEWS_CLOSED, openNewsItem } from '../newsAtom';
+import { NEWS_CLOSED, newsAtom, openNewsItem } from '../newsAtom';
 import { PNews } from '../PNews';
+import { useEndReached } from '../PNews_List';
 import { joinNewsPages, newsNextPageParam } from '../useNews';
 
 const mockNetInfo = { isInternetReachable: null as boolean | null };
@@ -242,5 +244,98 @@ describe('the News tab', () => {
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     // The feed is kept for a day: drop it so no timer outlives the test.
     client.clear();
+  });
+});
+
+describe('the feed on screen', () => {
+  const Tab = createBottomTabNavigator();
+  const renderTab = (id?: string) =>
+    renderInApp(
+      <Tab.Navigator>
+        <Tab.Screen name="News" component={PNews} initialParams={id ? { id } : undefined} />
+      </Tab.Navigator>,
+    );
+  const wire = (id: string, at: number) => ({
+    id,
+    title: `title of ${id}`,
+    previewImageUrl: `https://example.com/${id}.png`,
+    previewType: 1,
+    publicationDate: String(at),
+    url: id,
+    structuredBody: '[]',
+    tips: [],
+  });
+  const FIRST = { items: [wire('n-1', 3000), wire('n-2', 2000)] };
+  const opened = () => getDefaultStore().get(newsAtom).active?.id;
+
+  it.each([
+    ['held by the feed', 'n-2', 0],
+    ['not yet in the feed', 'n-9', 1],
+  ])('a news link opens its item: %s', async (_, id, reads) => {
+    jest.spyOn(api_news.get, 'call').mockResolvedValue(FIRST);
+    const one = jest.spyOn(api_news.getById, 'call').mockResolvedValue({ items: [wire(id, 1000)] });
+    const { client, nav } = renderTab(id);
+    await screen.findByTestId('news-list');
+    await waitFor(() => expect(opened()).toBe(id));
+    expect(one).toHaveBeenCalledTimes(reads);
+    // The link is spent: the tab's parameter no longer names the item.
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ id: undefined });
+    client.clear();
+  });
+
+  it('a news link whose item cannot be read leaves the feed closed', async () => {
+    jest.spyOn(api_news.get, 'call').mockResolvedValue(FIRST);
+    const one = jest.spyOn(api_news.getById, 'call').mockRejectedValue(new Error('gone'));
+    const { client } = renderTab('n-9');
+    await screen.findByTestId('news-list');
+    await waitFor(() => expect(one).toHaveBeenCalled());
+    expect(opened()).toBeUndefined();
+    client.clear();
+  });
+});
+
+describe('reaching the end of the feed', () => {
+  type State = { hasNextPage: boolean; isFetching: boolean; isFetchingNextPage: boolean };
+  const setUp = (initial: State) => {
+    const fetchNextPage = jest.fn().mockResolvedValue(undefined);
+    const view = renderHook((s: State) => useEndReached({ ...s, fetchNextPage }), {
+      initialProps: initial,
+    });
+    return { fetchNextPage, view };
+  };
+  const idle = { hasNextPage: true, isFetching: false, isFetchingNextPage: false };
+
+  it('while a refresh runs is kept, and asks for the next page once, when the refresh ends', () => {
+    const { fetchNextPage, view } = setUp({ ...idle, isFetching: true });
+    act(() => view.result.current());
+    act(() => view.result.current());
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    view.rerender(idle);
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    view.rerender({ ...idle, isFetching: true, isFetchingNextPage: true });
+    view.rerender(idle);
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'while the next page is being read joins it',
+      { ...idle, isFetching: true, isFetchingNextPage: true },
+      0,
+    ],
+    ['with the feed at its end asks for nothing', { ...idle, hasNextPage: false }, 0],
+    ['with nothing running asks at once', idle, 1],
+  ])('%s', (_, state, asked) => {
+    const { fetchNextPage, view } = setUp(state);
+    act(() => view.result.current());
+    view.rerender({ ...state, isFetching: false, isFetchingNextPage: false });
+    expect(fetchNextPage).toHaveBeenCalledTimes(asked);
+  });
+
+  it('kept while a refresh runs that ends the feed asks for nothing', () => {
+    const { fetchNextPage, view } = setUp({ ...idle, isFetching: true });
+    act(() => view.result.current());
+    view.rerender({ ...idle, hasNextPage: false });
+    expect(fetchNextPage).not.toHaveBeenCalled();
   });
 });

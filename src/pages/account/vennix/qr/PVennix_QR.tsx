@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   InteractionManager,
   Keyboard,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import type { RootStackParamList } from '#/app/navigation/types';
 import { AButton } from '#/components/button';
 import { CForm, CFormField, useForm } from '#/components/forms';
+import { CKeyboardDismissArea } from '#/components/keyboard-dismiss';
 import { CFieldText } from '#/components/forms/fields/text';
 import { FTavrin } from '#/components/f-tavrin';
 import { CLoader } from '#/components/loader';
@@ -93,9 +93,7 @@ export function PVennix_QR() {
   return (
     <ScreenProvider>
       <Modal placement="center" keyboardAvoidingView title={t('vennix.generated.title')}>
-        <Pressable
-          onPress={Keyboard.dismiss}
-          accessible={false}
+        <CKeyboardDismissArea
           onLayout={(e) => setContentWidth(e.nativeEvent.layout.width)}
           testID="vennix-generated"
         >
@@ -161,7 +159,7 @@ export function PVennix_QR() {
               )}
             </PVennix_CInfoItem>
           </PVennix_CInfo>
-        </Pressable>
+        </CKeyboardDismissArea>
         {printed !== undefined ? (
           <Printable
             order={order}

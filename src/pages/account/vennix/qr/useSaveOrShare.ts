@@ -26,6 +26,7 @@ export function useSaveOrShare(fileName: string): { show: (uri: string) => void 
         toast.push(t('vennix.generated.save.success'));
       } catch (e) {
         logger.warn(`Invoice picture not saved: ${String(e)}`, 'VENNIX');
+        toast.push(t('vennix.generated.save.error'), { intent: 'error' });
       }
     },
     [fileName, t],
@@ -52,6 +53,7 @@ export function useSaveOrShare(fileName: string): { show: (uri: string) => void 
                 }
               } catch (e) {
                 logger.warn(`Invoice picture not shared: ${String(e)}`, 'VENNIX');
+                toast.push(t('vennix.generated.share.error'), { intent: 'error' });
               } finally {
                 closeModal();
               }

@@ -8,11 +8,12 @@ import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
 import { CLoader } from '#/components/loader';
 import { ButtonAction } from '#/components/page/header';
-import { useMediaLibraryPermission } from '#/components/permissions';
+import { getCameraPermissionStatus, useMediaLibraryPermission } from '#/components/permissions';
 import { IconTorchOff } from '#/components/icons/IconTorchOff';
 import { IconTorchOn } from '#/components/icons/IconTorchOn';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useAppState } from '#/hooks/useAppState';
 import { useBackpress } from '#/hooks/useBackpress';
 import { getMediaLibraryPermissionStatus } from '#/hooks/useMediaLibraryPermission';
 import { useStateChangedOutsideApp } from '#/hooks/useStateChangedOutsideApp';
@@ -63,6 +64,31 @@ export function CameraView({
       onCodes={onCodes}
     />
   );
+}
+
+/**
+ * Whether the camera may be used, undecided until the phone answers; asked
+ * again on every return to the app, where the member may have allowed it.
+ */
+export function useCameraAllowed(): boolean | undefined {
+  const [allowed, setAllowed] = useState<boolean>();
+  const live = useRef(true);
+  const check = useCallback(() => {
+    void getCameraPermissionStatus()
+      .catch(() => false)
+      .then((granted) => {
+        if (live.current) setAllowed(granted);
+      });
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    check();
+    return () => {
+      live.current = false;
+    };
+  }, [check]);
+  useAppState({ onActiveFromBackground: check }, [check]);
+  return allowed;
 }
 
 /** In place of the camera while the identity level forbids transfers. */
@@ -152,6 +178,8 @@ export function PVennix_Scan() {
   const onReady = useCallback(() => setReady(true), []);
   const [torch, setTorch] = useCameraTorch();
   const camera = useBackCamera();
+  // Without a camera the scanner still reads pictures.
+  const cameraAllowed = useCameraAllowed();
   const [latch] = useState(createScanLatch);
 
   // Back on the scanner, a new code may be acted upon.
@@ -187,7 +215,7 @@ export function PVennix_Scan() {
   return (
     <View style={styles.root} testID="vennix-scan">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
-      {ready ? <CameraView isActive={active} onCodes={onCodes} /> : null}
+      {ready && cameraAllowed ? <CameraView isActive={active} onCodes={onCodes} /> : null}
       <Overlay onReady={onReady} />
       <View style={[styles.close, { top: insets.top + 24 }]}>
         <ButtonAction icon="close" onPress={close} />
@@ -196,10 +224,16 @@ export function PVennix_Scan() {
         <View style={styles.upper}>
           <Text style={styles.description}>{t('vennix.scan.description')}</Text>
         </View>
-        <View style={{ width: S, height: S }} />
+        <View style={[styles.window, { width: S, height: S }]}>
+          {cameraAllowed === false ? (
+            <Text style={styles.noCamera} testID="vennix-scan-no-camera">
+              {t('vennix.scan.no-camera')}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.lower}>
           <LoadQrFromImage onOutcome={act} />
-          {camera?.hasTorch ? (
+          {camera?.hasTorch && cameraAllowed ? (
             <AButton
               style={[styles.torch, torch && styles.torchOn]}
               onPress={() => {
@@ -227,6 +261,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 24, zIndex: 2 },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: theme.space.offset },
   upper: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
+  window: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  noCamera: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   lower: { flex: 1, alignItems: 'center', paddingTop: 24, gap: 16 },
   description: {
     color: '#ffffff',

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { CButton } from '#/components/button';
@@ -12,6 +12,7 @@ import {
   useShowCofferetInProvidingWarn,
 } from '#/components/cofferet-select';
 import { CForm, CFormField, useForm } from '#/components/forms';
+import { CKeyboardDismissArea } from '#/components/keyboard-dismiss';
 import { Modal } from '#/components/modal/frame';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { ScreenProvider } from '#/components/portal';
@@ -20,14 +21,13 @@ import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { TransferLoading } from '#/components/transfer/preview/TransferLoading';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useReadThisVisit } from '#/hooks/useReadThisVisit';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
 import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer/limits/useCreateTransferLimitsModal';
-import { useCreateTransferMutation } from '#/pages/account/create-transfer/tracker/useCreateTransferMutation';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
-import { api_vennix, type VennixPaymentRequest } from '#/services/api/vennix';
-import { service_isBadRequest } from '#/services/errors';
+import { service_isBadRequest, type ApiError } from '#/services/errors';
 import { logger } from '#/services/logger';
 import { tryParseUnits } from '#/services/money';
 import { keyEntryOptions } from '#/services/query/key-entry';
@@ -36,10 +36,17 @@ import { VennixAmountField } from '../VennixAmountField';
 import { banOf, blocked } from '../atoms';
 import { useVennixFavoriteCofferets } from '../favorites';
 import { PVennix_CFavoriteCofferet } from '../generate/PVennix_CFavoriteCofferet';
-import { canPay, payErrorReaction, paymentRequest, shownAmount, sourceCofferet } from './pay-rules';
-
-/** The order and the fee are read afresh for every payment, never from an old copy. */
-const FRESH = { staleTime: 0, refetchOnMount: 'always' } as const;
+import { markVennixOrderPaid, useIsVennixOrderPaid } from '../paid-orders';
+import {
+  canPay,
+  isPayableOrder,
+  isUsableFee,
+  payErrorReaction,
+  paymentRequest,
+  shownAmount,
+  sourceCofferet,
+} from './pay-rules';
+import { useVennixPayment } from './useVennixPayment';
 
 /** Pays a scanned invoice from one of the member's Cofferets, confirmed with the QLOK. */
 export function PVennix_Transfer() {
@@ -47,9 +54,14 @@ export function PVennix_Transfer() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Vennix.Transfer'>>();
   const orderId = params.orderId;
-  const order = useQuery({ ...keyEntryOptions(queries.vennix.order(orderId)), ...FRESH });
-  const fee = useQuery({ ...keyEntryOptions(queries.vennix.transferCommission), ...FRESH });
-  const assets = useAssets();
+  const orderQuery = useQuery(keyEntryOptions(queries.vennix.order(orderId)));
+  const feeQuery = useQuery(keyEntryOptions(queries.vennix.transferCommission));
+  const assetsQuery = useAssets();
+  // What a payment is decided on comes from answers of this visit, never a stored copy.
+  const order = useReadThisVisit(orderQuery);
+  const fee = useReadThisVisit(feeQuery);
+  const assets = useReadThisVisit(assetsQuery);
+  const isPaid = useIsVennixOrderPaid();
   const favorites = useVennixFavoriteCofferets(assets.data);
   const [picked, setPicked] = useState<CofferetInfo>();
   const source = sourceCofferet(assets.data, picked, favorites.sending.asset);
@@ -68,81 +80,98 @@ export function PVennix_Transfer() {
   const providingWarn = useShowCofferetInProvidingWarn();
 
   // An order the service refuses is no invoice to pay; a lost connection is told as such.
-  const orderRefused = order.isError && service_isBadRequest(order.error);
+  const orderRefused = order.failed && orderQuery.isError && service_isBadRequest(orderQuery.error);
   useEffect(() => {
     if (orderRefused) navigation.replace('Vennix.ScanError', { type: 'invalid-id' });
   }, [orderRefused, navigation]);
 
+  // Once per Cofferet that becomes the source.
+  const warnedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
+    const address = source?.cofferetAddress;
+    if (address === warnedFor.current) return;
+    warnedFor.current = address;
     if (source?.isMining) providingWarn('transfer');
-    // Once per Cofferet that becomes the source.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source?.cofferetAddress]);
+  }, [source, providingWarn]);
 
-  const tracker = useCreateTransferMutation<VennixPaymentRequest>({
-    mutationFn: (body) => api_vennix.createTransfer.call(body),
+  /** What the page does with a refusal, told at once or late. */
+  const react = (error: ApiError, keypadOpen: boolean) => {
+    logger.log(`Create transfer error: ${String(error.code)}`, 'Vennix');
+    const reaction = payErrorReaction(error);
+    if (reaction.kind === 'keypad-error' && keypadOpen) {
+      keypadApi.current?.setState('error');
+      return;
+    }
+    setKeypad(false);
+    switch (reaction.kind) {
+      case 'keypad-error':
+        toast.push(t('vennix.transfer.error.wrong-qlok'), { intent: 'error' });
+        return;
+      case 'blocked':
+        setBlocked(banOf(reaction.params));
+        navigation.navigate(
+          'Account',
+          { screen: 'Vennix', params: { screen: 'Vennix.Blocked' } },
+          { pop: true },
+        );
+        return;
+      case 'limits':
+        limits.open(true, {
+          title: t('vennix.transfer.error.transfer-limit-exceeded.title'),
+          subtitle: t('vennix.transfer.error.transfer-limit-exceeded.subtitle'),
+        });
+        return;
+      case 'toast':
+        toast.push(t(reaction.key), { intent: 'error' });
+        return;
+      case 'unknown-code':
+        toast.push(`Unknown error: ${reaction.code}`, { intent: 'error' });
+    }
+  };
+
+  const payment = useVennixPayment({
     onMutate: () => keypadApi.current?.setState('loading'),
     onSuccess: () => {
       logger.log('Create transfer success', 'Vennix');
       succeeded.current = true;
+      markVennixOrderPaid(orderId);
       keypadApi.current?.setState('success', () => setKeypad(false));
     },
-    onError: (error) => {
-      logger.log(`Create transfer error: ${String(error.code)}`, 'Vennix');
-      const reaction = payErrorReaction(error);
-      if (reaction.kind === 'keypad-error') {
-        keypadApi.current?.setState('error');
-        return;
-      }
-      setKeypad(false);
-      switch (reaction.kind) {
-        case 'blocked':
-          setBlocked(banOf(reaction.params));
-          navigation.navigate(
-            'Account',
-            { screen: 'Vennix', params: { screen: 'Vennix.Blocked' } },
-            { pop: true },
-          );
-          return;
-        case 'limits':
-          limits.open(true, {
-            title: t('vennix.transfer.error.transfer-limit-exceeded.title'),
-            subtitle: t('vennix.transfer.error.transfer-limit-exceeded.subtitle'),
-          });
-          return;
-        case 'toast':
-          toast.push(t(reaction.key), { intent: 'error' });
-          return;
-        case 'unknown-code':
-          toast.push(`Unknown error: ${reaction.code}`, { intent: 'error' });
-      }
+    onError: (error) => react(error, true),
+    onUnknownOutcome: () => setKeypad(false),
+    onLatePaid: () => {
+      logger.log('Create transfer success', 'Vennix');
+      markVennixOrderPaid(orderId);
+      // The success takes this page's place: nothing leads back to paying it again.
+      navigation.replace('Vennix.TransferSuccess');
+    },
+    onLateRefused: (error) => {
+      react(error, false);
+      // This visit's payment is spent; a new scan starts a new one.
+      if (navigation.isFocused()) navigation.goBack();
     },
   });
 
   const notEnough = () =>
     toast.push(t('vennix.transfer.error.not-enough-balance'), { intent: 'error' });
 
-  const onSelect = useCallback(
-    (c: CofferetInfo) => {
-      if (order.data && fee.data && !canPay(c, order.data, fee.data.data)) {
-        notEnough();
-        return;
-      }
-      setPicked(c);
-      setPickerOpen(false);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [order.data, fee.data],
-  );
+  const onSelect = (c: CofferetInfo) => {
+    if (payable && !canPay(c, payable.order, payable.fee)) {
+      notEnough();
+      return;
+    }
+    setPicked(c);
+    setPickerOpen(false);
+  };
 
   const submit = () => {
-    if (!order.data || !source) return;
-    if (order.data.destAddress.cofferetAddress === source.cofferetAddress) {
+    if (!payable || !source || payment.busy) return;
+    if (payable.order.destAddress.cofferetAddress === source.cofferetAddress) {
       toast.push(t('vennix.transfer.error.same-cofferet.title'), { intent: 'error' });
       return;
     }
     const units = tryParseUnits(typed) ?? 0n;
-    if (!order.data.takeInExcess || units > 0n) {
+    if (!payable.order.takeInExcess || units > 0n) {
       setKeypad(true);
       return;
     }
@@ -152,41 +181,72 @@ export function PVennix_Transfer() {
 
   const onComplete = (qlok: string) => {
     // Only a keypad opened by the confirm checks pays, and only one request at a time.
-    if (!keypad || tracker.loading || !order.data || !fee.data || !source) return;
-    if (order.data.destAddress.cofferetAddress === source.cofferetAddress) return;
-    if (!canPay(source, order.data, fee.data.data)) {
+    if (!keypad || payment.busy || !payable || !source || paidHere) return;
+    if (payable.order.destAddress.cofferetAddress === source.cofferetAddress) return;
+    if (!canPay(source, payable.order, payable.fee)) {
       notEnough();
       return;
     }
-    void tracker.create(paymentRequest(orderId, order.data, { qlok, source, amount: typed }));
+    payment.pay(paymentRequest(orderId, payable.order, { qlok, source, amount: typed }));
   };
 
+  const paidHere = isPaid(orderId) && !payment.busy;
+  const unpayable =
+    (order.data !== undefined && !isPayableOrder(order.data)) ||
+    (fee.data !== undefined && !isUsableFee(fee.data.data));
+  const payable =
+    order.data && fee.data && !unpayable && isPayableOrder(order.data) && isUsableFee(fee.data.data)
+      ? { order: order.data, fee: fee.data.data }
+      : undefined;
   const failed =
-    (order.isError && !orderRefused) || fee.isError || assets.isError
+    (order.failed && !orderRefused) || fee.failed || assets.failed
       ? 'common.error.unknown'
       : assets.data && assets.data.length === 0
         ? 'vennix.index.cofferet-select.favorite~sending.placeholder'
         : undefined;
   const retry = () => {
-    if (order.isError) void order.refetch();
-    if (fee.isError) void fee.refetch();
-    if (assets.isError || assets.data?.length === 0) void assets.refetch();
+    if (order.failed) void orderQuery.refetch();
+    if (fee.failed) void feeQuery.refetch();
+    if (assets.failed || assets.data?.length === 0) void assetsQuery.refetch();
   };
-  const ready = !!(source && order.data && fee.data);
+  // A read that failed after this visit's good one leaves the page as it is, with a word.
+  const refreshFailed = order.refreshFailed || fee.refreshFailed || assets.refreshFailed;
+  const ready = !!(source && payable);
+  const hasComment = typeof payable?.order.comment === 'string' && payable.order.comment !== '';
+  const notice = paidHere
+    ? 'vennix.transfer.paid'
+    : unpayable
+      ? 'vennix.transfer.error.unpayable'
+      : undefined;
 
   return (
     <ScreenProvider>
       <Modal placement="center" keyboardAvoidingView scroll title={t('vennix.transfer.title')}>
-        {failed ? (
+        {notice ? (
+          <View style={styles.failed} testID="vennix-transfer-closed">
+            <Text style={styles.failedText}>{t(notice)}</Text>
+            <CButton
+              intent="secondary"
+              title={t('common.btn.close')}
+              onPress={() => navigation.goBack()}
+              testID="vennix-transfer-close"
+            />
+          </View>
+        ) : failed ? (
           <View style={styles.failed} testID="vennix-transfer-failed">
             <Text style={styles.failedText}>{t(failed)}</Text>
             <CButton intent="secondary" title={t('vennix.transfer.action.retry')} onPress={retry} />
           </View>
-        ) : !ready || !order.data || !source ? (
+        ) : !ready || !payable || !source ? (
           <TransferLoading />
         ) : (
-          <Pressable onPress={Keyboard.dismiss} accessible={false} testID="vennix-transfer">
-            {order.data.takeInExcess ? (
+          <CKeyboardDismissArea testID="vennix-transfer">
+            {refreshFailed ? (
+              <Text style={styles.refreshFailed} testID="vennix-transfer-refresh-failed">
+                {t('vennix.transfer.error.refresh-failed')}
+              </Text>
+            ) : null}
+            {payable.order.takeInExcess ? (
               <Text style={styles.customTitle}>{t('vennix.transfer.custom-amount.title')}</Text>
             ) : null}
             <CForm form={form} initialValues={{ amount: 0 }}>
@@ -201,11 +261,11 @@ export function PVennix_Transfer() {
                   <FBalance balances={source.balances} currency={TAVRIN_CURRENCY_CODE} />
                 }
                 showSourceExtraInfo={false}
-                dest={order.data.destAddress}
-                commission={fee.data?.data}
-                amount={shownAmount(order.data, typed)}
+                dest={payable.order.destAddress}
+                commission={payable.fee}
+                amount={shownAmount(payable.order, typed)}
                 amountField={
-                  order.data.takeInExcess ? (
+                  payable.order.takeInExcess ? (
                     <CFormField<number> name="amount">
                       {(field) => (
                         <VennixAmountField
@@ -220,25 +280,38 @@ export function PVennix_Transfer() {
                 }
                 showSign={false}
                 isIncomingTransfer={false}
-                optionalFilled={!!order.data.comment}
+                optionalFilled={hasComment}
                 optional={
-                  order.data.comment ? (
-                    <Text style={styles.comment}>{order.data.comment}</Text>
+                  hasComment ? (
+                    <Text style={styles.comment}>{payable.order.comment}</Text>
                   ) : undefined
                 }
               />
             </CForm>
             <View style={styles.action}>
-              <CButton
-                intent="primary"
-                fullWidth
-                loading={tracker.loading}
-                title={t('vennix.transfer.action.approve-transfer')}
-                onPress={submit}
-                testID="vennix-transfer-approve"
-              />
+              {payment.unknown ? (
+                <View style={styles.unknown} testID="vennix-transfer-unknown">
+                  <Text style={styles.unknownText}>{t('vennix.transfer.outcome-unknown')}</Text>
+                  <CButton
+                    intent="secondary"
+                    fullWidth
+                    title={t('vennix.transfer.action.open-history')}
+                    onPress={() => navigation.navigate('Common.TransfersHistory')}
+                    testID="vennix-transfer-history"
+                  />
+                </View>
+              ) : (
+                <CButton
+                  intent="primary"
+                  fullWidth
+                  loading={payment.busy}
+                  title={t('vennix.transfer.action.approve-transfer')}
+                  onPress={submit}
+                  testID="vennix-transfer-approve"
+                />
+              )}
             </View>
-          </Pressable>
+          </CKeyboardDismissArea>
         )}
       </Modal>
       <CofferetSelect
@@ -265,11 +338,12 @@ export function PVennix_Transfer() {
         show={keypad}
         api={keypadApi}
         showSecuritySettingsInModal
-        disableClose={tracker.loading}
+        disableClose={payment.sending}
         onComplete={onComplete}
         onClose={() => setKeypad(false)}
         onClosed={() => {
-          if (succeeded.current) navigation.navigate('Vennix.TransferSuccess');
+          // The success takes this page's place: nothing leads back to paying it again.
+          if (succeeded.current) navigation.replace('Vennix.TransferSuccess');
         }}
       />
     </ScreenProvider>
@@ -286,6 +360,14 @@ const styles = StyleSheet.create({
   comment: { fontSize: 16, color: theme.colors.grey300, lineHeight: 21.6 },
   action: { marginTop: 10 },
   balance: { marginLeft: 8 },
+  refreshFailed: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: theme.colors.typography.error,
+    marginBottom: 8,
+  },
+  unknown: { gap: 12 },
+  unknownText: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: theme.colors.grey300 },
   failed: { gap: 16, alignItems: 'stretch', paddingVertical: 16 },
   failedText: { textAlign: 'center', fontSize: 14, color: theme.colors.grey300 },
 });

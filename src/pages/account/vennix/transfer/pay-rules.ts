@@ -1,7 +1,40 @@
-import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
+import { isTavrinBalance, TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import type { VennixOrder, VennixPaymentRequest } from '#/services/api/vennix';
 import type { ApiError } from '#/services/errors';
-import { tryParseUnits, type AmountText } from '#/services/money';
+import { plainDecimal, tryParseUnits, type AmountText, type Units } from '#/services/money';
+
+/** What the amount field takes: at most 8 integer and 8 fraction digits, nothing rounded. */
+const FIELD_AMOUNT = /^\d{1,8}(?:\.\d{1,8})?$/;
+
+/** The exact amount of a wire value within the field's bounds, or nothing. */
+function fieldUnits(value: unknown): Units | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const plain = plainDecimal(String(value));
+  return plain !== undefined && FIELD_AMOUNT.test(plain) ? tryParseUnits(plain) : undefined;
+}
+
+/**
+ * Whether an order can be paid at all: a payee, a known currency, a real
+ * yes-or-no for who chooses the amount and, for a fixed invoice, a positive
+ * exact amount the amount field could hold. The answer's types promise this;
+ * nothing on the wire does.
+ */
+export function isPayableOrder(order: unknown): order is VennixOrder {
+  if (typeof order !== 'object' || order === null) return false;
+  const o = order as Record<string, unknown>;
+  if (typeof o.takeInExcess !== 'boolean' || o.currency !== TAVRIN_CURRENCY_CODE) return false;
+  const dest = o.destAddress as { cofferetAddress?: unknown } | null | undefined;
+  if (typeof dest !== 'object' || dest === null) return false;
+  if (typeof dest.cofferetAddress !== 'string' || dest.cofferetAddress === '') return false;
+  if (o.takeInExcess) return true;
+  const amount = fieldUnits(o.fixedTransferAmount);
+  return amount !== undefined && amount > 0n;
+}
+
+/** A fee that can be added to a payment: an exact amount, 0 or more, within the field's bounds. */
+export function isUsableFee(fee: unknown): fee is AmountText | number {
+  return fieldUnits(fee) !== undefined;
+}
 
 /** The paying Cofferet: the picked one, else the favourite for paying, else the first. */
 export function sourceCofferet(
@@ -50,13 +83,15 @@ export function paymentRequest(
   return body;
 }
 
-/** The amount the preview shows: the invoice's own when it has one, else what is typed. */
+/**
+ * The amount the preview shows, the one that is debited: what is typed when
+ * the payer chooses (whatever the order stores), else the invoice's own.
+ */
 export function shownAmount(
-  order: Pick<VennixOrder, 'fixedTransferAmount'>,
+  order: Pick<VennixOrder, 'takeInExcess' | 'fixedTransferAmount'>,
   typed: AmountText,
 ): AmountText {
-  const fixed = tryParseUnits(order.fixedTransferAmount ?? '');
-  return fixed !== undefined && fixed !== 0n ? String(order.fixedTransferAmount) : typed;
+  return order.takeInExcess ? typed : String(order.fixedTransferAmount);
 }
 
 export type PayReaction =

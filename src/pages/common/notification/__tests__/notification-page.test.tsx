@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { I18nProvider } from '#/i18n';
+import { logger } from '#/services/logger';
 import { storage } from '#/services/storage';
 
 import { kebabCase, PCommon_Notification } from '..';
@@ -113,16 +114,26 @@ describe('the notification page', () => {
   });
 
   it.each([['99'], ['abc'], ['-1'], ['6.5'], ['']])(
-    'with the type %p that names no notification shows only the way back',
+    'with the type %p that names no notification gives way to the start page and logs it',
     (type) => {
-      const { current } = renderPage(type);
-      expect(screen.queryByTestId('page-info')).toBeNull();
-      expect(screen.queryByTestId('notification-second')).toBeNull();
-      expect(screen.queryByText(/user\.notifications/)).toBeNull();
-      fireEvent.press(screen.getByText('OK'));
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const { current, nav } = renderPage(type);
       expect(current()).toBe('Account {"screen":"Assets"}');
+      expect(screen.queryByTestId('page-Common.Notification')).toBeNull();
+      // Nothing to go back to.
+      expect(nav.current?.canGoBack()).toBe(false);
+      expect(warn).toHaveBeenCalledWith(`No notification page for type: ${type}`, 'Push');
+      warn.mockRestore();
     },
   );
+
+  it('an unknown type while signed out gives way to the login', () => {
+    storage.auth.token = undefined;
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const { current } = renderPage('99');
+    expect(current()).toBe('Auth {"screen":"Auth.Login"}');
+    jest.restoreAllMocks();
+  });
 
   it('opened while signed out gives way to the login at once', () => {
     storage.auth.token = undefined;

@@ -287,7 +287,7 @@ describe('relock on return from the background', () => {
   it('a rejected session relocks, drops the access token and logs the socket out', async () => {
     await unlock();
     world.socketLogout.mockClear();
-    world.probe.mockRejectedValue(service_createUnauthorized({ unauthorized: false }));
+    world.probe.mockRejectedValue(service_createUnauthorized({ unauthorized: true }));
     await comeBack();
     expect(world.probe).toHaveBeenCalledTimes(1);
     expect(state.isPassed).toBe(false);
@@ -297,10 +297,36 @@ describe('relock on return from the background', () => {
     expect(state.isAllowed).toBe(true);
   });
 
+  it('an expired access token that a refresh renews keeps the app unlocked with the new token', async () => {
+    await unlock();
+    world.socketLogout.mockClear();
+    world.probe.mockRestore();
+    world.exchange.mockResolvedValue({ token: 'at-renewed', refreshToken: 'rt-renewed' });
+    const sentWith: (string | undefined)[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(async (_input, init) => {
+      const token = (init?.headers as Record<string, string>).Authorization;
+      sentWith.push(token);
+      return token === 'at-renewed'
+        ? new Response('{"isoCode":"UA"}', { status: 200 })
+        : new Response('{"code":"Unauthorized"}', { status: 401 });
+    });
+    await comeBack();
+    await waitFor(() => expect(sentWith).toEqual(['at-new', 'at-renewed']));
+    expect(world.exchange).toHaveBeenCalledTimes(2);
+    expect(state.isPassed).toBe(true);
+    expect(storage.auth.token).toBe('at-renewed');
+    expect(storage.auth.refreshToken).toBe('rt-renewed');
+    expect(world.socketLogout).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an answer', () => world.probe.mockResolvedValue({ isoCode: 'UA' })],
     ['a network failure', () => world.probe.mockRejectedValue(new TypeError('offline'))],
     ['503', () => world.probe.mockRejectedValue(service_createServiceUnavailable())],
+    [
+      'a 401 after a renewed session',
+      () => world.probe.mockRejectedValue(service_createUnauthorized({ unauthorized: false })),
+    ],
   ])('%s changes nothing', async (_, arrange) => {
     await unlock();
     arrange();

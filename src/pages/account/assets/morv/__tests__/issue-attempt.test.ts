@@ -7,6 +7,7 @@ import {
   PaymentMismatch,
   type AttemptDeps,
   type AttemptOutcome,
+  type AttemptPhase,
 } from '../issue/attempt';
 import {
   directAmountLimits,
@@ -14,9 +15,15 @@ import {
   reverseAmountCheck,
   reverseCredited,
 } from '../issue/checks';
-import { directFeePayment, reverseTransferPayment } from '../issue/payments';
+import { directFeePayment, requireIssueAccount, reverseTransferPayment } from '../issue/payments';
 import { PaymentCheckError } from '../web3/errors';
 import { deferred } from '#/testing/deferred';
+
+/** Resolves once the condition holds, checking after each turn of the job queue. */
+async function waitUntil(condition: () => boolean) {
+  for (let i = 0; i < 1000 && !condition(); i++) await Promise.resolve();
+  expect(condition()).toBe(true);
+}
 
 const HASH = `0x${'ab'.repeat(32)}` as Hash;
 const SYSTEM = '0x0000000000000000000000000000000000005e5e';
@@ -26,6 +33,13 @@ function setUp(overrides: Partial<AttemptDeps<string>> = {}) {
   const created = deferred<{ issueId: string }>();
   const outcomes: AttemptOutcome[] = [];
   const sign = jest.fn(async () => HASH);
+  const phases: AttemptPhase[] = [];
+  const waiters: { phase: AttemptPhase; resolve: () => void }[] = [];
+  /** Resolves once the attempt has been in this phase. */
+  const reached = (phase: AttemptPhase) =>
+    phases.includes(phase)
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiters.push({ phase, resolve }));
   const deps: AttemptDeps<string> = {
     create: jest.fn(() => created.promise),
     paymentState: 3,
@@ -35,25 +49,27 @@ function setUp(overrides: Partial<AttemptDeps<string>> = {}) {
     waitMs: 60_000,
     retryDelayMs: 1,
     onEnd: (o) => outcomes.push(o),
+    onPhase: (phase) => {
+      phases.push(phase);
+      waiters.filter((w) => w.phase === phase).forEach((w) => w.resolve());
+    },
     ...overrides,
   };
   const attempt = new IssueAttempt(deps);
   attempt.start();
-  return { attempt, deps, created, outcomes, sign };
+  return { attempt, deps, created, outcomes, sign, reached };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe('one issue attempt', () => {
   it('pays once for its own issue and reports the hash', async () => {
-    const { attempt, deps, created, outcomes, sign } = setUp();
+    const { attempt, deps, created, outcomes, sign, reached } = setUp();
     created.resolve({ issueId: '1001' });
-    await settle();
+    await reached('waiting');
     attempt.onIssueEvent(event({ id: '999' }));
     attempt.onIssueEvent(event({ state: 2 }));
     attempt.onIssueEvent(event({}));
     attempt.onIssueEvent(event({}));
-    await settle();
+    await reached('done');
     expect(deps.paymentFrom).toHaveBeenCalledTimes(1);
     expect(sign).toHaveBeenCalledTimes(1);
     expect(deps.report).toHaveBeenCalledWith('1001', HASH);
@@ -61,12 +77,12 @@ describe('one issue attempt', () => {
   });
 
   it('holds events that come before the creation answer, then acts on its own only', async () => {
-    const { attempt, deps, created, outcomes } = setUp();
+    const { attempt, deps, created, outcomes, reached } = setUp();
     attempt.onIssueEvent(event({ id: '999' }));
     attempt.onIssueEvent(event({ id: '1001' }));
     expect(deps.paymentFrom).not.toHaveBeenCalled();
     created.resolve({ issueId: '1001' });
-    await settle();
+    await reached('done');
     expect(deps.paymentFrom).toHaveBeenCalledTimes(1);
     expect((deps.paymentFrom as jest.Mock).mock.calls[0][0].id).toBe('1001');
     expect(outcomes[0].kind).toBe('success');
@@ -104,7 +120,7 @@ describe('one issue attempt', () => {
       const sign = jest.fn(async () => {
         throw new Error('rejected');
       });
-      const { attempt, created, outcomes, deps } = setUp({
+      const { attempt, created, outcomes, deps, reached } = setUp({
         paymentFrom: jest.fn(() => {
           if (stage === 'check') throw new PaymentMismatch('no');
           return 'p';
@@ -115,10 +131,12 @@ describe('one issue attempt', () => {
         }),
       });
       if (stage === 'create') created.reject(new Error('refused'));
-      else created.resolve({ issueId: '1001' });
-      await settle();
+      else {
+        created.resolve({ issueId: '1001' });
+        await reached('waiting');
+      }
       attempt.onIssueEvent(event({}));
-      await settle();
+      await reached('done');
       expect(outcomes).toHaveLength(1);
       expect(outcomes[0]).toMatchObject({ kind: 'failure', stage });
       expect(deps.report).not.toHaveBeenCalled();
@@ -132,19 +150,18 @@ describe('one issue attempt', () => {
       .mockResolvedValueOnce(undefined);
     const first = setUp({ report });
     first.created.resolve({ issueId: '1001' });
-    await settle();
+    await first.reached('waiting');
     first.attempt.onIssueEvent(event({}));
-    await settle();
+    await first.reached('done');
     expect(report).toHaveBeenCalledTimes(2);
     expect(first.outcomes[0].kind).toBe('success');
 
     const failing = jest.fn().mockRejectedValue(new Error('offline'));
     const second = setUp({ report: failing, reportRetries: 3 });
     second.created.resolve({ issueId: '1001' });
-    await settle();
+    await second.reached('waiting');
     second.attempt.onIssueEvent(event({}));
-    await settle();
-    await settle();
+    await second.reached('done');
     expect(failing).toHaveBeenCalledTimes(3);
     expect(second.outcomes[0]).toMatchObject({ kind: 'failure', stage: 'report', hash: HASH });
     expect(second.sign).toHaveBeenCalledTimes(1);
@@ -153,23 +170,83 @@ describe('one issue attempt', () => {
   it('leaving the screen stops the wait, but never a signed payment or its report', async () => {
     const waiting = setUp();
     waiting.created.resolve({ issueId: '1001' });
-    await settle();
+    await waiting.reached('waiting');
     waiting.attempt.detach();
     waiting.attempt.onIssueEvent(event({}));
-    await settle();
     expect(waiting.outcomes[0]).toMatchObject({ stage: 'timeout' });
     expect(waiting.sign).not.toHaveBeenCalled();
 
     const report = deferred<void>();
     const paying = setUp({ report: jest.fn(() => report.promise) });
     paying.created.resolve({ issueId: '1001' });
-    await settle();
+    await paying.reached('waiting');
     paying.attempt.onIssueEvent(event({}));
-    await settle();
+    await paying.reached('reporting');
     paying.attempt.detach();
     report.resolve();
-    await settle();
+    await paying.reached('done');
     expect(paying.outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
+  });
+});
+
+describe('a wallet that moves during the attempt', () => {
+  it.each(['creating', 'waiting', 'paying'] as const)(
+    'stops it while %s: nothing is signed and the issue is named when known',
+    async (when) => {
+      const prepared = deferred<() => Promise<Hash>>();
+      const { attempt, created, outcomes, sign, reached } = setUp({
+        prepare: jest.fn(() => prepared.promise),
+      });
+      if (when !== 'creating') {
+        created.resolve({ issueId: '1001' });
+        await reached('waiting');
+      }
+      if (when === 'paying') {
+        attempt.onIssueEvent(event({}));
+        await reached('paying');
+      }
+      expect(attempt.abort(new Error('moved'))).toBe(true);
+      prepared.resolve(sign);
+      created.resolve({ issueId: '1001' });
+      attempt.onIssueEvent(event({}));
+      await prepared.promise;
+      expect(sign).not.toHaveBeenCalled();
+      expect(outcomes).toEqual([
+        {
+          kind: 'failure',
+          stage: 'wallet',
+          error: new Error('moved'),
+          issueId: when === 'creating' ? undefined : '1001',
+        },
+      ]);
+    },
+  );
+
+  it('leaves a signature under way to the signer', async () => {
+    const signed = deferred<Hash>();
+    const sign = jest.fn(() => signed.promise);
+    const { attempt, created, outcomes, reached } = setUp({ prepare: jest.fn(async () => sign) });
+    created.resolve({ issueId: '1001' });
+    await reached('waiting');
+    attempt.onIssueEvent(event({}));
+    await waitUntil(() => sign.mock.calls.length === 1);
+    expect(attempt.abort(new Error('moved'))).toBe(false);
+    signed.resolve(HASH);
+    await reached('done');
+    expect(outcomes[0].kind).toBe('success');
+  });
+
+  it('an event naming another account is refused before anything is signed', () => {
+    const account = getAddress('0x00000000000000000000000000000000000a11ce');
+    expect(() =>
+      requireIssueAccount(
+        event({ userEthAddress: '0x000000000000000000000000000000000000b0b0' }),
+        account,
+      ),
+    ).toThrow(PaymentMismatch);
+    expect(() =>
+      requireIssueAccount(event({ userEthAddress: account.toLowerCase() }), account),
+    ).not.toThrow();
   });
 });
 
@@ -208,6 +285,30 @@ describe('payment checks', () => {
         '12.5',
       ),
     ).toThrow(PaymentMismatch);
+  });
+});
+
+describe('exact figures through the payment checks', () => {
+  it.each<[string, string | number, string, bigint]>([
+    ['an 18-place fee', '0.002100000000000001', '0.002100000000000001', 2_100_000_000_000_001n],
+    ['the smallest fee', '0.000000000000000001', '0.0025', 1n],
+  ])('the fee: %s is paid to the wei', (_n, asked, agreed, wei) => {
+    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: asked as number });
+    expect(directFeePayment(e, agreed).value).toBe(wei);
+  });
+
+  it('a fee one wei above the one shown is refused', () => {
+    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.002100000000000001' as never });
+    expect(() => directFeePayment(e, '0.0021')).toThrow(PaymentMismatch);
+  });
+
+  it.each<[string, string, bigint]>([
+    ['27 places', '0.000000000000000000000000001', 1n],
+    ['8 integer and 27 fraction digits', '99999999.999999999999999999999999999', 10n ** 35n - 1n],
+    ['a power of two and a tail', '67108864.00000002', 67108864_00000002n * 10n ** 19n],
+  ])('the tokens: %s are sent to the base unit', (_n, amount, units) => {
+    const e = event({ state: 4, systemAccountEthAddress: SYSTEM, amount });
+    expect(reverseTransferPayment(e, amount).value).toBe(units);
   });
 });
 
@@ -257,9 +358,11 @@ describe('amount checks', () => {
   });
 
   it.each([
-    ['10', 1, 9],
-    ['0.5', 1, 0],
-    ['100.5', 1, 99.5],
+    ['10', 1, '9'],
+    ['0.5', 1, '0'],
+    ['100.5', 1, '99.5'],
+    ['100000000.99999999', 1, '99999999.99999999'],
+    ['67108865.00000002', '1', '67108864.00000002'],
   ])('a reverse issue of %s with a fee of %p credits %p', (amount, fee, credited) => {
     expect(reverseCredited(amount, fee)).toBe(credited);
   });

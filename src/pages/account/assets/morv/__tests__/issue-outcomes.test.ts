@@ -1,11 +1,16 @@
 import {
   BaseError,
+  ContractFunctionExecutionError,
   EstimateGasExecutionError,
+  HttpRequestError,
   TransactionExecutionError,
   UserRejectedRequestError,
 } from 'viem';
 
-import { service_createBadRequest } from '#/services/errors';
+import { service_createBadRequest, service_createServiceUnavailable } from '#/services/errors';
+import { RequestTimeout } from '#/services/http';
+
+import { WalletChangedError } from '../web3/errors';
 
 import type { AttemptOutcome } from '../issue/attempt';
 import {
@@ -21,6 +26,18 @@ const fail = (stage: string, error: unknown, issueId = '7'): AttemptOutcome =>
 const bad = (code: string, params?: object) => service_createBadRequest({ code, params });
 const rejection = new UserRejectedRequestError(new Error('User rejected the request.'));
 const gas = new EstimateGasExecutionError(new BaseError('insufficient funds'), {} as never);
+/** What viem throws when the RPC provider cannot be reached, wrapped as each call wraps it. */
+const offline = (method: string) => {
+  const down = new HttpRequestError({ url: 'http://127.0.0.1:1', body: { method } });
+  if (method === 'eth_estimateGas') return new EstimateGasExecutionError(down, {} as never);
+  if (method === 'eth_call') {
+    return new ContractFunctionExecutionError(down, {
+      abi: [],
+      functionName: 'transfer',
+    } as never);
+  }
+  return down;
+};
 const reverted = new TransactionExecutionError(
   new BaseError('execution reverted: rejected'),
   {} as never,
@@ -83,7 +100,37 @@ describe('what an ended direct attempt shows', () => {
     [
       'no answer at all',
       fail('create', new TypeError('Network')),
+      { key: 'account.morv.pages.issue!outcome-unknown', toHistory: true },
+    ],
+    [
+      'no answer in time',
+      fail('create', new RequestTimeout('api/v1/morv/direct')),
+      { key: 'account.morv.pages.issue!outcome-unknown', toHistory: true },
+    ],
+    [
+      'a service that is down answers',
+      fail('create', service_createServiceUnavailable()),
       { key: 'account.morv.pages.direct.eth-fee!unknown-error' },
+    ],
+    [
+      'a gas estimate with the network down',
+      fail('prepare', offline('eth_estimateGas')),
+      { key: 'account.morv.pages.issue!connection' },
+    ],
+    [
+      'the chain read before signing with the network down',
+      fail('pay', offline('eth_chainId')),
+      { key: 'account.morv.pages.issue!connection' },
+    ],
+    [
+      'an account switch before the payment',
+      fail('wallet', new WalletChangedError('account')),
+      { key: 'account.morv.pages.issue!wallet-changed' },
+    ],
+    [
+      'an account switch found by the signer',
+      fail('pay', new WalletChangedError('account')),
+      { key: 'account.morv.pages.issue!wallet-changed' },
     ],
     [
       'a gas estimate',
@@ -147,6 +194,18 @@ describe('what an ended reverse attempt shows', () => {
     expect(reverseOutcomeAction(outcome)).toEqual({
       kind: 'toast',
       key: `account.morv.pages.reverse.${key}`,
+    });
+  });
+
+  it.each<[string, AttemptOutcome, string]>([
+    ['a simulation with the network down', fail('prepare', offline('eth_call')), 'connection'],
+    ['a send with the network down', fail('pay', offline('eth_chainId')), 'connection'],
+    ['an account switch', fail('wallet', new WalletChangedError('chain')), 'wallet-changed'],
+    ['no creation answer', fail('create', new RequestTimeout('x')), 'outcome-unknown'],
+  ])('%s is told as it is', (_n, outcome, key) => {
+    expect(reverseOutcomeAction(outcome)).toMatchObject({
+      kind: 'toast',
+      key: `account.morv.pages.issue!${key}`,
     });
   });
 

@@ -10,7 +10,7 @@ import { TransferPreview, TransferPreview_Cofferet } from '#/components/transfer
 import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { MORV_Direction, MORV_IssueStateGroup, type MorvIssue } from '#/services/api/morv';
-import { tryParseUnits, unitsToNumber } from '#/services/money';
+import { formatUnits, tryParseUnits } from '#/services/money';
 import { ws_kvd } from '#/services/ws';
 import { shortAddress } from '#/components/cofferet-select';
 
@@ -34,9 +34,11 @@ import { WalletLastTransactions, type LastTransactionsApi } from './WalletLastTr
 const K = 'account.morv.components.issue-info';
 const SNAP = ['90%'];
 
-const amountOf = (amount: unknown) => {
-  const units = tryParseUnits(amount as number);
-  return units === undefined ? 0 : unitsToNumber(units);
+/** The issue's amount as exact text, drawn digit for digit. */
+export const amountOf = (amount: unknown): string => {
+  const units =
+    typeof amount === 'string' || typeof amount === 'number' ? tryParseUnits(amount) : undefined;
+  return units === undefined ? '0' : formatUnits(units);
 };
 
 function EthWallet({ address }: { address: string }) {

@@ -82,10 +82,9 @@ export function CTemplate_Reglament({
           <View style={styles.gap} />
           <CFormField<boolean> name="accept">
             {(field) => (
+              // Plain text, so that the sentence toggles the box as well as the circle.
               <CFieldCheckbox field={field} testID="reglament-accept">
-                <Text style={styles.accept}>
-                  {acceptTitle || t('common.components.templates.reglament.accept')}
-                </Text>
+                {acceptTitle || t('common.components.templates.reglament.accept')}
               </CFieldCheckbox>
             )}
           </CFormField>
@@ -109,5 +108,4 @@ const styles = StyleSheet.create({
   info: { fontSize: 18, lineHeight: 22, color: theme.colors.grey300 },
   links: { marginTop: 24 },
   gap: { flexGrow: 1, minHeight: 24, maxHeight: 80 },
-  accept: { fontSize: 15, color: theme.colors.grey300 },
 });

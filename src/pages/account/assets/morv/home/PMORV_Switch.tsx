@@ -15,7 +15,7 @@ import { queries } from '#/services/api/queries';
 import { morv_blockedUntilAtom, resetMorvWizard } from '../atoms';
 import { useMorvNavigation, type MorvNavigation } from '../exchange/navigation';
 import type { MorvDirection } from '../routes';
-import { MORV_CONTRACT_ADDRESS, useConnectMetamask, useWeb3Account } from '../web3';
+import { MORV_CONTRACT_ADDRESS, useConnectMetamask, useWeb3Account, web3 } from '../web3';
 import { WalletPreview, type WalletPreviewApi } from '../wallet/WalletPreview';
 import { WalletProfile } from '../wallet/WalletProfile';
 import { closeBridge } from './close';
@@ -123,6 +123,7 @@ export function PMORV_Switch() {
           {account.status === 'connecting' || account.status === 'disconnected' ? (
             <WalletNotConnected
               isConnecting={account.isConnecting}
+              onCancel={() => web3.cancelConnect()}
               onPress={() => void connect({ onSuccess: () => profile.current?.present() })}
             />
           ) : null}

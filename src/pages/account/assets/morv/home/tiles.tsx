@@ -78,31 +78,50 @@ export function HistoryTile({ title, onPress }: { title: string; onPress: () => 
 
 export function WalletNotConnected({
   onPress,
+  onCancel,
   isConnecting,
 }: {
   onPress: () => void;
+  /** Stops waiting for the wallet's answer. */
+  onCancel?: () => void;
   isConnecting: boolean;
 }) {
   const { t } = useI18n();
-  return (
-    <Pressable
-      style={[styles.tile, styles.wallet]}
-      onPress={onPress}
-      disabled={isConnecting}
-      testID="wallet-not-connected"
-    >
+  const text = (
+    <>
       <MORV_IconMetamask />
       <View style={styles.walletText}>
         <Text style={styles.walletTitle}>{t('account.morv.metamask.not-conected.title')}</Text>
         <Text style={styles.walletDesc}>{t('account.morv.metamask.not-conected.desc')}</Text>
       </View>
-      {isConnecting ? (
+    </>
+  );
+  if (isConnecting) {
+    return (
+      <View style={[styles.tile, styles.wallet]} testID="wallet-connecting">
+        {text}
         <CLoader />
-      ) : (
-        <View style={styles.connect}>
-          <MORV_IconConnect width={12} height={16} />
-        </View>
-      )}
+        {onCancel ? (
+          <Pressable
+            hitSlop={8}
+            accessibilityRole="button"
+            onPress={onCancel}
+            testID="wallet-connect-cancel"
+          >
+            <Text style={styles.cancel}>
+              {t('account.morv.web3-wallet.account.actions~connect-cancel')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={[styles.tile, styles.wallet]} onPress={onPress} testID="wallet-not-connected">
+      {text}
+      <View style={styles.connect}>
+        <MORV_IconConnect width={12} height={16} />
+      </View>
     </Pressable>
   );
 }
@@ -132,6 +151,7 @@ const styles = StyleSheet.create({
   walletText: { flex: 1 },
   walletTitle: { fontSize: 15, fontWeight: '600', color: theme.colors.grey200 },
   walletDesc: { marginTop: 2, fontSize: 13, color: theme.colors.grey400 },
+  cancel: { fontSize: 15, fontWeight: '500', color: theme.colors.primary },
   connect: {
     width: 32,
     height: 32,

@@ -2,7 +2,8 @@ import type { Hash } from 'viem';
 
 import type { MorvIssue } from '#/services/api/morv';
 
-export type AttemptFailureStage = 'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check';
+export type AttemptFailureStage =
+  'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check' | 'wallet';
 
 export type AttemptOutcome =
   | { kind: 'success'; issueId: string; hash: Hash }
@@ -48,6 +49,7 @@ export class IssueAttempt<P> {
   #issueId?: string;
   #held: MorvIssue[] = [];
   #paid = false;
+  #signing = false;
   #timer?: ReturnType<typeof setTimeout>;
 
   constructor(deps: AttemptDeps<P>) {
@@ -60,6 +62,10 @@ export class IssueAttempt<P> {
 
   get issueId(): string | undefined {
     return this.#issueId;
+  }
+
+  #ended(): boolean {
+    return this.#phase === 'done';
   }
 
   #set(phase: AttemptPhase) {
@@ -126,10 +132,19 @@ export class IssueAttempt<P> {
       });
       return;
     }
+    // Stopped while the payment was being prepared: nothing is signed.
+    if (this.#ended()) return;
     let hash: Hash;
     try {
       hash = await new Promise<Hash>((resolve, reject) => {
-        const run = () => sign().then(resolve, reject);
+        const run = () => {
+          if (this.#ended()) {
+            reject(new Error('Stopped before signing'));
+            return;
+          }
+          this.#signing = true;
+          sign().then(resolve, reject);
+        };
         if (this.#deps.afterInteractions) this.#deps.afterInteractions(run);
         else run();
       });
@@ -137,6 +152,7 @@ export class IssueAttempt<P> {
       this.#end({ kind: 'failure', stage: 'pay', error, issueId });
       return;
     }
+    if (this.#ended()) return;
     this.#set('reporting');
     const tries = Math.max(1, this.#deps.reportRetries ?? 3);
     let lastError: unknown;
@@ -151,6 +167,17 @@ export class IssueAttempt<P> {
       }
     }
     this.#end({ kind: 'failure', stage: 'report', error: lastError, issueId, hash });
+  }
+
+  /**
+   * The wallet moved (another account, another network) before the wallet was
+   * asked to sign: the attempt ends and nothing is signed. Once signing has
+   * begun the signer's own check decides.
+   */
+  abort(error: unknown): boolean {
+    if (this.#phase === 'idle' || this.#phase === 'done' || this.#signing) return false;
+    this.#end({ kind: 'failure', stage: 'wallet', error, issueId: this.#issueId });
+    return true;
   }
 
   /** The screen went away: a payment not yet asked for is no longer awaited. */

@@ -1,4 +1,4 @@
-import { parseUnits, tryParseUnits } from '#/services/money';
+import { formatUnits, parseUnits, tryParseUnits, type AmountText } from '#/services/money';
 import type { MorvRestrictions } from '#/services/api/morv';
 
 export type CheckResult =
@@ -66,9 +66,9 @@ export function reverseAmountCheck(
 }
 
 /** What a reverse issue credits: the amount less the fee, never below 0; exact text. */
-export function reverseCredited(amount: string, fee: number | string): number {
+export function reverseCredited(amount: string, fee: number | string): AmountText {
   const a = units(amount) ?? 0n;
   const f = parseUnits(fee);
-  const credited = a > f ? a - f : 0n;
-  return Number(credited) / 1e8;
+  // Text, not a double: 99999999.99999999 has more digits than a double keeps.
+  return formatUnits(a > f ? a - f : 0n);
 }

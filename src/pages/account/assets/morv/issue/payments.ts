@@ -1,4 +1,4 @@
-import type { Address } from 'viem';
+import { isAddress, isAddressEqual, type Address } from 'viem';
 
 import type { MorvIssue } from '#/services/api/morv';
 
@@ -7,6 +7,15 @@ import { ethToWei, tokensToBaseUnits } from '../web3/units';
 import { PaymentMismatch } from './attempt';
 
 export type EthPaymentRequest = { to: Address; value: bigint };
+
+/** An event that names another payer than the account the issue was created for is refused. */
+export function requireIssueAccount(event: MorvIssue, account: Address): void {
+  const named = event.userEthAddress;
+  if (named === undefined || named === null || named === '') return;
+  if (!isAddress(named, { strict: false }) || !isAddressEqual(named, account)) {
+    throw new PaymentMismatch('The issue names another account');
+  }
+}
 
 /**
  * The fee a state-3 event asks for, checked: a valid recipient, and an amount

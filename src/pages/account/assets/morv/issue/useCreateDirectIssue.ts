@@ -8,7 +8,7 @@ import { prepareEthPayment, sendEthPayment } from '../web3/actions';
 import { useWeb3Account } from '../web3/hooks/useWeb3Account';
 import type { AttemptOutcome } from './attempt';
 import { directIssueBody, directOutcomeAction, type OutcomeAction } from './outcomes';
-import { directFeePayment, type EthPaymentRequest } from './payments';
+import { directFeePayment, requireIssueAccount, type EthPaymentRequest } from './payments';
 import { useIssueAttempt } from './useIssueAttempt';
 
 export type DirectIssueRequest = {
@@ -70,9 +70,14 @@ export function useCreateDirectIssue(
       const started = attempt.start({
         create: () => api_morv.createDirectIssue.call(directIssueBody(request, address)),
         paymentState: MORV_IssueState.MORV_ISSUE_STATE_WAIT_FOR_COMMISSION_HASH,
-        paymentFrom: (event) => directFeePayment(event, agreedFee),
+        account: address,
+        paymentFrom: (event) => {
+          requireIssueAccount(event, address);
+          return directFeePayment(event, agreedFee);
+        },
+        // The fee goes out from the issue's own account, never from one selected since.
         prepare: async ({ to, value }) => {
-          const prepared = await prepareEthPayment(to, value);
+          const prepared = await prepareEthPayment(to, value, address);
           return () => sendEthPayment(prepared);
         },
         report: (issueId, hash) => api_morv.setEthFeeTxHash.call({ issueId, ethFeeTxHash: hash }),

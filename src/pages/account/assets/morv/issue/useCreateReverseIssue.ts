@@ -10,7 +10,7 @@ import { prepareTokenTransfer, writeTokenTransfer } from '../web3/actions';
 import { useWeb3Account } from '../web3/hooks/useWeb3Account';
 import type { AttemptOutcome } from './attempt';
 import { reverseIssueBody, reverseOutcomeAction } from './outcomes';
-import { reverseTransferPayment, type EthPaymentRequest } from './payments';
+import { requireIssueAccount, reverseTransferPayment, type EthPaymentRequest } from './payments';
 import { useIssueAttempt } from './useIssueAttempt';
 
 /**
@@ -53,9 +53,14 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
         create: () =>
           api_morv.createReverseIssue.call(reverseIssueBody({ amount, cofferetAddress }, address)),
         paymentState: MORV_IssueState.MORV_ISSUE_STATE_WAIT_FOR_USER_TRANSFER_HASH,
-        paymentFrom: (event) => reverseTransferPayment(event, amount),
+        account: address,
+        paymentFrom: (event) => {
+          requireIssueAccount(event, address);
+          return reverseTransferPayment(event, amount);
+        },
+        // The tokens go out from the issue's own account, never from one selected since.
         prepare: async ({ to, value }) => {
-          const prepared = await prepareTokenTransfer(contract, to, value);
+          const prepared = await prepareTokenTransfer(contract, to, value, address);
           return () => writeTokenTransfer(prepared);
         },
         report: (issueId, hash) =>

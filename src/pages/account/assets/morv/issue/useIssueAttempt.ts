@@ -1,11 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
+import { isAddressEqual, type Address } from 'viem';
 
 import type { MorvIssue } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
 import { ws_kvd } from '#/services/ws';
 
+import { WalletChangedError } from '../web3/errors';
+import { web3 } from '../web3/wallet';
+import { isUnanswered } from './outcomes';
 import { IssueAttempt, type AttemptDeps, type AttemptOutcome, type AttemptPhase } from './attempt';
 
 /** How long the service may take to ask for the payment once the issue exists. */
@@ -13,7 +17,23 @@ export const PAYMENT_REQUEST_WAIT_MS = 120_000;
 
 type Setup<P> = Omit<AttemptDeps<P>, 'onEnd' | 'onPhase' | 'waitMs' | 'afterInteractions'> & {
   waitMs?: number;
+  /** The account the issue is created for; the wallet must stay on it. */
+  account: Address;
 };
+
+/** Why the wallet no longer fits an attempt made for `account` on `chainId`; nothing when it does. */
+export function walletMoved(
+  account: Address,
+  chainId: number | undefined,
+): WalletChangedError | undefined {
+  const state = web3.getState();
+  if (state.status !== 'connected' || !state.address) return new WalletChangedError('connection');
+  if (!isAddressEqual(state.address, account)) return new WalletChangedError('account');
+  if (state.chain?.id !== chainId && state.chain?.id !== web3.chain.id) {
+    return new WalletChangedError('chain');
+  }
+  return undefined;
+}
 
 /**
  * Runs one issue attempt at a time for a screen: the socket's issue events go
@@ -30,6 +50,18 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
     end.current = onEnd;
   });
 
+  // An account or network change stops the attempt before anything is signed.
+  const watched = useRef<{ account: Address; chainId?: number } | null>(null);
+  useEffect(
+    () =>
+      web3.subscribe(() => {
+        const w = watched.current;
+        const moved = w && walletMoved(w.account, w.chainId);
+        if (moved) attempt.current?.abort(moved);
+      }),
+    [],
+  );
+
   useEffect(() => {
     mounted.current = true;
     const off = ws_kvd.on<MorvIssue>('morvIssue', ({ data }) =>
@@ -43,8 +75,9 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
   }, []);
 
   const start = useCallback(
-    (setup: Setup<P>) => {
+    ({ account, ...setup }: Setup<P>) => {
       if (attempt.current && attempt.current.phase !== 'done') return false;
+      watched.current = { account, chainId: web3.getState().chain?.id };
       const next = new IssueAttempt<P>({
         waitMs: PAYMENT_REQUEST_WAIT_MS,
         ...setup,
@@ -55,7 +88,14 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
           if (mounted.current) setPhase(p);
         },
         onEnd: (outcome) => {
-          if (outcome.kind === 'success' || outcome.issueId) {
+          watched.current = null;
+          // A stopped attempt may have made its issue without having heard its number.
+          if (
+            outcome.kind === 'success' ||
+            outcome.issueId ||
+            outcome.stage === 'wallet' ||
+            (outcome.stage === 'create' && isUnanswered(outcome.error))
+          ) {
             void client.invalidateQueries({ queryKey: queries.morv.getIssues._def });
           }
           end.current(outcome);

@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { Address } from 'viem';
+import { Keyboard, Linking, StyleSheet, Text, View } from 'react-native';
+import type { Address, Hash } from 'viem';
 
 import {
   BottomSheetHeader,
@@ -18,11 +19,41 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 
+import { ethTxUrl } from '../history/links';
+import { ethFailureKind } from '../web3/errors';
+import { rereadWalletBalances } from '../web3/hooks/useContractBalance';
 import { useContractTransfer } from '../web3/hooks/useContractTransfer';
-import { checkSend, minedOk } from './send';
+import { checkSend, followTransaction, type Confirmation } from './send';
 
 const K = 'account.morv.components.wallet.create-transaction';
 const SNAP = [CONTENT_HEIGHT];
+
+/** A message about a sent transfer, with its hash opening the explorer page. */
+function SentMessage({ text, hash }: { text: string; hash: Hash }) {
+  const url = ethTxUrl(hash);
+  return (
+    <Text testID="wallet-send-sent">
+      {text}
+      {'\n'}
+      <Text
+        accessibilityRole={url ? 'link' : undefined}
+        style={url ? styles.link : undefined}
+        onPress={url ? () => void Linking.openURL(url).catch(() => undefined) : undefined}
+        testID="wallet-send-hash"
+      >
+        {hash}
+      </Text>
+    </Text>
+  );
+}
+
+const STEP_TOAST: Record<Confirmation, { key: string; intent?: 'error' | 'warn'; hash?: true }> = {
+  mined: { key: `${K}.toast~success` },
+  // Mined but undone by the contract: the tokens did not move.
+  reverted: { key: `${K}.toast~error`, intent: 'error' },
+  pending: { key: `${K}.toast~pending`, intent: 'warn', hash: true },
+  unconfirmed: { key: `${K}.toast~unconfirmed`, intent: 'warn', hash: true },
+};
 
 /** The send form: a token amount to any address, signed in the wallet. */
 export function CreateTransaction({
@@ -33,6 +64,7 @@ export function CreateTransaction({
   onClose: () => void;
 }) {
   const { t } = useI18n();
+  const client = useQueryClient();
   const [form] = useForm<{ address: string; amount: number }>();
   const [exact, setExact] = useState('0');
   const [sending, setSending] = useState(false);
@@ -47,20 +79,31 @@ export function CreateTransaction({
       return;
     }
     setSending(true);
+    let hash: Hash;
     try {
-      const { hash } = await sendTransaction(check.to, check.value);
-      toast.push(t(`${K}.toast~sent`));
-      // The send is done only once mined; a reverted transaction is a failure.
-      void minedOk(hash).then(
-        (ok) =>
-          toast.push(
-            t(ok ? `${K}.toast~success` : `${K}.toast~error`),
-            ok ? {} : { intent: 'error' },
-          ),
-        () => toast.push(t(`${K}.toast~error`), { intent: 'error' }),
-      );
-    } catch {
-      toast.push(t(`${K}.toast~error`), { intent: 'error' });
+      ({ hash } = await sendTransaction(check.to, check.value));
+    } catch (e) {
+      // Never broadcast: the only case told as a failed transfer.
+      const offline = ethFailureKind(e) === 'connection';
+      toast.push(t(offline ? 'account.morv.web3-wallet!connection' : `${K}.toast~error`), {
+        intent: 'error',
+      });
+      setSending(false);
+      onClose();
+      return;
+    }
+    try {
+      toast.push(<SentMessage text={t(`${K}.toast~sent`)} hash={hash} />, { timeout: 6 });
+      // Broadcast: the transfer is followed to its block, however late that is.
+      void followTransaction(hash, (step) => {
+        const shown = STEP_TOAST[step];
+        const text = t(shown.key);
+        toast.push(shown.hash ? <SentMessage text={text} hash={hash} /> : text, {
+          ...(shown.intent ? { intent: shown.intent } : {}),
+          ...(shown.hash ? { timeout: 6 } : {}),
+        });
+        if (step === 'mined' || step === 'reverted') void rereadWalletBalances(client);
+      });
     } finally {
       setSending(false);
       onClose();
@@ -128,6 +171,7 @@ export function WalletCreateTransaction({
 }
 
 const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
   form: { gap: 16, paddingBottom: 16 },
   label: { fontSize: 15, color: theme.colors.grey400 },
 });

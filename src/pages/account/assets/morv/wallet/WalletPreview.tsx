@@ -9,6 +9,7 @@ import { useI18n } from '#/i18n';
 import { shortAddress } from '#/components/cofferet-select';
 
 import { MORV_IconMetamask } from '../components/icons';
+import { isConnectionFailure } from '../web3/errors';
 import { useContractBalance } from '../web3/hooks/useContractBalance';
 import { WalletIdenticon } from './WalletIdenticon';
 
@@ -58,6 +59,10 @@ export function WalletPreview({
           <CLoader style={styles.loader} />
         ) : value !== undefined ? (
           <FTavrin value={value} morv fraction="smart8" size={16} testID="wallet-balance" />
+        ) : isConnectionFailure(balance.error) ? (
+          <Text style={styles.unreachable} testID="wallet-balance-unreachable">
+            {t('account.morv.web3-wallet!connection')}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -65,6 +70,7 @@ export function WalletPreview({
 }
 
 const styles = StyleSheet.create({
+  unreachable: { fontSize: 12, color: theme.colors.grey400, maxWidth: 140, textAlign: 'right' },
   tile: {
     flexDirection: 'row',
     justifyContent: 'space-between',

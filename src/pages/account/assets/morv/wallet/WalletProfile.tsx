@@ -15,13 +15,14 @@ import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { CLoader } from '#/components/loader';
 import { Menu, MenuItem } from '#/components/menu';
 import { theme } from '#/components/theme';
-import { useI18n } from '#/i18n';
+import { useI18n, useI18nNumberParts } from '#/i18n';
 import { IconCreateTransfer } from '#/pages/account/assets/root/icons';
 import { PSettings_IconLogout } from '#/pages/account/settings/icons';
 
 import { MORV_IconMetamask } from '../components/icons';
 import { CursorList } from '../components/issue/CursorList';
 import { useCopyToClipboard } from '../components/issue/useCopyToClipboard';
+import { isConnectionFailure } from '../web3/errors';
 import { useContractBalance } from '../web3/hooks/useContractBalance';
 import { web3 } from '../web3/wallet';
 import { WalletCreateTransaction } from './WalletCreateTransaction';
@@ -76,13 +77,20 @@ export function Profile({
   onDisconnect: () => void;
   onCreateTransfer: () => void;
 }) {
-  const { t, formatNumber } = useI18n();
+  const { t } = useI18n();
   const { balance, value } = useContractBalance(address, contractAddress);
+  const shown = useI18nNumberParts(value ?? '0', {
+    fraction: 'tavrin',
+    // Never more than the wallet holds.
+    rounding: 'down',
+  }).join('');
   const balanceTitle =
     balance.status === 'loading' ? (
       <CLoader style={styles.loader} />
     ) : balance.status === 'success' && value !== undefined ? (
-      formatNumber(value, { fraction: 'tavrin', rounding: 'down' })
+      shown
+    ) : isConnectionFailure(balance.error) ? (
+      t('account.morv.web3-wallet!connection')
     ) : (
       ''
     );

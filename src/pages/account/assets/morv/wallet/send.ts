@@ -1,4 +1,10 @@
-import { isAddressEqual, zeroAddress, type Address, type Hash } from 'viem';
+import {
+  isAddressEqual,
+  WaitForTransactionReceiptTimeoutError,
+  zeroAddress,
+  type Address,
+  type Hash,
+} from 'viem';
 
 import { regex } from '#/services/forms';
 
@@ -39,8 +45,38 @@ export function checkSend(
   return { ok: true, to: lower, value };
 }
 
-/** Whether a sent transaction was mined without being reverted. */
-export async function minedOk(hash: Hash): Promise<boolean> {
-  const receipt = await web3.publicClient.waitForTransactionReceipt({ hash });
-  return receipt.status === 'success';
+/** How long one wait for a receipt lasts before the member hears the transfer is still pending. */
+export const RECEIPT_WAIT_MS = 180_000;
+/** How many such waits a sent transfer is followed for. */
+export const RECEIPT_WAITS = 20;
+
+/**
+ * What became of a broadcast transfer: mined, reverted, still pending after
+ * a wait (it is followed on), or not checkable (the network did not answer;
+ * the transfer itself stands).
+ */
+export type Confirmation = 'mined' | 'reverted' | 'pending' | 'unconfirmed';
+
+/**
+ * Follows a broadcast transaction to its receipt. A wait that runs out is no
+ * failure: it is told once as "pending" and the following goes on.
+ */
+export async function followTransaction(
+  hash: Hash,
+  onStep: (step: Confirmation) => void,
+  { waitMs = RECEIPT_WAIT_MS, waits = RECEIPT_WAITS } = {},
+): Promise<void> {
+  for (let i = 0; i < waits; i++) {
+    try {
+      const receipt = await web3.publicClient.waitForTransactionReceipt({ hash, timeout: waitMs });
+      onStep(receipt.status === 'success' ? 'mined' : 'reverted');
+      return;
+    } catch (e) {
+      if (!(e instanceof WaitForTransactionReceiptTimeoutError)) {
+        onStep('unconfirmed');
+        return;
+      }
+      if (i === 0) onStep('pending');
+    }
+  }
 }

@@ -20,23 +20,37 @@ function requirePositive(value: bigint): bigint {
   return value;
 }
 
-export type PreparedEthPayment = { to: Address; value: bigint; gas: bigint };
+export type PreparedEthPayment = { from: Address; to: Address; value: bigint; gas: bigint };
 
-/**
- * Prepares a native ETH payment from the connected account: the gas estimate
- * fails (a gas-estimation failure) when the wallet cannot pay value and gas.
- */
-export async function prepareEthPayment(to: unknown, value: bigint): Promise<PreparedEthPayment> {
-  const { address } = web3.getState();
+/** The payer: the account named (an issue's own), else the connected one. */
+function payer(from: Address | undefined): Address {
+  const address = from ?? web3.getState().address;
   if (!address) throw new Error('Wallet not connected');
-  const payment = { to: requireAddress(to, 'The recipient'), value: requirePositive(value) };
-  const gas = await web3.publicClient.estimateGas({ account: address, ...payment });
-  return { ...payment, gas };
+  return address;
 }
 
-/** Opens the wallet to sign the payment; resolves with its hash once the wallet returns it. */
+/**
+ * Prepares a native ETH payment from `from` (by default the connected
+ * account): the gas estimate fails (a gas-estimation failure) when that
+ * account cannot pay value and gas.
+ */
+export async function prepareEthPayment(
+  to: unknown,
+  value: bigint,
+  from?: Address,
+): Promise<PreparedEthPayment> {
+  const account = payer(from);
+  const payment = { to: requireAddress(to, 'The recipient'), value: requirePositive(value) };
+  const gas = await web3.publicClient.estimateGas({ account, ...payment });
+  return { from: account, ...payment, gas };
+}
+
+/**
+ * Opens the wallet to sign the payment from its own payer only; resolves with
+ * its hash once the wallet returns it.
+ */
 export async function sendEthPayment(payment: PreparedEthPayment): Promise<Hash> {
-  const signer = await web3.signer();
+  const signer = await web3.signer(payment.from);
   return signer.sendTransaction({
     account: signer.account.address,
     chain: web3.chain,
@@ -46,16 +60,24 @@ export async function sendEthPayment(payment: PreparedEthPayment): Promise<Hash>
   });
 }
 
-export type PreparedTokenTransfer = { contract: Address; to: Address; value: bigint };
+export type PreparedTokenTransfer = {
+  from: Address;
+  contract: Address;
+  to: Address;
+  value: bigint;
+};
 
-/** Simulates the ERC-20 `transfer` from the connected account before the wallet is asked. */
+/**
+ * Simulates the ERC-20 `transfer` from `from` (by default the connected
+ * account) before the wallet is asked.
+ */
 export async function prepareTokenTransfer(
   contract: Address,
   to: unknown,
   value: bigint,
+  from?: Address,
 ): Promise<PreparedTokenTransfer> {
-  const { address } = web3.getState();
-  if (!address) throw new Error('Wallet not connected');
+  const address = payer(from);
   const recipient = requireAddress(to, 'The recipient');
   if (isAddressEqual(recipient, contract)) {
     throw new PaymentCheckError('Tokens sent to the token contract itself are lost');
@@ -68,16 +90,16 @@ export async function prepareTokenTransfer(
     functionName: 'transfer',
     args: [recipient, amount],
   });
-  return { contract, to: recipient, value: amount };
+  return { from: address, contract, to: recipient, value: amount };
 }
 
 /** The calldata of an ERC-20 `transfer`. */
 export const transferCalldata = (to: Address, value: bigint) =>
   encodeFunctionData({ abi: MORV_CONTRACT_INTERFACE, functionName: 'transfer', args: [to, value] });
 
-/** Opens the wallet to sign the transfer; resolves with its hash before it is mined. */
+/** Opens the wallet to sign the transfer from its own payer only; resolves with its hash before it is mined. */
 export async function writeTokenTransfer(transfer: PreparedTokenTransfer): Promise<Hash> {
-  const signer = await web3.signer();
+  const signer = await web3.signer(transfer.from);
   return signer.writeContract({
     account: signer.account.address,
     chain: web3.chain,

@@ -2,8 +2,11 @@ import {
   BaseError,
   ContractFunctionExecutionError,
   EstimateGasExecutionError,
+  HttpRequestError,
+  TimeoutError,
   TransactionExecutionError,
   UserRejectedRequestError,
+  WebSocketRequestError,
 } from 'viem';
 
 /** The wallet-connection kit offers no provider. */
@@ -22,6 +25,22 @@ export class ConnectorAccountNotFoundError extends Error {
   }
 }
 
+/** The wallet did not answer the connection request in time. */
+export class ConnectTimeoutError extends Error {
+  override name = 'ConnectTimeoutError';
+  constructor() {
+    super('The wallet did not answer the connection request in time');
+  }
+}
+
+/** The member stopped waiting for the wallet's answer. */
+export class ConnectCancelledError extends Error {
+  override name = 'ConnectCancelledError';
+  constructor() {
+    super('The connection request was cancelled');
+  }
+}
+
 /** The wallet stays on another network than the bridge's, so nothing is signed. */
 export class WrongChainError extends Error {
   override name = 'WrongChainError';
@@ -30,6 +49,17 @@ export class WrongChainError extends Error {
     readonly actual: number | undefined,
   ) {
     super(`The wallet is on chain ${String(actual)}, not ${expected}`);
+  }
+}
+
+/**
+ * The wallet's account or network is no longer the one the request was made
+ * for: nothing is signed.
+ */
+export class WalletChangedError extends Error {
+  override name = 'WalletChangedError';
+  constructor(what: 'account' | 'chain' | 'connection' = 'account') {
+    super(`The wallet's ${what} changed during the request`);
   }
 }
 
@@ -66,12 +96,39 @@ export function isRequestPending(error: unknown): boolean {
   return false;
 }
 
-export type EthFailureKind = 'rejected' | 'gas-estimation' | 'execution' | 'ethereum' | 'other';
+export type EthFailureKind =
+  | 'rejected'
+  | 'wallet-changed'
+  | 'connection'
+  | 'gas-estimation'
+  | 'execution'
+  | 'ethereum'
+  | 'other';
 
-/** The kinds of failure the bridge's callers tell apart. */
+/** The RPC provider was not reached or did not answer in time. */
+export function isConnectionFailure(error: unknown): boolean {
+  for (const e of chainOf(error)) {
+    if (
+      e instanceof HttpRequestError ||
+      e instanceof WebSocketRequestError ||
+      e instanceof TimeoutError
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The kinds of failure the bridge's callers tell apart. A failed call to the
+ * network is a connection problem first: its wrapper (a failed gas estimate,
+ * a failed simulation) says nothing about the member's funds.
+ */
 export function ethFailureKind(error: unknown): EthFailureKind {
   if (isUserRejection(error)) return 'rejected';
   const chain = [...chainOf(error)];
+  if (chain.some((e) => e instanceof WalletChangedError)) return 'wallet-changed';
+  if (isConnectionFailure(error)) return 'connection';
   if (chain.some((e) => e instanceof EstimateGasExecutionError)) return 'gas-estimation';
   if (
     chain.some(

@@ -9,7 +9,9 @@ export {
 export { MetaMaskConnector, InjectedConnector, type ConnectedChain } from './connector';
 export {
   ethFailureKind,
+  isConnectionFailure,
   isUserRejection,
+  WalletChangedError,
   PaymentCheckError,
   WrongChainError,
   type EthFailureKind,

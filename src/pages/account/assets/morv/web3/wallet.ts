@@ -3,6 +3,7 @@ import {
   createWalletClient,
   custom,
   http,
+  isAddressEqual,
   webSocket,
   type Address,
   type Chain,
@@ -17,7 +18,12 @@ import { storage } from '#/services/storage';
 
 import { MORV_CHAIN } from './chain';
 import { MetaMaskConnector, type ConnectedChain } from './connector';
-import { WrongChainError } from './errors';
+import {
+  ConnectCancelledError,
+  ConnectTimeoutError,
+  WalletChangedError,
+  WrongChainError,
+} from './errors';
 
 export type AccountStatus = 'connecting' | 'reconnecting' | 'connected' | 'disconnected';
 
@@ -32,6 +38,9 @@ type Setup = { platform: WalletPlatform; transport?: Transport; wsTransport?: Tr
 
 const DISCONNECTED: WalletState = { status: 'disconnected' };
 
+/** How long the wallet may take to answer a connection request (the member may be in MetaMask). */
+export const CONNECT_TIMEOUT_MS = 120_000;
+
 /**
  * The bridge's wallet client: one connection state for the whole app, the
  * read clients of the bridge chain and the signer over the wallet's provider.
@@ -44,6 +53,7 @@ class Web3 {
   #public?: PublicClient;
   #watching?: PublicClient;
   #offConnector: (() => void)[] = [];
+  #stopConnecting?: (reason: Error) => void;
 
   /** Replaces the platform pieces (tests, the browser build's injected wallet). */
   configure(setup: Partial<Setup>): void {
@@ -122,20 +132,46 @@ class Web3 {
     ];
   }
 
-  /** Starts a connection; fails when one is in progress or made. */
-  async connect({ chainId }: { chainId?: number } = {}): Promise<void> {
+  /**
+   * Starts a connection; fails when one is in progress or made. A wallet that
+   * does not answer within `timeoutMs` fails it (ConnectTimeoutError), and
+   * `cancelConnect` stops the wait (ConnectCancelledError); either way the
+   * kit's session is ended, so that the next attempt starts clean.
+   */
+  async connect({
+    chainId,
+    timeoutMs = CONNECT_TIMEOUT_MS,
+  }: { chainId?: number; timeoutMs?: number } = {}): Promise<void> {
     if (this.#state.status !== 'disconnected') throw new Error('Already connected or connecting');
     const connector = this.connector;
     this.#set({ status: 'connecting', connector });
+    let stop: (reason: Error) => void = () => undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      stop = reject;
+    });
+    const timer = setTimeout(() => stop(new ConnectTimeoutError()), timeoutMs);
+    this.#stopConnecting = stop;
     try {
-      const { account, chain } = await connector.connect({ chainId });
+      const { account, chain } = await Promise.race([connector.connect({ chainId }), stopped]);
       this.#follow(connector);
       storage.state.walletConnected = true;
       this.#set({ status: 'connected', address: account, chain, connector });
     } catch (e) {
+      if (e instanceof ConnectTimeoutError || e instanceof ConnectCancelledError) {
+        connector.terminate();
+        await connector.disconnect();
+      }
       if (this.getState().status === 'connecting') this.#set(DISCONNECTED);
       throw e;
+    } finally {
+      clearTimeout(timer);
+      this.#stopConnecting = undefined;
     }
+  }
+
+  /** Stops waiting for the wallet's answer to a connection request under way. */
+  cancelConnect(): void {
+    this.#stopConnecting?.(new ConnectCancelledError());
   }
 
   /** Restores a connection the member made earlier, without asking the wallet. */
@@ -175,22 +211,29 @@ class Web3 {
   }
 
   /**
-   * The signer of the connected account, only while the wallet is on the
-   * bridge chain: otherwise the switch is asked first, and nothing is signed
-   * when the wallet stays elsewhere.
+   * The signer of `from` (by default the connected account), only while the
+   * wallet's own current account is that one and the wallet is on the bridge
+   * chain: otherwise the switch is asked first, and nothing is signed when the
+   * wallet stays elsewhere or has another account selected.
    */
-  async signer(): Promise<WalletClient & { account: { address: Address } }> {
+  async signer(from?: Address): Promise<WalletClient & { account: { address: Address } }> {
     const { status, address, connector } = this.#state;
     if (status !== 'connected' || !address || !connector) throw new Error('Wallet not connected');
     const provider = await connector.getProvider();
     if (!provider) throw new Error('Wallet not connected');
+    const expected = from ?? address;
+    // Asked of the wallet itself: an account switch may not have reached us yet.
+    const current = await connector.getAccount();
+    if (!current || !isAddressEqual(current, expected) || !isAddressEqual(address, expected)) {
+      throw new WalletChangedError('account');
+    }
     let id = await connector.getChainId();
     if (id !== this.chain.id) {
       ({ id } = await connector.switchChain(this.chain.id));
       if (id !== this.chain.id) throw new WrongChainError(this.chain.id, id);
     }
     return createWalletClient({
-      account: address,
+      account: expected,
       chain: this.chain,
       transport: custom(provider),
     }) as WalletClient & { account: { address: Address } };

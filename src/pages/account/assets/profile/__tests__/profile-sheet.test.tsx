@@ -91,7 +91,8 @@ describe('the Cofferet profile sheet', () => {
     renderSheet();
     await pressTile(mine);
     await waitFor(() => expect(getInfo).toHaveBeenCalled());
-    expect(shownBalance()).toHaveTextContent('10.50000000');
+    // The modal sheet is presented on the next frame.
+    await waitFor(() => expect(shownBalance()).toHaveTextContent('10.50000000'));
 
     fireEvent.press(screen.getByTestId('profile-transfer'));
     expect(mockNavigateToTransfer).toHaveBeenLastCalledWith({
@@ -118,7 +119,8 @@ describe('the Cofferet profile sheet', () => {
     renderSheet();
     await pressTile(mine);
     await waitFor(() => expect(getInfo).toHaveBeenCalled());
-    expect(shownBalance()).toHaveTextContent('10.50000000');
+    // The modal sheet is presented on the next frame.
+    await waitFor(() => expect(shownBalance()).toHaveTextContent('10.50000000'));
     fireEvent.press(screen.getByTestId('profile-transfer'));
     expect(mockNavigateToTransfer).toHaveBeenLastCalledWith({
       cofferet: mine,

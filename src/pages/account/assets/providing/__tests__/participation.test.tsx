@@ -25,6 +25,7 @@ import { API_TransferType } from '#/services/api/enums';
 import { api_personalData, VeridentStatus, VeridentType } from '#/services/api/personal-data';
 import { env } from '#/services/env';
 import { service_createBadRequest } from '#/services/errors';
+import { storage } from '#/services/storage';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { assetsBoxPortalHost } from '../../root/constants';
@@ -310,6 +311,44 @@ describe('restarting providing from the sheet', () => {
     await act(async () => answer.resolve(FUND));
     expect(view.routeName()).toBe('Assets.Root');
     expect(wizardAtoms()).toEqual(UNTOUCHED);
+  });
+});
+
+describe('the regular-rewards rules in the sheet', () => {
+  const mine = cofferetOf(1, '3', { providingStatus: S.StoppedByRewardsIgnoring });
+  afterEach(() => {
+    storage.settings.culture = 'en';
+  });
+
+  it.each([
+    ['en', /9 days/, /15 days/],
+    ['ru', /9 дней/, /15 дней/],
+    ['uk', /9 днів/, /15 днів/],
+  ])(
+    '%s: the 9-day and 15-day rules, the amount, the comment and the fund',
+    async (culture, nine, fifteen) => {
+      storage.settings.culture = culture;
+      renderBadge(mine, [mine]);
+      const sheet = await openSheet(mine);
+      const rules = within(sheet).getByText(/restart_providing/);
+      const text = String(rules.props.children);
+      expect(text).toMatch(nine);
+      expect(text).toMatch(fifteen);
+      expect(text).toMatch(/ 0\.0001 /);
+      expect(text).toContain('/restart_providing');
+      expect(text).toMatch(/0x[0-9a-f]{40}/i);
+    },
+  );
+
+  it('the restart transfer carries the same comment the rules name', async () => {
+    jest.spyOn(api_assets.find, 'call').mockResolvedValue(FUND);
+    renderBadge(mine, [mine]);
+    await openSheet(mine);
+    fireEvent.press(screen.getByTestId('providing-term-restart'));
+    await waitFor(() => screen.getByTestId('wizard'));
+    expect(JSON.parse(screen.getByTestId('wizard').props.children).params).toEqual({
+      comment: '/restart_providing',
+    });
   });
 });
 

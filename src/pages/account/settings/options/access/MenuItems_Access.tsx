@@ -37,7 +37,6 @@ export function MenuItems_Access() {
   const phone = useQuery({
     queryKey: queries.settings.phone.queryKey,
     queryFn: queries.settings.phone.queryFn as () => Promise<string>,
-    retry: false,
   });
 
   // A ban that ended, or a QLOK just set up, is seen on every return.

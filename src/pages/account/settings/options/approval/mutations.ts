@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 import { useI18n } from '#/i18n';
 import type { ApproveStartAnswer } from '#/services/api/access';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 import { useApprovalFlow, useApprovalGo } from './context';
 import { answerPage, approvalFailure, type ApprovalRequest } from './routing';
@@ -56,6 +57,8 @@ export function useApprovalOutcomes() {
       });
       switch (failure.kind) {
         case 'blocked':
+          if (request === 'resend' && flow.clearExpiryOnResendBan)
+            getDefaultStore().set(flow.atoms.expiry, null);
           getDefaultStore().set(flow.atoms.ban, failure.banExpireTime);
           go(stepRoute(flow, 'Blocked'));
           return;
@@ -76,16 +79,36 @@ export function useApprovalOutcomes() {
     [flow, go, run, t],
   );
 
-  return { flow, run, onAnswer, onFailure, finish };
+  const onSettled = useCallback(
+    (request: ApprovalRequest) => {
+      for (const queryKey of flow.invalidateOnSettled?.[request] ?? [])
+        void client.invalidateQueries({ queryKey });
+    },
+    [client, flow],
+  );
+
+  const onStartAnswer = useCallback(
+    (answer: ApproveStartAnswer) => {
+      for (const queryKey of flow.invalidateOnStartAnswer ?? [])
+        void client.invalidateQueries({ queryKey });
+      onAnswer(answer);
+    },
+    [client, flow, onAnswer],
+  );
+
+  return { flow, run, onAnswer, onStartAnswer, onFailure, onSettled, finish };
 }
 
 /** The start request with the entry steps' inputs. */
 export function useApprovalStartMutation() {
-  const { flow, onAnswer, onFailure } = useApprovalOutcomes();
+  const { flow, onStartAnswer, onFailure, onSettled } = useApprovalOutcomes();
   return useMutation({
+    // The inputs: passwords, a QLOK, an address.
+    ...SECRET_MUTATION,
     mutationFn: (inputs: unknown) => flow.api.start(inputs),
-    onSuccess: onAnswer,
+    onSuccess: onStartAnswer,
     onError: (error) => onFailure('start', error),
+    onSettled: () => onSettled('start'),
   });
 }
 
@@ -94,10 +117,11 @@ export function useApprovalStartMutation() {
  * (or the change is done, for flows that end there). Loading covers both.
  */
 export function useApprovalApproveMutation(kind: ApprovalKind) {
-  const { flow, run, onFailure, finish } = useApprovalOutcomes();
+  const { flow, run, onFailure, onSettled, finish } = useApprovalOutcomes();
   const start = useApprovalStartMutation();
   const { mutate: startNow } = start;
   const approve = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: ({ code }: { code: string }) => {
       const inputs = flow.readInputs();
       if (inputs === null) return Promise.reject(new Error('the flow has no inputs'));
@@ -113,13 +137,14 @@ export function useApprovalApproveMutation(kind: ApprovalKind) {
       if (inputs !== null) startNow(inputs);
     },
     onError: (error) => onFailure('approve', error),
+    onSettled: () => onSettled('approve'),
   });
   return Object.assign(approve, { isLoading: approve.isPending || start.isPending });
 }
 
 /** A new code for the same change; its answer is routed like the start's. */
 export function useApprovalResendMutation() {
-  const { flow, onAnswer, onFailure } = useApprovalOutcomes();
+  const { flow, onAnswer, onFailure, onSettled } = useApprovalOutcomes();
   return useMutation({
     mutationFn: () => {
       const inputs = flow.readInputs();
@@ -128,5 +153,6 @@ export function useApprovalResendMutation() {
     },
     onSuccess: onAnswer,
     onError: (error) => onFailure('resend', error),
+    onSettled: () => onSettled('resend'),
   });
 }

@@ -57,6 +57,12 @@ export type ApprovalFlow<Inputs> = {
   afterApproval: 'restart' | 'success';
   /** Queries that a finished change makes stale. */
   invalidateOnSuccess: readonly QueryKey[];
+  /** Queries made stale by every successful start answer, whatever page it leads to. */
+  invalidateOnStartAnswer?: readonly QueryKey[];
+  /** Queries made stale when a request settles, whatever its outcome. */
+  invalidateOnSettled?: Partial<Record<'start' | 'approve' | 'resend', readonly QueryKey[]>>;
+  /** A resend refused for too many attempts also clears the code's expiry. */
+  clearExpiryOnResendBan?: boolean;
   /** Where too many wrong codes lead. */
   approvalAttempts?: 'resend' | 'blocked';
   /** The codes that ban a resend; "CodeGenerationAttemptsExceeded" when not given. */

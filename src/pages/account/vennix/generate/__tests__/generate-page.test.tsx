@@ -8,7 +8,6 @@ import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { toast } from '#/components/toast';
-import { mockAppState } from '#/hooks/testing/hardware-back';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
@@ -286,19 +285,11 @@ describe('the generate page', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it('a camera refused and then allowed outside the app opens the scanner through the same check', async () => {
+  it('a camera refused still opens the scanner, through the same check, for a picture', async () => {
     camera.granted = false;
-    const phone = mockAppState('active');
     renderTab();
     await screen.findByTestId('vennix-scan-qr');
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('shown-Vennix.Scan')).toBeNull();
-    // The member is away in the phone's settings for longer than the guard's 300 ms.
-    tick(300);
-    camera.granted = true;
-    await act(async () => phone.change('background'));
-    await act(async () => phone.change('active'));
     await screen.findByTestId('shown-Vennix.Scan');
     expect(check).toHaveBeenCalledTimes(1);
   });

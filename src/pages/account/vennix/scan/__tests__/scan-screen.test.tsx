@@ -21,6 +21,11 @@ jest.mock('#/platform/qr-camera', () => ({
   pickPicture: async () => picture.uri,
   detectQrInPicture: async () => picture.texts,
 }));
+const cameraPermission = { granted: true };
+jest.mock('#/components/permissions', () => ({
+  ...jest.requireActual('#/components/permissions'),
+  getCameraPermissionStatus: async () => cameraPermission.granted,
+}));
 const identity = { allowed: true };
 jest.mock('#/pages/account/create-transfer/entry/useIsTransferCreationAllowed', () => ({
   useIsTransferCreationAllowed: () => identity.allowed,
@@ -32,14 +37,17 @@ function Shown() {
   return <Text testID={`shown-${name}`}>{JSON.stringify(params ?? null)}</Text>;
 }
 
+/** The scanner over the page that opens it, as in the app. */
 function renderScan() {
   const view = renderInApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Vennix.Generate" component={Shown} />
       <Stack.Screen name="Vennix.Scan" component={PVennix_Scan} />
       <Stack.Screen name="Vennix.Transfer" component={Shown} />
       <Stack.Screen name="Vennix.ScanError" component={Shown} />
     </Stack.Navigator>,
   );
+  act(() => view.nav.current?.navigate('Vennix.Scan'));
   return view;
 }
 
@@ -47,6 +55,7 @@ const frame = (...texts: string[]) => act(() => camera.props?.onCodes(texts));
 
 afterEach(() => {
   identity.allowed = true;
+  cameraPermission.granted = true;
   mockBackCamera.value = { hasTorch: false };
   camera.props = undefined;
   jest.restoreAllMocks();
@@ -114,7 +123,27 @@ describe('the scan screen', () => {
     expect(camera.props).toBeUndefined();
     expect(screen.queryByTestId('vennix-scan')).toBeNull();
     fireEvent.press(screen.getByTestId('vennix-scan-generate'));
-    expect(view.routeName()).not.toBe('Vennix.Transfer');
+    // Straight back to the generate page below, with nothing left of the scanner.
+    expect(view.routeName()).toBe('Vennix.Generate');
+    expect(view.nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Vennix.Generate',
+    ]);
+  });
+
+  it('without the camera the scanner says so and still reads a picture', async () => {
+    cameraPermission.granted = false;
+    picture.uri = 'file:///picked.jpg';
+    picture.texts = [vennixUri.encode('order-7')];
+    const view = renderScan();
+    expect(await screen.findByTestId('vennix-scan-no-camera')).toHaveTextContent(
+      'No access to the camera. You can load a picture of the QR code instead.',
+    );
+    expect(camera.props).toBeUndefined();
+    fireEvent.press(screen.getByTestId('vennix-scan-load'));
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Transfer'));
+    expect(screen.getByTestId('shown-Vennix.Transfer').props.children).toBe(
+      '{"orderId":"order-7"}',
+    );
   });
 
   it('a loader stands in for the camera until the back camera is known, with no torch button', async () => {

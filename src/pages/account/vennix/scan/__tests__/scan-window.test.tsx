@@ -32,6 +32,10 @@ jest.mock('#/platform/qr-camera', () => ({
   pickPicture: async () => undefined,
   detectQrInPicture: async () => [],
 }));
+jest.mock('#/components/permissions', () => ({
+  ...jest.requireActual('#/components/permissions'),
+  getCameraPermissionStatus: async () => true,
+}));
 jest.mock('#/pages/account/create-transfer/entry/useIsTransferCreationAllowed', () => ({
   useIsTransferCreationAllowed: () => true,
 }));

@@ -9,9 +9,13 @@ import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
+import { api_transfersHistory, ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
+import { getUserStorage } from '#/services/session';
+import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
 
+import { markVennixOrderPaid } from '../../paid-orders';
 import { PVennix_Transfer } from '../PVennix_Transfer';
 
 const Stack = createNativeStackNavigator();
@@ -37,13 +41,14 @@ let pushed: jest.SpyInstance;
 let pay: jest.SpyInstance;
 let getOrder: jest.SpyInstance;
 function renderPay(
-  order: VennixOrder | { reject: unknown },
+  order: VennixOrder | { reject: unknown } | { held: Promise<VennixOrder> },
   list: CofferetInfo[] = [cofferetOf(1, '10.4')],
 ) {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
   pay = jest.spyOn(api_vennix.createTransfer, 'call').mockResolvedValue({ transferId: 't-1' });
   getOrder = jest.spyOn(api_vennix.getOrderById, 'call');
   if ('reject' in order) getOrder.mockRejectedValue(order.reject);
+  else if ('held' in order) getOrder.mockReturnValue(order.held);
   else getOrder.mockResolvedValue(order);
   jest.spyOn(api_vennix.getTransferCommission, 'call').mockResolvedValue({ data: '0.5' } as never);
   jest.spyOn(queries.assets.list, 'queryFn').mockResolvedValue(list);
@@ -53,6 +58,8 @@ function renderPay(
         <Stack.Screen name="Vennix.Scan" component={Shown} />
         <Stack.Screen name="Vennix.Transfer" component={PVennix_Transfer} />
         <Stack.Screen name="Vennix.ScanError" component={Shown} />
+        <Stack.Screen name="Vennix.TransferSuccess" component={Shown} />
+        <Stack.Screen name="Common.TransfersHistory" component={Shown} />
       </Stack.Navigator>
     </PortalProvider>,
   );
@@ -64,7 +71,10 @@ const toasts = () => pushed.mock.calls.map(([text]) => text);
 const typeQlok = (code: string) =>
   [...code].forEach((d) => fireEvent.press(screen.getAllByTestId(`qlok-key-${d}`).at(-1)!));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  getUserStorage().$.merge('vennix', { paidOrders: [] });
+});
 
 describe('the pay page', () => {
   it('a source one unit short of the amount and fee is refused at the fourth digit; nothing is sent', async () => {
@@ -132,5 +142,106 @@ describe('the pay page', () => {
     getOrder.mockResolvedValue(orderOf());
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByTestId('vennix-transfer');
+  });
+});
+
+describe('what the pay page decides on', () => {
+  it('a stored order and fee are not shown or payable before this visit\u2019s answer', async () => {
+    const fresh = deferred<VennixOrder>();
+    const view = renderPay({ held: fresh.promise }, [cofferetOf(1, '100')]);
+    // The copy an earlier day left in the persisted cache.
+    act(() => {
+      view.client.setQueryData(
+        queries.vennix.order('order-1').queryKey,
+        orderOf({ fixedTransferAmount: '1' }),
+        { updatedAt: 1 },
+      );
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    expect(screen.queryByText('1.50', { exact: false })).toBeNull();
+    await act(async () => fresh.resolve(orderOf({ fixedTransferAmount: '3' })));
+    fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
+    expect(screen.getByText('3.50', { exact: false })).toBeTruthy();
+  });
+
+  it('a failed re-read after a good one keeps the page, with a word', async () => {
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
+    await screen.findByTestId('vennix-transfer-approve');
+    getOrder.mockRejectedValue(new TypeError('Network request failed'));
+    await act(async () => {
+      await view.client.refetchQueries({ queryKey: queries.vennix.order('order-1').queryKey });
+    });
+    expect(await screen.findByTestId('vennix-transfer-refresh-failed')).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-failed')).toBeNull();
+    expect(screen.getByTestId('vennix-transfer-approve')).toBeTruthy();
+  });
+
+  it.each<[string, object]>([
+    ['a negative amount', { fixedTransferAmount: '-5' }],
+    ['an amount past the field', { fixedTransferAmount: `1${'0'.repeat(400)}` }],
+    ['an unknown currency', { currency: 'DOGE' }],
+    ['takeInExcess as text', { takeInExcess: 'yes', fixedTransferAmount: '0' }],
+    ['no payee', { destAddress: undefined }],
+  ])('%s: the invoice cannot be paid, and nothing is offered', async (_case, over) => {
+    renderPay(orderOf(over as Partial<VennixOrder>), [cofferetOf(1, '100')]);
+    expect(
+      await screen.findByText('This invoice cannot be paid: its details are not valid.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('an order this app has paid opens as paid', async () => {
+    markVennixOrderPaid('order-1');
+    renderPay(orderOf(), [cofferetOf(1, '100')]);
+    expect(
+      await screen.findByText('This invoice has already been paid from this app.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+  });
+});
+
+describe('a payment without an answer in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is told as not known yet, with the history; the late answer still ends in success', async () => {
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
+    const late = deferred<{ transferId: string }>();
+    pay.mockReturnValue(late.promise);
+    const lookup = jest.spyOn(api_transfersHistory.get, 'call').mockResolvedValue([
+      {
+        id: 't-9',
+        state: ETransferState.Done,
+        isIncomingTransfer: false,
+        cofferetFrom: cofferetOf(1),
+        cofferetTo: friend,
+      } as never,
+    ]);
+    fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    typeQlok('1234');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    expect(view.routeName()).toBe('Vennix.Transfer');
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    await act(async () => {
+      late.resolve({ transferId: 't-9' });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.TransferSuccess'));
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(view.nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Vennix.Scan',
+      'Vennix.TransferSuccess',
+    ]);
+    expect(getUserStorage().$.read('vennix')?.paidOrders).toEqual(['order-1']);
   });
 });

@@ -65,3 +65,21 @@ describe('the issue details', () => {
     await waitFor(() => expect(read.mock.calls.length).toBeGreaterThan(reads));
   });
 });
+
+describe('the issue details amount', () => {
+  it.each([
+    ['67108864.00000002', '67,108,864.00000002'],
+    ['99999999.99999999', '99,999,999.99999999'],
+    ['0.00000001', '0.00000001'],
+  ])('%s is drawn digit for digit', async (amount, shown) => {
+    setUp({ amount, state: 2 });
+    await screen.findByText('Being processed');
+    const digits = screen.getAllByTestId('f-tavrin-digits')[0];
+    expect(flatText(digits)).toBe(shown);
+  });
+});
+
+function flatText(node: { children: unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map((c) => flatText(c as never)).join('');
+}

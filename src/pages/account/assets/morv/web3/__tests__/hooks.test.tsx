@@ -15,7 +15,7 @@ import { useContractBalance } from '../hooks/useContractBalance';
 import { useWeb3Account } from '../hooks/useWeb3Account';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
 import { tokensToBaseUnits } from '../units';
-import { web3 } from '../wallet';
+import { CONNECT_TIMEOUT_MS, web3 } from '../wallet';
 
 const REJECTED = 'The MetaMask wallet has not been connected. Click “Connect your wallet” again.';
 const Stack = createNativeStackNavigator();
@@ -61,11 +61,16 @@ describe('connecting MetaMask', () => {
     await act(() => web3.disconnect());
   });
 
-  function setUp(installed = true) {
+  function setUp(installed = true, missingWallet?: 'store' | 'browser') {
     const held = heldSdk();
     const openStorePage = jest.fn(async () => undefined);
     web3.configure({
-      platform: { sdk: held.sdk, canOpenWalletApp: async () => installed, openStorePage },
+      platform: {
+        sdk: held.sdk,
+        canOpenWalletApp: async () => installed,
+        openStorePage,
+        missingWallet,
+      },
     });
     const app = mockAppState('active');
     renderScreen(Screen);
@@ -83,6 +88,47 @@ describe('connecting MetaMask', () => {
     expect(openStorePage).not.toHaveBeenCalled();
     push.mock.calls[0][1].onShown();
     expect(openStorePage).toHaveBeenCalledTimes(1);
+    expect(web3.getState().status).toBe('disconnected');
+  });
+
+  it('in a browser without a wallet says an extension is needed, and opens no store', async () => {
+    const { openStorePage } = setUp(false, 'browser');
+    await act(() => connect());
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toMatch(/browser wallet, such as the MetaMask extension/);
+    expect(push.mock.calls[0][0]).not.toMatch(/App Store/);
+    expect(push.mock.calls[0][1]?.onShown).toBeUndefined();
+    expect(openStorePage).not.toHaveBeenCalled();
+    expect(web3.getState().status).toBe('disconnected');
+  });
+
+  it('a wallet that never answers is given up after the time limit, and said so', async () => {
+    jest.useFakeTimers();
+    const { sdk } = setUp();
+    await act(() => connect());
+    expect(web3.getState().status).toBe('connecting');
+    await act(async () => {
+      jest.advanceTimersByTime(CONNECT_TIMEOUT_MS - 1);
+    });
+    expect(web3.getState().status).toBe('connecting');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await waitFor(() => expect(web3.getState().status).toBe('disconnected'));
+    expect(push).toHaveBeenCalledWith(
+      'MetaMask did not answer in time. Click “Connect your wallet” to try again.',
+      { intent: 'error' },
+    );
+    expect(sdk.terminate).toHaveBeenCalled();
+  });
+
+  it('a cancelled wait frees the tile at once; a late approval connects nothing', async () => {
+    const { answer } = setUp();
+    await act(() => connect());
+    act(() => web3.cancelConnect());
+    await waitFor(() => expect(web3.getState().status).toBe('disconnected'));
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => answer().resolve(['0x00000000000000000000000000000000000abcde']));
     expect(web3.getState().status).toBe('disconnected');
   });
 

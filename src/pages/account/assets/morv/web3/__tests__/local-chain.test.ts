@@ -7,6 +7,8 @@ import {
   type Address,
 } from 'viem';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { MORV_Direction } from '#/services/api/morv';
 import { runLogoutResets } from '#/services/session/logout-resets';
 
@@ -19,9 +21,15 @@ import {
   writeTokenTransfer,
 } from '../actions';
 import { MetaMaskConnector } from '../connector';
-import { ConnectorAccountNotFoundError, ConnectorNotFoundError, ethFailureKind } from '../errors';
+import {
+  ConnectorAccountNotFoundError,
+  ConnectorNotFoundError,
+  ethFailureKind,
+  WalletChangedError,
+} from '../errors';
 import { scanRecentTransactions } from '../hooks/useFetchUserLastTransactions';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
+import { followTransaction, type Confirmation } from '../../wallet/send';
 import { ethToWei, tokensToBaseUnits } from '../units';
 import { web3 } from '../wallet';
 
@@ -238,10 +246,67 @@ describe('payments and transfers on the chain', () => {
     await expect(prepareTokenTransfer(chain.token, to(), 1n)).rejects.toThrow(/address|contract/);
   });
 
+  it.each([
+    ['the ETH fee', 'eth'],
+    ['the token transfer', 'token'],
+  ] as const)(
+    '%s is signed only from the account it was prepared for: after a switch nothing goes out',
+    async (_n, kind) => {
+      const { wallet } = setUp();
+      await fund(wallet.account, '5');
+      await web3.connect();
+      const issueAccount = wallet.account;
+      const other = chain.accounts[2];
+      await fund(other, '5');
+      const prepared =
+        kind === 'eth'
+          ? await prepareEthPayment(chain.accounts[3], 1n, issueAccount)
+          : await prepareTokenTransfer(chain.token, chain.accounts[3], 1n, issueAccount);
+      const before = {
+        eth: await chain.client.getBalance({ address: other }),
+        tokens: await balanceOf(other),
+      };
+      wallet.selectAccount(other);
+      expect(web3.getState().address).toBe(other);
+      const sent =
+        kind === 'eth'
+          ? sendEthPayment(prepared as Awaited<ReturnType<typeof prepareEthPayment>>)
+          : writeTokenTransfer(prepared as Awaited<ReturnType<typeof prepareTokenTransfer>>);
+      const error = await sent.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(WalletChangedError);
+      expect(ethFailureKind(error)).toBe('wallet-changed');
+      expect(wallet.count('eth_sendTransaction')).toBe(0);
+      expect(await chain.client.getBalance({ address: other })).toBe(before.eth);
+      expect(await balanceOf(other)).toBe(before.tokens);
+    },
+  );
+
   it('refuses a zero amount', async () => {
     setUp();
     await web3.connect();
     await expect(prepareEthPayment(chain.accounts[3], 0n)).rejects.toThrow(/positive/);
+  });
+});
+
+describe('a sent transfer followed to its block', () => {
+  it('a receipt later than the wait is still pending, never failed, and is told once mined', async () => {
+    const { wallet } = setUp();
+    await fund(wallet.account, '5');
+    await web3.connect();
+    await chain.node.request({ method: 'miner_stop' });
+    try {
+      const hash = await writeTokenTransfer(
+        await prepareTokenTransfer(chain.token, chain.accounts[3], 1n),
+      );
+      const steps: Confirmation[] = [];
+      const followed = followTransaction(hash, (s) => steps.push(s), { waitMs: 200 });
+      await waitFor(() => expect(steps).toEqual(['pending']));
+      await chain.node.request({ method: 'miner_start' });
+      await followed;
+      expect(steps).toEqual(['pending', 'mined']);
+    } finally {
+      await chain.node.request({ method: 'miner_start' });
+    }
   });
 });
 

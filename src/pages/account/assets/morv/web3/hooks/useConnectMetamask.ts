@@ -5,12 +5,14 @@ import { toast } from '#/components/toast';
 import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
 
-import { isUserRejection } from '../errors';
+import { ConnectTimeoutError, isUserRejection } from '../errors';
 import { web3 } from '../wallet';
 
 export const RETURN_TIMEOUT_MS = 5000;
 const REJECTED = 'account.morv.web3-wallet.account.actions~rejected-connect';
 const NOT_INSTALLED = 'account.morv.web3-wallet.account.actions~not-installed';
+const NO_BROWSER_WALLET = 'account.morv.web3-wallet.account.actions~no-browser-wallet';
+const TIMED_OUT = 'account.morv.web3-wallet.account.actions~connect-timeout';
 
 export type ConnectOptions = { onSuccess?: () => void };
 
@@ -70,6 +72,11 @@ export function useConnectMetamask() {
     async (opts: ConnectOptions = {}) => {
       options.current = opts;
       const installed = await web3.platform.canOpenWalletApp().catch(() => false);
+      if (!installed && web3.platform.missingWallet === 'browser') {
+        // A browser has no store to send the member to: the wallet is an extension.
+        toast.push(tRef.current(NO_BROWSER_WALLET), { intent: 'warn', timeout: 6 });
+        return;
+      }
       if (!installed) {
         toast.push(tRef.current(NOT_INSTALLED), {
           intent: 'warn',
@@ -89,6 +96,9 @@ export function useConnectMetamask() {
         },
         (e: unknown) => {
           if (isUserRejection(e)) toast.push(tRef.current(REJECTED), { intent: 'error' });
+          else if (e instanceof ConnectTimeoutError) {
+            toast.push(tRef.current(TIMED_OUT), { intent: 'error' });
+          }
         },
       );
     },

@@ -131,12 +131,13 @@ export async function startLocalChain({
   };
 }
 
-export type WalletAnswer = 'approve' | 'reject' | 'pending' | 'empty' | 'malformed';
+export type WalletAnswer = 'approve' | 'reject' | 'pending' | 'empty' | 'malformed' | 'never';
 
 /**
  * A MetaMask-like wallet over the local chain: it answers the account request
  * as told, keeps its own current network, refuses or holds requests on demand,
- * estimates gas as the app does, and emits the EIP-1193 events.
+ * estimates gas as the app does, and emits the EIP-1193 events. The member can
+ * select another account or network in it, as in MetaMask.
  */
 export function createTestWallet(chain: LocalChain, account: Address = chain.accounts[1]) {
   const events = new EventEmitter();
@@ -149,10 +150,22 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
     currentChainId: chain.chainId,
     knownChains: new Set([1, chain.chainId]),
     heldSwitch: undefined as undefined | (() => void),
+    /** The accounts the app may ask the wallet to sign for. */
+    permitted: new Set(chain.accounts.map((a) => a.toLowerCase())),
     terminated: 0,
     calls,
     count: (method: string) => calls.filter((m) => m === method).length,
     emit: (event: string, ...args: unknown[]) => events.emit(event, ...args),
+    /** The member selects another account: it signs from now on, and the app is told. */
+    selectAccount: (next: Address) => {
+      wallet.account = next;
+      events.emit('accountsChanged', [next.toLowerCase()]);
+    },
+    /** The member moves the wallet to another network, and the app is told. */
+    selectChain: (id: number) => {
+      wallet.currentChainId = id;
+      events.emit('chainChanged', numberToHex(id));
+    },
   };
 
   const provider: Eip1193Provider = {
@@ -167,9 +180,11 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
           if (wallet.connectAnswer === 'pending') throw rpcError(-32002, 'Request already pending');
           if (wallet.connectAnswer === 'empty') return [];
           if (wallet.connectAnswer === 'malformed') return ['not-an-address'];
-          return [account.toLowerCase()];
+          // A wallet whose window never comes up, as MetaMask sometimes does.
+          if (wallet.connectAnswer === 'never') return new Promise<never>(() => undefined);
+          return [wallet.account.toLowerCase()];
         case 'eth_accounts':
-          return [account.toLowerCase()];
+          return [wallet.account.toLowerCase()];
         case 'eth_chainId':
           return numberToHex(wallet.currentChainId);
         case 'wallet_switchEthereumChain': {
@@ -199,7 +214,8 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
             throw rpcError(-32000, 'Signed on another network');
           }
           const tx = { ...(list[0] as Record<string, unknown>) };
-          if (String(tx.from).toLowerCase() !== account.toLowerCase()) {
+          // Like MetaMask, the wallet signs for a permitted account it is asked for.
+          if (!wallet.permitted.has(String(tx.from).toLowerCase())) {
             throw rpcError(4100, 'Unauthorized account');
           }
           if (!tx.gas)

@@ -32,10 +32,20 @@ export function deletionCheck(
   if (reads.some((r) => r.data === undefined && r.isLoading)) return 'loading';
   if (reads.some((r) => r.isError || r.data === undefined)) return 'unknown';
   // Amounts are exact text; a persisted copy from before may still hold numbers.
-  const hasBalance = (assets.data ?? []).some((c) =>
-    (c.balances ?? []).some((b) => (tryParseUnits(b.balance) ?? 0n) > 0n),
-  );
+  // A balance that cannot be read (null, left out) may hold tokens: unknown, never 0.
+  let unreadable = false;
+  let hasBalance = false;
+  for (const c of assets.data ?? []) {
+    if (!Array.isArray(c.balances)) unreadable = true;
+    else
+      for (const b of c.balances) {
+        const units = tryParseUnits(b.balance);
+        if (units === undefined) unreadable = true;
+        else if (units > 0n) hasBalance = true;
+      }
+  }
   if (hasBalance || (unprocessed.data ?? []).length > 0) return 'blocked';
+  if (unreadable) return 'unknown';
   return 'allowed';
 }
 

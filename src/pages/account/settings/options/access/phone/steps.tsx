@@ -23,6 +23,7 @@ import { useI18n } from '#/i18n';
 import type { ApproveStartAnswer } from '#/services/api/access';
 import type { Country } from '#/services/api/geo';
 import { queries } from '#/services/api/queries';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { v } from '#/services/forms';
 
 import { useApprovalOutcomes } from '../../approval/mutations';
@@ -51,7 +52,6 @@ export function MenuItems_AccessPhone_Step_Preview() {
   const phone = useQuery({
     queryKey: queries.settings.phone.queryKey,
     queryFn: queries.settings.phone.queryFn as () => Promise<string>,
-    retry: false,
   });
   return (
     <AccessPreviewPage
@@ -105,6 +105,7 @@ export function MenuItems_AccessPhone_Step_EnterPhone() {
   }, [t]);
 
   const set = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: { qlok: string; countryId: number; phoneNumber: string }) =>
       phoneFlow.api.start(body),
     onMutate: () => keypad.current?.setState('loading'),

@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { DefaultOptions } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -23,7 +24,10 @@ function Security({ route }: { route: { params?: object } }) {
 }
 
 /** The account with the access stack opened over it at `initial`, as the app opens it. */
-export async function renderAccess(initial?: RootStackParamList['Common.Settings.Access']) {
+export async function renderAccess(
+  initial?: RootStackParamList['Common.Settings.Access'],
+  defaultOptions?: DefaultOptions,
+) {
   function Root() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -43,6 +47,7 @@ export async function renderAccess(initial?: RootStackParamList['Common.Settings
     <PortalProvider>
       <Root />
     </PortalProvider>,
+    defaultOptions,
   );
   await act(async () => undefined);
   act(() => view.nav.current?.navigate('Common.Settings.Access', initial));

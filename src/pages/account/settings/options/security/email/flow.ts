@@ -61,7 +61,14 @@ export function emailFlow(setUp: boolean): ApprovalFlow<EmailInputs> {
     },
     handledTypes: [API_ApproveType.EmailCode],
     afterApproval: 'success',
-    invalidateOnSuccess: [queries.settings.email.queryKey, queries.settings.states.queryKey],
+    // Refreshed once a request settles, whatever its outcome: a failed code may
+    // have changed the server's state too. The resend is the change asked again.
+    invalidateOnSuccess: [],
+    invalidateOnSettled: {
+      start: [queries.settings.states.queryKey],
+      resend: [queries.settings.states.queryKey],
+      approve: [queries.settings.email.queryKey, queries.settings.states.queryKey],
+    },
     approvalAttempts: 'blocked',
     ownFailure: (request, code) => {
       if (request === 'start' && (code === 'EmailTaken' || code === 'InvalidEmail'))

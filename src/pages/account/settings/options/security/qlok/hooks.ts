@@ -8,6 +8,7 @@ import type { ApproveStartAnswer } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { service_isBadRequest } from '#/services/errors';
 
 import { openStep } from './navigation';
@@ -161,6 +162,7 @@ export function useTryChangeQlokMutation() {
   const approveStart = useApproveStart();
   const onBan = useBanHandler('CodeGenerationAttemptsExceeded');
   const mutation = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: { qlok: string }) => api_security.qlok.tryChange.call(body),
     onSuccess: (answer, { qlok }) => {
       setQlok(qlok);
@@ -182,6 +184,7 @@ export function useQlokApproveMutation(kind: 'sms' | 'voice', qlok: string | nul
   const { mutate: changeNow } = change;
   const onBan = useBanHandler('CodeApprovalAttemptsExceeded');
   const approve = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: { code: string }) => api_security.qlok.approve[kind].call(body),
     onSuccess: () => {
       if (qlok) changeNow({ qlok });

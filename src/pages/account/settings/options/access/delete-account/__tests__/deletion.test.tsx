@@ -16,6 +16,9 @@ const cofferet = (...balances: number[]) => ({
     iconUrl: '',
   })),
 });
+const unreadable = (balance: null | undefined) => ({
+  balances: [{ balance: balance as unknown as string, currencyName: 'TAVRIN', iconUrl: '' }],
+});
 const loaded = <T,>(data: T) => ({ data, isError: false, isLoading: false });
 const loading = { data: undefined, isError: false, isLoading: true };
 const failed = { data: undefined, isError: true, isLoading: false };
@@ -33,6 +36,20 @@ describe('the deletion check', () => {
     // Fails closed: nothing unknown lets the request through.
     ['the Cofferets failing', failed, loaded([]), 'unknown'],
     ['the probe failing', loaded([cofferet(0)]), failed, 'unknown'],
+    ['a balance sent as null', loaded([cofferet(0), unreadable(null)]), loaded([]), 'unknown'],
+    ['a balance left out', loaded([unreadable(undefined)]), loaded([]), 'unknown'],
+    [
+      'a balance list sent as null',
+      loaded([{ balances: null as unknown as [] }]),
+      loaded([]),
+      'unknown',
+    ],
+    [
+      'a null balance beside a full one',
+      loaded([unreadable(null), cofferet(2)]),
+      loaded([]),
+      'blocked',
+    ],
   ])('%s', (_name, assets, probe, result) => {
     expect(deletionCheck(assets, probe)).toBe(result);
   });
@@ -67,6 +84,25 @@ describe('account deletion request', () => {
       const all = screen.getAllByTestId(testID);
       fireEvent.press(all[all.length - 1]);
     });
+
+  it('a balance sent as null draws the page and sends nothing: the member is told it failed', async () => {
+    jest.spyOn(api_assets.get, 'call').mockResolvedValue({
+      cofferetInfos: [
+        { balances: [{ balance: null, currencyName: 'TAVRIN', iconUrl: '' }], createdAt: 1 },
+      ],
+    } as never);
+    await renderAccess({ screen: 'Settings.Access.DeleteAccount' });
+    await screen.findByText('Make sure that:');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('delete-account-make-sure-next').props.accessibilityState?.busy,
+      ).toBeFalsy(),
+    );
+    await press('delete-account-make-sure-next');
+    expect(toast.push).toHaveBeenCalledWith(expect.any(String), { intent: 'error' });
+    expect(screen.queryByText('Select a reason for deleting your account')).toBeNull();
+    expect(ticket).not.toHaveBeenCalled();
+  });
 
   it('sends the chosen reason as a ticket under the configured theme', async () => {
     await renderAccess({ screen: 'Settings.Access.DeleteAccount' });

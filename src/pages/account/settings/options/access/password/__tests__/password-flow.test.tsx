@@ -82,6 +82,12 @@ describe('password change', () => {
     // Nothing typed for the change is kept once it is done.
     expect(store.get(settingsAccessPassword_oldPassword)).toBeNull();
     expect(store.get(settingsAccessPassword_newPassword)).toBeNull();
+    // Nor in the mutation cache, which would otherwise keep both for minutes.
+    const kept = view.client
+      .getMutationCache()
+      .getAll()
+      .map((m) => JSON.stringify(m.state.variables ?? null));
+    expect(kept.filter((v) => v.includes('old pass') || v.includes('new-pass1'))).toEqual([]);
 
     await press('success-button');
     await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Root'));

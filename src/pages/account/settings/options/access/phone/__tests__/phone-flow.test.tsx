@@ -5,7 +5,9 @@ import { toast } from '#/components/toast';
 import { api_access } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { api_geo, type Country } from '#/services/api/geo';
-import { service_createBadRequest } from '#/services/errors';
+import { service_createBadRequest, service_createServiceUnavailable } from '#/services/errors';
+import { queries } from '#/services/api/queries';
+import { QUERY_DEFAULTS } from '#/services/query/defaults';
 
 import { renderAccess } from '../../testing/render-access';
 import { settingsAccessPhone_qlok } from '../state';
@@ -86,6 +88,12 @@ describe('phone number change', () => {
     expect(set).toHaveBeenCalledTimes(1);
     // The QLOK is not kept once the change is done.
     expect(getDefaultStore().get(settingsAccessPhone_qlok)).toBeNull();
+    // Nor by the mutation cache: the requests that carried it left it when they settled.
+    const kept = view.client
+      .getMutationCache()
+      .getAll()
+      .map((m) => JSON.stringify(m.state.variables ?? null));
+    expect(kept.filter((v) => v.includes('1234') || v.includes('4321'))).toEqual([]);
   });
 
   it('a number of the wrong length opens no keypad', async () => {
@@ -126,5 +134,27 @@ describe('phone number change', () => {
     await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'), {
       timeout: 3000,
     });
+  });
+});
+
+describe('reading the current phone', () => {
+  it.each([
+    ['the preview', { screen: 'Settings.Access.Phone' } as const],
+    ['the menu', undefined],
+  ])('%s keeps asking while the service is unavailable, then shows the answer', async (_, at) => {
+    jest
+      .spyOn(api_access.phone.get, 'call')
+      .mockRejectedValueOnce(service_createServiceUnavailable())
+      .mockRejectedValueOnce(service_createServiceUnavailable())
+      .mockResolvedValue({ data: '+380 67 123 45 12' });
+    // The app's own query rules, without the growing delay between attempts.
+    const view = await renderAccess(at, {
+      queries: { ...QUERY_DEFAULTS.queries, retryDelay: 0 },
+    });
+    await waitFor(() => expect(api_access.phone.get.call).toHaveBeenCalledTimes(3));
+    await waitFor(() =>
+      expect(view.client.getQueryState(queries.settings.phone.queryKey)?.status).toBe('success'),
+    );
+    if (at) await screen.findByText('+380 67 123 45 12');
   });
 });

@@ -54,7 +54,11 @@ export const authAppFlow: ApprovalFlow<Record<string, never>> = {
   },
   handledTypes: [API_ApproveType.Sms, API_ApproveType.Voice, API_ApproveType.None],
   afterApproval: 'restart',
-  invalidateOnSuccess: [queries.settings.states.queryKey],
+  // Each enabling answer may have changed the method's state, not only the last one
+  // (the final None among them).
+  invalidateOnSuccess: [],
+  invalidateOnStartAnswer: [queries.settings.states.queryKey],
+  clearExpiryOnResendBan: true,
   texts: {
     sms: { title: `${KEYS}~sms.title`, desc: `${KEYS}~sms.desc` },
     voice: { title: `${KEYS}~voice.title`, desc: `${KEYS}~voice.desc` },

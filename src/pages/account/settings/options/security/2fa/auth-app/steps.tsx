@@ -20,6 +20,7 @@ import { useI18n } from '#/i18n';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { service_isBadRequest } from '#/services/errors';
 
 import { useApprovalFlow, useApprovalGo } from '../../../approval/context';
@@ -169,6 +170,7 @@ export function MenuItems_Security2Fa_AuthApp_Step_AuthenticatorCode() {
   });
   const { mutate: disableNow } = disable;
   const approve = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (code: string) =>
       isDisabling
         ? api_security._2fa.disable.approve.call({ code })

@@ -6,6 +6,7 @@ import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
 
 import { navigationRef, renderSecurityStack } from '../../pin/testing/security-stack';
+import { useSecurityStates } from '../../useSecurityStates';
 import { EMAIL_NOTIFICATION_SECTIONS } from '../MenuItems_SecurityEmail';
 
 const press = (testID: string) =>
@@ -24,14 +25,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The security menu behind the wizard shows the states. */
+function StatesShown() {
+  useSecurityStates();
+  return null;
+}
+
 async function openChange(setUp: boolean) {
-  await renderSecurityStack({
-    screen: 'Settings.Security.Email',
-    params: {
-      screen: 'Settings.Security.Email.ChangeEmail',
-      params: { setUp, screen: 'Settings.Security.Email.Change.EnterEmail' },
+  await renderSecurityStack(
+    {
+      screen: 'Settings.Security.Email',
+      params: {
+        screen: 'Settings.Security.Email.ChangeEmail',
+        params: { setUp, screen: 'Settings.Security.Email.Change.EnterEmail' },
+      },
     },
-  });
+    { AccountExtra: StatesShown },
+  );
 }
 
 describe('e-mail change', () => {
@@ -92,6 +102,48 @@ describe('e-mail change', () => {
       }),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings.Security.Email.Change.EnterEmail');
+  });
+});
+
+describe('refreshing after the e-mail change requests', () => {
+  it('a refused code and a refused address read the e-mail settings and the states again', async () => {
+    const statesRead = jest.fn().mockResolvedValue({ parameters: {} });
+    jest
+      .spyOn(api_security, 'getStates')
+      .mockReturnValue({ call: statesRead } as unknown as ReturnType<
+        typeof api_security.getStates
+      >);
+    const emailRead = api_security.email.notifications.get.call as jest.Mock;
+    change
+      .mockRejectedValueOnce(service_createBadRequest({ code: 'EmailTaken' }))
+      .mockResolvedValue({
+        approveType: API_ApproveType.EmailCode,
+        verificationExpirationTime: Date.now() + 60_000,
+      });
+    jest
+      .spyOn(api_security.email.approve.emailCode, 'call')
+      .mockRejectedValue(service_createBadRequest({ code: 'InvalidCode' }));
+    await openChange(false);
+    await screen.findByText('Enter your email');
+    await waitFor(() => expect(emailRead).toHaveBeenCalled());
+    await waitFor(() => expect(statesRead).toHaveBeenCalled());
+    const states = statesRead.mock.calls.length;
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), 'taken@example.com');
+    });
+    await press('email-enter-next');
+    await waitFor(() => expect(statesRead.mock.calls.length).toBe(states + 1));
+
+    await press('email-enter-next');
+    await screen.findByText('Email confirmation');
+    await waitFor(() => expect(statesRead.mock.calls.length).toBe(states + 2));
+    const emails = emailRead.mock.calls.length;
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '1111');
+    });
+    await waitFor(() => expect(emailRead.mock.calls.length).toBe(emails + 1));
+    await waitFor(() => expect(statesRead.mock.calls.length).toBe(states + 3));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings.Security.Email.Change.EmailCode');
   });
 });
 

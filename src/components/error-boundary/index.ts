@@ -1,0 +1,2 @@
+export { CErrorBoundary, type CErrorBoundaryProps } from './CErrorBoundary';
+export { CPage_Error, type CPage_ErrorProps } from './CPage_Error';

@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+
+import { useCameraPermission } from '#/components/permissions';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import type { useBusyGuard } from '#/hooks/useBusyGuard';
+import { useTabRevisit } from '#/hooks/useTabRevisit';
+import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
+import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import { api_vennix } from '#/services/api/vennix';
+
+import { useVennixTransferCheckMutation } from './mutations';
+
+/**
+ * The scan button: asks for the camera, checks once per visit of the tab that
+ * this member may pay invoices, then opens the scanner; a ban or a missing
+ * QLOK leads to their pages instead.
+ */
+export function useVennixScanEntry({
+  guard,
+  onBan,
+}: {
+  guard: ReturnType<typeof useBusyGuard>;
+  onBan: (params: unknown) => void;
+}) {
+  const navigation = useAppNavigation();
+  const initiateQlok = useInitiateQlok();
+  const requestCamera = useCameraPermission();
+  const checkTransfer = useVennixTransferCheckMutation();
+
+  // Passed once per visit of the tab (scans from one visit share it): a ban or
+  // a removed security code that arrives later is learnt at the next visit.
+  const creationChecked = useRef(false);
+  useTabRevisit(navigation, () => {
+    creationChecked.current = false;
+  });
+
+  const checkAndOpenScan = async () => {
+    if (!creationChecked.current) {
+      try {
+        await checkTransfer.mutateAsync();
+        creationChecked.current = true;
+      } catch (e) {
+        if (!api_vennix.transferCreationIsAllowed.catch(e)) return;
+        if (e.code === 'OperationIsBlocked') onBan(e.params);
+        else initiateQlok(SettingsSecurityQlokInitiator.VennixScan, 'Vennix.Generate');
+        return;
+      }
+    }
+    navigation.navigate('Vennix.Scan');
+  };
+
+  return () =>
+    guard.run(async () => {
+      // The answer only decides what the scanner shows: a picture is read without a camera.
+      await requestCamera();
+      await checkAndOpenScan();
+    });
+}
