@@ -6,6 +6,7 @@ import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { ExtraInfo, useCofferetAddress } from '#/components/cofferet-select';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 import { useCopyCofferet } from '#/pages/account/assets/root/useCopyCofferet';
 import type { CofferetInfo } from '#/services/api/assets';
 
@@ -25,6 +26,7 @@ export function TransferPreview_Cofferet({
   endAdornment,
   onPress,
 }: TransferPreview_CofferetProps) {
+  const { t } = useI18n();
   const [name, ellipsis] = useCofferetAddress(cofferet);
   const { show: copy } = useCopyCofferet();
   const content = (
@@ -44,7 +46,7 @@ export function TransferPreview_Cofferet({
           hitSlop={{ top: 15, bottom: 15, left: 10, right: 15 }}
           style={styles.copy}
           testID="transfer-preview-copy"
-          accessibilityLabel="copy"
+          accessibilityLabel={t('common.a11y.copy')}
         >
           <IconCopy />
         </AButton>
