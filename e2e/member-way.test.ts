@@ -191,4 +191,36 @@ describe('what a member meets on the way', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /\/en\/news\/news-/);
   });
+
+  it('the providing warning over the transfer wizard leaves its ✕ in reach', async () => {
+    const page = await open();
+    await visibleByTestId(page, 'assets-header-create-transfer').click();
+    await page.getByText('From which Cofferet?').waitFor();
+    await page.getByText('main-cofferet').last().click();
+    await page.getByText('MY COFFERETS', { exact: false }).waitFor();
+    await page
+      .getByTestId('list-wrapper')
+      .first()
+      .getByText(SECOND.slice(0, 12), { exact: false })
+      .first()
+      .click();
+    await page.getByTestId('amount-field-amount').click();
+    await page.keyboard.type('1', { delay: 20 });
+    await page.getByTestId('amount-next').click();
+    // The source is in providing: the warning shows as the preview opens.
+    const warning = page.getByTestId('toast').filter({ hasText: 'power protection' });
+    await warning.waitFor();
+    await waitStill(warning, { inView: true });
+    const close = visibleByTestId(page, 'button-action-close');
+    const [strip, cross] = [await warning.boundingBox(), await close.boundingBox()];
+    assert.ok(strip && cross);
+    assert.ok(strip.y >= cross.y + cross.height, `the warning (${strip.y}) is below the ✕`);
+    // Pressed while the warning still shows.
+    await close.click({ trial: true, timeout: 2_000 });
+    await close.click();
+    await page
+      .getByText('To be credited to the recipient’s Cofferet')
+      .waitFor({ state: 'detached' });
+    assert.equal(await warning.count(), 1, 'the warning was still there when ✕ was pressed');
+  });
 });
