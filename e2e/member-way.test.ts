@@ -64,8 +64,11 @@ describe('what a member meets on the way', () => {
     for (const leave of ['close', 'back'] as const) {
       await visibleByTestId(page, 'assets-header-transfers').click();
       await visibleByTestId(page, 'history-list').waitFor();
-      if (leave === 'close') await visibleByTestId(page, 'button-action-close').click();
-      else await page.goBack();
+      if (leave === 'close') {
+        await visibleByTestId(page, 'button-action-close').click();
+        // Closed, not kept hidden under the tabs.
+        await page.getByTestId('history-list').waitFor({ state: 'detached' });
+      } else await page.goBack();
       await page.locator('[data-testid="history-list"]:visible').waitFor({ state: 'detached' });
       await copyAddress(page);
     }

@@ -20,7 +20,7 @@ export function PCreateTransfer_Steps_Success() {
       description={t(`user.create-transfer.steps~success.desc~${variant}`)}
       buttonTitle={t('common.btn.ok')}
       backgroundIcon={<CPage_Root_IconTavrin />}
-      onPress={() => navigation.navigate('Account', { screen: 'Assets' })}
+      onPress={() => navigation.navigate('Account', { screen: 'Assets' }, { pop: true })}
     />
   );
 }
