@@ -34,6 +34,9 @@ const registration = (screen: string, params?: object): BuiltPage => ({
   route: screen,
   navigate: ['Registration', { screen, params }],
 });
+/** A settings page is left by its header, but for the end pages, which lead on by their own button. */
+const leftByHeader = (route: string) => !/\.(Success|Blocked)$/.test(route);
+
 /** A page of the security settings: `path` names the stacks down to it, outermost first. */
 const security = (route: string, ...path: string[]): BuiltPage => {
   const params = path.reduceRight<object | undefined>(
@@ -44,7 +47,7 @@ const security = (route: string, ...path: string[]): BuiltPage => {
     route,
     session: 'signed-in',
     navigate: ['Common.Settings.Security', params],
-    wayBack: true,
+    wayBack: leftByHeader(route),
   };
 };
 
@@ -56,7 +59,7 @@ const nested =
       (inner, screen) => ({ screen, params: inner }),
       undefined,
     );
-    return { route, session: 'signed-in', navigate: [root, params], wayBack: true };
+    return { route, session: 'signed-in', navigate: [root, params], wayBack: leftByHeader(route) };
   };
 const access = nested('Common.Settings.Access');
 const app = nested('Common.Settings.App');
@@ -67,12 +70,7 @@ const wizardPages = (
   outer: string[],
   prefix: string,
   steps: string[],
-) =>
-  steps.map((step) => ({
-    ...opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`),
-    // The end pages lead on by their own button, not back.
-    ...(step === 'Success' || step === 'Blocked' ? { wayBack: false } : {}),
-  }));
+) => steps.map((step) => opener(`${prefix}.${step}`, ...outer, `${prefix}.${step}`));
 
 /**
  * The history's transfer sheets, each opened from the newest card of the seed
