@@ -111,6 +111,71 @@ describe('deleting and adding Cofferets in the browser', () => {
     });
   });
 
+  it('the whole balance moved before deleting follows a re-read balance; its success page shows no earlier error', async () => {
+    const page = await openList();
+    await withScreenshot('delete-full-transfer', page, async () => {
+      const sent: Record<string, unknown>[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/transfers/quick')) sent.push(r.postDataJSON());
+      });
+      // Resolves once a read of the list shows the Cofferet emptied.
+      let emptied: () => void = () => undefined;
+      const emptiedRead = new Promise<void>((resolve) => (emptied = resolve));
+      page.on('response', (r) => {
+        const url = new URL(r.url());
+        if (r.request().method() !== 'GET' || url.pathname !== '/api/v1/cofferets') return;
+        void r.text().then((text) => {
+          if (sent.length > 0 && text.includes(SECOND) && entry?.balance === 0) emptied();
+        });
+      });
+      const entry = cofferet(SECOND)?.balances.find((b) => b.currencyName === 'TAVRIN');
+      assert.ok(entry);
+      await openDelete(page, SECOND);
+      await page.getByTestId('delete-confirm').click();
+      await waitStill(page.getByTestId('delete-error-transfer'), { inView: true });
+      await page.getByTestId('delete-error-transfer').click();
+      await page.getByText('To which Cofferet?').waitFor();
+      await page.getByTestId('list-wrapper').first().getByText('main-cofferet').click();
+      await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
+      assert.equal(await page.getByTestId('amount-field-input').inputValue(), '75.12345678');
+
+      // The balance changes on the service and the list is read again on a socket event.
+      entry.balance = 80;
+      h.emulator().hub.push('transfer', undefined, {
+        id: 'elsewhere',
+        state: 4,
+        addressFrom: MAIN,
+        addressTo: SECOND,
+        isIncomingTransfer: true,
+      });
+      await page.getByTestId('amount-balance').getByText('80', { exact: false }).waitFor();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="amount-field-input"]') as HTMLInputElement | null)
+            ?.value === '80',
+      );
+      await page.getByTestId('amount-next').click();
+      await page.getByTestId('preview-transfer').click();
+      await typeQlok(page, QLOK);
+      await page.getByText('The transfer has been created').waitFor();
+      // The list the completion re-reads shows an empty Cofferet: no step before may speak now.
+      await emptiedRead;
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      await page.getByTestId('success-button').waitFor();
+      assert.equal(
+        await page
+          .getByText('Insufficient tavrins in the selected Cofferet', { exact: false })
+          .count(),
+        0,
+      );
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].amount, 79.9);
+      assert.equal(entry.balance, 0);
+    });
+  });
+
   it('the last Cofferet may not be deleted: its texts with OK only', async () => {
     for (const c of mine()) if (c.cofferetAddress !== EMPTY) c.isDeleted = true;
     const page = await h.open('/', signedInStore(h.emulator()));

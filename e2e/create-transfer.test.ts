@@ -343,25 +343,76 @@ describe('create-transfer wizard against the emulator', () => {
     });
   });
 
-  it('no answer within 13 s: the keypad stays busy, the member is told and taken to the list, nothing is sent again', async () => {
+  const NOT_KNOWN_YET =
+    'The outcome is not known yet: the request may still go through. Look it up in the transfers history before you try again.';
+
+  it('no answer within 13 s after the work: one request, "not known yet", then the late answer ends on the success step', async () => {
     const page = await signedIn(h);
     await withScreenshot('create-transfer-no-answer', page, async () => {
       let creates = 0;
       page.on('request', (r) => {
         if (r.url().endsWith('/api/v1/transfers/quick')) creates++;
       });
+      const before = Number(balanceOf(MAIN));
       await toPreview(page, '2');
-      await nextCreate({ answerDelayMs: 15_000 });
+      await nextCreate({ holdAnswer: true });
       await page.getByTestId('preview-transfer').click();
       await typeQlok(page, QLOK);
-      await page
-        .getByText('No success. Please try to transfer the service fee again.')
-        .waitFor({ timeout: 30_000 });
+      await page.getByText(NOT_KNOWN_YET).waitFor({ timeout: 30_000 });
       await shot(page, 'no-answer');
-      await page
-        .getByText('To be credited to the recipient’s Cofferet')
-        .waitFor({ state: 'hidden', timeout: 15_000 });
+      assert.equal(
+        await page.getByText('No success. Please try to transfer the service fee again.').count(),
+        0,
+      );
+      // The keypad has stepped aside; the member stays on the preview, which cannot send again.
+      await page.getByTestId('qlok-keys').waitFor({ state: 'hidden' });
+      await page.getByTestId('preview-transfer').click();
+      assert.equal(await page.getByTestId('qlok-keys').isVisible(), false);
+      await fetch(`${h.emulator().url}/__test/transfers/release-answer`, { method: 'POST' });
+      await page.getByText('The transfer has been created').waitFor();
       assert.equal(creates, 1);
+      assert.equal(Number(balanceOf(MAIN)), before - 2 - 0.1);
+    });
+  });
+
+  it('a double click on the last digit sends once; closing the keypad in its success moment still ends on the success step', async () => {
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-close-on-success', page, async () => {
+      let creates = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/transfers/quick')) creates++;
+      });
+      await toPreview(page, '1.23');
+      await page.getByTestId('preview-transfer').click();
+      await page.getByTestId('qlok-key-1').last().waitFor();
+      await typeQlok(page, QLOK.slice(0, 3));
+      await page.getByTestId(`qlok-key-${QLOK[3]}`).last().dblclick();
+      await page.getByText('The code is correct').waitFor();
+      // The dimmed area above the keypad, and the back key.
+      const sheet = await page.getByTestId('qlok-keyboard-sheet').last().boundingBox();
+      assert.ok(sheet);
+      await page.mouse.click(sheet.x + sheet.width / 2, Math.max(sheet.y - 60, 5));
+      await page.keyboard.press('Escape');
+      await page.getByText('The transfer has been created').waitFor();
+      assert.equal(creates, 1);
+
+      // The next run starts with every field fresh.
+      await page.getByTestId('success-button').click();
+      await page.getByText('The transfer has been created').waitFor({ state: 'hidden' });
+      await page.locator('[data-testid="assets-header-create-transfer"]:visible').click();
+      await page.getByText('From which Cofferet?').waitFor();
+      await page.getByText('main-cofferet').last().click();
+      await page.getByText('To which Cofferet?').waitFor();
+      await page
+        .getByTestId('list-wrapper')
+        .first()
+        .getByText(SECOND.slice(0, 12), { exact: false })
+        .first()
+        .click();
+      await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
+      // The empty amount, never the 1.23 of the run before.
+      assert.equal(await page.getByTestId('amount-field-input').inputValue(), '0');
+      assert.equal(await page.getByTestId('source-to-dest').getByText('main-cofferet').count(), 1);
     });
   });
 

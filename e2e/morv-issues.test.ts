@@ -12,7 +12,7 @@ import {
   type LocalChain,
 } from '../src/pages/account/assets/morv/web3/testing/local-chain';
 
-import { ARTIFACTS, E2E_PORT, useHarness, withScreenshot, type Harness } from './harness';
+import { ARTIFACTS, E2E_PORT, until, useHarness, withScreenshot, type Harness } from './harness';
 
 /** The chain port and token the browser build is made for (scripts/build-e2e.mjs). */
 const CHAIN_PORT = Number(process.env.E2E_CHAIN_PORT ?? E2E_PORT + 1);
@@ -23,22 +23,39 @@ const OTHER = getAddress(`0x${'bad0'.padStart(40, '0')}`);
 
 let chain: LocalChain;
 
-/** A browser wallet whose requests go to the test's wallet over the local chain. */
+/**
+ * A browser wallet whose requests go to the test's wallet over the local chain,
+ * and whose events (a new account, a new network) come from it.
+ */
 const INJECTED_WALLET = `
+  const listeners = {};
+  window.__walletEmit = (event, args) => {
+    for (const listener of [...(listeners[event] || [])]) listener(...JSON.parse(args));
+  };
   window.ethereum = {
     request: async (args) => {
       const out = JSON.parse(await window.__walletRequest(JSON.stringify(args)));
       if (out.error) throw Object.assign(new Error(out.error.message), { code: out.error.code });
       return out.result;
     },
-    on: () => undefined,
-    removeListener: () => undefined,
+    on: (event, listener) => {
+      (listeners[event] = listeners[event] || []).push(listener);
+    },
+    removeListener: (event, listener) => {
+      listeners[event] = (listeners[event] || []).filter((l) => l !== listener);
+    },
   };
 `;
 
 /** Signs in and opens the app with a browser wallet over the local chain. */
 async function signedInWithWallet(h: Harness) {
   const test = createTestWallet(chain);
+  let opened: Page | undefined;
+  for (const event of ['accountsChanged', 'chainChanged']) {
+    test.provider.on?.(event, (...args: unknown[]) => {
+      void opened?.evaluate(([e, a]) => window.__walletEmit?.(e, a), [event, JSON.stringify(args)]);
+    });
+  }
   const res = await fetch(`${h.emulator().url}/__test/session`, { method: 'POST' });
   const session = (await res.json()) as { token: string; refreshToken: string; accountId: string };
   const page = await h.open(
@@ -61,9 +78,53 @@ async function signedInWithWallet(h: Harness) {
       await p.addInitScript(INJECTED_WALLET);
     },
   );
+  opened = page;
   await page.waitForFunction(() => typeof window.__navigate === 'function');
   return { page, wallet: test.wallet };
 }
+
+const PROVIDING_WARNING = 'If a service fee is transferred from an Cofferet connected to providing';
+
+/** From the home to the direct issue's keypad, with the amount typed. */
+async function directToKeypad(page: Page, amount: string) {
+  await page.getByTestId('tile-direct-button').click();
+  await visible(page, 'guide-next').click();
+  await page.getByTestId('page-Direct.Cofferet').waitFor();
+  // The main Cofferet is in providing: the first tap warns and stays, the second moves on.
+  const row = page.locator('[data-testid^="cofferet-row-"]:visible').first();
+  await row.click();
+  await page.getByText(PROVIDING_WARNING).waitFor();
+  assert.equal(await page.getByTestId('page-Direct.Amount').isVisible(), false);
+  await row.click();
+  await page.getByTestId('direct-amount-field-amount').click();
+  await page.keyboard.type(amount);
+  await page.getByTestId('direct-amount-next').click();
+  await page.getByTestId('direct-fee-to-pay').waitFor();
+}
+
+/** From the home to the reverse issue's last step, with the amount typed and a Cofferet chosen. */
+async function reverseToTransform(page: Page, amount: string) {
+  await page.getByTestId('tile-reverse-button').click();
+  await visible(page, 'guide-next').click();
+  await page.getByTestId('reverse-amount-field-amount').click();
+  await page.keyboard.type(amount);
+  await page.getByTestId('reverse-amount-next').click();
+  await page.getByTestId('page-Reverse.Cofferet').waitFor();
+  await page.locator('[data-testid^="cofferet-row-"]:visible').first().click();
+}
+
+/** The issue made in this test, once the emulator has it. */
+async function newIssue(h: Harness) {
+  let found: MorvIssueRecord | undefined;
+  await until('the new issue', () => {
+    found = Object.values(h.emulator().state.morvIssues)
+      .flat()
+      .find((i) => i.creationDate > Date.now() - 60_000);
+    return found !== undefined;
+  });
+  return found!;
+}
+type MorvIssueRecord = ReturnType<Harness['emulator']>['state']['morvIssues'][string][number];
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -111,17 +172,7 @@ describe('bridge issues on a local chain', () => {
       const before = await chain.client.getBalance({ address: SYSTEM });
       const otherBefore = await chain.client.getBalance({ address: OTHER });
       await connectOnHome(page);
-      await page.getByTestId('tile-direct-button').click();
-      await visible(page, 'guide-next').click();
-      await page.getByTestId('page-Direct.Cofferet').waitFor();
-      // The main Cofferet is in providing: the first tap warns, the second moves on.
-      const row = page.locator('[data-testid^="cofferet-row-"]:visible').first();
-      await row.click();
-      if (!(await page.getByTestId('page-Direct.Amount').isVisible())) await row.click();
-      await page.getByTestId('direct-amount-field-amount').click();
-      await page.keyboard.type('20');
-      await page.getByTestId('direct-amount-next').click();
-      await page.getByTestId('direct-fee-to-pay').waitFor();
+      await directToKeypad(page, '20');
       await shot(page, 'morv-direct-fee');
       await page.getByTestId('direct-fee-next').click();
       await page.getByTestId('direct-issue-rules').waitFor();
@@ -189,13 +240,7 @@ describe('bridge issues on a local chain', () => {
         });
       const before = await balance(SYSTEM);
       await connectOnHome(page);
-      await page.getByTestId('tile-reverse-button').click();
-      await visible(page, 'guide-next').click();
-      await page.getByTestId('reverse-amount-field-amount').click();
-      await page.keyboard.type('12,5');
-      await page.getByTestId('reverse-amount-next').click();
-      await page.getByTestId('page-Reverse.Cofferet').waitFor();
-      await page.locator('[data-testid^="cofferet-row-"]:visible').first().click();
+      await reverseToTransform(page, '12,5');
       await shot(page, 'morv-reverse-cofferet');
       await page.getByTestId('reverse-transform').click();
       await page
@@ -208,4 +253,154 @@ describe('bridge issues on a local chain', () => {
       assert.equal(wallet.count('eth_sendTransaction'), 1);
     });
   });
+
+  for (const [direction, what, change] of [
+    ['direct', 'another account is selected', 'account'],
+    ['reverse', 'the wallet moves to another network', 'chain'],
+  ] as const) {
+    it(`a ${direction} issue stops when ${what} after its creation, and nothing is signed`, async () => {
+      const { page, wallet } = await signedInWithWallet(h);
+      await withScreenshot(`morv-${direction}-wallet-moved`, page, async () => {
+        const other = chain.accounts[2];
+        const before = {
+          eth: await chain.client.getBalance({ address: other }),
+          tokens: await tokenBalance(other),
+        };
+        // The issue asks for its payment only when the test lets it.
+        h.emulator().state.holdMorvIssues(true);
+        await connectOnHome(page);
+        if (direction === 'direct') {
+          await directToKeypad(page, '20');
+          await page.getByTestId('direct-fee-next').click();
+          await page.getByTestId('direct-rules-ok').click();
+          for (const d of '1234') await visible(page, `qlok-key-${d}`).click();
+        } else {
+          await reverseToTransform(page, '12,5');
+          await page.getByTestId('reverse-transform').click();
+        }
+        const issue = await newIssue(h);
+        assert.equal(issue.userEthAddress.toLowerCase(), wallet.account.toLowerCase());
+        // The wallet cannot be moved back to the bridge's network while this one runs.
+        wallet.switchAnswer = 'reject';
+        if (change === 'account') wallet.selectAccount(other);
+        else wallet.selectChain(1);
+        await page.getByText(WALLET_MOVED).waitFor();
+        h.emulator().state.holdMorvIssues(false);
+        await until('the issue to ask for its payment', () => issue.state >= 3);
+        // The service asked; the member opens the history and sees the issue still waiting.
+        await page.evaluate(() => window.__navigate?.('Common.Morv', { screen: 'Morv.History' }));
+        await page.getByTestId(`issue-${issue.id}`).waitFor();
+        assert.equal(wallet.count('eth_sendTransaction'), 0);
+        assert.equal(await chain.client.getBalance({ address: other }), before.eth);
+        assert.equal(await tokenBalance(other), before.tokens);
+      });
+    });
+  }
+
+  it('a transfer whose receipt is late is told as sent with its hash, then as done once mined', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-wallet-send-late', page, async () => {
+      const to = chain.accounts[3];
+      await connectOnHome(page, true);
+      await page.getByTestId('wallet-balance').waitFor();
+      const tileBefore = await page.getByTestId('wallet-balance').first().innerText();
+      await chain.node.request({ method: 'miner_stop' });
+      try {
+        await page.getByTestId('wallet-open-send').click();
+        await page.getByTestId('wallet-send-amount-amount').click();
+        await page.keyboard.type('2');
+        await page.getByTestId('wallet-send-address-input').click();
+        await page.keyboard.type(to);
+        await page.getByTestId('wallet-send-next').click();
+        const hash = page.getByTestId('wallet-send-hash');
+        await hash.waitFor();
+        assert.match(await hash.innerText(), /^0x[0-9a-f]{64}$/);
+        assert.equal(wallet.count('eth_sendTransaction'), 1);
+        assert.equal(await page.getByText('Transfer error').count(), 0);
+      } finally {
+        await chain.node.request({ method: 'miner_start' });
+      }
+      await page.getByText('The transfer was successfully made').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('Transfer error').count(), 0);
+      // The balance is read again after the send: the tile shows 2 fewer.
+      await until(
+        'the tile to show the new balance',
+        async () => (await page.getByTestId('wallet-balance').first().innerText()) !== tileBefore,
+      );
+    });
+  });
+
+  it('with the Ethereum network unreachable, the tile and a reverse issue say so, not a lack of funds', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-rpc-down', page, async () => {
+      await page.route(`http://127.0.0.1:${CHAIN_PORT}/**`, (route) => route.abort());
+      await connectOnHome(page);
+      await page.getByTestId('wallet-balance-unreachable').waitFor();
+      await reverseToTransform(page, '12,5');
+      await page.getByTestId('reverse-transform').click();
+      await page.getByText(NETWORK_DOWN).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('Insufficient MORV units').count(), 0);
+      assert.equal(wallet.count('eth_sendTransaction'), 0);
+      const issue = await newIssue(h);
+      assert.equal(issue.state, 4, 'the issue still waits for its transfer');
+    });
+  });
+
+  it('a creation with no answer in time is told as not known yet, and the history is opened', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-creation-unanswered', page, async () => {
+      h.emulator().state.misbehaving.set('api/v1/morv/reverse', { kind: 'hold', times: 1 });
+      await connectOnHome(page);
+      await reverseToTransform(page, '12,5');
+      await page.getByTestId('reverse-transform').click();
+      await page.getByText(OUTCOME_UNKNOWN).waitFor({ timeout: 45_000 });
+      await page.getByTestId('morv-history').waitFor();
+      assert.equal(await page.getByText('unavailable due to maintenance').count(), 0);
+      assert.equal(wallet.count('eth_sendTransaction'), 0);
+    });
+  });
+
+  it('a wallet that never answers the connection can be cancelled, and connecting works again', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-connect-cancel', page, async () => {
+      wallet.connectAnswer = 'never';
+      await page.evaluate(() => window.__navigate?.('Common.Morv', { screen: 'Morv.Switch' }));
+      await page.getByTestId('wallet-not-connected').click();
+      await page.getByTestId('wallet-connecting').waitFor();
+      await page.getByTestId('wallet-connect-cancel').click();
+      await page.getByTestId('wallet-not-connected').waitFor();
+      wallet.connectAnswer = 'approve';
+      await page.getByTestId('wallet-not-connected').click();
+      await page.getByTestId('wallet-profile').waitFor();
+      assert.equal(wallet.count('eth_requestAccounts'), 2);
+    });
+  });
+
+  it("a refused signature in the wallet is told as the member's own refusal, and nothing is sent", async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-reverse-refused', page, async () => {
+      wallet.signAnswer = 'reject';
+      await connectOnHome(page);
+      await reverseToTransform(page, '12,5');
+      await page.getByTestId('reverse-transform').click();
+      await page
+        .getByText('You rejected the transfer for the reverse transformation within MetaMask')
+        .waitFor({ timeout: 30_000 });
+      assert.equal(await tokenBalance(OTHER), 0n);
+      const issue = await newIssue(h);
+      assert.equal(issue.ethTxHash, '');
+    });
+  });
 });
+
+const WALLET_MOVED = 'The account or network in your wallet changed during the request';
+const OUTCOME_UNKNOWN = 'it is not known whether the request was created';
+const NETWORK_DOWN = 'The Ethereum network could not be reached, so nothing was signed';
+
+const tokenBalance = (owner: `0x${string}`) =>
+  chain.client.readContract({
+    address: chain.token,
+    abi: erc20Abi,
+    functionName: 'balanceOf',
+    args: [owner],
+  });

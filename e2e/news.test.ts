@@ -93,7 +93,7 @@ describe('news in the browser', () => {
     });
   });
 
-  it('a pressed news push opens the News tab with the feed', async () => {
+  it('a pressed news push opens the News tab with its item over the feed', async () => {
     const page = await h.open('/', session());
     await withScreenshot('news-push', page, async () => {
       await page.getByTestId('page-Assets').waitFor();
@@ -111,8 +111,13 @@ describe('news in the browser', () => {
         }),
       );
       await page.evaluate(() => window.__push!.emit(window.__push!.shown[0].id, 'PRESS'));
+      await page.getByTestId('news-overlay').waitFor();
+      await page.getByTestId('news-body').waitFor();
+      await page.getByTestId('news-overlay').getByText('News 3 (en)').first().waitFor();
+      // Closing it leaves the feed, and the spent link opens nothing again.
+      await page.getByTestId('news-close').click();
+      await page.getByTestId('news-overlay').waitFor({ state: 'detached' });
       await page.getByTestId('news-card-news-en-1').waitFor();
-      assert.equal(await page.getByTestId('news-overlay').count(), 0);
     });
   });
 });

@@ -44,6 +44,8 @@ type CreateBehaviour = {
   answerDelayMs?: number;
   /** The transfer is created, but no socket event tells of it. */
   loseEvents?: boolean;
+  /** The transfer is created and its events sent; the answer waits for "__test/transfers/release-answer". */
+  holdAnswer?: boolean;
 };
 
 type CreateBody = {
@@ -113,9 +115,18 @@ export function transferRoutes(r: Router, ctx: Context) {
       refuse: b.refuse,
       answerDelayMs: Number(b.answerDelayMs) || 0,
       loseEvents: b.loseEvents === true,
+      holdAnswer: b.holdAnswer === true,
     });
     return ok({ ok: true });
   });
+  // Answers held after their work was done, released in order.
+  const heldAnswers: (() => void)[] = [];
+  r.post('__test/transfers/release-answer', () => {
+    const release = heldAnswers.shift();
+    release?.();
+    return ok({ released: !!release });
+  });
+  const answerWhenReleased = () => new Promise<void>((resolve) => heldAnswers.push(resolve));
 
   r.post('__test/transfers/fail-next', (req) => {
     const failure = bodyOf<SocketFailure>(req);
@@ -199,6 +210,7 @@ export function transferRoutes(r: Router, ctx: Context) {
         settle();
       });
     } else advanceTransfer(ctx, t, [2, safe ? 3 : 4], settle);
+    if (behaviour.holdAnswer) await answerWhenReleased();
     return ok({ transferId: t.id });
   };
 

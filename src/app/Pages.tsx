@@ -79,10 +79,8 @@ export function Pages() {
             />
             <Stack.Screen name="Assets.Add" component={S.PAssets_Add} />
             <Stack.Screen name="Assets.Contract" component={S.PAssets_Profile_Contract} />
-            {/* The installation's identifiers are for developers: not registered in other builds. */}
-            {IS_DEV_ENV && (
-              <Stack.Screen name="Common.Settings.__DEV__" component={S.MenuItems_Dev} />
-            )}
+            {/* In every build; nothing in the app opens it. */}
+            <Stack.Screen name="Common.Settings.__DEV__" component={S.MenuItems_Dev} />
           </Stack.Group>
           <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
             <Stack.Screen name="Vennix.Generated" component={S.PVennix_QR} />

@@ -8,7 +8,13 @@ export {
   type AppLocale,
   type CultureShortName,
 } from './cultures';
-export { formatRemainTime, type DateFormatMode, type DateInput } from './date/format';
+export {
+  formatDatePattern,
+  formatRemainTime,
+  UNKNOWN_DATE,
+  type DateFormatMode,
+  type DateInput,
+} from './date/format';
 export { dateFnsLocaleOf, useDateFnsLocale, useDateLocale } from './date/useDateFnsLocale';
 export { dictionaries, type Dictionary } from './dictionaries';
 export { I18nContext } from './I18nContext';

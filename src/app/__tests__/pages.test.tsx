@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { queryClient } from '#/services/query/client';
 import { storage } from '#/services/storage';
+import { ws_kvd_session } from '#/services/ws';
 
 import { App } from '../App';
 import { chooseRouteGroup } from '../navigation/route-group';
@@ -10,6 +12,8 @@ import { chooseRouteGroup } from '../navigation/route-group';
 beforeEach(() => {
   for (const level of ['log', 'info', 'warn'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
+  // A start with a stored session resumes the socket; Jest has no WebSocket.
+  jest.spyOn(ws_kvd_session, 'resume').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -31,6 +35,16 @@ describe('route group choice', () => {
   });
 });
 
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+/** The page's first requests answer, and their updates land, inside act. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 100 && queryClient.isFetching() > 0; turn++)
+      await new Promise((resolve) => setImmediate(resolve));
+  });
+const SLOW_MODULE = { timeout: 15_000 };
+
 describe('Pages', () => {
   it('swaps the route group on writes of the token, with no navigation call', async () => {
     render(<App />);
@@ -38,7 +52,9 @@ describe('Pages', () => {
     act(() => {
       storage.auth.token = 'at-1';
     });
-    expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
+    // The account's module arrives first; on a busy machine that can take a while.
+    expect(await screen.findByTestId('page-Assets', HIDDEN_TOO, SLOW_MODULE)).toBeTruthy();
+    await settle();
     expect(screen.queryByTestId('page-Auth', { includeHiddenElements: true })).toBeNull();
     act(() => {
       storage.auth.token = undefined;
@@ -55,6 +71,7 @@ describe('Pages', () => {
     storage.auth.pin = '1234';
     storage.auth.invalidPinCount = count;
     render(<App />);
-    expect(await screen.findByTestId(page, { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId(page, HIDDEN_TOO, SLOW_MODULE)).toBeTruthy();
+    await settle();
   });
 });

@@ -27,6 +27,10 @@ beforeEach(() => {
     if (url.endsWith('api/v1/authorization/refresh-token')) return refreshAnswer();
     // Only the requests of the test are refused; the account's own start-up reads succeed.
     if (url.endsWith('api/v1/cofferets')) return json(401, { code: 'Unauthorized' });
+    const path = new URL(url).pathname;
+    if (path.endsWith('api/v1/transfers/unprocessed/count'))
+      return json(200, { transfersToCount: 0 });
+    if (path.endsWith('api/v1/transfers')) return json(200, []);
     return json(200, {});
   });
 });

@@ -70,8 +70,10 @@ export const PAssets_Profile_Contract = lazyScreen(
   () => import('#/pages/account/assets/profile/contract').then((m) => m.PAssets_Profile_Contract),
   'signed-in',
 );
+// Registered in every build: its own file, so a release build carries none of the
+// development screens with it.
 export const MenuItems_Dev = lazyScreen(
-  () => import('#/pages/dev/screens').then((m) => m.MenuItems_Dev),
+  () => import('#/pages/dev/settings/MenuItems_Dev').then((m) => m.MenuItems_Dev),
   'on-open',
 );
 export const PVennix_QR = lazyScreen(

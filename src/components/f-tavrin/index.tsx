@@ -7,8 +7,11 @@ import { useI18nNumberParts, type FractionMode, type NumberRounding } from '#/i1
 import type { AmountText } from '#/services/money';
 
 export type FTavrinProps = {
-  /** A number, or exact decimal text as the service sent it (shown digit for digit). */
-  value: number | AmountText;
+  /**
+   * A number, or exact decimal text as the service sent it (shown digit for
+   * digit); nothing when it is unknown, which is drawn as such.
+   */
+  value: number | AmountText | null | undefined;
   /** Font size in points; the mark is sized from it. */
   size?: number;
   color?: string;
@@ -22,7 +25,11 @@ export type FTavrinProps = {
 };
 
 /** The sign the amount is drawn with: minus when negative, plus only when asked. */
-export function amountSign(value: number | AmountText, showSign: boolean): '' | '-' | '+' {
+export function amountSign(
+  value: number | AmountText | null | undefined,
+  showSign: boolean,
+): '' | '-' | '+' {
+  if (value === null || value === undefined) return '';
   const negative =
     typeof value === 'number' ? value < 0 : /^-/.test(value.trim()) && /[1-9]/.test(value);
   if (negative) return '-';
@@ -47,7 +54,12 @@ export function FTavrin({
   morv = false,
   testID = 'f-tavrin',
 }: FTavrinProps) {
-  const magnitude = typeof value === 'number' ? Math.abs(value) : value.trim().replace(/^-/, '');
+  const magnitude =
+    typeof value === 'number'
+      ? Math.abs(value)
+      : typeof value === 'string'
+        ? value.trim().replace(/^-/, '')
+        : undefined;
   const [integer, separator, digits] = useI18nNumberParts(magnitude, { fraction, rounding });
   const sign = amountSign(value, showSign);
   const mark = markSize(size, morv);

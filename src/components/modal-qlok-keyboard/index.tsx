@@ -26,6 +26,7 @@ export type ModalQLOKKeyboardProps = {
   onClose?: () => void;
   onClosed?: () => void;
   showSecuritySettingsInModal?: boolean;
+  /** Neither the dimmed area, a swipe nor the back key closes it (a request is on its way). */
   disableClose?: boolean;
 };
 
@@ -84,6 +85,7 @@ function ModalQLOKKeyboardBase({
       background={<QLOKKeyboardBackground />}
       snapPoints={SNAP_POINTS}
       disableClose={disableClose}
+      disableBackClose={disableClose}
       onChange={change}
     >
       <View testID="qlok-keyboard-sheet">

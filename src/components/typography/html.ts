@@ -27,8 +27,11 @@ export function parseHtml(html: string, { Parser }: Pick<HtmlParser, 'Parser'>):
   const stack: { name: string; children: HtmlNode[] }[] = [{ name: '', children: root }];
   /** Open tags that made no element, so their closing tags pop nothing. */
   let flattened = 0;
+  /** Flattened script and style elements open now: their text is code, never shown. */
+  let codeOpen = 0;
   let elements = 0;
   const appendText = (text: string) => {
+    if (codeOpen > 0) return;
     const siblings = stack[stack.length - 1].children;
     const last = siblings[siblings.length - 1];
     if (last?.kind === 'text') last.text += text;
@@ -39,6 +42,7 @@ export function parseHtml(html: string, { Parser }: Pick<HtmlParser, 'Parser'>):
       onopentag(name, attribs) {
         if (flattened > 0 || stack.length > MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
           flattened += 1;
+          if (CODE_TAGS.has(name)) codeOpen += 1;
           if (name === 'br' || BLOCK_TAGS.has(name)) appendText('\n');
           return;
         }
@@ -53,9 +57,11 @@ export function parseHtml(html: string, { Parser }: Pick<HtmlParser, 'Parser'>):
         stack.push(el);
       },
       ontext: appendText,
-      onclosetag() {
-        if (flattened > 0) flattened -= 1;
-        else if (stack.length > 1) stack.pop();
+      onclosetag(name) {
+        if (flattened > 0) {
+          flattened -= 1;
+          if (CODE_TAGS.has(name) && codeOpen > 0) codeOpen -= 1;
+        } else if (stack.length > 1) stack.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
@@ -64,6 +70,8 @@ export function parseHtml(html: string, { Parser }: Pick<HtmlParser, 'Parser'>):
   parser.end();
   return root;
 }
+
+const CODE_TAGS = new Set(['script', 'style']);
 
 /** Tags that stand on lines of their own. */
 export const BLOCK_TAGS = new Set([

@@ -33,6 +33,19 @@ export function formatDate(locale: string, date: DateInput, mode: DateFormatMode
   return format(value, DEFAULT_DATE[appLocale] ?? 'P', options);
 }
 
+/** What a screen shows for a date a record left out. */
+export const UNKNOWN_DATE = '—';
+
+/**
+ * `date` in a fixed date-fns pattern, in the device's time zone; a value that
+ * is no date (a field the service left out) gives `UNKNOWN_DATE`, never a throw.
+ */
+export function formatDatePattern(date: DateInput | null | undefined, pattern: string): string {
+  if (date === null || date === undefined) return UNKNOWN_DATE;
+  const value = date instanceof Date ? date : new Date(date);
+  return Number.isNaN(value.getTime()) ? UNKNOWN_DATE : format(value, pattern);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A countdown as hours:minutes:seconds, each at least two digits. */

@@ -2,6 +2,5 @@
 // apart they would share those pieces with each other and push them into the start files.
 export { TestKit } from './api';
 export { DevelopmentScreen } from './options/DevelopmentScreen';
-export { MenuItems_Dev } from './settings/MenuItems_Dev';
 export { DevelopmentSamples } from './ui-kit/DevelopmentSamples';
 export { DevelopmentUIKit } from './ui-kit/DevelopmentUIKit';

@@ -1,3 +1,4 @@
+import { env } from '#/services/env';
 import { service_lmq, type Fetcher } from '#/services/http';
 import { logger } from '#/services/logger';
 
@@ -55,33 +56,89 @@ export const api_news = createNewsApi(service_lmq);
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function readEntries(value: unknown): NewsListItem[] | undefined {
+const ADDRESS = /^(https?):\/\/([^/?#\s]+)(?:[/?#]\S*)?$/i;
+
+const hostOf = (address: string | undefined) => ADDRESS.exec(address ?? '')?.[2]?.toLowerCase();
+
+/** The platform's own hosts: the news service and the web sites. */
+const OWN_HOSTS = new Set(
+  [env.API_LMQ, env.WEB_KVW, env.WEB_TRW].map(hostOf).filter((h): h is string => !!h),
+);
+
+/**
+ * Whether a picture or a link of a news item may be loaded or opened: any
+ * https address, and plain http only to the platform's own hosts. An address
+ * with a user part ("a@b") is refused: it names another host than it shows.
+ */
+export function isTrustedNewsAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const match = ADDRESS.exec(address.trim());
+  if (!match) return false;
+  const [, scheme, host] = match;
+  if (host.includes('@')) return false;
+  return scheme.toLowerCase() === 'https' || OWN_HOSTS.has(host.toLowerCase());
+}
+
+/** Lists nested deeper than this are drawn as the text they hold. */
+export const MAX_NEWS_LIST_DEPTH = 16;
+
+/**
+ * The texts of `blocks` and of every list in them, in reading order, joined by
+ * line breaks into one text block; walked without recursion, so any depth is safe.
+ */
+export function flattenNewsBlocks(blocks: unknown): NewsBlock[] {
+  const texts: string[] = [];
+  const stack: unknown[] = [blocks];
+  while (stack.length > 0) {
+    const next = stack.pop();
+    if (Array.isArray(next)) {
+      for (let i = next.length - 1; i >= 0; i -= 1) stack.push(next[i]);
+    } else if (isObject(next)) {
+      if (typeof next.text === 'string' && next.text.trim() !== '') texts.push(next.text.trim());
+      else if (Array.isArray(next.listItem)) stack.push(next.listItem);
+      else if (Array.isArray(next.oList)) stack.push(next.oList);
+      else if (Array.isArray(next.uList)) stack.push(next.uList);
+    }
+  }
+  return texts.length > 0 ? [{ text: texts.join('<br/>') }] : [];
+}
+
+function readEntries(value: unknown, depth: number): NewsListItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry) =>
     isObject(entry) && Array.isArray(entry.listItem)
-      ? [{ listItem: readNewsBody(entry.listItem) }]
+      ? [{ listItem: readBlocks(entry.listItem, depth) }]
       : [],
   );
+}
+
+function readBlocks(value: unknown, depth: number): NewsBlock[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((block): NewsBlock[] => {
+    if (!isObject(block)) return [];
+    if (typeof block.text === 'string' && block.text !== '') return [{ text: block.text }];
+    // A list past the bound is kept as its text: the member still reads it.
+    if (depth >= MAX_NEWS_LIST_DEPTH && (Array.isArray(block.oList) || Array.isArray(block.uList)))
+      return flattenNewsBlocks(block);
+    // A block holding both lists is drawn as the ordered one.
+    const oList = readEntries(block.oList, depth + 1);
+    if (oList) return [{ oList }];
+    const uList = readEntries(block.uList, depth + 1);
+    if (uList) return [{ uList }];
+    // A picture from a host the app does not know, over plain http, is left out.
+    if (isTrustedNewsAddress(block.image)) return [{ image: block.image }];
+    return [];
+  });
 }
 
 /**
  * The blocks of a body the app can draw, in order. A block of another shape (a
  * list entry without `listItem`, a field of the wrong type) is left out, so one
- * bad block never takes the rest of the item with it.
+ * bad block never takes the rest of the item with it. Lists nest at most
+ * `MAX_NEWS_LIST_DEPTH` deep; what lies deeper is kept as its text.
  */
 export function readNewsBody(value: unknown): NewsBlock[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((block): NewsBlock[] => {
-    if (!isObject(block)) return [];
-    if (typeof block.text === 'string' && block.text !== '') return [{ text: block.text }];
-    // A block holding both lists is drawn as the ordered one.
-    const oList = readEntries(block.oList);
-    if (oList) return [{ oList }];
-    const uList = readEntries(block.uList);
-    if (uList) return [{ uList }];
-    if (typeof block.image === 'string' && block.image !== '') return [{ image: block.image }];
-    return [];
-  });
+  return readBlocks(value, 0);
 }
 
 function readTips(value: unknown): NewsTip[] {
@@ -118,6 +175,10 @@ export function parseNewsItem(item: NewsItemWire): NewsItem {
   }
   return {
     ...item,
+    // Drawn as text and joined into the shared address; the picture only from a trusted address.
+    title: typeof item.title === 'string' ? item.title : '',
+    url: typeof item.url === 'string' ? item.url : '',
+    previewImageUrl: isTrustedNewsAddress(item.previewImageUrl) ? item.previewImageUrl.trim() : '',
     publicationDate,
     structuredBody: readNewsBody(parseJson(item.structuredBody)),
     tips: readTips(item.tips),

@@ -61,7 +61,26 @@ export function secretAtom<T>(init: T): ResettableAtom<T> {
   return a;
 }
 
-/** True for an atom made by `secretAtom`, so reset on sign-out. */
+/**
+ * A wizard atom that belongs to the signed-in member (a refusal, an expiry, a ban, the
+ * receiving phone, the typed address): it goes back to its initial value on every
+ * sign-out, so the next member never meets it. The same registry as `secretAtom`.
+ */
+export function memberAtom<T>(init: T): ResettableAtom<T> {
+  return secretAtom(init);
+}
+
+/** Puts atoms made by `secretAtom` or `memberAtom` back to their initial values. */
+export function resetAtoms<T extends unknown[]>(
+  ...atoms: { [K in keyof T]: ResettableAtom<T[K]> }
+): void {
+  const store = getDefaultStore();
+  for (const a of atoms as ResettableAtom<unknown>[]) store.set(a, a.init);
+}
+
+export type { ResettableAtom };
+
+/** True for an atom made by `secretAtom` or `memberAtom`, so reset on sign-out. */
 export function isResetOnLogout(a: unknown): boolean {
   return secretAtoms.has(a as ResettableAtom<unknown>);
 }

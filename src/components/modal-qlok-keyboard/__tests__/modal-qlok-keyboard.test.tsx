@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { I18nProvider } from '#/i18n';
 
 import { ModalQLOKKeyboard, type ModalQLOKKeyboardProps } from '..';
@@ -51,4 +52,28 @@ describe('ModalQLOKKeyboard', () => {
     expect(latest).toHaveBeenCalledWith('9876');
     expect(onComplete).not.toHaveBeenCalled();
   });
+
+  it.each(['the dimmed area', 'the back key'])(
+    'while closing is disabled, %s closes nothing',
+    (name) => {
+      const back = mockHardwareBack();
+      const onClose = jest.fn();
+      const { set } = renderSheet({ show: false, onClose, disableClose: true });
+      act(() => set({ show: true, onClose, disableClose: true }));
+      act(() => {
+        if (name === 'the back key') expect(back.press()).toBe(true);
+        else fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      });
+      expect(screen.getByTestId('qlok-keyboard-sheet')).toBeTruthy();
+      expect(onClose).not.toHaveBeenCalled();
+
+      // Once the request is over the member may close it again.
+      act(() => set({ show: true, onClose, disableClose: false }));
+      act(() => {
+        if (name === 'the back key') back.press();
+        else fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CButton } from '#/components/button';
 import { IconNetwork } from '#/components/icons/IconNetwork';
@@ -52,7 +52,25 @@ export function CLoadingErrorState({ onReload }: { onReload: () => void }) {
   );
 }
 
+/** The same for a list inside a page or a sheet: one line and a retry, where the list would be. */
+export function CLoadingErrorInline({ onReload }: { onReload: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.inline} testID="inline-loading-error">
+      <Text style={styles.inlineText}>{t('common.load-error.title')}</Text>
+      <CButton
+        intent="secondary"
+        title={t('common.btn.update')}
+        onPress={onReload}
+        testID="button-reload-inline"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { alignItems: 'center', paddingVertical: 16, gap: 12 },
+  inlineText: { color: theme.colors.grey300, fontSize: 15, textAlign: 'center' },
   root: {
     flex: 1,
     alignItems: 'center',

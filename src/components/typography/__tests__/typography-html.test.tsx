@@ -97,6 +97,13 @@ describe('markup the renderer bounds', () => {
     expect(screen.getByText(/after/)).toBeTruthy();
   });
 
+  it('shows no code of a script or style sheet nested past the bound', () => {
+    const deep = '<b>'.repeat(MAX_HTML_DEPTH + 5);
+    const tree = parseHtml(`${deep}seen<script>steal()</script><style>p{}</style> too`);
+    expect(JSON.stringify(tree)).not.toMatch(/steal|p\{\}/);
+    expect(JSON.stringify(tree)).toContain('seen too');
+  });
+
   it('keeps an unclosed run of nested tags bounded too', () => {
     expect(depthOf(parseHtml(`${'<i><u>'.repeat(3000)}x`))).toBe(MAX_HTML_DEPTH);
   });

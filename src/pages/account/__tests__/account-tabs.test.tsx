@@ -74,12 +74,18 @@ async function renderAccount({ pin = true }: { pin?: boolean } = {}) {
   // The account's own requests answer, and their updates land, before a test acts.
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
   await act(async () => undefined);
+  /** Lets the requests a step started (a tab's first mount, a refocus) answer inside act. */
+  const settle = () =>
+    act(async () => {
+      for (let turn = 0; turn < 100 && client.isFetching() + client.isMutating() > 0; turn++)
+        await new Promise((resolve) => setImmediate(resolve));
+    });
   const activeTab = () => {
     const root = nav.current?.getRootState();
     const tabs = root?.routes[root.index ?? 0]?.state;
     return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
   };
-  return { ...view, activeTab };
+  return { ...view, activeTab, settle };
 }
 
 describe('the account tabs', () => {
@@ -98,12 +104,14 @@ describe('the account tabs', () => {
   });
 
   it.each(['News', 'Vennix', 'Settings'])('back on "%s" shows "Assets"', async (tab) => {
-    const { activeTab } = await renderAccount();
+    const { activeTab, settle } = await renderAccount();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await settle();
     expect(activeTab()).toBe(tab);
     act(() => {
       expect(back.press()).toBe(true);
     });
+    await settle();
     expect(activeTab()).toBe('Assets');
   });
 
@@ -118,10 +126,11 @@ describe('the account tabs', () => {
   });
 
   it('a news link opens the "News" tab with its id', async () => {
-    const { nav, activeTab } = await renderAccount();
+    const { nav, activeTab, settle } = await renderAccount();
     act(() => nav.current?.navigate('Account', { screen: 'News', params: { id: '7' } }));
     expect(activeTab()).toBe('News');
     expect(nav.current?.getCurrentRoute()?.params).toEqual({ id: '7' });
+    await settle();
   });
 
   it('pressing the active "News" tab scrolls the news back to the top; another tab switches', async () => {
@@ -129,19 +138,21 @@ describe('the account tabs', () => {
       .spyOn(ScrollView.prototype, 'scrollTo')
       .mockImplementation(() => undefined);
     jest.spyOn(api_news.get, 'call').mockResolvedValue({ items: [NEWS_ITEM] });
-    const { activeTab } = await renderAccount();
+    const { activeTab, settle } = await renderAccount();
     fireEvent.press(screen.getByTestId('tab-News'));
+    await settle();
     await screen.findByTestId('news-list');
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-News'));
     expect(activeTab()).toBe('News');
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 })));
     fireEvent.press(screen.getByTestId('tab-Vennix'));
+    await settle();
     expect(activeTab()).toBe('Vennix');
   });
 
   it('offers a member without a PIN to create one, over the tabs', async () => {
-    const { nav, activeTab } = await renderAccount({ pin: false });
+    const { nav, activeTab, settle } = await renderAccount({ pin: false });
     expect(await screen.findByText(/Create a PIN to quickly log in/)).toBeTruthy();
     expect(nav.current?.getCurrentRoute()?.name).toBe('Modal');
     act(() => {
@@ -150,6 +161,7 @@ describe('the account tabs', () => {
     // The dialog has a single action: back leaves it open over "Assets".
     expect(nav.current?.getCurrentRoute()?.name).toBe('Modal');
     act(() => nav.current?.goBack());
+    await settle();
     expect(activeTab()).toBe('Assets');
   });
 

@@ -27,11 +27,6 @@ export function useAssets() {
   return useQuery(keyEntryOptions(queries.assets.list));
 }
 
-/** The general Tavrin balance. */
-export function useAssetsBalance() {
-  return useQuery(keyEntryOptions(queries.assets.balance));
-}
-
 /** The fee of a paid creation. */
 export function useAssetsCreationCommission() {
   return useQuery(keyEntryOptions(queries.assets.commission._ctx.creation));
@@ -66,9 +61,13 @@ export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean 
   return query;
 }
 
-/** The first entry of `currency`, or 0 when the Cofferet holds none. */
+/**
+ * The first entry of `currency`, or 0 when the Cofferet holds none. An entry
+ * whose amount came unreadable (null) stays so: it is shown as unknown, not 0.
+ */
 export function balanceIn(cofferet: Pick<CofferetInfo, 'balances'>, currency: string): Amount {
-  return cofferet.balances.find((b) => b.currencyName === currency)?.balance ?? '0';
+  const entry = cofferet.balances.find((b) => b.currencyName === currency);
+  return entry ? entry.balance : '0';
 }
 
 /** Whether some Cofferet's Tavrin balance covers the fee (equal is enough). */
@@ -144,8 +143,4 @@ export function useFindCofferetMutation() {
     },
   });
   return Object.assign(mutation, { isLoading: mutation.isPending });
-}
-
-export function useHasCofferetInProvding() {
-  return useQuery(keyEntryOptions(queries.assets.hasCofferetInProviding));
 }

@@ -26,7 +26,7 @@ function sourceFiles(dir: string): string[] {
 /** Every module-level atom of the app: its module, its name and whether it is exported. */
 function declaredAtoms() {
   const found: { file: string; name: string; exported: boolean }[] = [];
-  const declaration = /^(export )?const (\w+)\s*=\s*(atom|secretAtom)\b/gm;
+  const declaration = /^(export )?const (\w+)\s*=\s*(atom|secretAtom|memberAtom)\b/gm;
   for (const file of sourceFiles(SRC)) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(declaration)) found.push({ file, name: m[2], exported: !!m[1] });
@@ -75,5 +75,43 @@ describe('the logout reset registry and secret atoms', () => {
     for (const a of atoms) store.set(a, 'Secret-1234' as never);
     signOut();
     expect(atoms.map((a) => store.get(a))).toEqual(initial);
+  });
+});
+
+describe("the settings wizards' own atoms", () => {
+  // Refusals, expiries, bans, receiving phones, typed addresses: they belong to one member.
+  // (A module's own constant atom, never written, is no state of anyone's.)
+  const flowAtoms = declaredAtoms().filter(
+    (a) => a.exported && a.file.includes(path.join('pages', 'account', 'settings', 'options')),
+  );
+
+  it('are found', () => {
+    expect(flowAtoms.map((a) => a.name)).toEqual(
+      expect.arrayContaining([
+        'settingsAccessOrvanId_refusal',
+        'settingsSecurityEmailChange_refusal',
+        'settingsAccessPassword_phone',
+        'settingsAccessPhone_phone',
+        'settingsSecurity2Fa_phone',
+        'settingsSecurityQlok_phone',
+      ]),
+    );
+  });
+
+  it.each([
+    ['onLogout', () => storageAuth.onLogout()],
+    ['partialLogout', () => storageAuth.partialLogout()],
+  ])('every one is registered and emptied by %s', (_name, signOut) => {
+    const store = getDefaultStore();
+    const table = flowAtoms.map(({ file, name }) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const value = (require(file) as Record<string, never>)[name];
+      return { name, value, registered: isResetOnLogout(value) };
+    });
+    expect(table.filter((t) => !t.registered).map((t) => t.name)).toEqual([]);
+    const initial = table.map((t) => store.get(t.value as never));
+    for (const t of table) store.set(t.value as never, { code: 'EmailTaken', at: 1 } as never);
+    signOut();
+    expect(table.map((t) => store.get(t.value as never))).toEqual(initial);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CofferetList_Item, useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
+import { useOutcomeUnknown } from '#/components/outcome-unknown';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { toast } from '#/components/toast';
@@ -13,6 +14,7 @@ import { useI18n } from '#/i18n';
 import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
 import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
+import { followMoneyRequest } from '#/services/outcome';
 
 import { IconBgCofferet } from '../params/parts';
 import { useFilteredAssets } from '../queries';
@@ -33,6 +35,7 @@ export function SelectCofferet() {
   const initiateQlok = useInitiateQlok();
   const setBlocked = useSetAtom(blocked);
   const create = useCreateCofferetMutation();
+  const outcomeUnknown = useOutcomeUnknown();
   const [selected, setSelected] = useState<CofferetInfo>();
   const [keypadAsked, setKeypadAsked] = useState(false);
   const keypad = useRef<QLOKKeyboardApi | null>(null);
@@ -77,43 +80,53 @@ export function SelectCofferet() {
     if (!selected || !keypadAsked || create.isPending) return;
     const mine = attempt.current;
     const current = () => mounted.current && attempt.current === mine;
+    const unknown = () => {
+      clear();
+      outcomeUnknown('cofferets');
+      toList();
+    };
     keypad.current?.setState('loading');
-    create.mutate(
-      { qlok, paymentCofferet: selected.cofferetAddress },
-      {
-        onSuccess: () => {
-          if (current()) keypad.current?.setState('success', toList);
-        },
-        onError: (error) => {
-          if (!current()) return;
-          const failure = creationFailure(error);
-          if (failure.kind === 'wrong-qlok') {
-            keypad.current?.setState('error');
-            return;
-          }
-          clear();
-          switch (failure.kind) {
-            case 'count-limit':
-              toast.push(countLimitText(t, failure.max), { intent: 'error' });
-              toList();
-              return;
-            case 'not-enough':
-              toast.push(t('assets.add.error.not-enough-balance'), { intent: 'error' });
-              return;
-            case 'qlok-not-set':
-              initiateQlok(SettingsSecurityQlokInitiator.CofferetCreation, ADD_ROUTES.Creation);
-              return;
-            case 'blocked':
-              setBlocked({ banExpireTime: failure.banExpireTime });
-              stack.navigate(ADD_ROUTES.Blocked as never);
-              return;
-            case 'server-error':
-              toast.push(t('assets.add.error.server-error'), { intent: 'error' });
-              toList();
-          }
-        },
+    // A late answer still counts: the mutation itself tells a made Cofferet and lists it.
+    followMoneyRequest(create.mutateAsync({ qlok, paymentCofferet: selected.cofferetAddress }), {
+      onOverdue: () => {
+        if (current()) unknown();
       },
-    );
+      onAnswer: () => {
+        if (current()) keypad.current?.setState('success', toList);
+      },
+      onFailure: (error) => {
+        if (!current()) return;
+        const failure = creationFailure(error);
+        if (failure.kind === 'wrong-qlok') {
+          keypad.current?.setState('error');
+          return;
+        }
+        clear();
+        switch (failure.kind) {
+          case 'count-limit':
+            toast.push(countLimitText(t, failure.max), { intent: 'error' });
+            toList();
+            return;
+          case 'not-enough':
+            toast.push(t('assets.add.error.not-enough-balance'), { intent: 'error' });
+            return;
+          case 'qlok-not-set':
+            initiateQlok(SettingsSecurityQlokInitiator.CofferetCreation, ADD_ROUTES.Creation);
+            return;
+          case 'blocked':
+            setBlocked({ banExpireTime: failure.banExpireTime });
+            stack.navigate(ADD_ROUTES.Blocked as never);
+            return;
+          case 'server-error':
+            toast.push(t('assets.add.error.server-error'), { intent: 'error' });
+            toList();
+            return;
+          case 'unknown':
+            outcomeUnknown('cofferets');
+            toList();
+        }
+      },
+    });
   };
 
   const fee = { commission: commission ?? 0 };

@@ -50,17 +50,26 @@ export type CreationFailure =
   | { kind: 'wrong-qlok' }
   | { kind: 'qlok-not-set' }
   | { kind: 'blocked'; banExpireTime?: number }
-  | { kind: 'server-error' };
+  | { kind: 'server-error' }
+  /** No refusal: the Cofferet may have been made all the same. */
+  | { kind: 'unknown' };
 
 const readMax = (value: unknown): string | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
     ? String(value)
     : undefined;
 
-/** The reaction to a failed creation; failures that are no refusal count as a server error. */
+/**
+ * The reaction to a failed creation. A failure that is no refusal of the
+ * service (a lost connection, a 500) leaves the outcome unknown: the fee may
+ * have been taken and the Cofferet made.
+ */
 export function creationFailure(failure: unknown): CreationFailure {
-  if (!service_isBadRequest(failure) || Array.isArray(failure)) return { kind: 'server-error' };
+  if (!service_isBadRequest(failure)) return { kind: 'unknown' };
+  if (Array.isArray(failure)) return { kind: 'server-error' };
   switch (failure.code) {
+    case 'UnknownError':
+      return { kind: 'unknown' };
     case 'CofferetCountLimitExceeded':
       return { kind: 'count-limit', max: readMax(failure.params?.maxCofferetAmount) };
     case 'NotEnoughBalance':

@@ -12,6 +12,7 @@ import { CFieldText } from '#/components/forms/fields/text';
 import { IconBin } from '#/components/icons/IconBin';
 import { IconCamera } from '#/components/icons/IconCamera';
 import type { QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
+import { useOutcomeUnknown } from '#/components/outcome-unknown';
 import { CInfo } from '#/components/popover';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
@@ -19,6 +20,8 @@ import { Typography } from '#/components/typography';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
+import { service_isBadRequest } from '#/services/errors';
+import { followMoneyRequest } from '#/services/outcome';
 
 import { actionAtom, blocked, paramsCofferetAtom } from '../atoms';
 
@@ -58,6 +61,7 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
   const [feeOpen, setFeeOpen] = useState(false);
   const keypad = useRef<QLOKKeyboardApi | null>(null);
   const request = useEditRequest();
+  const outcomeUnknown = useOutcomeUnknown();
   const setAction = useSetAtom(actionAtom);
   const setParams = useSetAtom(paramsCofferetAtom);
   const setBlocked = useSetAtom(blocked);
@@ -122,18 +126,31 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
     (qlok: string, payer: CofferetInfo) => {
       if (request.isPending) return;
       keypad.current?.setState('loading');
-      request.mutate(
-        {
+      const unknown = () => {
+        keypad.current?.reset();
+        setFeeOpen(false);
+        outcomeUnknown('cofferets');
+        onClose();
+      };
+      // The fee may be taken even when no answer tells it: a late answer still refreshes the list.
+      followMoneyRequest(
+        request.mutateAsync({
           address: cofferet.cofferetAddress,
           body: paidEditBody(start, values(), qlok, payer.cofferetAddress),
-        },
+        }),
         {
-          onSuccess: () => {
+          onOverdue: unknown,
+          onAnswer: (_answer, late) => {
+            if (late) return;
             keypad.current?.setState('success');
             setFeeOpen(false);
             onClose();
           },
-          onError: (error) => {
+          onFailure: (error, late) => {
+            if (!service_isBadRequest(error) || error.code === 'UnknownError') {
+              if (!late) unknown();
+              return;
+            }
             const failure = failureOf(error);
             if (failure.kind === 'wrong-qlok') {
               keypad.current?.setState('error');
@@ -151,7 +168,7 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
         },
       );
     },
-    [request, cofferet.cofferetAddress, start, values, onClose, onBan, t],
+    [request, cofferet.cofferetAddress, start, values, onClose, onBan, t, outcomeUnknown],
   );
 
   const shownIcon = icon.deleteIcon ? undefined : (icon.preview ?? getCofferetIcon(cofferet));

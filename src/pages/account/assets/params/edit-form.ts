@@ -44,11 +44,16 @@ export type SaveDecision =
 const switchesChanged = (start: EditValues, now: EditValues) =>
   start.isPublicAlias !== now.isPublicAlias || start.isPublicExtraInfo !== now.isPublicExtraInfo;
 
+/**
+ * The alias counts as changed only when the member touched it and it ends up
+ * other than stored: an untouched alias is never charged or rewritten, even
+ * when the stored one is not in normal form.
+ */
+const aliasChanged = (start: EditValues, now: EditValues) =>
+  now.alias !== start.alias && normalizeAlias(now.alias) !== start.alias;
+
 const paidPartsChanged = (start: EditValues, now: EditValues) =>
-  !!now.icon ||
-  !!now.deleteIcon ||
-  normalizeAlias(now.alias) !== start.alias ||
-  now.extraInfo !== start.extraInfo;
+  !!now.icon || !!now.deleteIcon || aliasChanged(start, now) || now.extraInfo !== start.extraInfo;
 
 /** What Save does with the form as it stands. */
 export function decideSave(start: EditValues, now: EditValues): SaveDecision {
@@ -91,8 +96,7 @@ export function paidEditBody(
   body.paymentCofferet = paymentCofferet;
   if (now.deleteIcon) body.deleteIcon = true;
   else if (now.icon) body.icon = now.icon;
-  const alias = normalizeAlias(now.alias);
-  if (alias !== start.alias) body.alias = alias;
+  if (aliasChanged(start, now)) body.alias = normalizeAlias(now.alias);
   if (now.extraInfo !== start.extraInfo) body.extraInfo = now.extraInfo;
   return body;
 }

@@ -3,10 +3,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+// The app's modal route, whose parameters carry elements by design, registers the warning it expects.
+import '#/components/modal/CNavigationModal';
 import { toast } from '#/components/toast';
 import type { CofferetInfo } from '#/services/api/assets';
 import { VeridentStatus, VeridentType } from '#/services/api/personal-data';
 import { queries } from '#/services/api/queries';
+import { logger } from '#/services/logger';
 import type { SecurityStates } from '#/services/api/security';
 import { renderInApp } from '#/testing/render-in-app';
 
@@ -80,9 +83,15 @@ async function press() {
 const opened = () => JSON.parse(screen.getByTestId('opened').props.children);
 
 let fetchMock: jest.SpyInstance;
+let logged: { log: jest.SpyInstance; error: jest.SpyInstance };
 beforeEach(() => {
-  // Nothing answers: a refetch fails and keeps what the cache holds.
+  // Nothing answers: a refetch fails and keeps what the cache holds. The client's lines of
+  // those failures are the fixture's, not the test's output.
   fetchMock = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+  logged = {
+    log: jest.spyOn(logger, 'log').mockImplementation(() => undefined),
+    error: jest.spyOn(logger, 'error').mockImplementation(() => undefined),
+  };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,5 +144,6 @@ describe('the create-transfer entry', () => {
     act(() => fireEvent.press(screen.getByTestId('press')));
     expect(push).toHaveBeenCalledWith('You are not connected to the Internet', { intent: 'error' });
     expect(screen.queryByTestId('opened')).toBeNull();
+    expect(logged.error).toHaveBeenCalledWith(expect.stringMatching(/Fetch error/), 'KVD');
   });
 });

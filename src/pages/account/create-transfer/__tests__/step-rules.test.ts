@@ -4,7 +4,12 @@ import { VeridentType as V } from '#/services/api/personal-data';
 
 import { limitRowsFor } from '../limits/limits-table';
 
-import { decideAmountStep, allowanceApplies, type AmountStepInput } from '../steps/amount-rules';
+import {
+  allowanceApplies,
+  carriedAmount,
+  decideAmountStep,
+  type AmountStepInput,
+} from '../steps/amount-rules';
 import {
   chooseFoundCofferet,
   filterCreateTransferAssets,
@@ -159,6 +164,21 @@ describe('amount step, Next', () => {
     expect(allowanceApplies(list, list.slice(1))).toBe(true);
     expect(allowanceApplies(list, list.slice(2))).toBe(false);
     expect(allowanceApplies(undefined, undefined)).toBe(false);
+  });
+});
+
+describe('the amount a transfer carries', () => {
+  const tavrin = (balance: string) => [{ currencyName: 'TAVRIN', balance, iconUrl: '' }];
+  const opened = cofferet(addr('1'), { balances: tavrin('75.02345678') });
+  const reread = [cofferet(addr('1'), { balances: tavrin('80') })];
+  it.each<[string, T, CofferetInfo[] | undefined, string]>([
+    ['full balance, after the list is read again', T.FullBalanceQuick, reread, '80'],
+    ['full balance, before the list loads', T.FullBalanceQuick, undefined, '75.02345678'],
+    ['full balance, source left out of the list', T.FullBalanceQuick, [], '75.02345678'],
+    ['a typed amount stays as set', T.Quick, reread, '1.23'],
+  ])('%s', (_name, type, list, expected) => {
+    const set = type === T.Quick ? '1.23' : '75.02345678';
+    expect(carriedAmount({ set, type, list, source: opened, currency: 'TAVRIN' })).toBe(expected);
   });
 });
 

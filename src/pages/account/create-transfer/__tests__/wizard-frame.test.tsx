@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
@@ -86,6 +86,21 @@ describe('wizard state when the wizard goes', () => {
     await screen.findByText('Making transfers has been temporarily blocked');
     act(() => nav.current?.goBack());
     await screen.findByText('account');
+    expect(values()).toEqual(initial);
+  });
+
+  it.each<[string, string, string]>([
+    ['the success page', R.Success, 'success-button'],
+    ['the blocked page', R.Blocked, 'blocked-ok'],
+  ])('OK on %s goes back to the list and resets them all', async (_name, step, button) => {
+    const { nav } = renderWizard();
+    act(() => nav.current?.navigate('Common.CreateTransfer', { screen: step }));
+    fill();
+    const ok = await screen.findAllByTestId(button);
+    act(() => fireEvent.press(ok[ok.length - 1]));
+    await screen.findByText('account');
+    // Back to the list below, never a second list pushed over the wizard.
+    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Account']);
     expect(values()).toEqual(initial);
   });
 

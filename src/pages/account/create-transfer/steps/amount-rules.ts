@@ -1,6 +1,6 @@
 import type { CofferetBalance, CofferetInfo } from '#/services/api/assets';
 import { API_TransferType, FULL_BALANCE_TRANSFER_TYPES } from '#/services/api/enums';
-import { formatUnits, parseUnits, tryParseUnits } from '#/services/money';
+import { formatAmount, formatUnits, parseUnits, tryParseUnits } from '#/services/money';
 
 /** The full-balance transfer kinds: 7, 8 and 9. */
 export const TRANSFER_FULL_BALANCE_TYPES = FULL_BALANCE_TRANSFER_TYPES;
@@ -78,4 +78,23 @@ export function balanceEntryOf(
 ): CofferetBalance | undefined {
   if (!cofferet || !currency) return undefined;
   return cofferet.balances.find((b) => b.currencyName === currency);
+}
+
+/**
+ * The amount a transfer carries: for a full-balance one the source's balance
+ * in the freshest list (the copy the wizard was opened with may be old), else
+ * the amount the member set.
+ */
+export function carriedAmount(input: {
+  set: string;
+  type: API_TransferType;
+  list: readonly CofferetInfo[] | undefined;
+  source: CofferetInfo | undefined;
+  currency: string;
+}): string {
+  if (!TRANSFER_FULL_BALANCE_TYPES.includes(input.type)) return input.set;
+  const fresh =
+    input.list?.find((c) => c.cofferetAddress === input.source?.cofferetAddress) ?? input.source;
+  const balance = balanceEntryOf(fresh, input.currency)?.balance;
+  return balance !== undefined ? formatAmount(balance) : input.set;
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -67,7 +67,12 @@ export function PCreateTransfer_Steps_Amount() {
   const freshSource = list?.find((c) => c.cofferetAddress === source?.cofferetAddress) ?? source;
   const balance = balanceEntryOf(freshSource, currency)?.balance;
 
-  const fee = useTransferCommission(type);
+  const [isFullBalance, setFullBalance] = useState(() =>
+    TRANSFER_FULL_BALANCE_TYPES.includes(type),
+  );
+  // The fee checked here is the one of the type Next will send.
+  const sentType = isFullBalance ? API_TransferType.FullBalanceQuick : API_TransferType.Quick;
+  const fee = useTransferCommission(sentType);
   const allowance = useQuery({
     ...keyEntryOptions(queries.transfers.limits(currency)),
     placeholderData: 0,
@@ -88,51 +93,57 @@ export function PCreateTransfer_Steps_Amount() {
   );
 
   const [form] = useForm<{ amount: number; isFullBalance: boolean }>();
-  const initialFull = TRANSFER_FULL_BALANCE_TYPES.includes(type);
-  const [isFullBalance, setFullBalance] = useState(initialFull);
-  // A full-balance transfer (the deletion shortcut) starts with the whole balance; the type
-  // changes only on Next, which leaves the step.
-  const [exact, setExact] = useState(() =>
-    type === API_TransferType.FullBalanceQuick && balance !== undefined
-      ? formatAmount(balance)
-      : amountAtom,
-  );
+  const [initialFull] = useState(isFullBalance);
+  const [typed, setTyped] = useState(() => (isFullBalance ? '0' : amountAtom));
+  // The whole balance is the freshest one: it follows every new reading of the list.
+  const fullAmount = balance !== undefined ? formatAmount(balance) : '0';
+  const exact = isFullBalance ? fullAmount : typed;
   const [picker, setPicker] = useState(false);
   const fieldApi = useRef<FieldTavrinApi | null>(null);
 
-  const setAmountText = useCallback(
+  const showAmount = useCallback(
     (text: string) => {
-      setExact(text);
       form.setFieldsValue({ amount: Number(text) });
       fieldApi.current?.setLocalValue(text === '0' ? '' : text);
     },
     [form],
   );
+  const setAmountText = useCallback(
+    (text: string) => {
+      setTyped(text);
+      showAmount(text);
+    },
+    [showAmount, setTyped],
+  );
+  useEffect(() => {
+    if (isFullBalance) showAmount(fullAmount);
+  }, [isFullBalance, fullAmount, showAmount]);
 
   useFocusEffect(
     useCallback(() => {
       void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
-      void client.invalidateQueries({ queryKey: queries.transfers.commission(type).queryKey });
+      void client.invalidateQueries({ queryKey: queries.transfers.commission(sentType).queryKey });
       void client.invalidateQueries({ queryKey: queries.transfers.limits(currency).queryKey });
-    }, [client, type, currency]),
+    }, [client, sentType, currency]),
   );
 
+  // Only while the member is on this step: a later step or the success page never gets it.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (isAboveBalance(exact, balance)) {
+    if (focused && isAboveBalance(exact, balance)) {
       toast.push(t(`${KEY}.fields.amount!exceed-balance`), { intent: 'error' });
     }
-  }, [exact, balance, t]);
+  }, [focused, exact, balance, t]);
 
   const toggleFullBalance = () => {
     const on = !isFullBalance;
-    setAmountText(on && balance !== undefined ? formatAmount(balance) : '0');
+    if (!on) setAmountText('0');
     setFullBalance(on);
     if (on) Keyboard.dismiss();
   };
 
   const selectAsset = (c: CofferetInfo) => {
     const entry = balanceEntryOf(c, currency);
-    if (isFullBalance && entry) setAmountText(formatAmount(entry.balance));
     setSource(c);
     setBalance(entry);
     setPicker(false);
@@ -208,7 +219,7 @@ export function PCreateTransfer_Steps_Amount() {
                 onPressDisabled={() =>
                   toast.push(t(`${KEY}.fields.amount!disabled`), { intent: 'error' })
                 }
-                onExactChange={setExact}
+                onExactChange={setTyped}
                 suffix={feeSuffix}
                 testID="amount-field"
               />

@@ -16,7 +16,7 @@ export function PCreateTransfer_Steps_Blocked() {
       title={t('user.create-transfer.steps~blocked.title')}
       timerTitle={t('user.create-transfer.steps~blocked.timer-title')}
       remain={remain}
-      onOk={() => navigation.navigate('Account', { screen: 'Assets' })}
+      onOk={() => navigation.navigate('Account', { screen: 'Assets' }, { pop: true })}
     />
   );
 }

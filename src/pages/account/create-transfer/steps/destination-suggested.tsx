@@ -5,6 +5,7 @@ import { AButton } from '#/components/button';
 import { CofferetList_Item } from '#/components/cofferet-select';
 import { CListWrapper } from '#/components/list';
 import { CLoader } from '#/components/loader';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
@@ -53,13 +54,18 @@ export function PCreateTransfer_Steps_DestinationCofferetSuggested({
   filterAssets,
 }: PCreateTransfer_Steps_DestinationCofferetSuggestedProps) {
   const { t } = useI18n();
-  const own = (useAssets().data ?? []).filter(filterAssets);
+  const assets = useAssets();
+  const own = (assets.data ?? []).filter(filterAssets);
   const { query } = useTransfersHistory(RECENT_FILTERS);
   const firstPage = query.data?.pages[0];
   const senders = firstPage ? recentSenders(firstPage, filterAssets) : [];
 
   return (
     <View>
+      {/* A list that could not be read is not shown as having nothing in it. */}
+      {assets.isLoadingError ? (
+        <CLoadingErrorInline onReload={() => void assets.refetch()} />
+      ) : null}
       {own.length > 0 ? (
         <CListWrapper
           title={t(`${KEY}.list.title`)}
@@ -88,6 +94,8 @@ export function PCreateTransfer_Steps_DestinationCofferetSuggested({
         <View style={styles.loader}>
           <CLoader />
         </View>
+      ) : query.isLoadingError ? (
+        <CLoadingErrorInline onReload={() => void query.refetch()} />
       ) : senders.length > 0 ? (
         <CListWrapper title={t(`${KEY}.resent-list.title`)} disableInteration={focused}>
           {senders.map((c) => (

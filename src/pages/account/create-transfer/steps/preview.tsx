@@ -7,12 +7,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
 import { useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
-import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
+import {
+  ModalQLOKKeyboard,
+  SUCCESS_AFTER_MS,
+  SUCCESS_CLOSE_MS,
+  type QLOKKeyboardApi,
+} from '#/components/modal-qlok-keyboard';
 import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
+import { useAssets } from '#/pages/account/assets/queries';
 import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
 import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
@@ -43,7 +49,7 @@ import {
 import type { CreateTransferParamList } from '../routes';
 import { useCreateTransferMutation } from '../tracker/useCreateTransferMutation';
 
-import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+import { carriedAmount, TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
 import { useTransferCommission } from './amount';
 import {
   buildCreateTransferRequest,
@@ -66,12 +72,20 @@ export function PCreateTransfer_Steps_Preview() {
   const { params } = useRoute<Route>();
   const source = useAtomValue(createTransfer_sourceCofferetAtom);
   const dest = useAtomValue(createTransfer_destCofferetAtom);
-  const amount = useAtomValue(createTransfer_amountAtom);
+  const setAmount = useAtomValue(createTransfer_amountAtom);
   const balance = useAtomValue(createTransfer_balanceAtom);
   const foundByAddress = useAtomValue(createTransfer_destFoundByAddressAtom);
   const type = useAtomValue(createTransfer_transferTypeAtom);
   const setBan = useSetAtom(createTransfer_banExpireTimeAtom);
   const fee = useTransferCommission(type);
+  const assets = useAssets();
+  const amount = carriedAmount({
+    set: setAmount,
+    type,
+    list: assets.data,
+    source,
+    currency: balance?.currencyName ?? TAVRIN_CURRENCY_CODE,
+  });
   const limits = useCreateTransferLimitsModal();
   const initiateQlok = useInitiateQlok();
   const providingWarn = useShowCofferetInProvidingWarn();
@@ -100,13 +114,30 @@ export function PCreateTransfer_Steps_Preview() {
   const keypadApi = useRef<QLOKKeyboardApi | null>(null);
   const editApi = useRef<PCreateTransfer_CBottomEditApi | null>(null);
 
+  // The success moment is the wizard's own: it ends on the success step whatever became of the keypad.
+  const [succeeded, setSucceeded] = useState(false);
+  useEffect(() => {
+    if (!succeeded) return;
+    const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
+    const next = setTimeout(
+      // The success page says whether the recipient still has to accept it.
+      () => navigation.navigate('CreateTransfer.Success', { safe: protection }),
+      SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
+    );
+    return () => {
+      clearTimeout(close);
+      clearTimeout(next);
+    };
+  }, [succeeded, navigation, protection]);
+
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
     onMutate: () => keypadApi.current?.setState('loading'),
-    onSuccess: () =>
-      keypadApi.current?.setState('success', () =>
-        navigation.navigate('CreateTransfer.Success', { safe: protection }),
-      ),
+    onSuccess: () => {
+      keypadApi.current?.setState('success');
+      setSucceeded(true);
+    },
+    onOverdue: () => setKeypad(false),
     onError: (error) => {
       const reaction = createErrorReaction(error);
       switch (reaction.kind) {
@@ -170,7 +201,8 @@ export function PCreateTransfer_Steps_Preview() {
     );
   };
 
-  const busy = tracker.loading;
+  // Nothing may close the keypad while money is on its way, nor during its success moment.
+  const busy = tracker.loading || succeeded;
   const details = [
     protection ? (
       <PCreateTransfer_CDetail

@@ -1,14 +1,15 @@
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
 import type { ApiError } from '#/services/errors';
+import { followMoneyRequest, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 import {
   matchTransferMessage,
   type TransferSocketEvent,
   type TransferSocketMessage as SocketMessage,
 } from '#/services/ws/transfer-message';
 
-/** No HTTP answer within this time of the start: the outcome is unknown. */
-export const CREATE_TRANSFER_NO_ANSWER_MS = 13_000;
+/** No HTTP answer within this time of the start: the member is told the outcome is not known yet. */
+export const CREATE_TRANSFER_NO_ANSWER_MS = MONEY_ANSWER_TIMEOUT_MS;
 /** The one lookup of the new transfer, this long after the HTTP answer. */
 export const CREATE_TRANSFER_LOOKUP_DELAY_MS = 10_000;
 /** No final state within this time of the HTTP answer: the outcome is unknown. */
@@ -23,6 +24,16 @@ const FAILED: readonly ETransferState[] = [
 
 /** The code handed to `onError` when the new transfer ends refused without an error frame. */
 export const TRANSFER_ENDED_UNCREATED_CODE = 'TransferNotCreated';
+
+/** What a 500 becomes: the service failed, which says nothing of whether the transfer was made. */
+const UNKNOWN_ERROR_CODE = 'UnknownError';
+
+/** The id of the new transfer, or nothing when the answer does not name one. */
+export function transferIdOf(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const id = (answer as { transferId?: unknown }).transferId;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
 
 export type TransferOutcome = {
   state: ETransferState;
@@ -44,6 +55,11 @@ export type CreationTrackerDeps<Body> = {
   onError?: (error: ApiError) => void;
   /** The transfer is in Done or Waiting: refresh what it changed. */
   onCompleted: (outcome: TransferOutcome) => void;
+  /**
+   * No answer in time: the member is told the outcome is not known yet. The
+   * tracker stays busy and goes on waiting for the answer and the events.
+   */
+  onOverdue?: () => void;
   /** Nobody can tell whether the transfer exists: the screen tells the member and leaves. */
   onUnknownOutcome: () => void;
 };
@@ -53,7 +69,9 @@ export type CreationTrackerDeps<Body> = {
  * once and never repeated; while its outcome is unknown the tracker stays
  * busy, so the same transfer cannot be sent a second time. Socket events that
  * arrive before the HTTP answer are kept and matched once the id is known; only
- * events and error frames that name this transfer count.
+ * events and error frames that name this transfer count. An answer that does
+ * not name a transfer, or a failure that is not the service's refusal, is an
+ * unknown outcome, never a success.
  */
 export class CreationTracker<Body> {
   private busy = false;
@@ -89,22 +107,49 @@ export class CreationTracker<Body> {
       this.deps.listen('transfer', (m) => this.onSocket(run, 'transfer', m)),
       this.deps.listen('error', (m) => this.onSocket(run, 'error', m)),
     );
-    const noAnswer = this.after(CREATE_TRANSFER_NO_ANSWER_MS, () => this.unknown(run));
-    this.deps.send(body).then(
-      (answer) => {
-        if (run !== this.run || this.transferId !== undefined) return;
-        clearTimeout(noAnswer);
-        this.onAnswer(run, answer.transferId);
-      },
-      (failure: unknown) => {
-        if (run !== this.run) return;
-        if (!this.deps.isBadRequest(failure)) return; // Undecided: the no-answer timer decides.
-        clearTimeout(noAnswer);
-        this.finish();
-        this.deps.onError?.(failure);
-      },
+    let answered: Promise<CreateTransferAnswer>;
+    try {
+      answered = this.deps.send(body);
+    } catch (failure) {
+      answered = Promise.reject(failure);
+    }
+    this.removers.push(
+      followMoneyRequest<unknown>(
+        answered,
+        {
+          // Still waiting: a late answer or event decides.
+          onOverdue: () => {
+            if (run === this.run) this.deps.onOverdue?.();
+          },
+          onAnswer: (answer) => {
+            if (run !== this.run || this.transferId !== undefined) return;
+            const transferId = transferIdOf(answer);
+            if (transferId === undefined) this.unknown(run);
+            else this.onAnswer(run, transferId);
+          },
+          onFailure: (failure) => {
+            if (run !== this.run) return;
+            if (this.deps.isBadRequest(failure) && failure.code !== UNKNOWN_ERROR_CODE) {
+              this.finish();
+              this.deps.onError?.(failure);
+              return;
+            }
+            // The request may have gone through: nothing tells which transfer to follow.
+            this.unknown(run);
+          },
+        },
+        CREATE_TRANSFER_NO_ANSWER_MS,
+      ),
     );
     return true;
+  }
+
+  /**
+   * The owner follows the request itself from here: the tracker stops
+   * listening and reports the unknown outcome, staying busy.
+   */
+  giveUp(): void {
+    if (this.busy) this.unknown(this.run);
   }
 
   /** Stops everything; nothing is reported afterwards. */
@@ -121,7 +166,8 @@ export class CreationTracker<Body> {
       this.deps.lookup(transferId).then(
         (found) => {
           if (run !== this.run) return;
-          const t = found[0];
+          // Only this transfer counts, whatever else the list brings.
+          const t = found.find((x) => x.id === transferId);
           if (!t) {
             this.unknown(run);
             return;

@@ -1,9 +1,12 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { toast } from '#/components/toast';
+import {
+  refreshAfterUnknownOutcome,
+  useOutcomeUnknown,
+  type OutcomePlace,
+} from '#/components/outcome-unknown';
 import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
-import { useI18n } from '#/i18n';
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { queries } from '#/services/api/queries';
 import {
@@ -17,17 +20,17 @@ import { ws_kvd } from '#/services/ws';
 
 import { CreationTracker } from './creation-tracker';
 
-/** How long the refresh before the unknown-outcome toast may take at most. */
-const REFRESH_BEFORE_TOAST_MS = 5000;
-
 export type CreateTransferMutationOptions<Body> = {
   mutationFn: (body: Body) => Promise<CreateTransferAnswer>;
   onMutate?: () => void;
   onSuccess?: () => void;
   onError?: (error: ApiError) => void;
+  /** No answer in time: the keypad and anything else waiting on it should step aside. */
+  onOverdue?: () => void;
   /**
-   * No outcome in time, after the refresh: a caller that tells the member
-   * itself stays where it is; without it the toast shows and the list opens.
+   * No outcome can be learnt, after the refresh: a caller that tells the
+   * member itself stays where it is; without it the member is told and taken
+   * to the history.
    */
   onUnknownOutcome?: () => void;
 };
@@ -35,17 +38,19 @@ export type CreateTransferMutationOptions<Body> = {
 /**
  * Sends one transfer-creating request and waits for its outcome on the
  * socket, with one lookup; see `CreationTracker`. `loading` holds while the
- * request is in flight and while its outcome is not decided.
+ * request is in flight and while its outcome is not decided. No answer in
+ * time tells the member the outcome is not known yet and keeps waiting; an
+ * outcome nobody can learn takes the member to the history.
  */
 export function useCreateTransferMutation<Body>(options: CreateTransferMutationOptions<Body>) {
   const client = useQueryClient();
   const navigation = useAppNavigation();
-  const { t } = useI18n();
+  const outcomeUnknown = useOutcomeUnknown();
   const [loading, setLoading] = useState(false);
   // What the callbacks use is the latest render's; they run only after rendering.
-  const latest = useRef({ options, client, navigation, t });
+  const latest = useRef({ options, client, navigation, outcomeUnknown });
   useLayoutEffect(() => {
-    latest.current = { options, client, navigation, t };
+    latest.current = { options, client, navigation, outcomeUnknown };
   });
 
   const tracker = useRef<CreationTracker<Body> | null>(null);
@@ -70,7 +75,7 @@ type Latest<Body> = {
     options: CreateTransferMutationOptions<Body>;
     client: QueryClient;
     navigation: AppNavigation;
-    t: (key: string) => string;
+    outcomeUnknown: (place: OutcomePlace) => void;
   };
 };
 
@@ -97,26 +102,29 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
       const address = isIncomingTransfer ? addressTo : addressFrom;
       if (address) void c.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
     },
+    onOverdue: () => {
+      const { options, outcomeUnknown } = latest.current;
+      // A caller that follows a late answer itself takes over now.
+      if (options.onUnknownOutcome) {
+        created.giveUp();
+        return;
+      }
+      options.onOverdue?.();
+      outcomeUnknown('transfers-history');
+    },
     onUnknownOutcome: () => {
-      const c = latest.current.client;
-      // A transfer created after all must be visible when the member looks.
-      const refreshed = Promise.allSettled([
-        c.invalidateQueries({ queryKey: queries.assets.list.queryKey }),
-        c.invalidateQueries({ queryKey: queries.transfers.history._def }),
-      ]);
-      const capped = new Promise((resolve) => setTimeout(resolve, REFRESH_BEFORE_TOAST_MS));
-      void Promise.race([refreshed, capped]).then(() => {
-        if (created.isDisposed) return;
-        const { t, navigation, options } = latest.current;
-        if (options.onUnknownOutcome) {
-          options.onUnknownOutcome();
-          return;
-        }
-        toast.push(t('user.create-transfer.error~transfer-wasnt-created'), {
-          intent: 'error',
-          onShown: () => navigation.navigate('Account', { screen: 'Assets' }),
-        });
-      });
+      const { navigation, outcomeUnknown, options, client } = latest.current;
+      options.onOverdue?.();
+      if (options.onUnknownOutcome) {
+        void refreshAfterUnknownOutcome(client, 'transfers-history').then(() =>
+          options.onUnknownOutcome?.(),
+        );
+        return;
+      }
+      // The transfer is looked up where it shows; the wizard is left so it is not sent again.
+      outcomeUnknown('transfers-history');
+      navigation.navigate('Account', { screen: 'Assets' }, { pop: true });
+      navigation.navigate('Common.TransfersHistory');
     },
   });
   return created;

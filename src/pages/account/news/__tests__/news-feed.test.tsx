@@ -4,9 +4,16 @@ import { getDefaultStore } from 'jotai';
 import { Image, Linking } from 'react-native';
 
 import { I18nProvider } from '#/i18n';
+import { readInstallTime } from '#/platform/install-time';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
-import { api_news, type NewsBlock, type NewsItem } from '#/services/api/news';
+import {
+  api_news,
+  MAX_NEWS_LIST_DEPTH,
+  parseNewsItem,
+  type NewsBlock,
+  type NewsItem,
+} from '#/services/api/news';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { Body } from '../item/PNews_ItemBody';
@@ -28,8 +35,17 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 const mockInstallTime = { value: undefined as number | undefined };
 jest.mock('#/platform/install-time', () => ({
-  readInstallTime: async () => mockInstallTime.value,
+  readInstallTime: jest.fn(async () => mockInstallTime.value),
 }));
+
+/** Waits until a badge drawn after `reads` install-time reads has been decided. */
+async function badgeDecided(reads: number) {
+  const read = jest.mocked(readInstallTime);
+  await waitFor(() => expect(read.mock.calls.length).toBeGreaterThan(reads));
+  await act(async () => {
+    await read.mock.results.at(-1)?.value;
+  });
+}
 
 const HOUR = 3_600_000;
 const item = (id: string, publicationDate: number): NewsItem => ({
@@ -108,14 +124,16 @@ describe('the badge on screen', () => {
     await waitFor(() => expect(viewed()).toEqual({ fresh: true }));
     await waitFor(() => expect(screen.queryByText('NEW')).toBeNull());
     card.unmount();
+    const reads = jest.mocked(readInstallTime).mock.calls.length;
     renderStatus(fresh, true);
-    await new Promise((r) => setTimeout(r, 0));
+    await badgeDecided(reads);
     expect(screen.queryByText('NEW')).toBeNull();
   });
 
   it('an item older than the badge window shows none and is not written', async () => {
+    const reads = jest.mocked(readInstallTime).mock.calls.length;
     renderStatus(item('old', now - 60 * 24 * HOUR), false);
-    await new Promise((r) => setTimeout(r, 0));
+    await badgeDecided(reads);
     expect(screen.queryByText(/NEW|UNREAD/)).toBeNull();
     expect(viewed()).toEqual({});
   });
@@ -137,7 +155,10 @@ describe('links of a news body', () => {
 
   it.each([
     ['https://example.com/a?b=1', true],
-    ['HTTP://example.com', true],
+    // Plain http only to the platform's own hosts.
+    ['HTTP://example.com', false],
+    ['http://127.0.0.1:4010/web/kvw/page', true],
+    ['http://127.0.0.1:4010@evil.example/x', false],
     ['javascript:alert(1)', false],
     ['tel:+100', false],
     ['intent://scan#Intent;end', false],
@@ -337,5 +358,91 @@ describe('reaching the end of the feed', () => {
     act(() => view.result.current());
     view.rerender({ ...idle, hasNextPage: false });
     expect(fetchNextPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a body the service should not have sent', () => {
+  const renderBody = (body: NewsBlock[]) =>
+    render(
+      <I18nProvider>
+        <Body body={body} tips={[]} width={300} />
+      </I18nProvider>,
+    );
+  /** A list `levels` deep, as the service writes it, with `text` in its innermost entry. */
+  const nestedWire = (levels: number, text: string) =>
+    `${'{"uList":[{"listItem":['.repeat(levels)}{"text":"${text}"}${']}]}'.repeat(levels)}`;
+  const listDepth = (blocks: NewsBlock[]): number =>
+    Math.max(
+      0,
+      ...blocks.map((b) =>
+        'uList' in b ? 1 + Math.max(0, ...b.uList.map((e) => listDepth(e.listItem))) : 0,
+      ),
+    );
+  const wireItem = (structuredBody: string, over: Record<string, unknown> = {}) =>
+    ({
+      id: 'n1',
+      title: 'T',
+      previewImageUrl: 'https://example.com/p.png',
+      previewType: 1,
+      publicationDate: '1700000000000',
+      url: 'slug',
+      structuredBody,
+      tips: [],
+      ...over,
+    }) as never;
+
+  it('lists nested 1,000 deep are read to a bounded depth, the deepest text kept', () => {
+    const wire = nestedWire(1000, 'the deepest line');
+    expect(wire.length).toBeGreaterThan(25_000);
+    const parsed = parseNewsItem(wireItem(`[${wire}]`));
+    expect(listDepth(parsed.structuredBody)).toBe(MAX_NEWS_LIST_DEPTH);
+    expect(JSON.stringify(parsed.structuredBody)).toContain('the deepest line');
+  });
+
+  it.each([
+    ['as read now', (wire: string) => parseNewsItem(wireItem(`[${wire}]`)).structuredBody],
+    // A body kept in the cache from before its reading was bounded.
+    ['as kept unbounded', (wire: string) => JSON.parse(`[${wire}]`) as NewsBlock[]],
+  ])('the body of such lists %s draws to a bounded depth with the deepest text', (_n, read) => {
+    renderBody(read(nestedWire(1000, 'the deepest line')));
+    expect(screen.getAllByTestId('news-ul').length).toBeLessThanOrEqual(MAX_NEWS_LIST_DEPTH);
+    expect(screen.getByText('the deepest line', { exact: false })).toBeTruthy();
+  });
+
+  it('shows no text of scripts and style sheets, and nothing from a stranger over plain http', () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 300));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    renderBody([
+      {
+        text: '<p>Before<script>steal(document.cookie)</script><style>p{color:red}</style> after <a href="http://evil.example/x">plain</a></p>',
+      },
+      { image: 'http://evil.example/track.png' },
+      { image: 'https://example.com/fine.png' },
+    ]);
+    expect(screen.getByText(/Before/)).toBeTruthy();
+    expect(screen.queryByText(/steal|color:red/)).toBeNull();
+    fireEvent.press(screen.getByText('plain'));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('news-image')).toHaveLength(1);
+    expect(screen.getByTestId('news-image').props.source.uri).toBe('https://example.com/fine.png');
+  });
+
+  it.each([
+    ['a title that is no text', { title: null }, { title: '' }],
+    ['a url that is no text', { url: { a: 1 } }, { url: '' }],
+    [
+      'a picture over plain http from a stranger',
+      { previewImageUrl: 'http://evil.example/p.png' },
+      { previewImageUrl: '' },
+    ],
+    ['a picture that is no address', { previewImageUrl: 'javascript:x' }, { previewImageUrl: '' }],
+    [
+      'a picture from the news service itself',
+      { previewImageUrl: 'http://127.0.0.1:4010/lmq/media/1.png' },
+      { previewImageUrl: 'http://127.0.0.1:4010/lmq/media/1.png' },
+    ],
+  ])('an item with %s is kept as %j', (_n, over, expected) => {
+    expect(parseNewsItem(wireItem('[]', over))).toMatchObject(expected);
   });
 });

@@ -5,7 +5,14 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { theme } from '#/components/theme';
 import { Typography } from '#/components/typography';
-import type { NewsBlock, NewsListItem, NewsTip } from '#/services/api/news';
+import {
+  flattenNewsBlocks,
+  isTrustedNewsAddress,
+  MAX_NEWS_LIST_DEPTH,
+  type NewsBlock,
+  type NewsListItem,
+  type NewsTip,
+} from '#/services/api/news';
 
 import { newsConstants } from '../newsConstants';
 
@@ -18,14 +25,25 @@ const FONT_SCALE = PixelRatio.getFontScale();
 /** Each list level is this much narrower than the one around it. */
 export const NEWS_LIST_INDENT = 20;
 
-type BodyProps = { body: readonly NewsBlock[]; tips: readonly NewsTip[]; width: number };
+type BodyProps = {
+  body: readonly NewsBlock[];
+  tips: readonly NewsTip[];
+  width: number;
+  /** How many lists lie around these blocks. */
+  depth?: number;
+};
 
-/** The blocks of a news body, drawn in order at `width`; pictures take the full body width. */
-export function Body({ body, tips, width }: BodyProps) {
+/**
+ * The blocks of a news body, drawn in order at `width`; pictures take the full
+ * body width. Lists past `MAX_NEWS_LIST_DEPTH` are drawn as the text they hold
+ * (a body kept from before its parsing was bounded may still nest deeper).
+ */
+export function Body({ body, tips, width, depth = 0 }: BodyProps) {
   const renderers = useMemo(() => newsRenderers(tips), [tips]);
+  const blocks = depth >= MAX_NEWS_LIST_DEPTH ? flattenNewsBlocks(body) : body;
   return (
     <>
-      {body.map((block, i) => {
+      {blocks.map((block, i) => {
         if ('text' in block && block.text) {
           return (
             <View key={i} style={{ width }} testID="news-text">
@@ -52,12 +70,14 @@ export function Body({ body, tips, width }: BodyProps) {
                   index={index}
                   type={ordered ? 'ol' : 'ul'}
                   last={index === entries.length - 1}
+                  depth={depth + 1}
                 />
               ))}
             </View>
           );
         }
-        if ('image' in block) return <ScaledImage key={i} uri={block.image} width={BODY_WIDTH} />;
+        if ('image' in block && isTrustedNewsAddress(block.image))
+          return <ScaledImage key={i} uri={block.image} width={BODY_WIDTH} />;
         return null;
       })}
     </>
@@ -72,6 +92,7 @@ export function ListItem({
   index,
   type,
   last,
+  depth,
 }: Omit<BodyProps, 'body'> & {
   body: readonly NewsBlock[];
   index: number;
@@ -89,7 +110,7 @@ export function ListItem({
         <View style={[styles.dot, { marginTop: ulDotShift }]} />
       )}
       <View style={styles.column}>
-        <Body body={body} tips={tips} width={width - NEWS_LIST_INDENT} />
+        <Body body={body} tips={tips} width={width - NEWS_LIST_INDENT} depth={depth} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { NewsTip } from '#/services/api/news';
+import { isTrustedNewsAddress, type NewsTip } from '#/services/api/news';
 
 /** The scheme of links that point at one of the item's tips. */
 export const NEWS_TOOLTIP_SCHEME = 'drennick:';
@@ -13,5 +13,8 @@ export function newsTipText(href: string, tips: readonly NewsTip[]): string {
   return tips.find((tip) => tip.id === id)?.body ?? '';
 }
 
-/** Only web pages open from a news body: other schemes could start anything on the phone. */
-export const isOpenableNewsLink = (href: string) => /^https?:\/\/[^\s]+$/i.test(href.trim());
+/**
+ * Only web pages open from a news body (other schemes could start anything on
+ * the phone), and over plain http only the platform's own.
+ */
+export const isOpenableNewsLink = (href: string) => isTrustedNewsAddress(href);

@@ -13,8 +13,12 @@ function openNewsLink(href: string) {
   Linking.openURL(href.trim()).catch(() => undefined);
 }
 
-/** A link of a text block: its content in the link style; a press opens the page outside. */
+/**
+ * A link of a text block: its content in the link style; a press opens the page
+ * outside. A link the app would not open is plain text.
+ */
 function WebLink({ href, children }: { href: string; children: ReactNode }) {
+  if (!isOpenableNewsLink(href)) return <Text>{children}</Text>;
   return (
     <Text style={styles.link} accessibilityRole="link" onPress={() => openNewsLink(href)}>
       {children}
@@ -61,8 +65,12 @@ function TooltipLink({ tip }: { tip: string }) {
 
 const href = (node: Parameters<HtmlRenderer>[0]) => node.attribs?.href ?? '';
 
+/** Code and style sheets of the markup are never shown as text. */
+const hidden: HtmlRenderers = { script: () => null, style: () => null };
+
 /** Links inside a tip open the same way as in the body, without tooltips of their own. */
 const tipRenderers: HtmlRenderers = {
+  ...hidden,
   a: (node, children, key) => (
     <WebLink key={key} href={href(node)}>
       {children}
@@ -73,6 +81,7 @@ const tipRenderers: HtmlRenderers = {
 /** The element renderers of a news body: tooltip links and outside links. */
 export function newsRenderers(tips: readonly NewsTip[]): HtmlRenderers {
   return {
+    ...hidden,
     a: (node, children, key) => {
       const target = href(node);
       if (isNewsTooltipLink(target))

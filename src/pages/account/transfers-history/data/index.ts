@@ -1,8 +1,15 @@
 export * from './constants';
 export {
-  groupTransfersByDays,
+  groupByDays as groupTransfersByDays,
   isDayMarked,
   type DayMarked,
   type GroupedItem,
-} from './groupTransfersByDays';
+} from '#/components/history-list';
 export { joinHistoryPages, useTransfersHistory } from './useTransfersHistory';
+export { joinPages } from './joined-pages';
+export {
+  HISTORY_PAGES_KEPT,
+  mergeFirstPage,
+  refreshHistoryFirstPages,
+  trimUnseenHistory,
+} from './refresh';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { queries } from '#/services/api/queries';
 import { nextPageCursor } from '#/services/api/paging';
@@ -12,7 +12,8 @@ import type {
 import { ws_kvd } from '#/services/ws';
 
 import { TRANSFERS_HISTORY_END_STATUSES, TRANSFERS_HISTORY_REFRESH_DELAY_MS } from './constants';
-import { groupTransfersByDays } from './groupTransfersByDays';
+import { useJoinedPages } from './joined-pages';
+import { refreshHistoryFirstPages, trimUnseenHistory } from './refresh';
 
 /**
  * The loaded pages joined in load order. A record that a later page repeats
@@ -32,8 +33,10 @@ export function joinHistoryPages(pages: readonly (readonly TransferItem[])[]): T
 }
 
 /**
- * The member's transfers for a filter set, page by page, read again shortly
- * after any transfer reaches an end state while the calling screen is focused.
+ * The member's transfers for a filter set, page by page. Shortly after a transfer
+ * reaches an end state while the calling screen is focused, the first pages are read
+ * again (the lists that hold the transfer further down, whole). A filter set left
+ * behind keeps its first pages only.
  */
 export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = true) {
   const client = useQueryClient();
@@ -56,17 +59,23 @@ export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = 
 
   // One refresh for all the events of its delay: a burst reads the lists once.
   const pending = useRef(false);
+  const changed = useRef<string | undefined>(undefined);
   useFocusEffect(
     useCallback(
       () =>
         ws_kvd.on<TransferEvent>('transfer', ({ data }) => {
           if (!data || !TRANSFERS_HISTORY_END_STATUSES.includes(data.state)) return;
+          // Two transfers in one burst: each may sit anywhere, so the lists are read whole.
+          changed.current = pending.current && changed.current !== data.id ? '' : data.id;
           if (pending.current) return;
           pending.current = true;
           // Runs to its end even when the screen has lost focus meanwhile.
           setTimeout(() => {
             pending.current = false;
-            void client.invalidateQueries({ queryKey: queries.transfers.history._def });
+            const id = changed.current;
+            if (id === '')
+              void client.invalidateQueries({ queryKey: queries.transfers.history._def });
+            else void refreshHistoryFirstPages(client, id);
             void client.invalidateQueries({
               queryKey: queries.transfers.unprocessedCount.queryKey,
             });
@@ -76,8 +85,16 @@ export function useTransfersHistory(filters: TransfersHistoryFilters, enabled = 
     ),
   );
 
-  const pages = query.data?.pages;
-  const transfers = useMemo(() => (pages ? joinHistoryPages(pages) : []), [pages]);
-  const groupedTransfers = useMemo(() => groupTransfersByDays(transfers), [transfers]);
+  // The filter set left behind (another one chosen, or the screen gone) is trimmed once
+  // its observer has gone.
+  const key = JSON.stringify(entry.queryKey);
+  useEffect(
+    () => () => {
+      queueMicrotask(() => trimUnseenHistory(client));
+    },
+    [client, key],
+  );
+
+  const { rows: transfers, grouped: groupedTransfers } = useJoinedPages(query.data?.pages);
   return { query, transfers, groupedTransfers };
 }

@@ -25,12 +25,13 @@ import {
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
 } from '../components/filter';
-import { PTransfersHistory_CList } from '../components/list/PTransfersHistory_CList';
+import { CHistoryList } from '#/components/history-list';
 import { PTransfersHistory_CTransfer } from '../components/transfer/PTransfersHistory_CTransfer';
 import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
   TRANSFERS_HISTORY_FILTER_STATE,
   TRANSFERS_HISTORY_FILTER_TYPES,
+  refreshHistoryFirstPages,
   useTransfersHistory,
 } from '../data';
 
@@ -73,7 +74,8 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
   useFocusEffect(
     useCallback(() => {
       setTransfersStore({ lastTransfersCheckDate: Date.now() });
-      void client.invalidateQueries({ queryKey: queries.transfers.history._def });
+      // New transfers come in at the top: the first pages are what a return can change.
+      void refreshHistoryFirstPages(client);
       void client.invalidateQueries({ queryKey: queries.transfers.unprocessedCount.queryKey });
     }, [client, setTransfersStore]),
   );
@@ -227,8 +229,8 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
 
   return (
     <>
-      <PTransfersHistory_CList<TransferItem>
-        transfers={groupedTransfers}
+      <CHistoryList<TransferItem>
+        items={groupedTransfers}
         renderItem={renderItem}
         keyOf={keyOf}
         header={header}

@@ -6,6 +6,7 @@ import type { useBusyGuard } from '#/hooks/useBusyGuard';
 import { useTabRevisit } from '#/hooks/useTabRevisit';
 import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
 import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import { permissions } from '#/platform/permissions';
 import { api_vennix } from '#/services/api/vennix';
 
 import { useVennixTransferCheckMutation } from './mutations';
@@ -52,7 +53,10 @@ export function useVennixScanEntry({
   return () =>
     guard.run(async () => {
       // The answer only decides what the scanner shows: a picture is read without a camera.
-      await requestCamera();
+      // A camera the phone will not ask about again is offered from the scanner, whose
+      // settings sheet then opens above it rather than under it.
+      const status = await permissions.getCameraStatus().catch(() => 'denied' as const);
+      if (status !== 'denied') await requestCamera();
       await checkAndOpenScan();
     });
 }

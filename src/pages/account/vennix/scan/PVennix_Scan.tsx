@@ -8,7 +8,11 @@ import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
 import { CLoader } from '#/components/loader';
 import { ButtonAction } from '#/components/page/header';
-import { getCameraPermissionStatus, useMediaLibraryPermission } from '#/components/permissions';
+import {
+  getCameraPermissionStatus,
+  useCameraPermission,
+  useMediaLibraryPermission,
+} from '#/components/permissions';
 import { IconTorchOff } from '#/components/icons/IconTorchOff';
 import { IconTorchOn } from '#/components/icons/IconTorchOn';
 import { theme } from '#/components/theme';
@@ -70,7 +74,7 @@ export function CameraView({
  * Whether the camera may be used, undecided until the phone answers; asked
  * again on every return to the app, where the member may have allowed it.
  */
-export function useCameraAllowed(): boolean | undefined {
+export function useCameraAllowed(): { allowed: boolean | undefined; recheck: () => void } {
   const [allowed, setAllowed] = useState<boolean>();
   const live = useRef(true);
   const check = useCallback(() => {
@@ -88,7 +92,7 @@ export function useCameraAllowed(): boolean | undefined {
     };
   }, [check]);
   useAppState({ onActiveFromBackground: check }, [check]);
-  return allowed;
+  return { allowed, recheck: check };
 }
 
 /** In place of the camera while the identity level forbids transfers. */
@@ -179,7 +183,9 @@ export function PVennix_Scan() {
   const [torch, setTorch] = useCameraTorch();
   const camera = useBackCamera();
   // Without a camera the scanner still reads pictures.
-  const cameraAllowed = useCameraAllowed();
+  const { allowed: cameraAllowed, recheck: recheckCamera } = useCameraAllowed();
+  const requestCamera = useCameraPermission();
+  const allowCamera = () => void requestCamera(false).then((granted) => granted && recheckCamera());
   const [latch] = useState(createScanLatch);
 
   // Back on the scanner, a new code may be acted upon.
@@ -226,9 +232,14 @@ export function PVennix_Scan() {
         </View>
         <View style={[styles.window, { width: S, height: S }]}>
           {cameraAllowed === false ? (
-            <Text style={styles.noCamera} testID="vennix-scan-no-camera">
-              {t('vennix.scan.no-camera')}
-            </Text>
+            <View style={styles.noCamera}>
+              <Text style={styles.noCameraText} testID="vennix-scan-no-camera">
+                {t('vennix.scan.no-camera')}
+              </Text>
+              <AButton style={styles.allow} onPress={allowCamera} testID="vennix-scan-allow-camera">
+                <Text style={styles.allowText}>{t('vennix.scan.action.allow-camera')}</Text>
+              </AButton>
+            </View>
           ) : null}
         </View>
         <View style={styles.lower}>
@@ -262,7 +273,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: theme.space.offset },
   upper: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
   window: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noCamera: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  noCamera: { alignItems: 'center', gap: 16 },
+  noCameraText: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  allow: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  allowText: { fontSize: 15, color: '#1f2024' },
   lower: { flex: 1, alignItems: 'center', paddingTop: 24, gap: 16 },
   description: {
     color: '#ffffff',

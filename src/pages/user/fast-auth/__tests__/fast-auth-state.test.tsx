@@ -8,6 +8,7 @@ import {
   service_createServiceUnavailable,
   service_createUnauthorized,
 } from '#/services/errors';
+import { logger } from '#/services/logger';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 
@@ -303,6 +304,7 @@ describe('relock on return from the background', () => {
     world.probe.mockRestore();
     world.exchange.mockResolvedValue({ token: 'at-renewed', refreshToken: 'rt-renewed' });
     const sentWith: (string | undefined)[] = [];
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     jest.spyOn(global, 'fetch').mockImplementation(async (_input, init) => {
       const token = (init?.headers as Record<string, string>).Authorization;
       sentWith.push(token);
@@ -317,6 +319,12 @@ describe('relock on return from the background', () => {
     expect(storage.auth.token).toBe('at-renewed');
     expect(storage.auth.refreshToken).toBe('rt-renewed');
     expect(world.socketLogout).not.toHaveBeenCalled();
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'GET | api/v1/countries/geoip',
+      '401 | api/v1/countries/geoip',
+      'GET | api/v1/countries/geoip',
+      '200 | api/v1/countries/geoip',
+    ]);
   });
 
   it.each([

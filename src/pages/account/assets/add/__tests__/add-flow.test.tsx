@@ -9,7 +9,9 @@ import { toast } from '#/components/toast';
 import { dictionaries } from '#/i18n';
 import { createTranslate } from '#/i18n/translate';
 import { api_assets, type CofferetInfo } from '#/services/api/assets';
+import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
+import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 import { getUserStorage } from '#/services/session';
 import { renderInApp } from '#/testing/render-in-app';
 
@@ -30,6 +32,7 @@ const RICH = cofferetOf(1, '1250.5');
 const EXACT = cofferetOf(2, '1');
 const POOR = cofferetOf(3, '0.99999999');
 const PROVIDING = cofferetOf(4, '10', { isMining: true, providingStatus: 1 });
+const nullBalance = { currencyName: 'TAVRIN', balance: null as unknown as string, iconUrl: '' };
 
 describe('who may pay the creation fee', () => {
   const other = { currencyName: 'OTHER', balance: '100', iconUrl: '' };
@@ -40,6 +43,7 @@ describe('who may pay the creation fee', () => {
     ['a fee not known yet counts as 0', cofferetOf(5, '0'), undefined, true],
     ['no token balance at all', cofferetOf(5, 0, { balances: [other] }), 1, false],
     ['an unreadable balance', cofferetOf(5, 'lots'), 1, false],
+    ['a balance sent as null', cofferetOf(5, 0, { balances: [nullBalance] }), 1, false],
     ['a large exact balance', cofferetOf(5, '99999999.99999999'), '99999999.99999999', true],
   ])('%s', (_, cofferet, fee, expected) => {
     expect(coversFee(cofferet, fee)).toBe(expected);
@@ -97,7 +101,8 @@ describe('failed creations', () => {
     ['a ban without params', bad({ code: 'OperationIsBlocked' }), { kind: 'blocked' }],
     ['another code', bad({ code: 'Whatever' }), { kind: 'server-error' }],
     ['a list body', bad([]), { kind: 'server-error' }],
-    ['a lost connection', new TypeError('Network request failed'), { kind: 'server-error' }],
+    ['a lost connection', new TypeError('Network request failed'), { kind: 'unknown' }],
+    ['a 500', bad({ code: 'UnknownError' }), { kind: 'unknown' }],
   ])('%s', (_, failure, expected) => {
     expect(creationFailure(failure)).toEqual(expected);
   });
@@ -117,6 +122,8 @@ describe('failed creations', () => {
 let pushed: jest.SpyInstance;
 beforeEach(() => {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  // The QLOK keypad asks whether its code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
   getUserStorage().assets.hideCreationCommissionWarning = false;
 });
 afterEach(() => {
@@ -180,6 +187,19 @@ describe('the add flow', () => {
     fireEvent.press(await screen.findByTestId('add-warning-ok'));
     expect(screen.queryByTestId('add-warning-hide')).toBeNull();
     await waitFor(() => expect(view.routeName()).toBe('Account'));
+  });
+
+  it('a payer whose balance came as null is listed as unknown and refused, the others stay', async () => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    const UNKNOWN = cofferetOf(6, 0, { balances: [nullBalance] });
+    const view = renderAdd({ data: 1 }, [RICH, UNKNOWN]);
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${UNKNOWN.cofferetAddress}`));
+    expect(pushed).toHaveBeenCalledWith(en['assets.add.error.not-enough-balance'], {
+      intent: 'error',
+    });
+    expect(screen.getByTestId(`cofferet-row-${RICH.cofferetAddress}`)).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
   });
 
   it('remembers the ticked box and goes to the payer list', async () => {
@@ -273,6 +293,50 @@ describe('the add flow', () => {
     if (route === 'Assets.Add.Blocked')
       expect(view.store.get(blocked)).toEqual({ banExpireTime: 1_900_000_000_000 });
     if (route === 'Assets.Add.Creation') expect(screen.queryByTestId('qlok-key-1')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a lost answer', new TypeError('Network request failed')],
+    ['a 500', service_createBadRequest({ code: 'UnknownError' })],
+  ])('%s: told as not known yet, never as not created; back to the list', async (_, failure) => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    jest.spyOn(api_assets.create, 'call').mockRejectedValue(failure);
+    const view = renderAdd({ data: 1 });
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    await act(async () => typeCode('1234'));
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
+    expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+      intent: 'warn',
+      timeout: 8,
+    });
+    expect(pushed).not.toHaveBeenCalledWith(en['assets.add.error.server-error'], expect.anything());
+  });
+
+  it('no answer within 13 s: told as not known yet; the late answer still tells the Cofferet made', async () => {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    const answer = deferred<void>();
+    jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise as never);
+    const view = renderAdd({ data: 1 });
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    jest.useFakeTimers();
+    await act(async () => typeCode('1234'));
+    await act(async () => jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS));
+    expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+      intent: 'warn',
+      timeout: 8,
+    });
+    await act(async () => {
+      answer.resolve();
+      await answer.promise;
+    });
+    expect(pushed.mock.calls.map(([text]) => text)).toEqual([
+      en['common.outcome-unknown~cofferets'],
+      en['assets.add.success'],
+    ]);
+    expect(api_assets.create.call).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('a wrong QLOK keeps the keypad for another try', async () => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useEffect, useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
 import { FTavrin } from '#/components/f-tavrin';
 import { theme } from '#/components/theme';
 import { TransferPreview, TransferPreview_Cofferet } from '#/components/transfer/preview';
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { MORV_Direction, MORV_IssueStateGroup, type MorvIssue } from '#/services/api/morv';
 import { formatUnits, tryParseUnits } from '#/services/money';
@@ -169,7 +168,7 @@ function Info({
       <DetailList>
         <DetailItem
           label={t(`${K}.detail.date`)}
-          value={format(issue.creationDate, 'dd.MM.yyyy HH:mm')}
+          value={formatDatePattern(issue.creationDate, 'dd.MM.yyyy HH:mm')}
         />
         <DetailItem label={t(`${K}.detail.id`)} value={issue.id} copyValue={issue.id} />
         <DetailItem

@@ -1,17 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isToday } from 'date-fns/isToday';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CHistoryList } from '#/components/history-list';
 import { IconFilter } from '#/components/icons/IconFilter';
 import { CSelectList } from '#/components/list';
-import { CLoader } from '#/components/loader';
 import { CPage_Root } from '#/components/page';
 import { PAGE_HEADER_PLACE } from '#/components/page/content';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { CTemplate_LoadingError } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
-import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 import { useI18n } from '#/i18n';
 import {
   MORV_Direction,
@@ -20,20 +18,16 @@ import {
   type MorvIssuesFilters,
 } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
+import { ws_kvd } from '#/services/ws';
 
 import {
   Filter,
   FilterCofferet,
   FilterDate,
   FilterInput,
-  formatFilterDate,
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
 } from '../../../transfers-history/components/filter';
-import {
-  isDayMarked,
-  type GroupedItem,
-} from '../../../transfers-history/data/groupTransfersByDays';
 import { MORV_IconHistory } from '../components/icons';
 import { Issue, IssueDirectionName, IssueStateName } from '../components/issue';
 import { useMorvNavigation } from '../exchange/navigation';
@@ -92,15 +86,6 @@ function SelectFilter<T extends number>({
   );
 }
 
-function DayHeader({ date }: { date: number }) {
-  const { t } = useI18n();
-  return (
-    <Text style={styles.day}>
-      {isToday(date) ? t('common.time.relative~today') : formatFilterDate(date)}
-    </Text>
-  );
-}
-
 /** The member's bridge issues, newest first, with six filters; a card opens its details. */
 export function PMORV_History() {
   const { t } = useI18n();
@@ -109,7 +94,6 @@ export function PMORV_History() {
   const [filters, setFilters] = useState<MorvIssuesFilters>(INITIAL_FILTERS);
   const [selected, setSelected] = useState<MorvIssue>();
   const { query, issues, grouped } = useMorvHistory(filters);
-  const [refreshing, setPulled] = usePullToRefresh(query.isFetching);
   const dirty = hasIssueFilters(filters);
 
   const invalidateAll = useCallback(
@@ -120,6 +104,14 @@ export function PMORV_History() {
   useEffect(() => {
     void invalidateAll();
   }, [invalidateAll]);
+  // An issue event (of an issue whose creation answer never came, too) is shown as it happens.
+  useEffect(
+    () =>
+      ws_kvd.on<MorvIssue>('morvIssue', () => {
+        void invalidateAll();
+      }),
+    [invalidateAll],
+  );
 
   const apply = (next: MorvIssuesFilters) => {
     void client.invalidateQueries({ queryKey: queries.morv.getIssues(next).queryKey });
@@ -127,7 +119,6 @@ export function PMORV_History() {
   };
 
   const onRefresh = () => {
-    setPulled(true);
     void client.invalidateQueries({ queryKey: queries.morv.getIssues(filters).queryKey });
   };
   const onEndReached = () => {
@@ -196,50 +187,48 @@ export function PMORV_History() {
     </View>
   );
 
-  const placeholder = query.isLoading ? (
-    <CLoader style={styles.loader} />
-  ) : query.isError && issues.length === 0 ? (
-    // A list that could not be read is not told as an empty one.
-    <CTemplate_LoadingError
-      icon={<MORV_IconHistory width={40} height={33} />}
-      title={t('common.error.unknown')}
-      desc=""
-      onReload={onRefresh}
-    />
-  ) : (
-    <View style={styles.placeholder} testID="history-placeholder">
-      <Text style={styles.placeholderTitle}>
-        {t(`${K}.placeholder~${dirty ? 'dirty' : 'clear'}.title`)}
-      </Text>
-      <Text style={styles.placeholderText}>
-        {t(`${K}.placeholder~${dirty ? 'dirty' : 'clear'}.subtitle`)}
-      </Text>
-    </View>
-  );
+  // A list that could not be read is not told as an empty one.
+  const failed =
+    query.isError && issues.length === 0 ? (
+      <CTemplate_LoadingError
+        icon={<MORV_IconHistory width={40} height={33} />}
+        title={t('common.error.unknown')}
+        desc=""
+        onReload={onRefresh}
+      />
+    ) : undefined;
 
   return (
     <CPage_HeaderWrapper>
       <CPage_Root>
         <CPage_Header title={t(`${K}.title`)} onClose={() => navigation.navigate('Morv.Switch')} />
         <View style={styles.ground} testID="morv-history">
-          <FlatList<GroupedItem<MorvIssue>>
-            data={query.isLoading ? [] : grouped}
-            keyExtractor={(entry) => (isDayMarked(entry) ? entry[1].id : entry.id)}
-            renderItem={({ item: entry }) => {
-              const issue = isDayMarked(entry) ? entry[1] : entry;
-              return (
-                <View style={styles.item}>
-                  {isDayMarked(entry) ? <DayHeader date={entry[0]} /> : null}
-                  <Issue issue={issue} onPress={() => setSelected(issue)} />
-                </View>
-              );
+          <CHistoryList<MorvIssue>
+            items={grouped}
+            keyOf={(issue) => issue.id}
+            renderItem={(issue) => (
+              <View style={styles.item}>
+                <Issue issue={issue} onPress={() => setSelected(issue)} />
+              </View>
+            )}
+            header={header}
+            loading={query.isLoading}
+            isLoadingNextPage={query.isFetchingNextPage}
+            hasEnabledFilters={dirty}
+            placeholderContent={{
+              clear: {
+                title: t(`${K}.placeholder~clear.title`),
+                subtitle: t(`${K}.placeholder~clear.subtitle`),
+              },
+              dirty: {
+                title: t(`${K}.placeholder~dirty.title`),
+                subtitle: t(`${K}.placeholder~dirty.subtitle`),
+              },
             }}
-            ListHeaderComponent={header}
-            ListEmptyComponent={placeholder}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            empty={failed}
+            onFetchNext={onEndReached}
+            refreshing={query.isFetching}
+            onRefresh={onRefresh}
             testID="morv-history-list"
           />
         </View>
@@ -257,14 +246,8 @@ export function PMORV_History() {
 
 const styles = StyleSheet.create({
   ground: { flex: 1, marginTop: PAGE_HEADER_PLACE, backgroundColor: '#f4f4f4' },
-  list: { paddingBottom: 32 },
   filters: { paddingTop: 16, paddingBottom: 8, gap: 10 },
   filtersTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   filtersText: { fontSize: 15, color: theme.colors.grey300 },
-  item: { paddingHorizontal: 16, marginBottom: 8 },
-  day: { fontSize: 13, color: theme.colors.grey400, marginVertical: 8 },
-  loader: { marginTop: 32 },
-  placeholder: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
-  placeholderTitle: { fontSize: 17, fontWeight: '500', color: theme.colors.grey200 },
-  placeholderText: { fontSize: 13, color: theme.colors.grey400, textAlign: 'center' },
+  item: { marginBottom: 8 },
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +9,9 @@ import { CButton } from '#/components/button';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { CLoader } from '#/components/loader';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 import type { MORV_Direction } from '#/services/api/morv';
 
 import { MORV_IconEth } from '../components/icons';
@@ -42,7 +42,7 @@ function Item({ item, onPaste }: { item: UserLastTransaction; onPaste: (hash: st
         </Pressable>
       </View>
       <View style={[styles.row, styles.between]}>
-        <Text style={styles.date}>{format(item.date, 'dd.MM.yyyy HH:mm')}</Text>
+        <Text style={styles.date}>{formatDatePattern(item.date, 'dd.MM.yyyy HH:mm')}</Text>
         <View style={styles.row}>
           {/* The glyph of what the amount counts, whichever the direction. */}
           {item.asset === 'eth' ? (
@@ -88,6 +88,11 @@ function List({
   }, [request, connected, owner, fetch]);
 
   const items = connected && owner ? (data ?? []) : [];
+  const contract = MORV_CONTRACT_ADDRESS;
+  const retry =
+    request && connected && owner && contract
+      ? () => void fetch(owner, contract, request.direction)
+      : undefined;
   return (
     <BottomSheetFlatList
       data={items}
@@ -111,6 +116,8 @@ function List({
       ListEmptyComponent={
         status === 'loading' && connected ? (
           <CLoader style={styles.loader} />
+        ) : status === 'error' && retry ? (
+          <CLoadingErrorInline onReload={retry} />
         ) : (
           <Text style={styles.empty} testID="last-transactions-empty">
             {t(`${K}.list.empty`)}

@@ -1,11 +1,11 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { groupByDays } from '#/components/history-list';
 import type { MorvIssue, MorvIssuesFilters } from '#/services/api/morv';
 import { nextPageCursor } from '#/services/api/paging';
 import { queries } from '#/services/api/queries';
 
-import { groupTransfersByDays } from '../../../transfers-history/data/groupTransfersByDays';
 import { joinIssuePages } from './filters';
 
 /** The member's issues for a filter set, page by page after the last issue's creation date. */
@@ -27,6 +27,6 @@ export function useMorvHistory(filters: MorvIssuesFilters) {
   });
   const pages = query.data?.pages;
   const issues = useMemo(() => (pages ? joinIssuePages(pages) : []), [pages]);
-  const grouped = useMemo(() => groupTransfersByDays(issues), [issues]);
+  const grouped = useMemo(() => groupByDays(issues), [issues]);
   return { query, issues, grouped };
 }

@@ -60,6 +60,28 @@ describe('what Save does', () => {
   });
 });
 
+describe('a stored alias not in normal form ("my  shop")', () => {
+  const spaced = initialEditValues(cofferetOf(4, 5, { alias: 'my  shop' }), 'info');
+  const now = (over: Partial<EditValues>): EditValues => ({ ...spaced, ...over });
+
+  it.each<[string, Partial<EditValues>, ReturnType<typeof decideSave>['kind']]>([
+    ['a switch alone stays free', { isPublicAlias: true }, 'free'],
+    ['nothing touched', {}, 'unchanged'],
+    ['the alias typed into its normal form is a change', { alias: 'my shop' }, 'paid'],
+    ['another alias is a change', { alias: 'your shop' }, 'paid'],
+  ])('%s', (_, change, kind) => {
+    expect(decideSave(spaced, now(change)).kind).toBe(kind);
+  });
+
+  it('a paid change of another part leaves the untouched alias out of the request', () => {
+    expect(paidEditBody(spaced, now({ extraInfo: 'new' }), '1234', '0xpay')).toEqual({
+      qlok: '1234',
+      paymentCofferet: '0xpay',
+      extraInfo: 'new',
+    });
+  });
+});
+
 describe('the paid request', () => {
   it('carries only the changed paid parts, the alias normalized', () => {
     expect(paidEditBody(start, edited({ alias: ' new   alias ' }), '1234', '0xpay')).toEqual({

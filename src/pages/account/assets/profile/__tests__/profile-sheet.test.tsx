@@ -149,7 +149,7 @@ describe('the Cofferet profile sheet', () => {
         ).toBe('error'),
       { timeout: 10_000 },
     );
-    expect(shownBalance()).toHaveTextContent('10.50000000');
+    await waitFor(() => expect(shownBalance()).toHaveTextContent('10.50000000'));
   });
 
   it('closing the sheet empties the atom; reopening reads the Cofferet again', async () => {

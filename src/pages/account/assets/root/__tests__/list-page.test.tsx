@@ -16,12 +16,13 @@ import { cofferetOf } from '../../testing/fixtures';
 import { AddCofferetButton } from '../AddCofferetButton';
 import { assetAmountFontSize } from '../Asset';
 import { cofferetTiles } from '../Box';
-import { coalesce } from '../useCofferetsUpdates';
+import { coalesce, refreshBalances } from '../useCofferetsUpdates';
 import { useCopyCofferet } from '../useCopyCofferet';
 import {
   UNPROCESSED_COUNT_POLL_MS,
   useTransfersUnprocessedCount,
 } from '../useTransfersUnprocessedCount';
+import { logger } from '#/services/logger';
 import { deferred, type Deferred } from '#/testing/deferred';
 
 const Stack = createNativeStackNavigator();
@@ -256,10 +257,12 @@ describe('copying a Cofferet', () => {
 
   it('a clipboard that fails shows no toast', async () => {
     jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     renderScreen(newClient(), () => <Copier cofferet={cofferetOf(5)} />);
     fireEvent.press(screen.getByTestId('copy'));
     await act(async () => undefined);
     expect(pushed).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Copy failed: .*denied/), 'APP');
   });
 });
 
@@ -279,5 +282,50 @@ describe('coalescing socket refreshes', () => {
     burst.cancel();
     jest.advanceTimersByTime(100);
     expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a socket balance event', () => {
+  const list = [cofferetOf(1, '1'), cofferetOf(2, '2'), cofferetOf(3, '3')];
+  const FOREIGN = `0x${'f'.repeat(40)}`;
+
+  function setUp() {
+    const client = newClient();
+    client.setQueryData(COFFERET_LIST_KEY, list);
+    // The whole list, when it is read again, is one mock away.
+    const readAll = jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: list });
+    const readOne = jest.spyOn(api_assets.getInfo, 'call');
+    client.getQueryCache().build(client, { queryKey: COFFERET_LIST_KEY, queryFn: () => list });
+    return { client, readAll, readOne };
+  }
+
+  it('reads only the named Cofferet of the member and puts it in its place', async () => {
+    const { client, readAll, readOne } = setUp();
+    const fresh = cofferetOf(2, '20000');
+    readOne.mockResolvedValue(fresh);
+    await refreshBalances(client, new Set([FOREIGN, list[1].cofferetAddress]));
+    expect(readOne).toHaveBeenCalledTimes(1);
+    expect(readOne).toHaveBeenCalledWith({ cofferetAddress: list[1].cofferetAddress });
+    expect(client.getQueryData(COFFERET_LIST_KEY)).toEqual([list[0], fresh, list[2]]);
+    expect(client.getQueryState(COFFERET_LIST_KEY)?.isInvalidated).toBe(false);
+    expect(readAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['names none of the member', new Set([FOREIGN])],
+    ['carries no addresses', undefined],
+  ])('that %s reads the whole list again', async (_, addresses) => {
+    const { client, readOne } = setUp();
+    await refreshBalances(client, addresses);
+    expect(readOne).not.toHaveBeenCalled();
+    expect(client.getQueryState(COFFERET_LIST_KEY)?.isInvalidated).toBe(true);
+  });
+
+  it('whose read fails reads the whole list again and keeps what was shown', async () => {
+    const { client, readOne } = setUp();
+    readOne.mockRejectedValue(new Error('offline'));
+    await refreshBalances(client, new Set([list[0].cofferetAddress]));
+    expect(client.getQueryState(COFFERET_LIST_KEY)?.isInvalidated).toBe(true);
+    expect(client.getQueryData(COFFERET_LIST_KEY)).toEqual(list);
   });
 });

@@ -46,6 +46,7 @@ function setUp() {
     onSuccess: () => log.push('success'),
     onError: (e) => log.push(`error:${e.code}`),
     onCompleted: (o) => log.push(`completed:${o.isIncomingTransfer ? o.addressTo : o.addressFrom}`),
+    onOverdue: () => log.push('overdue'),
     onUnknownOutcome: () => log.push('unknown'),
   });
   const flush = async () => {
@@ -62,6 +63,11 @@ function setUp() {
     listeners,
     answer: async (id = ID) => {
       answer.resolve({ transferId: id });
+      await flush();
+    },
+    /** An answer as the wire may bring it, whatever its shape. */
+    answerRaw: async (body: unknown) => {
+      answer.resolve(body as CreateTransferAnswer);
       await flush();
     },
     fail: async (e: unknown) => {
@@ -108,18 +114,70 @@ describe('creation tracker timing', () => {
     expect(t.lookup).not.toHaveBeenCalled();
   });
 
-  it('no answer within 13 s: the unknown outcome, still busy, a late answer ignored', async () => {
+  it('no answer within 13 s: told once, still busy, and a late answer with its event completes it', async () => {
     const t = setUp();
     t.tracker.create({ amount: '1' });
     await t.advance(NO_ANSWER - 1);
     expect(t.log).toEqual(['busy', 'mutate']);
     await t.advance(1);
-    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue']);
+    expect(t.tracker.isBusy).toBe(true);
+    expect(t.tracker.create({ amount: '1' })).toBe(false);
+    // The event may even come before the late answer.
+    t.event(ID, S.Done);
+    await t.advance(5_000);
+    await t.answer();
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'idle', 'success', `completed:${FROM}`]);
+    expect(t.send).toHaveBeenCalledTimes(1);
+  });
+
+  it('an owner that follows the late answer itself takes over: unknown, still busy, nothing more', async () => {
+    const t = setUp();
+    t.tracker.create({ amount: '1' });
+    await t.advance(NO_ANSWER);
+    t.tracker.giveUp();
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'unknown']);
     await t.answer();
     t.event(ID, S.Done);
     await t.advance(60_000);
-    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'unknown']);
     expect(t.tracker.isBusy).toBe(true);
+  });
+
+  it('a late refusal after the overdue notice ends it as that refusal', async () => {
+    const t = setUp();
+    t.tracker.create({ amount: '1' });
+    await t.advance(NO_ANSWER);
+    await t.fail(service_createBadRequest({ code: 'NotEnoughBalance' }));
+    expect(t.log).toEqual(['busy', 'mutate', 'overdue', 'idle', 'error:NotEnoughBalance']);
+  });
+
+  it.each<[string, unknown]>([
+    ['{}', {}],
+    ['an empty 200', undefined],
+    ['a null id', { transferId: null }],
+    ['an empty id', { transferId: '' }],
+    ['a list', [ID]],
+  ])('an answer of %s is an unknown outcome at once: no success, no lookup', async (_n, body) => {
+    const t = setUp();
+    t.lookupGives(Promise.resolve([item(S.Done)]));
+    t.tracker.create({ amount: '1' });
+    await t.answerRaw(body);
+    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    // The latest transfer of the member is never taken for this one.
+    t.event(ID, S.Done);
+    await t.advance(60_000);
+    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    expect(t.lookup).not.toHaveBeenCalled();
+    expect(t.tracker.create({ amount: '1' })).toBe(false);
+  });
+
+  it('a 500 is an unknown outcome, not a refusal the member may simply repeat', async () => {
+    const t = setUp();
+    t.tracker.create({ amount: '1' });
+    await t.fail(service_createBadRequest({ code: 'UnknownError' }));
+    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    expect(t.tracker.create({ amount: '1' })).toBe(false);
   });
 
   it.each<[string, () => Promise<TransferItem[]>, string[]]>([
@@ -208,15 +266,16 @@ describe('creation tracker: what counts', () => {
     expect(t.send).toHaveBeenCalledTimes(2);
   });
 
-  it('a failure that is not a bad request keeps it busy and unsendable until 13 s decide', async () => {
+  it('a failure that is not a bad request is an unknown outcome at once, never sent again', async () => {
     const t = setUp();
     t.tracker.create({ amount: '1' });
     await t.fail(new TypeError('Network request failed'));
+    expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
     expect(t.tracker.isBusy).toBe(true);
     expect(t.tracker.create({ amount: '1' })).toBe(false);
-    expect(t.send).toHaveBeenCalledTimes(1);
-    await t.advance(NO_ANSWER);
+    await t.advance(NO_ANSWER * 2);
     expect(t.log).toEqual(['busy', 'mutate', 'unknown']);
+    expect(t.send).toHaveBeenCalledTimes(1);
   });
 
   it('nothing is reported after dispose', async () => {

@@ -127,6 +127,7 @@ export function ApprovalWizard<Inputs>({
   const end = useCallback(() => {
     run.current = false;
     flow.clearSecrets();
+    flow.resetRun?.();
   }, [flow]);
   // The run ends as soon as the wizard's route goes, before its closing animation.
   useEffect(() => navigation.addListener('beforeRemove', end), [navigation, end]);

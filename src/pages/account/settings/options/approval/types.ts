@@ -46,6 +46,11 @@ export type ApprovalFlow<Inputs> = {
   readInputs: () => Inputs | null;
   /** Drops every password, code and key of the flow from memory. */
   clearSecrets: () => void;
+  /**
+   * What the flow holds for its own run (the typed value, a refusal, the receiving phone,
+   * the code's expiry): back to its initial value whenever the flow ends, however it ends.
+   */
+  resetRun?: () => void;
   api: {
     start: (inputs: Inputs) => Promise<ApproveStartAnswer>;
     approve: (kind: ApprovalKind, code: string, inputs: Inputs) => Promise<unknown>;

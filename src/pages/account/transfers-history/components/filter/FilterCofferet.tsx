@@ -7,6 +7,7 @@ import { CForm, CFormField, useForm } from '#/components/forms';
 import { CListWrapper } from '#/components/list';
 import { TransferCofferetInput } from '#/components/transfer/cofferet-input';
 import { useI18n } from '#/i18n';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { useAssets, useFindCofferetMutation } from '#/pages/account/assets/queries';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 import type { CofferetAddress, CofferetInfo } from '#/services/api/assets';
@@ -35,7 +36,7 @@ export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
   const { t } = useI18n();
   const [form] = useForm<{ cofferet: string }>();
   const find = useFindCofferetMutation();
-  const { data: assets } = useAssets();
+  const { data: assets, isLoadingError, refetch } = useAssets();
   const [focused, setFocused] = useState(false);
 
   const onSearch = () => {
@@ -78,6 +79,7 @@ export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
         </View>
       </CForm>
       <CListWrapper title={t(`${KEY}.list.title`)} disableInteration={focused}>
+        {isLoadingError ? <CLoadingErrorInline onReload={() => void refetch()} /> : null}
         {(assets ?? []).map((cofferet) => {
           const selected = value?.cofferetAddress === cofferet.cofferetAddress;
           return (

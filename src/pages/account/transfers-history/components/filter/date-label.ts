@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDatePattern } from '#/i18n';
 
 export type FilterDateValue = { start?: number | Date | null; end?: number | Date | null };
 export type FilterDateRange = { start: number | Date; end: number | Date };
@@ -11,5 +11,6 @@ export function filterDateRange(
   return { start: value.start, end: value.end };
 }
 
-/** Day, month and year of a range end in local time. */
-export const formatFilterDate = (time: number | Date): string => format(time, 'dd.MM.yyyy');
+/** Day, month and year of a range end or a day heading in local time; a dash when absent. */
+export const formatFilterDate = (time: number | Date | null | undefined): string =>
+  formatDatePattern(time, 'dd.MM.yyyy');

@@ -1,5 +1,6 @@
-import type { TransferEvent } from '#/services/api/transfers-history';
+import type { ETransferState, TransferEvent } from '#/services/api/transfers-history';
 import type { ApiError } from '#/services/errors';
+import { followMoneyRequest, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 import {
   matchTransferMessage,
   type TransferSocketEvent,
@@ -14,9 +15,11 @@ import { CREATE_TRANSFER_ANSWER_DEADLINE_MS } from '../../../create-transfer/tra
  */
 export const TRANSFER_DECISION_DEADLINE_MS = CREATE_TRANSFER_ANSWER_DEADLINE_MS;
 
-/** Why a decision ended without an outcome the sheet can show. */
+/** Why a decision has no outcome the sheet can show (yet). */
 export type TransferDecisionFailure =
-  /** The request failed without the server's refusal (no network, service down). */
+  /** No answer within the money requests' time: the outcome is not known yet. */
+  | 'overdue'
+  /** The request failed without the server's refusal (no network, service down): it may have gone through. */
   | 'network'
   /** Neither the answer nor the socket told the outcome in time. */
   | 'deadline'
@@ -31,9 +34,16 @@ export type TransferDecisionDeps = {
   feed: (event: TransferEvent) => void;
   /** The server's refusal, from the answer or from an "error" frame naming the transfer. */
   errorFeed: (error: ApiError) => void;
+  /** At most one of 'overdue', 'network' and 'deadline' per request. */
   onFailure: (failure: TransferDecisionFailure) => void;
   /** Any failed request, before its error is fed. */
   onRequestFailed?: (failure: unknown) => void;
+  /**
+   * An event the server's refusal of this request would explain (the system
+   * cancels a transfer whose code was wrong too often): it waits for the
+   * answer, and a refusal, coming before or after it, is what the member reads.
+   */
+  explainedByRefusal?: { states: readonly ETransferState[]; codes: readonly string[] };
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -49,7 +59,16 @@ export class TransferDecision {
   private removers: (() => void)[] = [];
   private busy = false;
   private deadline: Timer | undefined;
+  private stopFollowing: (() => void) | undefined;
   private run = 0;
+  /** The request's answer has not come yet. */
+  private awaiting = false;
+  /** An event kept until the answer says whether a refusal explains it. */
+  private held: TransferEvent | undefined;
+  /** The last request was refused: events its refusal explains are not news. */
+  private refused = false;
+  /** The member has been told the outcome is not known yet. */
+  private told = false;
 
   constructor(private readonly deps: TransferDecisionDeps) {}
 
@@ -82,26 +101,49 @@ export class TransferDecision {
       return false;
     }
     const run = ++this.run;
+    this.awaiting = true;
+    this.held = undefined;
+    this.refused = false;
+    this.told = false;
     this.setBusy(true);
     this.deadline = setTimeout(() => {
       if (run !== this.run) return;
+      const held = this.held;
+      const told = this.told;
       this.settle();
-      this.deps.onFailure('deadline');
+      if (held) this.deps.feed(held);
+      else if (!told) this.deps.onFailure('deadline');
     }, TRANSFER_DECISION_DEADLINE_MS);
-    sent.then(
-      // The answer says nothing: the socket brings the outcome.
-      () => undefined,
-      (failure: unknown) => {
-        if (run !== this.run) return;
-        this.deps.onRequestFailed?.(failure);
-        if (this.deps.isBadRequest(failure)) {
-          this.deps.errorFeed(failure);
-          this.settle();
-        } else {
-          this.settle();
-          this.deps.onFailure('network');
-        }
+    this.stopFollowing = followMoneyRequest(
+      sent,
+      {
+        onOverdue: () => {
+          if (run === this.run) this.tell('overdue');
+        },
+        // The answer says nothing: the socket brings the outcome.
+        onAnswer: () => {
+          if (run !== this.run) return;
+          this.awaiting = false;
+          this.releaseHeld();
+        },
+        onFailure: (failure: unknown) => {
+          if (run !== this.run) return;
+          this.awaiting = false;
+          this.deps.onRequestFailed?.(failure);
+          if (this.deps.isBadRequest(failure)) {
+            const held = this.held;
+            this.refused = this.deps.explainedByRefusal?.codes.includes(failure.code) ?? false;
+            this.deps.errorFeed(failure);
+            this.settle();
+            // A refusal that does not explain the event leaves it news of its own.
+            if (held && !this.refused) this.deps.feed(held);
+          } else if (!this.releaseHeld()) {
+            // It may have gone through: the events still tell, until the deadline.
+            this.tell('network');
+          }
+        },
       },
+      MONEY_ANSWER_TIMEOUT_MS,
     );
     return true;
   }
@@ -117,15 +159,41 @@ export class TransferDecision {
     if (this.transferId === undefined) return;
     const match = matchTransferMessage(event, message, this.transferId);
     if (!match) return;
-    if (match.kind === 'transfer') this.deps.feed(match.event);
-    else this.deps.errorFeed(match.error);
+    if (match.kind === 'transfer') {
+      const explained = this.deps.explainedByRefusal?.states.includes(match.event.state) ?? false;
+      if (explained && this.refused) return;
+      if (explained && this.busy && this.awaiting) {
+        this.held = match.event;
+        return;
+      }
+      this.deps.feed(match.event);
+    } else this.deps.errorFeed(match.error);
     this.settle();
+  }
+
+  /** Feeds the kept event, if any, and ends the wait. */
+  private releaseHeld(): boolean {
+    const held = this.held;
+    if (!held) return false;
+    this.settle();
+    this.deps.feed(held);
+    return true;
+  }
+
+  private tell(failure: 'overdue' | 'network') {
+    if (this.told) return;
+    this.told = true;
+    this.deps.onFailure(failure);
   }
 
   private settle() {
     this.run++;
     if (this.deadline !== undefined) clearTimeout(this.deadline);
     this.deadline = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    this.awaiting = false;
+    this.held = undefined;
     if (this.busy) this.setBusy(false);
   }
 

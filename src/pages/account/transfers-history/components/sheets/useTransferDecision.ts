@@ -1,13 +1,13 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useOutcomeUnknown } from '#/components/outcome-unknown';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
-import { queries } from '#/services/api/queries';
 import type { TransferEvent, TransferItem } from '#/services/api/transfers-history';
 import { service_isBadRequest, type ApiError } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
 
-import { TransferDecision } from './transfer-decision';
+import { TransferDecision, type TransferDecisionDeps } from './transfer-decision';
 
 export type TransferDecisionFeeds = {
   transfer: TransferItem | undefined;
@@ -20,24 +20,30 @@ export type TransferDecisionFeeds = {
 /**
  * The socket listeners and the loading flag of one sheet step's accept or
  * cancel; the listeners live as long as the step. An outcome nobody can tell
- * (no network, no event in time, a type without the operation) ends the
- * loading with the failure toast, and the history is read again so that it
- * shows what did happen.
+ * yet (no answer in time, a lost connection, no event in time) is told as not
+ * known yet, and the history is read again so that it shows what did happen;
+ * a later event still shows its step. A type without the operation gets the
+ * failure toast.
  */
 export function useTransferDecision(
   { transfer, feed, errorFeed }: TransferDecisionFeeds,
   onRequestFailed?: (failure: unknown) => void,
+  explainedByRefusal?: TransferDecisionDeps['explainedByRefusal'],
 ) {
   const client = useQueryClient();
   const failureToast = useUnexpectedFailureToast();
+  const outcomeUnknown = useOutcomeUnknown();
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ feed, errorFeed, onRequestFailed, failureToast, client });
+  const latest = useRef({ feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, client });
   useLayoutEffect(() => {
-    latest.current = { feed, errorFeed, onRequestFailed, failureToast, client };
+    latest.current = { feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, client };
   });
   const decision = useRef<TransferDecision | null>(null);
   // Made in effects and handlers, never while rendering.
-  const get = useCallback(() => (decision.current ??= createDecision(latest, setLoading)), []);
+  const get = useCallback(
+    () => (decision.current ??= createDecision(latest, setLoading, explainedByRefusal)),
+    [explainedByRefusal],
+  );
   const id = transfer?.id;
   useEffect(() => {
     get().watch(id);
@@ -63,12 +69,18 @@ type Latest = {
     errorFeed: (error: ApiError) => void;
     onRequestFailed?: (failure: unknown) => void;
     failureToast: () => void;
+    outcomeUnknown: (place: 'transfers-history') => void;
     client: QueryClient;
   };
 };
 
-function createDecision(latest: Latest, setLoading: (busy: boolean) => void) {
+function createDecision(
+  latest: Latest,
+  setLoading: (busy: boolean) => void,
+  explainedByRefusal: TransferDecisionDeps['explainedByRefusal'],
+) {
   return new TransferDecision({
+    explainedByRefusal,
     listen: (event, listener) => ws_kvd.on(event, listener),
     isBadRequest: service_isBadRequest,
     onBusy: setLoading,
@@ -76,9 +88,8 @@ function createDecision(latest: Latest, setLoading: (busy: boolean) => void) {
     errorFeed: (error) => latest.current.errorFeed(error),
     onRequestFailed: (failure) => latest.current.onRequestFailed?.(failure),
     onFailure: (failure) => {
-      latest.current.failureToast();
-      if (failure !== 'unsupported')
-        void latest.current.client.invalidateQueries({ queryKey: queries.transfers.history._def });
+      if (failure === 'unsupported') latest.current.failureToast();
+      else latest.current.outcomeUnknown('transfers-history');
     },
   });
 }

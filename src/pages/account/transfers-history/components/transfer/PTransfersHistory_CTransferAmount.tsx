@@ -4,7 +4,11 @@ import { FTavrin } from '#/components/f-tavrin';
 
 import { transferAmountColor } from './rows';
 
-export type PTransfersHistory_CTransferAmountProps = { value: string; isCanceled: boolean };
+export type PTransfersHistory_CTransferAmountProps = {
+  /** Nothing when the amount cannot be told; it is drawn as unknown. */
+  value: string | undefined;
+  isCanceled: boolean;
+};
 
 /** The signed amount of a transfer, its sign always shown. */
 export function PTransfersHistory_CTransferAmount({

@@ -1,4 +1,4 @@
-import { formatUnits, parseUnits } from '#/services/money';
+import { formatUnits, tryParseUnits } from '#/services/money';
 import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
 import { theme } from '#/components/theme';
 
@@ -13,17 +13,24 @@ export const AMOUNT_GREEN = '#00a42c';
 export const isCanceledTransfer = (state: ETransferState): boolean =>
   CANCELED_STATES.includes(state);
 
-/** What the member gained or lost: the sender sees what left the Cofferet, fee included. */
+/**
+ * What the member gained or lost: the sender sees what left the Cofferet, fee
+ * included. Nothing when it cannot be told (a record without its fee): the
+ * amount alone would understate what was sent.
+ */
 export function signedTransferAmount(
   t: Pick<TransferItem, 'isIncomingTransfer' | 'amount' | 'feeAmount'>,
-): string {
-  if (t.isIncomingTransfer) return formatUnits(parseUnits(t.amount));
-  return formatUnits(-(parseUnits(t.amount) + parseUnits(t.feeAmount)));
+): string | undefined {
+  const amount = tryParseUnits(t.amount);
+  if (amount === undefined) return undefined;
+  if (t.isIncomingTransfer) return formatUnits(amount);
+  const fee = tryParseUnits(t.feeAmount);
+  return fee === undefined ? undefined : formatUnits(-(amount + fee));
 }
 
-export function transferAmountColor(value: string, isCanceled: boolean): string {
+export function transferAmountColor(value: string | undefined, isCanceled: boolean): string {
   if (isCanceled) return theme.colors.grey500;
-  return parseUnits(value) > 0n ? AMOUNT_GREEN : theme.colors.grey300;
+  return (tryParseUnits(value) ?? 0n) > 0n ? AMOUNT_GREEN : theme.colors.grey300;
 }
 
 /** The Cofferet on the other side of the transfer. */

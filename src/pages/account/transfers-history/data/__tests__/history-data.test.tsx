@@ -16,7 +16,9 @@ import {
 
 import { ws_kvd, type SocketMessage } from '#/services/ws';
 
-import { groupTransfersByDays } from '../groupTransfersByDays';
+import { groupTransfersByDays } from '..';
+import { joinPages } from '../joined-pages';
+import { mergeFirstPage } from '../refresh';
 import { joinHistoryPages, useTransfersHistory } from '../useTransfersHistory';
 
 const item = (id: string, creationDate: number): TransferItem =>
@@ -70,6 +72,36 @@ function renderHistory(pages: TransferItem[][], client = newClient()) {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('joining pages as they arrive', () => {
+  const t0 = Date.UTC(2026, 11, 30, 12);
+  // Pages across day changes, with the boundary row repeated by the next page.
+  const pages = [0, 1, 2, 3].map((p) =>
+    Array.from({ length: 10 }, (_, i) => item(`r${p * 10 + i}`, t0 - (p * 10 + i) * 3 * 3600_000)),
+  );
+  pages[2].unshift(pages[1][9]);
+
+  it('gives what a join of all the pages gives, at every arrival', () => {
+    for (let n = 1; n <= pages.length; n++) {
+      const joined = joinPages(pages.slice(0, n));
+      const all = joinHistoryPages(pages.slice(0, n));
+      expect(joined.rows).toEqual(all);
+      expect(joined.grouped).toEqual(groupTransfersByDays(all));
+    }
+  });
+
+  it('an arrival builds on the join before it', () => {
+    const own = pages.map((p) => [...p]);
+    const before = joinPages(own.slice(0, 3));
+    const spy = jest.spyOn(before.rows, 'slice');
+    const after = joinPages(own);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    expect(after.rows.slice(0, before.rows.length)).toEqual([...before.rows]);
+    // The same pages again cost nothing.
+    expect(joinPages([...own])).toBe(after);
+  });
+});
+
 describe('history paging', () => {
   it('pages of 10, 10 and 3 send the last date of each full page as the cursor, then stop', async () => {
     const t0 = Date.UTC(2026, 11, 30, 12);
@@ -121,43 +153,92 @@ describe('history paging', () => {
 });
 
 describe('live refresh', () => {
-  it('end states within the delay refresh every history list and the count once, 1000 ms after the first; other states nothing', async () => {
+  const socket = () => {
     const listeners: ((m: SocketMessage<TransferEvent>) => void)[] = [];
     jest.spyOn(ws_kvd, 'on').mockImplementation((name, listener) => {
       if (name === 'transfer') listeners.push(listener as never);
       return () => listeners.splice(listeners.indexOf(listener as never), 1);
     });
+    const emit = (state: ETransferState, id?: string) =>
+      listeners[0]({ eventName: 'transfer', data: { state, id } as TransferEvent });
+    return { listeners, emit };
+  };
+
+  it('end states within the delay read the first page and the count once, 1000 ms after the first; other states nothing', async () => {
+    const { listeners, emit } = socket();
     const client = newClient();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
-    const { current, view } = renderHistory([items(3, 1000)], client);
+    const { get, current, view } = renderHistory([items(3, 1000)], client);
     await waitFor(() => expect(current().transfers).toHaveLength(3));
     expect(listeners).toHaveLength(1);
+    const reads = get.mock.calls.length;
     jest.useFakeTimers();
     try {
-      const emit = (state: ETransferState) =>
-        listeners[0]({ eventName: 'transfer', data: { state } as TransferEvent });
       emit(ETransferState.Waiting);
       emit(ETransferState.InProcess);
       act(() => jest.advanceTimersByTime(5000));
       expect(invalidate).not.toHaveBeenCalled();
-      emit(ETransferState.Done);
-      emit(ETransferState.Expired);
+      emit(ETransferState.Done, 't1');
+      emit(ETransferState.Expired, 't1');
       act(() => jest.advanceTimersByTime(999));
       expect(invalidate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
-        ['transfers', 'history'],
         ['transfers', 'unprocessedCount'],
       ]);
+      expect(get.mock.calls.slice(reads).map(([f]) => f?.lastTransferDate)).toEqual([undefined]);
       // A later event starts a refresh of its own.
-      emit(ETransferState.Canceled);
+      emit(ETransferState.Canceled, 't2');
       act(() => jest.advanceTimersByTime(1000));
-      expect(invalidate).toHaveBeenCalledTimes(4);
+      expect(invalidate).toHaveBeenCalledTimes(2);
+      expect(get.mock.calls.length).toBe(reads + 2);
     } finally {
       jest.useRealTimers();
     }
     view.unmount();
     expect(listeners).toHaveLength(0);
+  });
+
+  it('an end state of a transfer held beyond the first page reads that list whole', async () => {
+    const { emit } = socket();
+    const t0 = Date.UTC(2026, 11, 30, 12);
+    const client = newClient();
+    const { current, more } = renderHistory([items(10, t0), items(10, t0 - 10_000, 10)], client);
+    await waitFor(() => expect(current().transfers).toHaveLength(10));
+    await more();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    jest.useFakeTimers();
+    try {
+      emit(ETransferState.Done, 't15');
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[1])).toContain('history'),
+    );
+  });
+
+  it('the first page read again goes in front; rows pushed past it stay, the next cursor holds', () => {
+    const t0 = Date.UTC(2026, 11, 30, 12);
+    const first = items(10, t0);
+    const second = items(10, t0 - 10_000, 10);
+    const data = { pages: [first, second], pageParams: [undefined, first[9].creationDate] };
+    // Two new transfers came in: the fresh first page ends two rows earlier.
+    const fresh = [item('n1', t0 + 2000), item('n0', t0 + 1000), ...first.slice(0, 8)];
+    const merged = mergeFirstPage(data, fresh, 10);
+    expect(joinHistoryPages(merged.pages).map((t) => t.id)).toEqual([
+      'n1',
+      'n0',
+      ...first.map((t) => t.id),
+      ...second.map((t) => t.id),
+    ]);
+    expect(merged.pageParams).toEqual(data.pageParams);
+    // A fresh page shorter than a page is the whole list.
+    expect(mergeFirstPage(data, [item('n0', t0)], 10)).toEqual({
+      pages: [[item('n0', t0)]],
+      pageParams: [undefined],
+    });
   });
 });
 

@@ -8,21 +8,26 @@ import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { toast } from '#/components/toast';
+import { logger } from '#/services/logger';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { service_createBadRequest } from '#/services/errors';
+import { permissions } from '#/platform/permissions';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { blocked } from '../../atoms';
 import { PVennix } from '../../PVennix';
 import { orderInput, receivingCofferet } from '../generate-rules';
 
-const camera = { granted: true };
+const camera = { granted: true, asked: 0 };
 jest.mock('#/components/permissions', () => ({
   ...jest.requireActual('#/components/permissions'),
-  useCameraPermission: () => async () => camera.granted,
+  useCameraPermission: () => async () => {
+    camera.asked += 1;
+    return camera.granted;
+  },
   getCameraPermissionStatus: async () => camera.granted,
 }));
 
@@ -89,14 +94,18 @@ let pushed: jest.SpyInstance;
 let multi: jest.SpyInstance;
 let accumulative: jest.SpyInstance;
 let check: jest.SpyInstance;
+let created: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   camera.granted = true;
+  camera.asked = 0;
+  jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('not-determined');
   getDefaultStore().set(blocked, undefined);
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
   multi = jest.spyOn(api_vennix.createMultiOrder, 'call').mockResolvedValue(ORDER);
   accumulative = jest.spyOn(api_vennix.createAccumulativeOrder, 'call').mockResolvedValue(ORDER);
   check = jest.spyOn(api_vennix.transferCreationIsAllowed, 'call').mockResolvedValue(undefined);
+  created = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -203,6 +212,10 @@ describe('the generate page', () => {
       amount: '12.5',
       order: { id: 'order-1' },
     });
+    expect(created).toHaveBeenCalledWith(
+      `Created multi order | ${JSON.stringify(ORDER)}`,
+      'VENNIX',
+    );
   });
 
   it('payer chooses: an accumulative order with what was typed before, and no amount on the invoice', async () => {
@@ -292,6 +305,14 @@ describe('the generate page', () => {
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
     await screen.findByTestId('shown-Vennix.Scan');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('a camera the phone will not ask about again opens the scanner without the settings sheet under it', async () => {
+    jest.spyOn(permissions, 'getCameraStatus').mockResolvedValue('denied');
+    renderTab();
+    fireEvent.press(await screen.findByTestId('vennix-scan-qr'));
+    await screen.findByTestId('shown-Vennix.Scan');
+    expect(camera.asked).toBe(0);
   });
 
   it('a refused check without a ban leads to the QLOK set-up for the scanner', async () => {

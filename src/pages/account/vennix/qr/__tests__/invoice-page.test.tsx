@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { toast } from '#/components/toast';
 import { I18nProvider } from '#/i18n';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
+import { logger } from '#/services/logger';
 import { captureViewToJpeg } from '#/platform/view-capture';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 
@@ -151,11 +152,15 @@ describe('the printable card', () => {
 
   it('a failed capture opens no sheet and still reports back once', async () => {
     capture.mockRejectedValue(new Error('no surface'));
+    const warned = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { onCaptured, onSaved } = renderCard([]);
     frame();
     await flushPromises();
     expect(onCaptured).not.toHaveBeenCalled();
     expect(onSaved).toHaveBeenCalledTimes(1);
+    const lines = [...warned.mock.calls, ...logged.mock.calls].map(([line]) => String(line));
+    expect(lines).toEqual([expect.stringMatching(/^Invoice picture not made: .*no surface/)]);
   });
 
   it('prints the comment cell only for a comment', () => {

@@ -25,6 +25,11 @@ const cameraPermission = { granted: true };
 jest.mock('#/components/permissions', () => ({
   ...jest.requireActual('#/components/permissions'),
   getCameraPermissionStatus: async () => cameraPermission.granted,
+  // The phone's prompt, answered yes.
+  useCameraPermission: () => async () => {
+    cameraPermission.granted = true;
+    return true;
+  },
 }));
 const identity = { allowed: true };
 jest.mock('#/pages/account/create-transfer/entry/useIsTransferCreationAllowed', () => ({
@@ -144,6 +149,14 @@ describe('the scan screen', () => {
     expect(screen.getByTestId('shown-Vennix.Transfer').props.children).toBe(
       '{"orderId":"order-7"}',
     );
+  });
+
+  it('the camera allowed from the scanner starts reading at once', async () => {
+    cameraPermission.granted = false;
+    renderScan();
+    fireEvent.press(await screen.findByTestId('vennix-scan-allow-camera'));
+    await waitFor(() => expect(camera.props?.active).toBe(true));
+    expect(screen.queryByTestId('vennix-scan-no-camera')).toBeNull();
   });
 
   it('a loader stands in for the camera until the back camera is known, with no torch button', async () => {

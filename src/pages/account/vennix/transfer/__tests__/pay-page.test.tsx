@@ -8,9 +8,11 @@ import { toast } from '#/components/toast';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
+import { api_security } from '#/services/api/security';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { api_transfersHistory, ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
+import { logger } from '#/services/logger';
 import { getUserStorage } from '#/services/session';
 import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
@@ -71,6 +73,10 @@ const toasts = () => pushed.mock.calls.map(([text]) => text);
 const typeQlok = (code: string) =>
   [...code].forEach((d) => fireEvent.press(screen.getAllByTestId(`qlok-key-${d}`).at(-1)!));
 
+beforeEach(() => {
+  // The QLOK keypad asks whether its code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
+});
 afterEach(() => {
   jest.restoreAllMocks();
   getUserStorage().$.merge('vennix', { paidOrders: [] });
@@ -106,6 +112,7 @@ describe('the pay page', () => {
   });
 
   it('an error code of the service is told and the page keeps its data', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     renderPay(orderOf(), [cofferetOf(1, '10.5')]);
     pay.mockRejectedValue(service_createBadRequest({ code: 'OrderInFinalState' }));
     fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
@@ -122,6 +129,7 @@ describe('the pay page', () => {
       sourceCofferet: cofferetOf(1).cofferetAddress,
     });
     expect(screen.getByTestId('vennix-transfer')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Create transfer error: OrderInFinalState', 'Vennix');
   });
 
   it('an order the service does not know is replaced by the "invalid-id" error', async () => {
@@ -243,5 +251,28 @@ describe('a payment without an answer in time', () => {
       'Vennix.TransferSuccess',
     ]);
     expect(getUserStorage().$.read('vennix')?.paidOrders).toEqual(['order-1']);
+  });
+
+  it('a late refusal is told, and the page it spent is left for the scanner', async () => {
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
+    const late = deferred<{ transferId: string }>();
+    pay.mockReturnValue(late.promise);
+    fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    typeQlok('1234');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
+    await act(async () => {
+      late.reject(service_createBadRequest({ code: 'OrderInFinalState' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Scan'));
+    expect(toasts()).toEqual(['This invoice has expired or has already been closed']);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(getUserStorage().$.read('vennix')?.paidOrders ?? []).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { useI18nNumberParts } from '#/i18n';
 
 import { cfNumberFraction } from './cf-number';
 
+const PLAIN = /^\d+(?:\.\d+)?$/;
+
 export type CFNumberProps = {
   value?: number | string;
   size?: number;
@@ -16,11 +18,13 @@ export type CFNumberProps = {
 /** A plain number in the locale's format, the fraction in light weight, with an optional glyph. */
 export function CFNumber({ value, size = 45, color = theme.colors.grey200, icon }: CFNumberProps) {
   const fraction = cfNumberFraction(value);
+  const text = typeof value === 'string' ? value.trim().replace(',', '.') : undefined;
   const numeric =
     value === undefined || value === null ? 0 : Number(String(value).replace(',', '.'));
-  const [integer, separator, digits] = useI18nNumberParts(Number.isFinite(numeric) ? numeric : 0, {
-    fraction,
-  });
+  // Decimal text is drawn digit for digit; a double would round a long amount.
+  const shown =
+    text !== undefined && PLAIN.test(text) ? text : Number.isFinite(numeric) ? numeric : 0;
+  const [integer, separator, digits] = useI18nNumberParts(shown, { fraction });
   return (
     <View style={styles.row} testID="cf-number">
       {icon}

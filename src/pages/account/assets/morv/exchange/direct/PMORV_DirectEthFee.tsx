@@ -16,6 +16,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 import type { ApiError } from '#/services/errors';
+import { UNKNOWN_AMOUNT } from '#/services/money';
 import { keyEntryOptions } from '#/services/query/key-entry';
 import { ws_kvd } from '#/services/ws';
 
@@ -33,10 +34,25 @@ import { DirectIssueModal } from './DirectIssueModal';
 
 const K = 'account.morv.pages.direct.eth-fee';
 
-/** An ETH amount with exactly 18 fraction digits, from its exact value. */
-export function eth18(value: number | string): string {
-  const text = weiToEth(ethToWei(value));
-  const [whole, fraction = ''] = text.split('.');
+/** An amount's plain decimal text, or unknown for one that is no amount (null, left out). */
+function plainOrUnknown(value: number | string | null | undefined): string {
+  if (value === null || value === undefined) return UNKNOWN_AMOUNT;
+  try {
+    return toPlainDecimal(value);
+  } catch {
+    return UNKNOWN_AMOUNT;
+  }
+}
+
+/**
+ * An ETH amount with exactly 18 fraction digits, from its exact value. A value
+ * finer than a wei is shown as sent, no digit dropped; one that is no amount
+ * as unknown.
+ */
+export function eth18(value: number | string | null | undefined): string {
+  const plain = plainOrUnknown(value);
+  if (plain === UNKNOWN_AMOUNT || (plain.split('.')[1] ?? '').length > 18) return plain;
+  const [whole, fraction = ''] = weiToEth(ethToWei(plain)).split('.');
   return `${whole}.${fraction.padEnd(18, '0')}`;
 }
 
@@ -159,7 +175,7 @@ export function PMORV_DirectEthFee() {
               <Text style={styles.label}>{t(`${K}.commission.to-pay`)}</Text>
               <Text style={styles.toPay} testID="direct-fee-to-pay">
                 {t(`${K}.commission.to-pay.amount`, {
-                  recommendedAmount: toPlainDecimal(recommended),
+                  recommendedAmount: plainOrUnknown(recommended),
                 })}
               </Text>
             </>

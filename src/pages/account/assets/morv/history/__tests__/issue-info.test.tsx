@@ -64,6 +64,19 @@ describe('the issue details', () => {
     emit({ id: 'other', state: 9 });
     await waitFor(() => expect(read.mock.calls.length).toBeGreaterThan(reads));
   });
+
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+  ])(
+    'a creation date %s shows a dash in its row, the rest of the details stay',
+    async (_n, date) => {
+      setUp({ state: 2, creationDate: date as unknown as number });
+      await screen.findByText('Being processed');
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(screen.getByText('1004')).toBeTruthy();
+    },
+  );
 });
 
 describe('the issue details amount', () => {

@@ -46,19 +46,29 @@ type Navigation = NavigationProp<ParamListBase>;
 
 const Background = () => <MenuItems_AccessOrvanId_IconsBgOrvanId />;
 
+/** The support theme of deletion tickets; none when the setting is missing or no whole number. */
+export function deleteAccountThemeId(raw: unknown): number | undefined {
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
 /** The deletion ticket; its failure is told, and the reason page stays as it was. */
 export function useDeleteAccountMutation() {
   const { locale } = useI18n();
   const navigation = useNavigation<Navigation>();
   const tellFailure = useUnexpectedFailureToast();
   return useMutation({
-    mutationFn: (message: string) =>
-      api_support.createTicket.call({
+    mutationFn: (message: string) => {
+      const themeId = deleteAccountThemeId(env.API_SUPPORT_DELETE_ACCOUNT_THEME_ID);
+      // A ticket without its theme would reach nobody: it is not sent.
+      if (themeId === undefined) throw new Error('No support theme for deletion tickets');
+      return api_support.createTicket.call({
         // The interface's own code ("uk"), not the server culture of other requests.
         cultureShortName: locale,
-        themeId: Number(env.API_SUPPORT_DELETE_ACCOUNT_THEME_ID),
+        themeId,
         message,
-      }),
+      });
+    },
     onSuccess: () => openStep(navigation, ROUTES.Success),
     onError: tellFailure,
   });

@@ -4,6 +4,7 @@ import { useI18n } from '#/i18n';
 import { api_access, type OrvanIdChangeRequest } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../approval/types';
 import { MenuItems_AccessOrvanId_IconsBgOrvanId } from '../icons';
@@ -62,6 +63,13 @@ export const orvanIdFlow: ApprovalFlow<OrvanIdChangeRequest> = {
   },
   // An identifier is no secret; the codes live only in the code pages.
   clearSecrets: () => undefined,
+  resetRun: () =>
+    resetAtoms(
+      settingsAccessOrvanId_localOrvanId,
+      settingsAccessOrvanId_phone,
+      settingsAccessOrvanId_verificationExpirationTime,
+      settingsAccessOrvanId_refusal,
+    ),
   api: {
     // The caller trims the identifier.
     start: (inputs) => api_access.orvanId.set.call(inputs),

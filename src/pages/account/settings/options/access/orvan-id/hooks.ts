@@ -13,11 +13,7 @@ import { queries } from '#/services/api/queries';
 import { service_isBadRequest } from '#/services/errors';
 import type { DataAnswer } from '#/services/http';
 
-import {
-  useApprovalApproveMutation,
-  useApprovalResendMutation,
-  useApprovalStartMutation,
-} from '../../approval/mutations';
+import { useApprovalStartMutation } from '../../approval/mutations';
 import { openStep } from '../../security/qlok/navigation';
 
 import { ORVAN_ID_ROUTES as R, settingsAccessOrvanId_banExpireTime } from './state';
@@ -46,9 +42,5 @@ export function useOrvanId() {
   return { ...query, orvanId: query.data?.data ?? '' };
 }
 
-// The family's hooks; inside the Orvan ID wizard they act on this flow.
+// Inside the Orvan ID wizard the family's start request acts on this flow.
 export const useOrvanIdSetMutation = useApprovalStartMutation;
-export const useOrvanIdApproveMutation = (kind: 'sms' | 'voice') =>
-  useApprovalApproveMutation(kind);
-export const useOrvanIdApproveCodeMutation = () => useApprovalApproveMutation('code');
-export const useOrvanIdApproveResendMutation = useApprovalResendMutation;

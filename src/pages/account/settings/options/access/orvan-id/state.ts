@@ -1,6 +1,5 @@
-import { atom } from 'jotai';
-
 import type { EpochMillis } from '#/components/countdown-timer';
+import { memberAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the Orvan ID change. */
 export enum SettingsOptionsAccessOrvanIdStepIndex {
@@ -24,12 +23,14 @@ export const ORVAN_ID_ROUTES = {
 } as const;
 
 /** The new Orvan ID as typed; the repeated set request and the success panel read it. */
-export const settingsAccessOrvanId_localOrvanId = atom<string | null>(null);
-export const settingsAccessOrvanId_phone = atom<string | undefined>(undefined);
-export const settingsAccessOrvanId_verificationExpirationTime = atom<EpochMillis | null>(null);
-export const settingsAccessOrvanId_banExpireTime = atom<EpochMillis | null>(null);
+export const settingsAccessOrvanId_localOrvanId = memberAtom<string | null>(null);
+export const settingsAccessOrvanId_phone = memberAtom<string | undefined>(undefined);
+export const settingsAccessOrvanId_verificationExpirationTime = memberAtom<EpochMillis | null>(
+  null,
+);
+export const settingsAccessOrvanId_banExpireTime = memberAtom<EpochMillis | null>(null);
 /**
  * A refusal of the new identifier, for the entry step's field; kept apart so a
  * refusal of the set request repeated after a code reaches the field too.
  */
-export const settingsAccessOrvanId_refusal = atom<{ code: string; at: number } | null>(null);
+export const settingsAccessOrvanId_refusal = memberAtom<{ code: string; at: number } | null>(null);

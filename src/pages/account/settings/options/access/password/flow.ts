@@ -5,6 +5,7 @@ import { toast } from '#/components/toast';
 import { api_access, type PasswordChangeRequest } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../approval/types';
 
@@ -55,6 +56,8 @@ export const passwordFlow: ApprovalFlow<PasswordChangeRequest> = {
     return oldPassword === null || newPassword === null ? null : { oldPassword, newPassword };
   },
   clearSecrets: clearPasswordSecrets,
+  resetRun: () =>
+    resetAtoms(settingsAccessPassword_phone, settingsAccessPassword_verificationExpirationTime),
   api: {
     start: (inputs) => api_access.password.set.call(inputs),
     approve: (kind, code) => api_access.password.approve[kind].call({ code }),

@@ -1,12 +1,4 @@
-import {
-  useApprovalApproveMutation,
-  useApprovalResendMutation,
-  useApprovalStartMutation,
-} from '../../approval/mutations';
+import { useApprovalStartMutation } from '../../approval/mutations';
 
-// The family's hooks; inside the password wizard they act on the password flow.
+// Inside the password wizard the family's start request acts on the password flow.
 export const usePasswordSetMutation = useApprovalStartMutation;
-export const usePasswordApproveMutation = (kind: 'sms' | 'voice') =>
-  useApprovalApproveMutation(kind);
-export const usePasswordApproveCodeMutation = () => useApprovalApproveMutation('code');
-export const usePasswordApproveResendMutation = useApprovalResendMutation;

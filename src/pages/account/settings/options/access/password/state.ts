@@ -1,7 +1,7 @@
-import { atom, getDefaultStore } from 'jotai';
+import { getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { registerLogoutReset, secretAtom } from '#/services/session/logout-resets';
+import { memberAtom, registerLogoutReset, secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the password change. */
 export enum SettingsOptionsAccessPasswordStepIndex {
@@ -30,9 +30,11 @@ export const PASSWORD_ROUTES = {
 /** The passwords as typed, kept in memory only for the start request sent again after a code. */
 export const settingsAccessPassword_oldPassword = secretAtom<string | null>(null);
 export const settingsAccessPassword_newPassword = secretAtom<string | null>(null);
-export const settingsAccessPassword_phone = atom<string | undefined>(undefined);
-export const settingsAccessPassword_verificationExpirationTime = atom<EpochMillis | null>(null);
-export const settingsAccessPassword_banExpireTime = atom<EpochMillis | null>(null);
+export const settingsAccessPassword_phone = memberAtom<string | undefined>(undefined);
+export const settingsAccessPassword_verificationExpirationTime = memberAtom<EpochMillis | null>(
+  null,
+);
+export const settingsAccessPassword_banExpireTime = memberAtom<EpochMillis | null>(null);
 
 /** Drops both passwords: when the change is done, when the wizard is left and on sign-out. */
 export function clearPasswordSecrets(): void {

@@ -5,6 +5,7 @@ import { useI18n } from '#/i18n';
 import { api_access, type PhoneChangeRequest } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../approval/types';
 import { SuccessValuePanel } from '../SuccessValuePanel';
@@ -75,6 +76,8 @@ export const phoneFlow: ApprovalFlow<PhoneInputs> = {
   },
   readInputs: readPhoneInputs,
   clearSecrets: clearPhoneSecrets,
+  resetRun: () =>
+    resetAtoms(settingsAccessPhone_phone, settingsAccessPhone_verificationExpirationTime),
   api: {
     start: ({ qlok, countryId, phoneNumber }) =>
       qlok === null

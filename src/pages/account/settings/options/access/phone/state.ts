@@ -1,8 +1,8 @@
-import { atom, getDefaultStore } from 'jotai';
+import { getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
 import { fieldPhoneAtomFactory } from '#/components/forms/fields/phone/atom';
-import { secretAtom } from '#/services/session/logout-resets';
+import { memberAtom, secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the phone change. */
 export enum SettingsOptionsAccessPhoneStepIndex {
@@ -29,10 +29,10 @@ export const PHONE_ROUTES = {
 export const settingsAccessPhone_phoneWithCodeAtom = fieldPhoneAtomFactory();
 /** The QLOK typed on the keypad, kept for the resends of this change only. */
 export const settingsAccessPhone_qlok = secretAtom<string | null>(null);
-export const settingsAccessPhone_phone = atom<string | undefined>(undefined);
-export const settingsAccessPhone_verificationExpirationTime = atom<EpochMillis | null>(null);
+export const settingsAccessPhone_phone = memberAtom<string | undefined>(undefined);
+export const settingsAccessPhone_verificationExpirationTime = memberAtom<EpochMillis | null>(null);
 /** When changing the phone number is allowed again. */
-export const settingsAccessPhone_banExpireTime = atom<EpochMillis | null>(null);
+export const settingsAccessPhone_banExpireTime = memberAtom<EpochMillis | null>(null);
 
 /** Drops the QLOK when the change is done or the wizard is left; a sign-out resets it too. */
 export function clearPhoneSecrets(): void {

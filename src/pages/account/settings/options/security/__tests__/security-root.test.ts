@@ -38,7 +38,14 @@ describe('the way into the e-mail stack', () => {
       true,
       { kind: 'locked' },
     ],
+    [
+      'an answer without its e-mail entry',
+      { status: 'success', data: { parameters: { Qlok: { setUp: true } } } },
+      false,
+      { kind: 'unknown' },
+    ],
+    ['an answer without parameters', { status: 'success', data: {} }, true, { kind: 'unknown' }],
   ])('%s', (_name, query, onPreview, target) => {
-    expect(emailTarget(query, onPreview)).toEqual(target);
+    expect(emailTarget(query as Parameters<typeof emailTarget>[0], onPreview)).toEqual(target);
   });
 });

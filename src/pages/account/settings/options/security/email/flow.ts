@@ -4,6 +4,7 @@ import { CPage_Root_IconMail } from '#/components/page/backgrounds';
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../approval/types';
 
@@ -52,6 +53,12 @@ export function emailFlow(setUp: boolean): ApprovalFlow<EmailInputs> {
       return newEmail === null ? null : { newEmail };
     },
     clearSecrets: () => undefined,
+    resetRun: () =>
+      resetAtoms(
+        settingsSecurityEmailChange_emailAtom,
+        settingsSecurityEmailChange_verificationExpirationTime,
+        settingsSecurityEmailChange_refusal,
+      ),
     api: {
       start: ({ newEmail }) => api_security.email.change.call({ newEmail }),
       approve: (_kind, code, { newEmail }) =>

@@ -1,6 +1,5 @@
-import { atom } from 'jotai';
-
 import type { EpochMillis } from '#/components/countdown-timer';
+import { memberAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the e-mail change. */
 export enum SettingsOptionsSecurityEmailStepIndex {
@@ -21,9 +20,10 @@ export const EMAIL_ROUTES = {
 } as const;
 
 /** The new address, trimmed, as sent with the change and with every code. */
-export const settingsSecurityEmailChange_emailAtom = atom<string | null>(null);
-export const settingsSecurityEmailChange_verificationExpirationTime = atom<EpochMillis | null>(
+export const settingsSecurityEmailChange_emailAtom = memberAtom<string | null>(null);
+export const settingsSecurityEmailChange_verificationExpirationTime =
+  memberAtom<EpochMillis | null>(null);
+export const settingsSecurityEmailChange_banExpireTime = memberAtom<EpochMillis | null>(null);
+export const settingsSecurityEmailChange_refusal = memberAtom<{ code: string; at: number } | null>(
   null,
 );
-export const settingsSecurityEmailChange_banExpireTime = atom<EpochMillis | null>(null);
-export const settingsSecurityEmailChange_refusal = atom<{ code: string; at: number } | null>(null);

@@ -11,7 +11,11 @@ export const EMAIL_PREVIEW_ROUTE = 'Settings.Security.Email.Preview';
 
 /** Where the e-mail entry leads, from the states and whether the caller is the e-mail preview. */
 export type EmailTarget =
-  { kind: 'loading' } | { kind: 'nothing' } | { kind: 'locked' } | { kind: 'open'; params: object };
+  | { kind: 'loading' }
+  | { kind: 'nothing' }
+  | { kind: 'unknown' }
+  | { kind: 'locked' }
+  | { kind: 'open'; params: object };
 
 export function emailTarget(
   query: { status: string; data?: SecurityStates },
@@ -20,7 +24,9 @@ export function emailTarget(
   if (query.data === undefined)
     return query.status === 'error' ? { kind: 'nothing' } : { kind: 'loading' };
   if (query.status !== 'success') return { kind: 'nothing' };
-  const email = query.data.parameters.Email;
+  // An answer without its e-mail entry tells nothing about the address.
+  const email = query.data.parameters?.Email;
+  if (!email) return { kind: 'unknown' };
   if (email.lockedFor && onPreview) return { kind: 'locked' };
   if (onPreview || !email.setUp) {
     return {
@@ -47,6 +53,9 @@ export function useNavigateToEmail() {
     switch (target.kind) {
       case 'loading':
         toast.push(t('common.button.disabled-message~loading'));
+        return;
+      case 'unknown':
+        toast.push(t('common.error.unknown'), { intent: 'error' });
         return;
       case 'locked':
         toast.push(t('settings.security.options.email.change-email.steps~blocked.title'), {

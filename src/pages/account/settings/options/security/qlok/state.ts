@@ -1,7 +1,7 @@
-import { atom, getDefaultStore } from 'jotai';
+import { getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { secretAtom } from '#/services/session/logout-resets';
+import { memberAtom, secretAtom } from '#/services/session/logout-resets';
 
 /** Who started the set-up; the success page leads back by it. */
 export enum SettingsSecurityQlokInitiator {
@@ -32,16 +32,16 @@ export const QLOK_ROUTES = {
 
 export type QlokRoute = (typeof QLOK_ROUTES)[keyof typeof QLOK_ROUTES];
 
-export const settingsSecurityQlok_initiator = atom<SettingsSecurityQlokInitiator>(
+export const settingsSecurityQlok_initiator = memberAtom<SettingsSecurityQlokInitiator>(
   SettingsSecurityQlokInitiator.Settings,
 );
-export const settingsSecurityQlok_initiatorRoute = atom<string>('');
+export const settingsSecurityQlok_initiatorRoute = memberAtom<string>('');
 /** The code being set; cleared once the wizard succeeds or is left, and on sign-out. */
 export const settingsSecurityQlok_qlok = secretAtom<string | null>(null);
-export const settingsSecurityQlok_phone = atom<string | undefined>(undefined);
-export const settingsSecurityQlok_verificationExpirationTime = atom<EpochMillis | null>(null);
+export const settingsSecurityQlok_phone = memberAtom<string | undefined>(undefined);
+export const settingsSecurityQlok_verificationExpirationTime = memberAtom<EpochMillis | null>(null);
 /** Null or 0: no ban known. */
-export const settingsSecurityQlok_banExpireTime = atom<EpochMillis | null>(null);
+export const settingsSecurityQlok_banExpireTime = memberAtom<EpochMillis | null>(null);
 
 /** Drops the new code from memory; nothing else of the run holds a secret. */
 export function clearQlokSecret(): void {

@@ -120,6 +120,17 @@ describe('info sheet', () => {
     },
   );
 
+  it.each([
+    ['without a creation date', { creationDate: undefined }],
+    ['without a fee and a date', { creationDate: null, feeAmount: undefined }],
+  ])('a transfer %s opens, its date shown as a dash', async (_name, over) => {
+    const { open } = setUp();
+    await open(transfer(over as unknown as Partial<TransferItem>), 'info');
+    const info = await screen.findByTestId('transfer-info');
+    expect(within(info).getByText('—')).toBeTruthy();
+    expect(within(info).getByTestId('transfer-info-reject')).toBeTruthy();
+  });
+
   it('Reject closes it and opens the cancel sheet with the same transfer', async () => {
     const { open } = setUp();
     await open(transfer(), 'info');
@@ -238,20 +249,54 @@ describe('accept sheet', () => {
     expect(toast.push).toHaveBeenCalledWith('Transfer not in waiting status', {});
   });
 
-  it('a lost connection ends the loading with the failure toast', async () => {
+  it('a lost connection is told as not known yet, the history read again; the event still shows its step', async () => {
     answer = () => Promise.reject(new TypeError('Network request failed'));
-    const { open } = setUp();
+    const { open, invalidated } = setUp();
     await open(transfer(), 'accept');
     typeCode('123');
     fireEvent.press(await screen.findByTestId('accept-submit'));
     await waitFor(() =>
-      expect(toast.push).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
-        intent: 'error',
-      }),
+      expect(toast.push).toHaveBeenCalledWith(
+        'The outcome is not known yet: the request may still go through. Look it up in the transfers history before you try again.',
+        { intent: 'warn', timeout: 8 },
+      ),
     );
-    expect(screen.getByTestId('accept-submit').props.accessibilityState).toMatchObject({
-      busy: false,
-    });
+    expect(toast.push).not.toHaveBeenCalledWith(
+      'Something went wrong. Please try again later.',
+      expect.anything(),
+    );
+    expect(invalidated).toHaveBeenCalledWith({ queryKey: queries.transfers.history._def });
+    await emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Done } });
+    await screen.findByTestId('accept-step-success');
+    expect(toast.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the Canceled event before the refusal', true],
+    ['the refusal before the Canceled event', false],
+  ])('exhausted attempts with %s: the refusal is what the member reads', async (_n, eventFirst) => {
+    let refuse: (e: unknown) => void = () => undefined;
+    answer = () => new Promise((_, reject) => (refuse = reject));
+    const { open } = setUp();
+    await open(transfer(), 'accept');
+    typeCode('998');
+    fireEvent.press(await screen.findByTestId('accept-submit'));
+    const cancelled = () =>
+      emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Canceled } });
+    const refused = () =>
+      act(async () =>
+        refuse(service_createBadRequest({ code: 'TransferApprovalAttemptsExceeded' })),
+      );
+    if (eventFirst) {
+      await cancelled();
+      await refused();
+    } else {
+      await refused();
+      await cancelled();
+    }
+    await screen.findByText('You have exhausted attempts to enter the protection code');
+    expect(screen.queryByTestId('accept-step-error-canceled')).toBeNull();
+    expect(screen.getByTestId('accept-step-error-attempts')).toBeTruthy();
   });
 
   it.each([

@@ -2,12 +2,18 @@ import { ETransferState as S } from '#/services/api/transfers-history';
 import { service_createBadRequest, service_isBadRequest } from '#/services/errors';
 import type { TransferSocketMessage } from '#/services/ws/transfer-message';
 
-import { TRANSFER_DECISION_DEADLINE_MS as DEADLINE, TransferDecision } from '../transfer-decision';
+import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
+
+import {
+  TRANSFER_DECISION_DEADLINE_MS as DEADLINE,
+  TransferDecision,
+  type TransferDecisionDeps,
+} from '../transfer-decision';
 
 const ID = 'aaaaaaaaaaaaaaaaaaa1';
 const OTHER = 'bbbbbbbbbbbbbbbbbbb2';
 
-function setUp() {
+function setUp(explainedByRefusal?: TransferDecisionDeps['explainedByRefusal']) {
   const listeners = {
     transfer: new Set<(m: TransferSocketMessage) => void>(),
     error: new Set<(m: TransferSocketMessage) => void>(),
@@ -34,6 +40,7 @@ function setUp() {
     errorFeed: (e) => log.push(`error:${e.code}`),
     onFailure: (f) => log.push(`failure:${f}`),
     onRequestFailed: () => log.push('request-failed'),
+    explainedByRefusal,
   });
   const flush = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -142,25 +149,48 @@ describe('the answer and the wait', () => {
     expect(after.log).toEqual(['busy', 'feed:4', 'idle']);
   });
 
-  it.each([
-    [
-      'a bad request feeds its error, then stops loading',
-      () => service_createBadRequest({ code: 'InvalidProtectionCode' }),
-      ['busy', 'request-failed', 'error:InvalidProtectionCode', 'idle'],
-    ],
-    [
-      "a failure without the server's refusal stops loading with the failure message",
-      () => new TypeError('Network request failed'),
-      ['busy', 'request-failed', 'idle', 'failure:network'],
-    ],
-  ])('%s', async (_name, failure, log) => {
+  it('a bad request feeds its error, then stops loading', async () => {
     const t = setUp();
     t.decision.watch(ID);
     t.decision.send(t.request);
-    await t.fail(failure());
+    await t.fail(service_createBadRequest({ code: 'InvalidProtectionCode' }));
+    const log = ['busy', 'request-failed', 'error:InvalidProtectionCode', 'idle'];
     expect(t.log).toEqual(log);
     jest.advanceTimersByTime(DEADLINE);
     expect(t.log).toEqual(log);
+  });
+
+  it('a failure without the refusal is not known yet: told once, then the event still decides', async () => {
+    const t = setUp();
+    t.decision.watch(ID);
+    t.decision.send(t.request);
+    await t.fail(new TypeError('Network request failed'));
+    expect(t.log).toEqual(['busy', 'request-failed', 'failure:network']);
+    expect(t.decision.send(t.request)).toBe(false);
+    t.emit('transfer', { data: { id: ID, state: S.Done } });
+    expect(t.log).toEqual(['busy', 'request-failed', 'failure:network', 'feed:4', 'idle']);
+
+    // Without an event the deadline ends the loading, with nothing more to say.
+    const quiet = setUp();
+    quiet.decision.watch(ID);
+    quiet.decision.send(quiet.request);
+    await quiet.fail(new TypeError('Network request failed'));
+    jest.advanceTimersByTime(DEADLINE);
+    expect(quiet.log).toEqual(['busy', 'request-failed', 'failure:network', 'idle']);
+  });
+
+  it('no answer within 13 s is told as not known yet once; the event still decides', async () => {
+    const t = setUp();
+    t.decision.watch(ID);
+    t.decision.send(t.request);
+    jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS - 1);
+    expect(t.log).toEqual(['busy']);
+    jest.advanceTimersByTime(1);
+    expect(t.log).toEqual(['busy', 'failure:overdue']);
+    await t.fail(new TypeError('Network request failed'));
+    t.emit('transfer', { data: { id: ID, state: S.Done } });
+    jest.advanceTimersByTime(DEADLINE);
+    expect(t.log).toEqual(['busy', 'failure:overdue', 'request-failed', 'feed:4', 'idle']);
   });
 
   it('ends an unanswered wait at the deadline, and a late event is still fed', async () => {
@@ -203,5 +233,62 @@ describe('the answer and the wait', () => {
     await t.fail(new TypeError('gone'));
     jest.advanceTimersByTime(DEADLINE);
     expect(t.log).toEqual(['busy', 'idle']);
+  });
+
+  describe('the system cancel of an exhausted code and its refusal', () => {
+    const EXPLAINED = { states: [S.Canceled], codes: ['TransferApprovalAttemptsExceeded'] };
+    const refusal = () => service_createBadRequest({ code: 'TransferApprovalAttemptsExceeded' });
+
+    it.each([
+      ['the Canceled event first', 'event-first'],
+      ['the refusal first', 'refusal-first'],
+    ])('%s: the refusal is what is fed', async (_name, order) => {
+      const t = setUp(EXPLAINED);
+      t.decision.watch(ID);
+      t.decision.send(t.request);
+      if (order === 'event-first') {
+        t.emit('transfer', { data: { id: ID, state: S.Canceled } });
+        await t.fail(refusal());
+      } else {
+        await t.fail(refusal());
+        t.emit('transfer', { data: { id: ID, state: S.Canceled } });
+      }
+      expect(t.log).toEqual([
+        'busy',
+        'request-failed',
+        'error:TransferApprovalAttemptsExceeded',
+        'idle',
+      ]);
+    });
+
+    it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>]>([
+      ['a plain answer', (t) => t.answer()],
+      ['a refusal of another kind', (t) => t.fail(service_createBadRequest({ code: 'Other' }))],
+      ['a lost connection', (t) => t.fail(new TypeError('Network request failed'))],
+    ])('a sender cancel before %s is still fed', async (_name, settle) => {
+      const t = setUp(EXPLAINED);
+      t.decision.watch(ID);
+      t.decision.send(t.request);
+      t.emit('transfer', { data: { id: ID, state: S.Canceled } });
+      expect(t.log).toEqual(['busy']);
+      await settle(t);
+      expect(t.log).toContain('feed:6');
+      expect(t.decision.isBusy).toBe(false);
+    });
+
+    it('a sender cancel after another refusal, with no request on its way, is fed', async () => {
+      const t = setUp(EXPLAINED);
+      t.decision.watch(ID);
+      t.decision.send(t.request);
+      await t.fail(service_createBadRequest({ code: 'InvalidProtectionCode' }));
+      t.emit('transfer', { data: { id: ID, state: S.Canceled } });
+      expect(t.log).toEqual([
+        'busy',
+        'request-failed',
+        'error:InvalidProtectionCode',
+        'idle',
+        'feed:6',
+      ]);
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { ModalBottom } from '#/components/modal-bottom';
 import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { TransferPreview } from '#/components/transfer/preview';
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 import type { TransferItem } from '#/services/api/transfers-history';
 
 import {
@@ -83,7 +82,7 @@ function Content({
           <PTransfersHistory_CTransferDetailItem
             key="date"
             label={t(`${I}.date.title`)}
-            value={format(transfer.creationDate, 'dd.MM.yyyy HH:mm')}
+            value={formatDatePattern(transfer.creationDate, 'dd.MM.yyyy HH:mm')}
           />
           <PTransfersHistory_CTransferDetailItem
             key="id"

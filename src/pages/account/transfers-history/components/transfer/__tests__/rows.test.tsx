@@ -11,8 +11,7 @@ import {
   PTransfersHistory_CTransferDetailList,
 } from '../PTransfersHistory_CTransferDetailItem';
 import { AMOUNT_GREEN, signedTransferAmount, transferActions, transferAmountColor } from '../rows';
-import { transferDayLabel } from '../../list/PTransfersHistory_CTransferTimestamp';
-import { placeholderTextsOf } from '../../list/PTransfersHistory_CList';
+import { historyDayLabel as transferDayLabel, placeholderTextsOf } from '#/components/history-list';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('#/components/toast', () => ({
@@ -49,8 +48,17 @@ describe('signed amount and its colour', () => {
       '#4c4c4c',
     ],
     ['incoming zero', { amount: '0' }, '0', '#4c4c4c'],
+    // The amount alone would understate what left the Cofferet.
+    [
+      'outgoing, no fee sent',
+      { isIncomingTransfer: false, feeAmount: undefined },
+      undefined,
+      '#4c4c4c',
+    ],
+    ['outgoing, fee null', { isIncomingTransfer: false, feeAmount: null }, undefined, '#4c4c4c'],
+    ['incoming, amount null', { amount: null }, undefined, '#4c4c4c'],
   ] as const)('%s', (_n, over, value, color) => {
-    const t = transfer(over);
+    const t = transfer(over as Partial<TransferItem>);
     const signed = signedTransferAmount(t);
     expect(signed).toBe(value);
     const canceled = [S.Canceled, S.Rejected, S.Expired].includes(t.state);
@@ -96,6 +104,16 @@ describe('transfer card', () => {
     expect(screen.queryByTestId('transfer-comment')).toBeNull();
   });
 
+  it.each([
+    ['without a fee', { feeAmount: undefined }],
+    ['with a null fee', { feeAmount: null as unknown as string }],
+  ])('an outgoing card %s shows the amount as unknown, with no sign', (_n, over) => {
+    renderCard({ isIncomingTransfer: false, ...over });
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-amount-sign')).toBeNull();
+    expect(screen.getByText('0xto')).toBeTruthy();
+  });
+
   it('an incoming waiting card with a comment offers both buttons, each with its transfer', () => {
     const calls = renderCard({ state: S.Waiting, comment: 'Hello' });
     expect(screen.getByText('sender-alias')).toBeTruthy();
@@ -120,6 +138,10 @@ describe('day heading', () => {
     expect(transferDayLabel(date.getTime(), new Date(2026, 0, 1, 23, 50).getTime())).toEqual(
       expected,
     );
+  });
+
+  it.each([undefined, null])('a record with the date %s gets a dash for its day', (date) => {
+    expect(transferDayLabel(date, Date.now())).toEqual({ text: '—' });
   });
 });
 

@@ -5,9 +5,11 @@ import { api_access } from '#/services/api/access';
 import { api_assets } from '#/services/api/assets';
 import { api_support } from '#/services/api/support';
 import { api_transfersHistory } from '#/services/api/transfers-history';
+import { env } from '#/services/env';
 
 import { renderAccess } from '../../testing/render-access';
 import { deletionCheck, deletionMessage, reasonOptions } from '../checks';
+import { deleteAccountThemeId } from '../MenuItems_AccessDeleteAccount';
 
 const cofferet = (...balances: number[]) => ({
   balances: balances.map((balance) => ({
@@ -68,9 +70,25 @@ describe('the message', () => {
   });
 });
 
+describe('the ticket theme setting', () => {
+  it.each<[unknown, number | undefined]>([
+    ['7', 7],
+    [' 12 ', 12],
+    [3, 3],
+    [undefined, undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['1.5', undefined],
+    ['-1', undefined],
+  ])('%j gives %j', (raw, id) => {
+    expect(deleteAccountThemeId(raw)).toBe(id);
+  });
+});
+
 describe('account deletion request', () => {
   let ticket: jest.SpyInstance;
   beforeEach(() => {
+    jest.replaceProperty(env, 'API_SUPPORT_DELETE_ACCOUNT_THEME_ID', '7');
     jest.spyOn(toast, 'push').mockImplementation(() => undefined);
     jest.spyOn(api_access.phone.get, 'call').mockResolvedValue({ data: '+380 67 123 45 12' });
     jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [] } as never);
@@ -126,8 +144,28 @@ describe('account deletion request', () => {
     await screen.findByText('Your account deletion request has been accepted.');
     expect(ticket).toHaveBeenCalledWith({
       cultureShortName: 'en',
-      themeId: expect.any(Number),
+      themeId: 7,
       message: 'I have another account',
     });
+  });
+
+  it('without the theme setting nothing is sent and the failure is told', async () => {
+    jest.replaceProperty(env, 'API_SUPPORT_DELETE_ACCOUNT_THEME_ID', undefined as never);
+    await renderAccess({ screen: 'Settings.Access.DeleteAccount' });
+    await screen.findByText('Make sure that:');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('delete-account-make-sure-next').props.accessibilityState?.busy,
+      ).toBeFalsy(),
+    );
+    await press('delete-account-make-sure-next');
+    await press('select-row-1');
+    await press('delete-account-reason-next');
+    await waitFor(() =>
+      expect(toast.push).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
+        intent: 'error',
+      }),
+    );
+    expect(ticket).not.toHaveBeenCalled();
   });
 });

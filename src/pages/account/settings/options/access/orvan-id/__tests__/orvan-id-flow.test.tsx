@@ -76,6 +76,31 @@ describe('Orvan ID change', () => {
     expect(set).toHaveBeenCalledTimes(1);
   });
 
+  it('a refusal is not shown again on a later visit of the change', async () => {
+    set.mockRejectedValueOnce(service_createBadRequest({ code: 'OrvanIdTaken' }));
+    const view = await openEntry();
+    await press('orvan-id-enter-next');
+    const taken = () =>
+      (toast.push as jest.Mock).mock.calls.filter(([text]) =>
+        String(text).includes('There is already an entry'),
+      ).length;
+    await waitFor(() => expect(taken()).toBe(1));
+
+    // The member closes the change, back to the access menu, and comes back to it.
+    await press('button-action-close');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.OrvanId.Preview'));
+    await press('header-back');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Root'));
+    await act(async () => {
+      view.nav.current?.navigate('Common.Settings.Access', { screen: 'Settings.Access.OrvanId' });
+    });
+    await screen.findByText('member.one');
+    await press('orvan-id-preview-row');
+    await screen.findByText('You can specify a new Orvan ID');
+    expect(taken()).toBe(1);
+    expect(screen.queryByTestId('field-error-mark')).toBeNull();
+  });
+
   it('a set sent again after a code and refused as taken leads back to the field', async () => {
     set
       .mockResolvedValueOnce(smsStart)

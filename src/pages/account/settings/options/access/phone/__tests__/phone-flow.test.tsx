@@ -5,6 +5,7 @@ import { toast } from '#/components/toast';
 import { api_access } from '#/services/api/access';
 import { API_ApproveType } from '#/services/api/enums';
 import { api_geo, type Country } from '#/services/api/geo';
+import { api_security } from '#/services/api/security';
 import { service_createBadRequest, service_createServiceUnavailable } from '#/services/errors';
 import { queries } from '#/services/api/queries';
 import { QUERY_DEFAULTS } from '#/services/query/defaults';
@@ -34,6 +35,8 @@ beforeEach(() => {
   jest.spyOn(api_geo.getCountries, 'call').mockResolvedValue([UA]);
   jest.spyOn(api_geo.getGeoIP, 'call').mockResolvedValue({ isoCode: 'UA' } as never);
   set = jest.spyOn(api_access.phone.set, 'call');
+  // The QLOK keypad asks whether its code may be changed; no ban here.
+  jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

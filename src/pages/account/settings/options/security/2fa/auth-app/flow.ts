@@ -1,6 +1,7 @@
 import { API_ApproveType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
+import { resetAtoms } from '#/services/session/logout-resets';
 
 import type { ApprovalFlow } from '../../../approval/types';
 import { MenuItems_Security2Fa_IconsBgGoogleAuthenticator } from '../icons';
@@ -44,6 +45,8 @@ export const authAppFlow: ApprovalFlow<Record<string, never>> = {
   },
   readInputs: () => ({}),
   clearSecrets: clearAuthAppSecrets,
+  resetRun: () =>
+    resetAtoms(settingsSecurity2Fa_phone, settingsSecurity2Fa_verificationExpirationTime),
   api: {
     start: () => api_security._2fa.enable.index.call(),
     approve: (kind, code) =>

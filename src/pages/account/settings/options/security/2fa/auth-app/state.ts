@@ -1,8 +1,8 @@
-import { atom, getDefaultStore } from 'jotai';
+import { getDefaultStore } from 'jotai';
 import { createContext, useContext } from 'react';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { secretAtom } from '#/services/session/logout-resets';
+import { memberAtom, secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the authenticator wizard. */
 export enum SettingsSecurity2FA_AuthAppStepIndex {
@@ -29,9 +29,9 @@ export const AUTH_APP_ROUTES = {
 
 /** The authenticator's set-up key: shown once, never kept past the wizard or the session. */
 export const settingsSecurity2Fa_authAppKey = secretAtom<string | null>(null);
-export const settingsSecurity2Fa_phone = atom<string | undefined>(undefined);
-export const settingsSecurity2Fa_verificationExpirationTime = atom<EpochMillis | null>(null);
-export const settingsSecurity2Fa_banExpireTime = atom<EpochMillis | null>(null);
+export const settingsSecurity2Fa_phone = memberAtom<string | undefined>(undefined);
+export const settingsSecurity2Fa_verificationExpirationTime = memberAtom<EpochMillis | null>(null);
+export const settingsSecurity2Fa_banExpireTime = memberAtom<EpochMillis | null>(null);
 
 export function clearAuthAppSecrets(): void {
   getDefaultStore().set(settingsSecurity2Fa_authAppKey, null);

@@ -22,6 +22,10 @@ beforeEach(() => {
     .spyOn(api_security.email.notifications.get, 'call')
     .mockResolvedValue({ email: 'old@example.com', settings: [] });
   change = jest.spyOn(api_security.email.change, 'call');
+  // The security menu behind the wizard reads the states; nothing is set up.
+  jest.spyOn(api_security, 'getStates').mockReturnValue({
+    call: jest.fn().mockResolvedValue({ parameters: {} }),
+  } as unknown as ReturnType<typeof api_security.getStates>);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,25 +1,25 @@
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { StyleSheet, Text } from 'react-native';
 
-import { useI18n } from '#/i18n';
+import { formatDatePattern, useI18n } from '#/i18n';
 
 /** The heading's text key, or the written date when the day is not today. */
-export function transferDayLabel(date: number, today: number): { key: string } | { text: string } {
-  return isSameDay(date, today)
+export function historyDayLabel(
+  date: number | null | undefined,
+  today: number,
+): { key: string } | { text: string } {
+  // A record without its date gets a heading of its own, a dash.
+  return date != null && isSameDay(date, today)
     ? { key: 'common.time.relative~today' }
-    : { text: format(date, 'dd.MM.yyyy') };
+    : { text: formatDatePattern(date, 'dd.MM.yyyy') };
 }
 
-export type PTransfersHistory_CTransferTimestampProps = { date: number; today: number };
+export type CHistoryList_TimestampProps = { date: number; today: number };
 
 /** The heading of a day in the history. */
-export function PTransfersHistory_CTransferTimestamp({
-  date,
-  today,
-}: PTransfersHistory_CTransferTimestampProps) {
+export function CHistoryList_Timestamp({ date, today }: CHistoryList_TimestampProps) {
   const { t } = useI18n();
-  const label = transferDayLabel(date, today);
+  const label = historyDayLabel(date, today);
   return (
     <Text style={styles.text} testID="transfer-day">
       {'key' in label ? t(label.key) : label.text}

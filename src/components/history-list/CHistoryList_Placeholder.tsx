@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { theme } from '#/components/theme';
 
 /** A card outline with a cross and a few text lines. */
-export function PTransfersHistory_IconPlaceholder({ width = 50, height = 40 }) {
+export function IconHistoryPlaceholder({ width = 50, height = 40 }) {
   const c = theme.colors.primary;
   return (
     <Svg viewBox="0 0 51.05 35.833" width={width} height={height}>
@@ -24,17 +24,14 @@ export function PTransfersHistory_IconPlaceholder({ width = 50, height = 40 }) {
   );
 }
 
-export type PTransfersHistory_CPlaceholderProps = { title: string; subtitle: string };
+export type CHistoryList_PlaceholderProps = { title: string; subtitle: string };
 
 /** What an empty history shows. */
-export function PTransfersHistory_CPlaceholder({
-  title,
-  subtitle,
-}: PTransfersHistory_CPlaceholderProps) {
+export function CHistoryList_Placeholder({ title, subtitle }: CHistoryList_PlaceholderProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.root, { height: height / 2 }]} testID="history-placeholder">
-      <PTransfersHistory_IconPlaceholder />
+      <IconHistoryPlaceholder />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>

@@ -12,7 +12,7 @@ export const isDayMarked = <T>(entry: GroupedItem<T>): entry is DayMarked<T> =>
  * Marks each record that falls on another local calendar day than the one
  * before it; the first always opens a day.
  */
-export function groupTransfersByDays<T extends { creationDate: number }>(
+export function groupByDays<T extends { creationDate: number }>(
   items: readonly T[],
 ): GroupedItem<T>[] {
   return items.map((item, i) => {

@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -23,15 +24,15 @@ import { useHeader } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 
-import { isDayMarked, type GroupedItem } from '../../data';
+import { isDayMarked, type GroupedItem } from './group-by-days';
 
-import { PTransfersHistory_CPlaceholder } from './PTransfersHistory_CPlaceholder';
-import { PTransfersHistory_CTransferTimestamp } from './PTransfersHistory_CTransferTimestamp';
+import { CHistoryList_Placeholder } from './CHistoryList_Placeholder';
+import { CHistoryList_Timestamp } from './CHistoryList_Timestamp';
 
 type Texts = { title: string; subtitle: string };
 
-export type PTransfersHistory_CListProps<T> = {
-  transfers: readonly GroupedItem<T>[];
+export type CHistoryListProps<T> = {
+  items: readonly GroupedItem<T>[];
   renderItem: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   header?: ReactNode;
@@ -43,6 +44,9 @@ export type PTransfersHistory_CListProps<T> = {
   refreshing: boolean;
   onRefresh: () => void;
   listRef?: Ref<FlashListRef<GroupedItem<T>>>;
+  /** Shown instead of the placeholder when the list is empty for another reason (a failed read). */
+  empty?: ReactElement;
+  testID?: string;
 };
 
 /** The placeholder texts for an empty list. */
@@ -51,9 +55,9 @@ export const placeholderTextsOf = (
   hasEnabledFilters: boolean,
 ): Texts => (hasEnabledFilters ? content.dirty : content.clear);
 
-/** A virtualised history, headed by days, with its filter area above the rows. */
-export function PTransfersHistory_CList<T>({
-  transfers,
+/** A virtualised history, headed by days, with its filter area above the rows and a way back to the top. */
+export function CHistoryList<T>({
+  items,
   renderItem,
   keyOf,
   header,
@@ -65,7 +69,9 @@ export function PTransfersHistory_CList<T>({
   refreshing,
   onRefresh,
   listRef,
-}: PTransfersHistory_CListProps<T>) {
+  empty: emptyOverride,
+  testID = 'history-list',
+}: CHistoryListProps<T>) {
   const insets = useSafeAreaInsets();
   // Day headings compare against the time the list was first shown.
   const [today] = useState(() => Date.now());
@@ -89,7 +95,7 @@ export function PTransfersHistory_CList<T>({
       <View style={styles.row}>
         {isDayMarked(item) ? (
           <>
-            <PTransfersHistory_CTransferTimestamp date={item[0]} today={today} />
+            <CHistoryList_Timestamp date={item[0]} today={today} />
             {renderItem(item[1])}
           </>
         ) : (
@@ -109,17 +115,17 @@ export function PTransfersHistory_CList<T>({
     <View style={styles.loader}>
       <CLoader />
     </View>
+  ) : emptyOverride ? (
+    emptyOverride
   ) : (
-    <PTransfersHistory_CPlaceholder
-      {...placeholderTextsOf(placeholderContent, hasEnabledFilters)}
-    />
+    <CHistoryList_Placeholder {...placeholderTextsOf(placeholderContent, hasEnabledFilters)} />
   );
 
   return (
     <View style={styles.root}>
       <FlashList
         ref={list}
-        data={loading ? [] : transfers}
+        data={loading ? [] : items}
         renderItem={render}
         keyExtractor={keyExtractor}
         getItemType={(item) => (isDayMarked(item) ? 'day' : 'row')}
@@ -145,7 +151,7 @@ export function PTransfersHistory_CList<T>({
             progressViewOffset={Platform.OS === 'android' ? insets.top : undefined}
           />
         }
-        testID="history-list"
+        testID={testID}
       />
       <CButtonScrollTop
         canScrollTop={scrolled}

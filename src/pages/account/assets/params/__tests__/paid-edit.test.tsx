@@ -1,0 +1,139 @@
+import { PortalProvider } from '@gorhom/portal';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { toast } from '#/components/toast';
+import { dictionaries } from '#/i18n';
+import { api_assets } from '#/services/api/assets';
+import { service_createBadRequest } from '#/services/errors';
+import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
+import { deferred } from '#/testing/deferred';
+import { renderInApp } from '#/testing/render-in-app';
+
+import { blocked } from '../../atoms';
+import { cofferetOf } from '../../testing/fixtures';
+import { Edit } from '../Edit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
+jest.mock('#/components/toast', () => ({
+  ...jest.requireActual('#/components/toast'),
+  toast: { push: jest.fn(), hide: jest.fn() },
+}));
+
+const en = dictionaries.en;
+const Stack = createNativeStackNavigator();
+const EDITED = cofferetOf(1, '10', { alias: 'my-shop' });
+const PAYER = cofferetOf(2, '50');
+const pushed = toast.push as jest.Mock;
+
+function renderEdit() {
+  jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [EDITED, PAYER] });
+  const store = createStore();
+  const onClose = jest.fn();
+  const view = renderInApp(
+    <Provider store={store}>
+      <PortalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Params">
+            {() => <Edit cofferet={EDITED} fee={1} onClose={onClose} />}
+          </Stack.Screen>
+          <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </PortalProvider>
+    </Provider>,
+  );
+  return { ...view, store, onClose };
+}
+
+/** An alias change, the payer, then the QLOK. */
+async function payForAliasChange() {
+  fireEvent.changeText(await screen.findByTestId('params-alias-input'), 'new-shop');
+  fireEvent.press(screen.getByTestId('params-save'));
+  fireEvent.press(await screen.findByTestId(`cofferet-row-${PAYER.cofferetAddress}`));
+  await screen.findByTestId('qlok-key-1');
+  await act(async () => {
+    for (const d of '1234') fireEvent.press(screen.getByTestId(`qlok-key-${d}`));
+  });
+}
+
+beforeEach(() => pushed.mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a paid change of the parameters', () => {
+  const E = 'assets.params.edit.error';
+  it.each<[string, string, string]>([
+    ['the alias taken', 'AliasTaken', `${E}.alias-taken`],
+    ['not enough to pay the fee', 'NotEnoughBalance', `${E}.not-enough-balance`],
+    ['a picture too large', 'InvalidFileSize', `${E}.invalid-file-size`],
+    ['a picture of another type', 'InvalidFileType', `${E}.invalid-file-type`],
+  ])('%s: its toast, the form kept open', async (_name, code, key) => {
+    const edit = jest
+      .spyOn(api_assets.edit, 'call')
+      .mockRejectedValue(service_createBadRequest({ code }));
+    const view = renderEdit();
+    await payForAliasChange();
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith(en[key], { intent: 'error' }));
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(edit.mock.calls[0][0]).toMatchObject({
+      address: EDITED.cofferetAddress,
+      alias: 'new-shop',
+      qlok: '1234',
+      paymentCofferet: PAYER.cofferetAddress,
+    });
+    expect(view.onClose).not.toHaveBeenCalled();
+  });
+
+  it('a ban opens the blocked page with its end', async () => {
+    jest
+      .spyOn(api_assets.edit, 'call')
+      .mockRejectedValue(
+        service_createBadRequest({ code: 'OperationIsBlocked', params: { banExpireTime: 2e12 } }),
+      );
+    const view = renderEdit();
+    await payForAliasChange();
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
+    expect(view.store.get(blocked)).toEqual({ banExpireTime: 2e12 });
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a lost answer', new TypeError('Network request failed')],
+    ['a 500', service_createBadRequest({ code: 'UnknownError' })],
+  ])('%s: told as not known yet, never as a network problem', async (_name, failure) => {
+    jest.spyOn(api_assets.edit, 'call').mockRejectedValue(failure);
+    const view = renderEdit();
+    await payForAliasChange();
+    await waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+        intent: 'warn',
+        timeout: 8,
+      }),
+    );
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(view.onClose).toHaveBeenCalled();
+  });
+
+  it('no answer within 13 s: told as not known yet; the late answer refreshes the list', async () => {
+    const answer = deferred<unknown>();
+    jest.spyOn(api_assets.edit, 'call').mockReturnValue(answer.promise as never);
+    const view = renderEdit();
+    const invalidated = jest.spyOn(view.client, 'invalidateQueries');
+    jest.useFakeTimers();
+    await payForAliasChange();
+    await act(async () => jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS));
+    expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
+      intent: 'warn',
+      timeout: 8,
+    });
+    invalidated.mockClear();
+    await act(async () => {
+      answer.resolve(undefined);
+      await answer.promise;
+    });
+    expect(invalidated).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,211 @@
+import { PortalProvider } from '@gorhom/portal';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
+import { Text } from 'react-native';
+
+import { toast } from '#/components/toast';
+import { dictionaries } from '#/i18n';
+import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
+import { api_assets } from '#/services/api/assets';
+import { api_createTransfer } from '#/services/api/create-transfer';
+import { API_TransferType } from '#/services/api/enums';
+import { service_createBadRequest } from '#/services/errors';
+import { ws_kvd } from '#/services/ws';
+import { deferred } from '#/testing/deferred';
+import { renderInApp } from '#/testing/render-in-app';
+
+import {
+  createTransfer_amountAtom,
+  createTransfer_balanceAtom,
+  createTransfer_destCofferetAtom,
+  createTransfer_sourceCofferetAtom,
+  createTransfer_transferTypeAtom,
+  resetCreateTransferWizard,
+} from '../../atoms';
+import { PCreateTransfer } from '../../PCreateTransfer';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
+jest.mock('#/components/toast', () => ({
+  ...jest.requireActual('#/components/toast'),
+  toast: { push: jest.fn(), hide: jest.fn() },
+}));
+
+const en = dictionaries.en;
+const Root = createNativeStackNavigator();
+const SOURCE = cofferetOf(1, '100');
+const DEST = cofferetOf(2, '5');
+const pushed = toast.push as jest.Mock;
+
+function renderAt(
+  screenName: 'CreateTransfer.Preview' | 'CreateTransfer.Amount',
+  { amount = '10', type = API_TransferType.Quick } = {},
+) {
+  const store = getDefaultStore();
+  store.set(createTransfer_sourceCofferetAtom, SOURCE);
+  store.set(createTransfer_balanceAtom, SOURCE.balances[0]);
+  store.set(createTransfer_destCofferetAtom, DEST);
+  store.set(createTransfer_amountAtom, amount);
+  store.set(createTransfer_transferTypeAtom, type);
+  const view = renderInApp(
+    <PortalProvider>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Account">{() => <Text>route Account</Text>}</Root.Screen>
+        <Root.Screen name="Common.CreateTransfer" component={PCreateTransfer} />
+        <Root.Screen name="Common.Settings.Security">
+          {() => <Text>route Common.Settings.Security</Text>}
+        </Root.Screen>
+        <Root.Screen name="Modal">{() => <Text>route Modal</Text>}</Root.Screen>
+        <Root.Screen name="Common.TransfersHistory">
+          {() => <Text>route Common.TransfersHistory</Text>}
+        </Root.Screen>
+      </Root.Navigator>
+    </PortalProvider>,
+  );
+  act(() => view.nav.current?.navigate('Common.CreateTransfer', { screen: screenName }));
+  return view;
+}
+
+const typeCode = (code: string) => {
+  for (const d of code) fireEvent.press(screen.getByTestId(`qlok-key-${d}`));
+};
+
+beforeEach(() => {
+  pushed.mockClear();
+  jest.spyOn(ws_kvd, 'on').mockImplementation(() => () => undefined);
+  jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [SOURCE, DEST] });
+  jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: 5000 });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => resetCreateTransferWizard());
+});
+
+describe('the preview step and its keypad', () => {
+  const P = 'user.create-transfer.steps~preview.transfer.error';
+
+  it.each<[string, string, string | undefined, string]>([
+    [
+      'not enough balance',
+      'NotEnoughBalance',
+      en[`${P}!not-enough-balance`],
+      'CreateTransfer.Preview',
+    ],
+    [
+      'a personal certificate missing',
+      'PersonalCertificateMustBeApproved',
+      en[`${P}!personal-certificate-must-be-approved`],
+      'CreateTransfer.Preview',
+    ],
+    [
+      'a code the app does not know',
+      'Whatever',
+      en['user.create-transfer.error~transfer-wasnt-created'],
+      'CreateTransfer.Preview',
+    ],
+    ['no QLOK set up', 'TavrinTransferSecurityCodeNotSet', undefined, 'Common.Settings.Security'],
+    ['a ban', 'OperationIsBlocked', undefined, 'CreateTransfer.Blocked'],
+  ])('%s: its toast and page, one request', async (_name, code, text, route) => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    const quick = jest
+      .spyOn(api_createTransfer.quick, 'call')
+      .mockRejectedValue(service_createBadRequest({ code, params: { banExpireTime: 2e12 } }));
+    const view = renderAt('CreateTransfer.Preview');
+    await screen.findByTestId('preview-transfer');
+    await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('preview-transfer'));
+    await act(async () => typeCode('1234'));
+    await waitFor(() => expect(view.routeName()).toBe(route));
+    if (text) expect(pushed).toHaveBeenCalledWith(text, { intent: 'error' });
+    else expect(pushed).not.toHaveBeenCalledWith(expect.anything(), { intent: 'error' });
+    expect(quick).toHaveBeenCalledTimes(1);
+    expect(quick.mock.calls[0][0]).toMatchObject({ amount: '10', qlokCode: '1234' });
+  });
+
+  it('a wrong QLOK turns the keypad red and leaves it for another try', async () => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest
+      .spyOn(api_createTransfer.quick, 'call')
+      .mockRejectedValue(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' }));
+    renderAt('CreateTransfer.Preview');
+    await screen.findByTestId('preview-transfer');
+    await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('preview-transfer'));
+    await act(async () => typeCode('9999'));
+    expect(await screen.findAllByTestId('code-dot-error')).not.toHaveLength(0);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('the fee not loaded yet: nothing is sent and the member is told', async () => {
+    const fee = deferred<{ data: number }>();
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockReturnValue(fee.promise);
+    const quick = jest.spyOn(api_createTransfer.quick, 'call');
+    renderAt('CreateTransfer.Preview');
+    fireEvent.press(await screen.findByTestId('preview-transfer'));
+    await act(async () => typeCode('1234'));
+    expect(pushed).toHaveBeenCalledWith(
+      en['user.create-transfer.steps~preview.transfer.error!fee-not-loaded'],
+      { intent: 'error' },
+    );
+    expect(quick).not.toHaveBeenCalled();
+  });
+
+  it('an answer of {} is never a success: the member is told it is not known yet and taken to the history', async () => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest.spyOn(api_createTransfer.quick, 'call').mockResolvedValue({} as never);
+    const view = renderAt('CreateTransfer.Preview');
+    await screen.findByTestId('preview-transfer');
+    await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('preview-transfer'));
+    await act(async () => typeCode('1234'));
+    await waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~transfers-history'], {
+        intent: 'warn',
+        timeout: 8,
+      }),
+    );
+    await waitFor(() => expect(view.routeName()).toBe('Common.TransfersHistory'));
+    expect(pushed).not.toHaveBeenCalledWith(en['user.create-transfer.steps~success.title']);
+  });
+});
+
+describe('the amount step', () => {
+  const A = 'user.create-transfer.steps~amount.fields.amount';
+  const fieldText = () =>
+    screen.getByTestId('amount-field-input').props.value as string | undefined;
+
+  it.each<[string, string, string]>([
+    ['no amount', '0', `${A}!required`],
+    ['more than the balance with the fee', '99.95', `${A}!exceed-balance`],
+  ])('Next with %s tells so and stays', async (_name, amount, key) => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    const view = renderAt('CreateTransfer.Amount', { amount });
+    await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+    await screen.findByTestId('amount-fee');
+    fireEvent.press(screen.getByTestId('amount-next'));
+    expect(pushed).toHaveBeenCalledWith(en[key], { intent: 'error' });
+    expect(view.routeName()).toBe('CreateTransfer.Amount');
+  });
+
+  it('the full balance follows the list read again, and its own fee is the one checked', async () => {
+    const commission = jest
+      .spyOn(api_createTransfer.getCommission, 'call')
+      .mockResolvedValue({ data: 0.1 });
+    const view = renderAt('CreateTransfer.Amount', { type: API_TransferType.FullBalanceQuick });
+    await screen.findByTestId('amount-fee');
+    await waitFor(() => expect(fieldText()).toBe('100'));
+    expect(commission).toHaveBeenCalledWith({ transferType: API_TransferType.FullBalanceQuick });
+
+    const fresh = cofferetOf(1, '80');
+    jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [fresh, DEST] });
+    await act(() => view.client.invalidateQueries());
+    await waitFor(() => expect(fieldText()).toBe('80'));
+    fireEvent.press(screen.getByTestId('amount-next'));
+    await waitFor(() => expect(view.routeName()).toBe('CreateTransfer.Preview'));
+    expect(getDefaultStore().get(createTransfer_amountAtom)).toBe('80');
+    expect(getDefaultStore().get(createTransfer_transferTypeAtom)).toBe(
+      API_TransferType.FullBalanceQuick,
+    );
+  });
+});

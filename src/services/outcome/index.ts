@@ -1,0 +1,5 @@
+export {
+  followMoneyRequest,
+  MONEY_ANSWER_TIMEOUT_MS,
+  type MoneyRequestHandlers,
+} from './follow-money-request';
