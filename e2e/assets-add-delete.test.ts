@@ -199,7 +199,7 @@ describe('deleting and adding Cofferets in the browser', () => {
       const before = mine().filter((c) => !c.isDeleted).length;
       await pressAdd(page);
       await visibleByTestId(page, 'add-warning-continue').waitFor();
-      await page.getByText('charges 1 tavrins as a service fee').waitFor();
+      await page.getByText('charges 1 tavrin as a service fee').waitFor();
       await saveShot(page, 'add-warning');
       await noWiderThanScreen(page);
       await visibleByTestId(page, 'add-warning-hide').click();
