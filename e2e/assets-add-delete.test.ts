@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   saveShot,
+  shownAddress,
   signedInStore,
   until,
   useHarness,
@@ -66,7 +67,7 @@ describe('deleting and adding Cofferets in the browser', () => {
     const page = await openList();
     await withScreenshot('delete-empty', page, async () => {
       await openDelete(page, EMPTY);
-      await page.getByTestId('delete-cofferet-name').getByText(EMPTY).waitFor();
+      await page.getByTestId('delete-cofferet-name').getByText(shownAddress(EMPTY)).waitFor();
       await saveShot(page, 'delete-form');
       await page.getByTestId('delete-confirm').click();
       await waitStill(page.getByTestId('delete-success-ok'), { inView: true });

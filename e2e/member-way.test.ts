@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { gradientPng } from '../emulator/media';
 
-import { signedInStore, until, useHarness, visibleByTestId, waitStill } from './harness';
+import {
+  shownAddress,
+  signedInStore,
+  until,
+  useHarness,
+  visibleByTestId,
+  waitStill,
+} from './harness';
 
 const GALLERY = 'Choose from gallery';
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
@@ -201,12 +208,7 @@ describe('what a member meets on the way', () => {
     await page.getByText('From which Cofferet?').waitFor();
     await page.getByText('main-cofferet').last().click();
     await page.getByText('MY COFFERETS', { exact: false }).waitFor();
-    await page
-      .getByTestId('list-wrapper')
-      .first()
-      .getByText(SECOND.slice(0, 12), { exact: false })
-      .first()
-      .click();
+    await page.getByTestId('list-wrapper').first().getByText(shownAddress(SECOND)).first().click();
     await page.getByTestId('amount-field-amount').click();
     await page.keyboard.type('1', { delay: 20 });
     await page.getByTestId('amount-next').click();

@@ -12,8 +12,9 @@ export type CofferetDisplayName = [
   hasAlias: boolean,
 ];
 
-const HEAD = 12;
-const TAIL = 8;
+// Short enough for the narrowest line it is shown on, a card's name beside its buttons.
+const HEAD = 6;
+const TAIL = 6;
 
 /**
  * An address cut in its middle, so that its start and its end both show: the
