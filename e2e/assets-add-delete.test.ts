@@ -71,7 +71,7 @@ describe('deleting and adding Cofferets in the browser', () => {
       await saveShot(page, 'delete-form');
       await page.getByTestId('delete-confirm').click();
       await waitStill(page.getByTestId('delete-success-ok'), { inView: true });
-      await page.getByText('Cofferet 0x000000…ffe003 has been deleted').waitFor();
+      await page.getByText(`Cofferet ${shownAddress(EMPTY)} has been deleted`).waitFor();
       assert.equal(cofferet(EMPTY)?.isDeleted, true);
       await saveShot(page, 'delete-success');
       await noWiderThanScreen(page);

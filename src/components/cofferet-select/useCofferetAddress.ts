@@ -18,13 +18,20 @@ const TAIL = 6;
 
 /**
  * An address cut in its middle, so that its start and its end both show: the
- * end is what tells two addresses of one member apart. The web's text can only
- * cut at the end, so there it is cut here; a phone cuts in the middle itself,
- * as wide as the line allows.
+ * end is what tells two addresses of one member apart. For a sentence, where
+ * no platform cuts a word in its middle.
+ */
+export function cutAddress(address: string): string {
+  if (address.length <= HEAD + TAIL + 1) return address;
+  return `${address.slice(0, HEAD)}…${address.slice(-TAIL)}`;
+}
+
+/**
+ * An address for a line of its own: the web's text can only cut at the end, so
+ * there it is cut here; a phone cuts in the middle itself, as wide as the line allows.
  */
 export function shortAddress(address: string, os: string = Platform.OS): string {
-  if (os !== 'web' || address.length <= HEAD + TAIL + 1) return address;
-  return `${address.slice(0, HEAD)}…${address.slice(-TAIL)}`;
+  return os === 'web' ? cutAddress(address) : address;
 }
 
 /** The name a Cofferet is shown by: its alias, or else its address. */
