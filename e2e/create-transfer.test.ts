@@ -244,7 +244,12 @@ describe('create-transfer wizard against the emulator', () => {
         if (r.url().endsWith('/api/v1/transfers/quick')) creates.push(r.postDataJSON());
       });
       await openAtDestination(h, page, SECOND);
-      await page.getByTestId('list-wrapper').first().getByText(shownAddress(MAIN)).first().click();
+      await page
+        .getByTestId('list-wrapper')
+        .first()
+        .getByText(MAIN.slice(0, 12), { exact: false })
+        .first()
+        .click();
       await page.getByTestId('amount-full-balance').click();
       await page.getByTestId('amount-next').click();
       await page.getByText('To be credited to the recipient’s Cofferet').waitFor();
