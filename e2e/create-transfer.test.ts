@@ -247,7 +247,8 @@ describe('create-transfer wizard against the emulator', () => {
       await page
         .getByTestId('list-wrapper')
         .first()
-        .getByText(MAIN.slice(0, 12), { exact: false })
+        // The first unnamed row, as the web shows it (the aliased source reads its alias).
+        .getByText(MAIN.slice(0, 6), { exact: false })
         .first()
         .click();
       await page.getByTestId('amount-full-balance').click();
