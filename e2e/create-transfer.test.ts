@@ -247,7 +247,7 @@ describe('create-transfer wizard against the emulator', () => {
       await page
         .getByTestId('list-wrapper')
         .first()
-        // The first unnamed row, as the web shows it (the aliased source reads its alias).
+        // The first unnamed row, as the web shows it (main-cofferet reads its alias).
         .getByText(MAIN.slice(0, 6), { exact: false })
         .first()
         .click();
