@@ -248,7 +248,7 @@ describe('create-transfer wizard against the emulator', () => {
         .getByTestId('list-wrapper')
         .first()
         // The first unnamed row, as the web shows it (main-cofferet reads its alias).
-        .getByText(MAIN.slice(0, 6), { exact: false })
+        .getByText(MAIN.slice(0, 4), { exact: false })
         .first()
         .click();
       await page.getByTestId('amount-full-balance').click();

@@ -160,4 +160,4 @@ export const visibleByTestId = (page: Page, testID: string): Locator =>
 
 /** An unnamed Cofferet's address as the web build shows it: cut in its middle. */
 export const shownAddress = (address: string): string =>
-  `${address.slice(0, 6)}…${address.slice(-6)}`;
+  `${address.slice(0, 4)}…${address.slice(-4)}`;

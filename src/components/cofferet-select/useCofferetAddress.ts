@@ -13,8 +13,8 @@ export type CofferetDisplayName = [
 ];
 
 // Short enough for the narrowest line it is shown on, a card's name beside its buttons.
-const HEAD = 6;
-const TAIL = 6;
+const HEAD = 4;
+const TAIL = 4;
 
 /**
  * An address cut in its middle, so that its start and its end both show: the

@@ -50,8 +50,8 @@ describe('the name a Cofferet is shown by', () => {
   const A = '0x00000000000000000000000000000000c0ffe001';
   const B = '0x00000000000000000000000000000000c0ffe002';
   it.each([
-    ['web', A, '0x0000…ffe001'],
-    ['web', B, '0x0000…ffe002'],
+    ['web', A, '0x00…e001'],
+    ['web', B, '0x00…e002'],
     ['web', '0x1', '0x1'],
     ['ios', A, A],
     ['android', A, A],
