@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ApprovalState } from './approvals';
+import type { Mutilation } from './mutilation';
 import {
   COFFERETS,
   MEMBERS,
@@ -45,6 +46,8 @@ export class EmulatorState {
   misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
   /** The Cofferet pictures saved by members, served back by their id. */
   cofferetIcons = new Map<string, { contentType: string; data: Buffer }>();
+  /** Answers spoiled on purpose, by path. */
+  mutilations: Mutilation[] = [];
 
   constructor() {
     this.reset();
@@ -67,6 +70,16 @@ export class EmulatorState {
     this.calls = [];
     this.misbehaving.clear();
     this.cofferetIcons.clear();
+    this.mutilations = [];
+  }
+
+  /** The spoiling that the next success answer of this path gets, counting it off. */
+  takeMutilations(path: string): Mutilation[] {
+    const wanted = path.replace(/^\/+/, '');
+    const hits = this.mutilations.filter((m) => m.path === wanted);
+    for (const m of hits) if (m.times !== undefined) m.times -= 1;
+    this.mutilations = this.mutilations.filter((m) => m.times === undefined || m.times > 0);
+    return hits;
   }
 
   /** Bridge issues stop moving until released; then their waiting steps run in order. */

@@ -8,8 +8,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CButton } from '#/components/button';
-import { CFixedBottom, CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
 import { Menu } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
@@ -20,8 +19,11 @@ import { api_app, type PushSettings } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
 import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
 
+import { SaveChangesBar } from '../SaveChangesBar';
+
 import { MenuItems_App_IconsBgPush } from './icons';
 import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.application.options.push';
 
@@ -36,8 +38,7 @@ export function MenuItems_AppPush() {
   const [working, setWorking] = useState(EMPTY_WORKING_LIST);
   const entry = queries.settings.push(culture);
   const push = useQuery({
-    queryKey: entry.queryKey,
-    queryFn: entry.queryFn as () => Promise<PushSettings>,
+    ...keyEntryOptions(entry),
   });
 
   useFocusEffect(
@@ -103,17 +104,14 @@ export function MenuItems_AppPush() {
             </Menu>
             <CFixedBottomGap height={bar.containerHeight} />
           </ScrollView>
-          <CFixedBottom onLayout={bar.onContainerLayout} style={bar.animatedStyle}>
-            <CButton
-              intent="primary"
-              title={t('common.btn.save-changes')}
-              loading={save.isPending}
-              onPress={() => {
-                if (!save.isPending && working.list) save.mutate(working.list);
-              }}
-              testID="push-save"
-            />
-          </CFixedBottom>
+          <SaveChangesBar
+            bar={bar}
+            saving={save.isPending}
+            onSave={() => {
+              if (working.list) save.mutate(working.list);
+            }}
+            testID="push-save"
+          />
         </CPage_Root>
       </View>
     </CPage_HeaderWrapper>

@@ -11,8 +11,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CButton } from '#/components/button';
-import { CFixedBottom, CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
 import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/header';
@@ -25,6 +24,7 @@ import { api_security } from '#/services/api/security';
 
 import { ApprovalWizard, type ApprovalEntryStep } from '../../approval/ApprovalWizard';
 import { EMPTY_WORKING_LIST, isOn, toggled, withAnswer } from '../../application/push-list';
+import { SaveChangesBar } from '../../SaveChangesBar';
 import { MenuItems_Security_IconsEmail } from '../icons';
 
 import { emailFlow, EMAIL_PREVIEW } from './flow';
@@ -188,17 +188,14 @@ function NotificationsRoot() {
         ))}
         <CFixedBottomGap height={bar.containerHeight} />
       </ScrollView>
-      <CFixedBottom onLayout={bar.onContainerLayout} style={bar.animatedStyle}>
-        <CButton
-          intent="primary"
-          title={t('common.btn.save-changes')}
-          loading={save.isPending}
-          onPress={() => {
-            if (!save.isPending && working.list) save.mutate(working.list);
-          }}
-          testID="email-notifications-save"
-        />
-      </CFixedBottom>
+      <SaveChangesBar
+        bar={bar}
+        saving={save.isPending}
+        onSave={() => {
+          if (working.list) save.mutate(working.list);
+        }}
+        testID="email-notifications-save"
+      />
     </CPage_Root>
   );
 }

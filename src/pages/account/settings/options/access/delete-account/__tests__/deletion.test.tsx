@@ -9,7 +9,7 @@ import { env } from '#/services/env';
 
 import { renderAccess } from '../../testing/render-access';
 import { deletionCheck, deletionMessage, reasonOptions } from '../checks';
-import { deleteAccountThemeId } from '../MenuItems_AccessDeleteAccount';
+import { deleteAccountThemeId } from '../useDeleteAccountMutation';
 
 const cofferet = (...balances: number[]) => ({
   balances: balances.map((balance) => ({

@@ -151,6 +151,56 @@ describe('refreshing after the e-mail change requests', () => {
   });
 });
 
+describe('saving the e-mail alerts', () => {
+  const READ = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((t) => ({
+    notificationType: t,
+    enabled: t % 2 === 0,
+  }));
+  const flip = (type: number) =>
+    act(async () => {
+      const row = screen.getByTestId(`email-notification-${type}`);
+      row
+        .findAll(
+          (n) =>
+            n.props.testID === 'option-action-switch' && typeof n.props.onSwitch === 'function',
+        )[0]
+        .props.onSwitch();
+    });
+
+  it('sends the whole list with the switched rows, once, then confirms', async () => {
+    jest
+      .spyOn(api_security.email.notifications.get, 'call')
+      .mockResolvedValue({ email: 'old@example.com', settings: READ });
+    let done!: () => void;
+    const update = jest
+      .spyOn(api_security.email.notifications.update, 'call')
+      .mockReturnValue(new Promise<undefined>((r) => (done = () => r(undefined))));
+    await renderSecurityStack({
+      screen: 'Settings.Security.Email',
+      params: { screen: 'Settings.Security.Email.Notifications' },
+    });
+    await screen.findByTestId('email-notification-3');
+    await waitFor(() => expect(api_security.email.notifications.get.call).toHaveBeenCalled());
+    await flip(3);
+    await flip(8);
+    await press('email-notifications-save');
+    // A second press while the save runs sends nothing more.
+    await press('email-notifications-save');
+    await act(async () => done());
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(
+        'Settings.Security.Email.Notifications.Success',
+      ),
+    );
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toEqual({
+      settings: READ.map((s) =>
+        s.notificationType === 3 || s.notificationType === 8 ? { ...s, enabled: !s.enabled } : s,
+      ),
+    });
+  });
+});
+
 describe('e-mail alerts', () => {
   it('lists nine rows in two sections, in their order', () => {
     expect(EMAIL_NOTIFICATION_SECTIONS.map((s) => s.rows.map((r) => r.type))).toEqual([
