@@ -142,12 +142,10 @@ describe('the Cofferet profile sheet', () => {
     getInfo.mockRejectedValue(new Error('offline'));
     renderSheet();
     await pressTile(mine);
-    await waitFor(
-      () =>
-        expect(
-          queryClient.getQueryState(queries.assets.info(mine.cofferetAddress).queryKey)?.status,
-        ).toBe('error'),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryState(queries.assets.info(mine.cofferetAddress).queryKey)?.status,
+      ).toBe('error'),
     );
     await waitFor(() => expect(shownBalance()).toHaveTextContent('10.50000000'));
   });
