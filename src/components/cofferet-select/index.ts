@@ -24,3 +24,5 @@ export {
   useShowCofferetInProvidingWarn,
   type ProvidingWarnSource,
 } from './useShowCofferetInProvidingWarn';
+export { ProvidingRowBadge, type ProvidingRowBadgeProps } from './ProvidingRowBadge';
+export { providingBadgeFill, type ProvidingBadgeVariant } from './providing-colors';

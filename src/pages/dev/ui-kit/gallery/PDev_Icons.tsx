@@ -45,7 +45,7 @@ import { IconCheck, IconInvalid } from '#/components/password-score/icons';
 import { IconInfoCircle } from '#/components/popover/CInfo';
 import { theme } from '#/components/theme';
 import { IconClear, IconSearch } from '#/components/transfer/cofferet-input/icons';
-import { IconProviding } from '#/pages/account/assets/providing/IconProviding';
+import { IconProviding } from '#/components/icons/IconProviding';
 import {
   IconCofferetPlus,
   IconCreateTransfer,
