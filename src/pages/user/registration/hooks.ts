@@ -10,7 +10,7 @@ import {
   type RegistrationCodeRequest,
   type RegistrationFinishRequest,
   type RegistrationResendRequest,
-  type RegistrationStartAnswer,
+  type RegistrationResendAnswer,
 } from '#/services/api/registration';
 import { storage } from '#/services/storage';
 
@@ -53,7 +53,7 @@ export function useRegistration() {
   const tellUnexpected = useUnexpectedFailureToast();
   const endAttempt = useEndRegistrationAttempt();
 
-  const onStartAnswer = (answer: RegistrationStartAnswer) => {
+  const onStartAnswer = (answer: RegistrationResendAnswer) => {
     setExpiration(answer.verificationExpirationTime ?? null);
     const step = startAnswerStep(answer.approveType);
     if (step === 'Registration.OutgoingCall') setPhoneToCall(answer.phoneNumberToCall ?? null);

@@ -38,7 +38,7 @@ function renderEdit() {
       <PortalProvider>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Params">
-            {() => <Edit cofferet={EDITED} fee={1} onClose={onClose} />}
+            {() => <Edit cofferet={EDITED} fee="1" onClose={onClose} />}
           </Stack.Screen>
           <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
         </Stack.Navigator>
