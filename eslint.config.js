@@ -18,7 +18,17 @@ const DATE_FNS = {
   message: "Import each function by its own path ('date-fns/format').",
 };
 
+// The UI kit, the platform adapters and the shared hooks take what they draw or
+// do from props and services: a page is above them.
+const PAGES = {
+  regex: '^(#/|(\\.\\./)+)pages(/|$)',
+  message: 'The UI kit, adapters and shared hooks never import a page.',
+};
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
+const PAGES_LEFT = ['src/components/modal-qlok-keyboard/QLOKKeyboard.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,6 +53,13 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR] }] },
+  },
+  {
+    files: ['src/components/**', 'src/platform/**', 'src/hooks/**'],
+    ignores: [...TESTS, ...PAGES_LEFT],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, PAGES] }],
+    },
   },
   {
     files: ['src/services/**'],
