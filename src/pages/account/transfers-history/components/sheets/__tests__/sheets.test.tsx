@@ -24,8 +24,6 @@ import { PTransfersHistory_CManager } from '../../../page/PTransfersHistory_CMan
 import { AcceptTransferStep, acceptTransferStepAtom } from '../atoms';
 import { transactionUrl } from '../info/transaction-link';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
