@@ -47,6 +47,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // A jest.mock factory runs before the file's imports, so it can only require.
+  {
+    files: [...TESTS, 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   // A later block's options replace an earlier one's, so every block of the
   // app's code repeats the emulator ban. Tests may drive the emulator.
   {
