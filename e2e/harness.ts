@@ -163,3 +163,7 @@ export async function saveShot(page: Page, name: string): Promise<void> {
 /** The visible one of several elements with a test id (stacks keep earlier pages mounted). */
 export const visibleByTestId = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
+
+/** An unnamed Cofferet's address as the web build shows it: cut in its middle. */
+export const shownAddress = (address: string): string =>
+  `${address.slice(0, 4)}…${address.slice(-4)}`;

@@ -14,6 +14,8 @@ export { IconInfoRect } from './IconInfoRect';
 export { pressOutcome, splitFavorite } from './selection';
 export {
   cofferetDisplayName,
+  cutAddress,
+  shortAddress,
   useCofferetAddress,
   type CofferetDisplayName,
   type EllipsisPosition,

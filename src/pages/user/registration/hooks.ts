@@ -12,6 +12,7 @@ import {
   type RegistrationResendRequest,
   type RegistrationResendAnswer,
 } from '#/services/api/registration';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { storage } from '#/services/storage';
 
 import {
@@ -91,6 +92,7 @@ export function useRegistrationApproveMutation(method: 'sms' | 'voice' | 'code')
   const tellUnexpected = useUnexpectedFailureToast();
   const endAttempt = useEndRegistrationAttempt();
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: RegistrationCodeRequest) => api_registration.approve[method].call(body),
     onSuccess: () => openStep('Registration.OrvanId'),
     onError: (error) => {

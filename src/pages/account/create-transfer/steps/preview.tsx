@@ -122,14 +122,15 @@ export function PCreateTransfer_Steps_Preview() {
     if (!succeeded) return;
     const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
     const next = setTimeout(
-      () => navigation.navigate('CreateTransfer.Success'),
+      // The success page says whether the recipient still has to accept it.
+      () => navigation.navigate('CreateTransfer.Success', { safe: protection }),
       SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
     );
     return () => {
       clearTimeout(close);
       clearTimeout(next);
     };
-  }, [succeeded, navigation]);
+  }, [succeeded, navigation, protection]);
 
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AButton } from '#/components/button';
+import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { API_News_ItemPreviewType, type NewsItem } from '#/services/api/news';
 
@@ -187,7 +188,13 @@ function PNews_ItemSharedBase({
         <AButton
           style={styles.share}
           hitSlop={10}
-          onPress={() => shareNewsItem(data, culture)}
+          onPress={() => {
+            void shareNewsItem(data, culture, (result) =>
+              result === 'copied'
+                ? toast.push(t('news.item.share~copied'))
+                : toast.push(t('news.item.share~not-copied'), { intent: 'error' }),
+            );
+          }}
           accessibilityLabel={t('news.item.share')}
           testID="news-share"
         >

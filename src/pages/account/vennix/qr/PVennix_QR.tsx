@@ -143,7 +143,7 @@ export function PVennix_QR() {
           <PVennix_CInfo>
             <PVennix_CInfoItem flex={1} label={t('vennix.generated.expire-date')}>
               <Text style={styles.expire} testID="vennix-expire-date">
-                {formatDate(order.expireDate, 'date')}
+                {formatDate(order.expireDate, 'day')}
               </Text>
             </PVennix_CInfoItem>
             <PVennix_CInfoItem flex={1}>

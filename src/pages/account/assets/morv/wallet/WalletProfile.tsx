@@ -79,7 +79,11 @@ export function Profile({
 }) {
   const { t } = useI18n();
   const { balance, value } = useContractBalance(address, contractAddress);
-  const shown = useI18nNumberParts(value ?? '0', { fraction: 'tavrin' }).join('');
+  const shown = useI18nNumberParts(value ?? '0', {
+    fraction: 'tavrin',
+    // Never more than the wallet holds.
+    rounding: 'down',
+  }).join('');
   const balanceTitle =
     balance.status === 'loading' ? (
       <CLoader style={styles.loader} />

@@ -82,6 +82,12 @@ describe('a paid change of the parameters', () => {
       paymentCofferet: PAYER.cofferetAddress,
     });
     expect(view.onClose).not.toHaveBeenCalled();
+    // The refused request leaves the mutation cache with the QLOK it carried.
+    const kept = view.client
+      .getMutationCache()
+      .getAll()
+      .map((m) => JSON.stringify(m.state.variables ?? null));
+    expect(kept.filter((v) => v.includes('1234'))).toEqual([]);
   });
 
   it('a ban opens the blocked page with its end', async () => {
