@@ -26,3 +26,6 @@ export {
   useShowCofferetInProvidingWarn,
   type ProvidingWarnSource,
 } from './useShowCofferetInProvidingWarn';
+export { useCopyCofferet } from './useCopyCofferet';
+export { ProvidingRowBadge, type ProvidingRowBadgeProps } from './ProvidingRowBadge';
+export { providingBadgeFill, type ProvidingBadgeVariant } from './providing-colors';

@@ -20,7 +20,6 @@ import {
   type CalendarInterval,
 } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
-import { ExtraInfo, useCofferetAddress } from '#/components/cofferet-select';
+import { ExtraInfo, useCofferetAddress, useCopyCofferet } from '#/components/cofferet-select';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useCopyCofferet } from '#/pages/account/assets/root/useCopyCofferet';
 import type { CofferetInfo } from '#/services/api/assets';
 
 export type TransferPreview_CofferetProps = {

@@ -19,8 +19,10 @@ import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
 import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
 import { INPUT_LIMITS } from '#/services/forms';

@@ -21,7 +21,7 @@ import { API_News_ItemPreviewType, type NewsItem } from '#/services/api/news';
 import { NEWS_CLOSED, newsAtom } from '../newsAtom';
 import { newsConstants } from '../newsConstants';
 
-import { IconShare } from './icons';
+import { IconShareOutline } from '#/components/icons/IconShareOutline';
 import { PNews_ItemBody } from './PNews_ItemBody';
 import { shareNewsItem } from './share';
 import { Status } from './Status';
@@ -198,7 +198,7 @@ function PNews_ItemSharedBase({
           accessibilityLabel={t('news.item.share')}
           testID="news-share"
         >
-          <IconShare color={light ? '#6b6b6b' : '#fff'} />
+          <IconShareOutline color={light ? '#6b6b6b' : '#fff'} />
         </AButton>
       </Animated.View>
       {overlay && scrolling && (

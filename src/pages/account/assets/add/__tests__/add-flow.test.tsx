@@ -21,10 +21,6 @@ import { PAssets_Add } from '../PAssets_Add';
 import { countLimitText, coversFee, creationFailure, firstAddPage, payerTap } from '../rules';
 import { deferred } from '#/testing/deferred';
 
-// The double keeps the sheets' index, so a keypad not asked for is not drawn.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const en = dictionaries.en;
 const Stack = createNativeStackNavigator();
 

@@ -25,8 +25,6 @@ import { AcceptTransferStep, acceptTransferStepAtom } from '../atoms';
 import { transactionUrl } from '../info/transaction-link';
 import { AMOUNT_GREEN } from '../../transfer/rows';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
