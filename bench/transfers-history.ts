@@ -6,7 +6,8 @@
  * pages read and the time taken; `npm run bench` prints them with the rest.
  * Alone, against the browser-test build (dist-e2e):
  * E2E_PORT=<the build's port> npx tsx bench/transfers-history.ts
- * (BENCH_HISTORY_ROWS sets the rows, BENCH_HISTORY_PROFILE=<file> writes a CPU profile of the scroll).
+ * (BENCH_HISTORY_ROWS sets the rows, BENCH_HISTORY_PROFILE=<file> writes a CPU profile of the
+ * scroll, BENCH_HISTORY_BUILD=dist-e2e-prod measures the build without the developer tools).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -166,7 +167,7 @@ async function main() {
     // The browser-test build talks to the port it was built for.
     const figures = await measureTransfersHistory(
       browser,
-      path.join(ROOT, 'dist-e2e'),
+      path.join(ROOT, process.env.BENCH_HISTORY_BUILD ?? 'dist-e2e'),
       Number(process.env.E2E_PORT ?? 4311),
     );
     for (const [k, v] of transfersHistoryLines(figures))
