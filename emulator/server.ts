@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { readBody } from './body';
 import { serveWebPage } from './documents';
+import { mutilate } from './mutilation';
 import { Router, type Request } from './router';
 import { registerRoutes } from './routes';
 import { EmulatorState } from './state';
@@ -121,8 +122,12 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
         res.end(reply.raw.data);
         return;
       }
+      let body = reply.body;
+      if (reply.status < 400 && !url.pathname.startsWith('/__test/')) {
+        for (const m of state.takeMutilations(url.pathname)) body = mutilate(body, m.field, m.kind);
+      }
       res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json' });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      res.end(body === undefined ? '' : JSON.stringify(body));
     } catch (e) {
       if (!opts.quiet) console.error('emulator:', e);
       res.writeHead(500, CORS).end();

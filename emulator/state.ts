@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ApprovalState } from './approvals';
+import type { Mutilation } from './mutilation';
 import {
   COFFERETS,
   MEMBERS,
@@ -43,6 +44,8 @@ export class EmulatorState {
   calls: { method: string; path: string }[] = [];
   /** Paths answered wrongly on purpose, each for a number of calls (all calls when unset). */
   misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
+  /** Answers spoiled on purpose, by path. */
+  mutilations: Mutilation[] = [];
 
   constructor() {
     this.reset();
@@ -64,6 +67,16 @@ export class EmulatorState {
     this.sessions = [];
     this.calls = [];
     this.misbehaving.clear();
+    this.mutilations = [];
+  }
+
+  /** The spoiling that the next success answer of this path gets, counting it off. */
+  takeMutilations(path: string): Mutilation[] {
+    const wanted = path.replace(/^\/+/, '');
+    const hits = this.mutilations.filter((m) => m.path === wanted);
+    for (const m of hits) if (m.times !== undefined) m.times -= 1;
+    this.mutilations = this.mutilations.filter((m) => m.times === undefined || m.times > 0);
+    return hits;
   }
 
   /** Bridge issues stop moving until released; then their waiting steps run in order. */

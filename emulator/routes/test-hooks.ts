@@ -1,4 +1,5 @@
 import { ok, type Router } from '../router';
+import type { Mutilation } from '../mutilation';
 import type { Misbehaviour } from '../state';
 import type { SocketMode } from '../ws';
 import type { Context } from './context';
@@ -24,6 +25,16 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
   r.post('__test/misbehave', (req) => {
     const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };
     state.misbehaving.set(path.replace(/^\/+/, ''), { kind, times });
+    return ok({ ok: true });
+  });
+  /** {path, field, kind: "drop" | "null" | "type" | "enum", times?}, or a list of them: answers spoiled. */
+  r.post('__test/mutilate', (req) => {
+    const list = (Array.isArray(req.body) ? req.body : [req.body]) as Mutilation[];
+    for (const m of list) state.mutilations.push({ ...m, path: m.path.replace(/^\/+/, '') });
+    return ok({ ok: true });
+  });
+  r.post('__test/mutilate/clear', () => {
+    state.mutilations = [];
     return ok({ ok: true });
   });
   r.post('__test/ws/push', (req) => {

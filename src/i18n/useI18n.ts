@@ -20,7 +20,8 @@ export type I18n = {
   messages: Dictionary;
   t: Translate;
   formatRemainTime: (seconds: number) => string;
-  formatNumber: (value: number, options?: NumberFormatOptions) => string;
+  /** A number, or an amount as exact decimal text (every digit kept). */
+  formatNumber: (value: number | string, options?: NumberFormatOptions) => string;
   formatDate: (date: DateInput, mode: DateFormatMode) => string;
   decimalSeparator: string;
 };

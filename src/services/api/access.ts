@@ -1,6 +1,16 @@
-import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import type { API_ApproveType } from './enums';
+import {
+  dataOf,
+  numberOf,
+  maybe,
+  num,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
+
+import { API_ApproveType } from './enums';
 
 /** How a confirmed change starts; `None` means the change already took effect. */
 export type ApproveStartAnswer = {
@@ -9,6 +19,12 @@ export type ApproveStartAnswer = {
   /** The number the code went to (SMS and voice), shown unchanged. */
   verificationReceivingPhoneNumber?: string;
 };
+
+export const approveStartSchema: AnswerSchema<ApproveStartAnswer> = v.object({
+  approveType: numberOf(API_ApproveType),
+  verificationExpirationTime: maybe(num),
+  verificationReceivingPhoneNumber: maybe(v.string()),
+});
 
 export type ApproveCodeRequest = { code: string };
 
@@ -45,18 +61,21 @@ export function createAccessApi(f: Fetcher) {
   const push = (group: string) =>
     f.post<unknown, PushApproveRequest>((json) => ({ url: `${BASE}/${group}/approve/push`, json }));
   const resend = (group: string) =>
-    f.post<ApproveStartAnswer>(() => ({
-      url: `${BASE}/${group}/approve/resend`,
-      json: { skipPush: false },
-    }));
+    f.post(
+      () => ({ url: `${BASE}/${group}/approve/resend`, json: { skipPush: false } }),
+      approveStartSchema,
+    );
 
   return {
     orvanId: {
-      get: f.get<DataAnswer<string>>(() => ({ url: `${BASE}/orvan-id` })),
-      set: f.post<ApproveStartAnswer, OrvanIdChangeRequest>(({ newOrvanId }) => ({
-        url: `${BASE}/orvan-id`,
-        json: { newOrvanId: newOrvanId.trim() },
-      })),
+      get: f.get(() => ({ url: `${BASE}/orvan-id` }), dataOf(v.string())),
+      set: f.post(
+        ({ newOrvanId }: OrvanIdChangeRequest) => ({
+          url: `${BASE}/orvan-id`,
+          json: { newOrvanId: newOrvanId.trim() },
+        }),
+        approveStartSchema,
+      ),
       approve: {
         ...approveCalls<ApproveCodeRequest>('orvan-id'),
         push: push('orvan-id'),
@@ -66,10 +85,10 @@ export function createAccessApi(f: Fetcher) {
     password: {
       /** Read only to learn whether password changes are banned. */
       get: f.get(() => ({ url: `${BASE}/password` })),
-      set: f.post<ApproveStartAnswer, PasswordChangeRequest>((json) => ({
-        url: `${BASE}/password`,
-        json,
-      })),
+      set: f.post(
+        (json: PasswordChangeRequest) => ({ url: `${BASE}/password`, json }),
+        approveStartSchema,
+      ),
       approve: {
         ...approveCalls<ApproveCodeRequest>('password', PASSWORD_VOICE_APPROVE_PATH),
         push: push('password'),
@@ -77,19 +96,20 @@ export function createAccessApi(f: Fetcher) {
       },
     },
     phone: {
-      get: f.get<DataAnswer<string>>(() => ({ url: `${BASE}/phone` })),
-      set: f.post<ApproveStartAnswer, PhoneChangeRequest>((json) => ({
-        url: `${BASE}/phone`,
-        json,
-      })),
+      get: f.get(() => ({ url: `${BASE}/phone` }), dataOf(v.string())),
+      set: f.post(
+        (json: PhoneChangeRequest) => ({ url: `${BASE}/phone`, json }),
+        approveStartSchema,
+      ),
       approve: {
         ...approveCalls<PhoneApproveCodeRequest>('phone'),
-        resend: f.post<ApproveStartAnswer, PhoneResendRequest>(
-          ({ qlok, phoneNumber, countryId }) => ({
+        resend: f.post(
+          ({ qlok, phoneNumber, countryId }: PhoneResendRequest) => ({
             url: `${BASE}/phone/approve/resend`,
             // `qlok` is sent even when null.
             json: { qlok: qlok ?? null, phoneNumber, countryId },
           }),
+          approveStartSchema,
         ),
       },
     },

@@ -1,6 +1,8 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import type { NotificationSetting } from './security';
+import { service_kvd, type AnswerSchema, type Fetcher } from '#/services/http';
+
+import { notificationSettingsSchema, type NotificationSetting } from './notification-settings';
 
 /** One flag per `Notification_Channel` the server keeps for the account. */
 export type PushSettings = { settings: NotificationSetting[] };
@@ -18,7 +20,10 @@ export function createAppApi(f: Fetcher) {
     },
     push: {
       /** One entry per `Notification_Channel`. */
-      get: f.get<PushSettings>(() => ({ url: 'api/v1/settings/security/push' })),
+      get: f.get(
+        () => ({ url: 'api/v1/settings/security/push' }),
+        v.object({ settings: notificationSettingsSchema }) satisfies AnswerSchema<PushSettings>,
+      ),
       /** Takes the whole list, in the order read. */
       update: f.post<unknown, PushSettings>((json) => ({
         url: 'api/v1/settings/security/push/notification-settings',

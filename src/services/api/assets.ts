@@ -1,44 +1,33 @@
 import type { QueryClient } from '@tanstack/react-query';
+import * as v from 'valibot';
 
-import { service_kvd, type DataAnswer, type Fetcher, type FormFile } from '#/services/http';
+import { service_kvd, type Fetcher, type FormFile } from '#/services/http';
+import { amount, dataOf, records } from '#/services/http/answer-schema';
 
+import {
+  cofferetInfoSchema,
+  type CofferetAddress,
+  type CofferetBalance,
+  type CofferetInfo,
+} from './cofferet-schema';
 import { nextPageCursor } from './paging';
 import type { AmountText } from '#/services/money';
+
+export {
+  cofferetBalanceSchema,
+  cofferetInfoSchema,
+  CofferetProvidingStatus,
+  type CofferetAddress,
+  type CofferetBalance,
+  type CofferetInfo,
+} from './cofferet-schema';
 
 /** The token's currency name in balances, orders and transfer requests. */
 export const TAVRIN_CURRENCY_CODE = 'TAVRIN';
 
-/** "0x" and 40 lower-case hexadecimal digits. */
-export type CofferetAddress = string;
+export const generalBalanceEntrySchema = v.object({ currency: v.string(), balance: amount });
 
-export enum CofferetProvidingStatus {
-  Unspecified = 0,
-  Active = 1,
-  StoppedByRewardsIgnoring = 2,
-  StoppedByZeroBalance = 3,
-}
-
-export type CofferetBalance = { currencyName: string; balance: AmountText; iconUrl: string };
-
-export type CofferetInfo = {
-  cofferetAddress: CofferetAddress;
-  alias: string;
-  balances: CofferetBalance[];
-  /** The third picture (index 2) is the one shown. */
-  iconUrls: string[];
-  /** JSON text {Info, LocalizedInfo: {culture: text}}, or plain text. */
-  extraInfo: string;
-  isPublicAlias?: boolean;
-  isPublicExtraInfo?: boolean;
-  isMining: boolean;
-  /** Sent by the service for option Cofferets; read by the development samples. */
-  isOption?: boolean;
-  providingStatus: CofferetProvidingStatus;
-  isDeleted: boolean;
-  createdAt: number;
-};
-
-export type GeneralBalanceEntry = { currency: string; balance: AmountText };
+export type GeneralBalanceEntry = v.InferOutput<typeof generalBalanceEntrySchema>;
 
 /** The first Cofferet is created free, with both fields null. */
 export type CofferetCreateRequest = {
@@ -57,7 +46,10 @@ export type CofferetEditForm = {
   extraInfo?: string;
 };
 
-export type CofferetListPage = { cofferetInfos: CofferetInfo[] };
+/** A Cofferet that cannot be read is left out of its page; the cursor comes from the rest. */
+export const cofferetListPageSchema = v.object({ cofferetInfos: records(cofferetInfoSchema) });
+
+export type CofferetListPage = v.InferOutput<typeof cofferetListPageSchema>;
 export type CofferetListQuery = { count: number; lastCreateAt?: number };
 
 /** Pages of the Cofferet list are read this many at a time. */
@@ -92,29 +84,37 @@ function editParts(form: CofferetEditForm): Record<string, string | FormFile | u
 
 export function createAssetsApi(f: Fetcher) {
   return {
-    get: f.get<CofferetListPage, CofferetListQuery>((query) => ({
-      url: 'api/v1/cofferets',
-      query,
-    })),
-    getInfo: f.get<CofferetInfo, { cofferetAddress: CofferetAddress }>(({ cofferetAddress }) => ({
-      url: `api/v1/cofferets/${segment(cofferetAddress)}`,
-    })),
-    find: f.get<CofferetInfo, { cofferet: string }>(({ cofferet }) => ({
-      url: 'api/v1/cofferets/find',
-      query: { cofferet },
-    })),
-    generalBalance: f.get<GeneralBalanceEntry[]>(() => ({
-      url: 'api/v1/cofferets/general-balance',
-    })),
-    getHasCofferetInProviding: f.get<DataAnswer<boolean>>(() => ({
-      url: 'api/v1/cofferets/providing/exists',
-    })),
-    creationCommission: f.get<DataAnswer<number>>(() => ({
-      url: 'api/v1/cofferets/creation-commission',
-    })),
-    editCommission: f.get<DataAnswer<number>>(() => ({
-      url: 'api/v1/cofferets/edit-commission',
-    })),
+    get: f.get(
+      (query: CofferetListQuery) => ({ url: 'api/v1/cofferets', query }),
+      cofferetListPageSchema,
+    ),
+    getInfo: f.get(
+      ({ cofferetAddress }: { cofferetAddress: CofferetAddress }) => ({
+        url: `api/v1/cofferets/${segment(cofferetAddress)}`,
+      }),
+      cofferetInfoSchema,
+    ),
+    find: f.get(
+      ({ cofferet }: { cofferet: string }) => ({
+        url: 'api/v1/cofferets/find',
+        query: { cofferet },
+      }),
+      cofferetInfoSchema,
+    ),
+    generalBalance: f.get(
+      () => ({ url: 'api/v1/cofferets/general-balance' }),
+      records(generalBalanceEntrySchema),
+    ),
+    getHasCofferetInProviding: f.get(
+      () => ({ url: 'api/v1/cofferets/providing/exists' }),
+      dataOf(v.boolean()),
+    ),
+    /** Fees as exact decimal text. */
+    creationCommission: f.get(
+      () => ({ url: 'api/v1/cofferets/creation-commission' }),
+      dataOf(amount),
+    ),
+    editCommission: f.get(() => ({ url: 'api/v1/cofferets/edit-commission' }), dataOf(amount)),
     // Creating and editing a Cofferet charge a fee.
     create: f.post<unknown, CofferetCreateRequest>((json) => ({
       url: 'api/v1/cofferets',

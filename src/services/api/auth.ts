@@ -1,15 +1,22 @@
+import * as v from 'valibot';
+
 import {
+  numberOf,
+  filledText,
   hasTokenAnswer,
+  maybe,
+  num,
   refreshTokenApi,
   service_kvd,
   type EndpointCaller,
+  type AnswerSchema,
   type Fetcher,
   type TokenPair,
 } from '#/services/http';
 import { storage } from '#/services/storage';
 
-import type { ApproveStartAnswer } from './access';
-import type { API_ApproveType } from './enums';
+import { approveStartSchema } from './access';
+import { API_ApproveType } from './enums';
 
 /** The kind of session an approval answer opens. */
 export enum API_Auth_Login_SessionTypeDTO {
@@ -40,6 +47,23 @@ export type SessionAnswer = {
   accountId?: string;
 };
 
+const loginAnswerSchema: AnswerSchema<LoginAnswer> = v.object({
+  approveType: numberOf(API_ApproveType),
+  token: filledText,
+  refreshToken: maybe(filledText),
+  accountId: maybe(v.string()),
+  cultureShortName: v.nullish(v.string(), ''),
+  verificationExpirationTime: maybe(num),
+  verificationReceivingPhoneNumber: maybe(v.string()),
+});
+
+const sessionAnswerSchema: AnswerSchema<SessionAnswer> = v.object({
+  sessionType: numberOf(API_Auth_Login_SessionTypeDTO),
+  token: filledText,
+  refreshToken: maybe(filledText),
+  accountId: maybe(v.string()),
+});
+
 export type AuthCodeRequest = { code: string };
 
 export type { TokenPair };
@@ -52,33 +76,48 @@ export function createAuthApi(
   refreshToken: EndpointCaller<{ refreshToken: string }, TokenPair>,
 ) {
   return {
-    login: f.post<LoginAnswer, LoginRequest>(
-      ({ orvanId, password }) => ({
+    login: f.post(
+      ({ orvanId, password }: LoginRequest) => ({
         url: 'api/v1/authorization/login',
         // The password goes exactly as typed: blanks may be part of it.
         json: { orvanId: orvanId.trim(), password },
       }),
+      loginAnswerSchema,
       hasTokenAnswer,
     ),
     logout: f.post(() => ({ url: 'api/v1/authorization/logout' })),
-    sms: f.post<SessionAnswer, AuthCodeRequest>(
-      (json) => ({ url: 'api/v1/authorization/approve/sms', json, headers: withTempToken() }),
+    sms: f.post(
+      (json: AuthCodeRequest) => ({
+        url: 'api/v1/authorization/approve/sms',
+        json,
+        headers: withTempToken(),
+      }),
+      sessionAnswerSchema,
       hasTokenAnswer,
     ),
-    voice: f.post<SessionAnswer, AuthCodeRequest>(
-      (json) => ({ url: 'api/v1/authorization/approve/voice', json, headers: withTempToken() }),
+    voice: f.post(
+      (json: AuthCodeRequest) => ({
+        url: 'api/v1/authorization/approve/voice',
+        json,
+        headers: withTempToken(),
+      }),
+      sessionAnswerSchema,
       hasTokenAnswer,
     ),
-    approveResend: f.post<ApproveStartAnswer>(() => ({
-      url: 'api/v1/authorization/approve/resend',
-      json: { skipPush: false },
-      headers: withTempToken(),
-    })),
-    acceptReglament: f.post<SessionAnswer>(
+    approveResend: f.post(
+      () => ({
+        url: 'api/v1/authorization/approve/resend',
+        json: { skipPush: false },
+        headers: withTempToken(),
+      }),
+      approveStartSchema,
+    ),
+    acceptReglament: f.post(
       () => ({
         url: 'api/v1/authorization/accept/quorvel-reglament',
         headers: withTempToken(),
       }),
+      sessionAnswerSchema,
       hasTokenAnswer,
     ),
     refreshToken,

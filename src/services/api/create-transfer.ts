@@ -1,4 +1,13 @@
-import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
+
+import {
+  amount,
+  dataOf,
+  filledText,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
 import { formatUnits, parseUnits, type AmountText } from '#/services/money';
 
 import type { CofferetAddress } from './assets';
@@ -32,29 +41,37 @@ export type CreateTransferRequest = TransferRequestBase & {
 
 export type CreateTransferAnswer = { transferId: string };
 
+/** The new transfer's id: the socket event that completes it is matched by it. */
+export const createTransferAnswerSchema: AnswerSchema<CreateTransferAnswer> = v.object({
+  transferId: filledText,
+});
+
 export function createCreateTransferApi(f: Fetcher) {
   return {
-    quick: f.post<CreateTransferAnswer, QuickTransferRequest>((json) => ({
-      url: 'api/v1/transfers/quick',
-      json,
-      movesMoney: true,
-    })),
-    safe: f.post<CreateTransferAnswer, SafeTransferRequest>((json) => ({
-      url: 'api/v1/transfers/safe',
-      json,
-      movesMoney: true,
-    })),
-    /** The app asks only for the fee of Quick (3). */
-    getCommission: f.get<DataAnswer<number>, { transferType: API_TransferType }>(
-      ({ transferType }) => ({
+    quick: f.post(
+      (json: QuickTransferRequest) => ({ url: 'api/v1/transfers/quick', json, movesMoney: true }),
+      createTransferAnswerSchema,
+    ),
+    safe: f.post(
+      (json: SafeTransferRequest) => ({ url: 'api/v1/transfers/safe', json, movesMoney: true }),
+      createTransferAnswerSchema,
+    ),
+    /** The app asks only for the fee of Quick (3); exact decimal text. */
+    getCommission: f.get(
+      ({ transferType }: { transferType: API_TransferType }) => ({
         url: 'api/v1/transfers/commission',
         query: { transferType },
       }),
+      dataOf(amount),
     ),
-    getLimit: f.get<DataAnswer<number>, { currency: string }>(({ currency }) => ({
-      url: 'api/v1/transfers/available-amount',
-      query: { currency },
-    })),
+    /** The day's limit left, exact decimal text. */
+    getLimit: f.get(
+      ({ currency }: { currency: string }) => ({
+        url: 'api/v1/transfers/available-amount',
+        query: { currency },
+      }),
+      dataOf(amount),
+    ),
   };
 }
 

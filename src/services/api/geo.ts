@@ -1,4 +1,6 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
+
+import { int, num, records, service_kvd, type AnswerSchema, type Fetcher } from '#/services/http';
 
 /** One country of the phone list with its dialling rules. */
 export type Country = {
@@ -18,13 +20,27 @@ export type Country = {
 
 export type GeoIpAnswer = { isoCode: string };
 
+const countrySchema: AnswerSchema<Country> = v.object({
+  id: num,
+  name: v.string(),
+  isoCode2: v.string(),
+  mobileCode: v.string(),
+  minMobileCode: int,
+  maxMobileCode: int,
+});
+
+const geoIpSchema: AnswerSchema<GeoIpAnswer> = v.object({ isoCode: v.string() });
+
 export function createGeoApi(f: Fetcher) {
   return {
-    getCountries: f.get<Country[], { cultureShortName: string }>(({ cultureShortName }) => ({
-      url: 'api/v1/countries/phones',
-      query: { cultureShortName },
-    })),
-    getGeoIP: f.get<GeoIpAnswer>(() => ({ url: 'api/v1/countries/geoip' })),
+    getCountries: f.get(
+      ({ cultureShortName }: { cultureShortName: string }) => ({
+        url: 'api/v1/countries/phones',
+        query: { cultureShortName },
+      }),
+      records(countrySchema),
+    ),
+    getGeoIP: f.get(() => ({ url: 'api/v1/countries/geoip' }), geoIpSchema),
   };
 }
 

@@ -1,26 +1,27 @@
-import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import type { CofferetAddress, CofferetInfo } from './assets';
+import {
+  amount,
+  dataOf,
+  maybe,
+  records,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
+
+import type { CofferetAddress } from './cofferet-schema';
+import { ethAmount, MORV_Direction, MORV_IssueState, morvIssueSchema } from './morv-issue';
 import type { AmountText } from '#/services/money';
 
-export enum MORV_Direction {
-  MORV_EXCHANGE_DIRECTION_DIRECT = 1,
-  MORV_EXCHANGE_DIRECTION_REVERSE = 2,
-}
-
-export enum MORV_IssueState {
-  MORV_ISSUE_STATE_UNSPECIFIED = 0,
-  MORV_ISSUE_STATE_WAIT_FOR_TRANSFER_CREATION = 1,
-  MORV_ISSUE_STATE_NEW = 2,
-  MORV_ISSUE_STATE_WAIT_FOR_COMMISSION_HASH = 3,
-  MORV_ISSUE_STATE_WAIT_FOR_USER_TRANSFER_HASH = 4,
-  MORV_ISSUE_STATE_WAIT_FOR_ETH_TRANSFER_EXECUTION = 5,
-  MORV_ISSUE_STATE_REJECTED = 6,
-  MORV_ISSUE_STATE_CANCELED = 7,
-  MORV_ISSUE_STATE_WAIT_FOR_TRANSFER_EXECUTION = 8,
-  MORV_ISSUE_STATE_DONE = 9,
-  MORV_ISSUE_STATE_EXPIRED = 10,
-}
+export {
+  ethAmount,
+  MORV_Direction,
+  MORV_IssueState,
+  morvIssueSchema,
+  type MorvIssue,
+  type MorvIssueCofferet,
+} from './morv-issue';
 
 export enum MORV_IssueStateGroup {
   GROUP_UNSPECIFIED = 0,
@@ -64,33 +65,6 @@ export const MORV_GROUP_STATES: Record<MORV_IssueStateGroup, readonly MORV_Issue
   ],
 };
 
-export type MorvIssue = {
-  id: string;
-  direction: MORV_Direction;
-  state: MORV_IssueState;
-  amount: AmountText;
-  feeAmount: AmountText;
-  ethFeeAmount: number;
-  /** The issue's Cofferet as a record, not a bare address. */
-  cofferetAddress: MorvIssueCofferet;
-  userEthAddress: string;
-  systemEthAddress: string;
-  txHash: string;
-  ethFeeTxHash: string;
-  ethTxHash: string;
-  creationDate: number;
-  /** In socket events of state 3: where the Ethereum fee is sent. */
-  ethFeeAddress?: string;
-  /** In socket events of state 4: where the tokens are sent. */
-  systemAccountEthAddress?: string;
-};
-
-/** The Cofferet fields an issue carries. */
-export type MorvIssueCofferet = Pick<
-  CofferetInfo,
-  'cofferetAddress' | 'alias' | 'iconUrls' | 'extraInfo'
->;
-
 export type MorvIssuesFilters = {
   pageSize: number;
   direction?: MORV_Direction;
@@ -104,20 +78,43 @@ export type MorvIssuesFilters = {
   lastDate?: number;
 };
 
+/** Fees as exact decimal text: tokens to 8 places, Ether to 18. */
 export type MorvCommission = {
-  tavrinAmount: number;
-  ethFeeAmount: number;
-  recommendedEthFeeAmount: number;
+  tavrinAmount: AmountText;
+  ethFeeAmount: AmountText;
+  recommendedEthFeeAmount: AmountText;
 };
 
+/** Exact decimal text. */
 export type MorvRestrictions = {
-  maxTavrinAmountForDirectIssue: number;
-  minTavrinAmountForDirectIssue: number;
-  minMorvAmountForReverseIssue: number;
+  maxTavrinAmountForDirectIssue: AmountText;
+  minTavrinAmountForDirectIssue: AmountText;
+  minMorvAmountForReverseIssue: AmountText;
 };
 
 /** Empty when an issue may be created. */
 export type MorvCreationCheck = { code: string; params?: Record<string, unknown> }[];
+
+const commissionSchema: AnswerSchema<MorvCommission> = v.object({
+  tavrinAmount: amount,
+  ethFeeAmount: ethAmount,
+  recommendedEthFeeAmount: ethAmount,
+});
+
+const restrictionsSchema: AnswerSchema<MorvRestrictions> = v.object({
+  maxTavrinAmountForDirectIssue: amount,
+  minTavrinAmountForDirectIssue: amount,
+  minMorvAmountForReverseIssue: amount,
+});
+
+/** Every reason is shown: one without a code cannot be, so the answer fails. */
+const creationCheckSchema: AnswerSchema<MorvCreationCheck> = v.array(
+  v.object({ code: v.string(), params: maybe(v.record(v.string(), v.unknown())) }),
+);
+
+const issueCreatedSchema: AnswerSchema<MorvIssueCreated> = v.object({
+  issueId: v.pipe(v.string(), v.minLength(1)),
+});
 
 export type MorvDirectIssueRequest = {
   /** Exact decimal text; a number is still taken, by its shortest text. */
@@ -157,25 +154,31 @@ export function morvIssuesQuery({ group, ...rest }: MorvIssuesFilters): IssuesQu
 const segment = (value: string) => encodeURIComponent(value);
 
 export function createMorvApi(f: Fetcher) {
-  const byDirection = <R>(tail: string) =>
-    f.get<R, { direction: MorvDirectionWord }>(({ direction }) => ({
-      url: `api/v1/morv/${segment(direction)}/${tail}`,
-    }));
+  const byDirection = <R>(tail: string, schema: AnswerSchema<R>) =>
+    f.get(
+      ({ direction }: { direction: MorvDirectionWord }) => ({
+        url: `api/v1/morv/${segment(direction)}/${tail}`,
+      }),
+      schema,
+    );
   return {
-    creationIsAllowed: byDirection<MorvCreationCheck>('creation-is-allowed'),
-    getCommission: byDirection<MorvCommission>('commission'),
-    getAvailableAmount: byDirection<DataAnswer<number>>('available-amount'),
-    restrictions: f.get<MorvRestrictions>(() => ({ url: 'api/v1/morv/restrictions' })),
-    createDirectIssue: f.post<MorvIssueCreated, MorvDirectIssueRequest>((json) => ({
-      url: 'api/v1/morv/direct',
-      json,
-      movesMoney: true,
-    })),
-    createReverseIssue: f.post<MorvIssueCreated, MorvReverseIssueRequest>((json) => ({
-      url: 'api/v1/morv/reverse',
-      json: { ...json, userEthAddress: json.userEthAddress.toLowerCase() },
-      movesMoney: true,
-    })),
+    creationIsAllowed: byDirection('creation-is-allowed', creationCheckSchema),
+    getCommission: byDirection('commission', commissionSchema),
+    /** Exact decimal text. */
+    getAvailableAmount: byDirection('available-amount', dataOf(amount)),
+    restrictions: f.get(() => ({ url: 'api/v1/morv/restrictions' }), restrictionsSchema),
+    createDirectIssue: f.post(
+      (json: MorvDirectIssueRequest) => ({ url: 'api/v1/morv/direct', json, movesMoney: true }),
+      issueCreatedSchema,
+    ),
+    createReverseIssue: f.post(
+      (json: MorvReverseIssueRequest) => ({
+        url: 'api/v1/morv/reverse',
+        json: { ...json, userEthAddress: json.userEthAddress.toLowerCase() },
+        movesMoney: true,
+      }),
+      issueCreatedSchema,
+    ),
     setEthFeeTxHash: f.post<unknown, MorvFeeHashRequest>((json) => ({
       url: 'api/v1/morv/direct/eth/fee-tx',
       json,
@@ -184,10 +187,10 @@ export function createMorvApi(f: Fetcher) {
       url: 'api/v1/morv/reverse/eth/transfer-tx',
       json,
     })),
-    getIssues: f.get<MorvIssue[], MorvIssuesFilters>((filters) => ({
-      url: 'api/v1/morv',
-      query: morvIssuesQuery(filters),
-    })),
+    getIssues: f.get(
+      (filters: MorvIssuesFilters) => ({ url: 'api/v1/morv', query: morvIssuesQuery(filters) }),
+      records(morvIssueSchema),
+    ),
     promo: {
       getParticipantInfo: f.get<unknown, { address: string }>(({ address }) => ({
         url: `api/v1/morv/promo/eth/${segment(address.toLowerCase())}`,

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+
 import { env } from '#/services/env';
-import { service_lmq, type Fetcher } from '#/services/http';
+import { openEnumOf, records, service_lmq, type AnswerSchema, type Fetcher } from '#/services/http';
 import { logger } from '#/services/logger';
 
 export enum API_News_ItemPreviewType {
@@ -33,18 +35,48 @@ export type NewsItemWire = Omit<NewsItem, 'publicationDate' | 'structuredBody'> 
 
 export type NewsAnswer = { items: NewsItemWire[] };
 
+/** The body and tips are read block by block later; an item without its text fields is left out. */
+const newsItemWireSchema: AnswerSchema<NewsItemWire> = v.object({
+  id: v.pipe(v.string(), v.minLength(1)),
+  title: v.nullish(v.string(), ''),
+  previewImageUrl: v.nullish(v.string(), ''),
+  previewType: v.nullish(
+    openEnumOf(API_News_ItemPreviewType, API_News_ItemPreviewType.Dark),
+    API_News_ItemPreviewType.Dark,
+  ),
+  publicationDate: v.string(),
+  url: v.nullish(v.string(), ''),
+  structuredBody: v.nullish(v.string(), ''),
+  tips: v.pipe(
+    v.unknown(),
+    v.transform((tips) => tips as NewsTip[]),
+  ),
+});
+
+const newsAnswerSchema: AnswerSchema<NewsAnswer> = v.object({ items: records(newsItemWireSchema) });
+
 export function createNewsApi(f: Fetcher) {
   return {
-    get: f.get<NewsAnswer, { serviceId: string; localizationsShortNames: string[] }>((query) => ({
-      url: 'api/v1/mobile/news/get-initial-news',
-      query,
-    })),
-    previous: f.get<
-      NewsAnswer,
-      { serviceId: string; localizationShortName: string; publicationDate: number }
-    >((query) => ({ url: 'api/v1/mobile/news/get-previous-news', query })),
-    getById: f.get<NewsAnswer, { id: string; localizationShortName: string; serviceId: string }>(
-      (query) => ({ url: 'api/v1/mobile/news/get-updated-news', query }),
+    get: f.get(
+      (query: { serviceId: string; localizationsShortNames: string[] }) => ({
+        url: 'api/v1/mobile/news/get-initial-news',
+        query,
+      }),
+      newsAnswerSchema,
+    ),
+    previous: f.get(
+      (query: { serviceId: string; localizationShortName: string; publicationDate: number }) => ({
+        url: 'api/v1/mobile/news/get-previous-news',
+        query,
+      }),
+      newsAnswerSchema,
+    ),
+    getById: f.get(
+      (query: { id: string; localizationShortName: string; serviceId: string }) => ({
+        url: 'api/v1/mobile/news/get-updated-news',
+        query,
+      }),
+      newsAnswerSchema,
     ),
   };
 }

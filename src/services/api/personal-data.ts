@@ -1,4 +1,13 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
+
+import {
+  num,
+  openEnumOf,
+  records,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
 
 /** The level of a `Verident` certificate. */
 export enum VeridentType {
@@ -62,15 +71,42 @@ export type PersonalAccountData = {
 
 export type PersonalData = { personalAccountData: PersonalAccountData };
 
+const certificateId = v.union([num, v.string()]);
+
+const certificateSchema: AnswerSchema<VeridentCertificate> = v.object({
+  id: certificateId,
+  status: openEnumOf(VeridentStatus, VeridentStatus.None),
+});
+
+const certificateStructureSchema: AnswerSchema<VeridentCertificateStructure> = v.object({
+  id: certificateId,
+  type: openEnumOf(VeridentType, VeridentType.None),
+});
+
+const personalDataSchema: AnswerSchema<PersonalData> = v.object({
+  personalAccountData: v.object({
+    veridentId: v.nullish(v.string(), ''),
+    registrationDate: num,
+    gender: v.nullish(v.boolean(), null),
+    name: v.nullish(v.string(), ''),
+    secondName: v.nullish(v.string(), ''),
+    nameEn: v.nullish(v.string(), ''),
+    secondNameEn: v.nullish(v.string(), ''),
+    avatarId: v.nullish(v.string(), null),
+  }),
+});
+
 export function createPersonalDataApi(f: Fetcher) {
   return {
-    getAccountCertificates: f.get<VeridentCertificate[]>(() => ({
-      url: 'api/v1/personaldata/certificates',
-    })),
-    getCertificatesStructure: f.get<VeridentCertificateStructure[]>(() => ({
-      url: 'api/v1/personaldata/certificates/structure',
-    })),
-    get: f.get<PersonalData>(() => ({ url: 'api/v1/personaldata' })),
+    getAccountCertificates: f.get(
+      () => ({ url: 'api/v1/personaldata/certificates' }),
+      records(certificateSchema),
+    ),
+    getCertificatesStructure: f.get(
+      () => ({ url: 'api/v1/personaldata/certificates/structure' }),
+      records(certificateStructureSchema),
+    ),
+    get: f.get(() => ({ url: 'api/v1/personaldata' }), personalDataSchema),
     /** The raw bytes with their media type. */
     download: f.get<Blob, { documentId: string }>(({ documentId }) => ({
       url: `api/v1/personaldata/documents/${encodeURIComponent(documentId)}`,

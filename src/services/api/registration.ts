@@ -1,7 +1,18 @@
-import { hasSessionTokens, service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
+
+import {
+  numberOf,
+  filledText,
+  hasSessionTokens,
+  maybe,
+  num,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
 import { storage } from '#/services/storage';
 
-import type { API_ApproveType, API_VerificationStatus } from './enums';
+import { API_ApproveType, API_VerificationStatus } from './enums';
 
 /** The answer that starts or restarts the phone confirmation. */
 export type RegistrationStartAnswer = {
@@ -12,7 +23,12 @@ export type RegistrationStartAnswer = {
   verificationExpirationTime?: number;
   /** The platform's number the member must call (CallFromClient). */
   phoneNumberToCall?: string;
+  /** The number the code went to (SMS and voice), shown unchanged. */
+  verificationReceivingPhoneNumber?: string;
 };
+
+/** A resend restarts the confirmation; the service need not send a token again. */
+export type RegistrationResendAnswer = Omit<RegistrationStartAnswer, 'token'> & { token?: string };
 
 export type RegistrationFinishAnswer = {
   token: string;
@@ -42,6 +58,33 @@ export type RegistrationFinishRequest = {
 
 export type RegistrationCallStatusAnswer = { status: API_VerificationStatus };
 
+const startFields = {
+  approveType: numberOf(API_ApproveType),
+  verificationExpirationTime: maybe(num),
+  phoneNumberToCall: maybe(v.string()),
+  verificationReceivingPhoneNumber: maybe(v.string()),
+};
+
+const startAnswerSchema: AnswerSchema<RegistrationStartAnswer> = v.object({
+  token: filledText,
+  ...startFields,
+});
+
+const resendAnswerSchema: AnswerSchema<RegistrationResendAnswer> = v.object({
+  token: maybe(filledText),
+  ...startFields,
+});
+
+const finishAnswerSchema: AnswerSchema<RegistrationFinishAnswer> = v.object({
+  token: filledText,
+  refreshToken: filledText,
+  accountId: v.string(),
+});
+
+const callStatusSchema: AnswerSchema<RegistrationCallStatusAnswer> = v.object({
+  status: numberOf(API_VerificationStatus),
+});
+
 /** The registration's temporary token, read when each request is built. */
 const withTempToken = () => ({ Authorization: storage.auth.tempToken });
 
@@ -49,10 +92,10 @@ const BASE = 'api/v1/registration';
 
 export function createRegistrationApi(f: Fetcher) {
   return {
-    begin: f.post<RegistrationStartAnswer, RegistrationBeginRequest>((json) => ({
-      url: `${BASE}/begin`,
-      json,
-    })),
+    begin: f.post(
+      (json: RegistrationBeginRequest) => ({ url: `${BASE}/begin`, json }),
+      startAnswerSchema,
+    ),
     approve: {
       code: f.post<unknown, RegistrationCodeRequest>((json) => ({
         url: `${BASE}/approve/code`,
@@ -69,17 +112,20 @@ export function createRegistrationApi(f: Fetcher) {
         json,
         headers: withTempToken(),
       })),
-      resend: f.post<RegistrationStartAnswer, RegistrationResendRequest>((json) => ({
-        url: `${BASE}/approve/resend`,
-        json,
-        headers: withTempToken(),
-      })),
+      resend: f.post(
+        (json: RegistrationResendRequest) => ({
+          url: `${BASE}/approve/resend`,
+          json,
+          headers: withTempToken(),
+        }),
+        resendAnswerSchema,
+      ),
     },
     check: {
-      callFromClient: f.post<RegistrationCallStatusAnswer>(() => ({
-        url: `${BASE}/check/call-from-client`,
-        headers: withTempToken(),
-      })),
+      callFromClient: f.post(
+        () => ({ url: `${BASE}/check/call-from-client`, headers: withTempToken() }),
+        callStatusSchema,
+      ),
       // The query record is percent-encoded by the fetcher, so "#" or "@" cannot cut the URL.
       orvanId: f.get<unknown, RegistrationOrvanIdRequest>(({ orvanId }) => ({
         url: `${BASE}/check/orvan-id`,
@@ -87,13 +133,14 @@ export function createRegistrationApi(f: Fetcher) {
         headers: withTempToken(),
       })),
     },
-    finish: f.post<RegistrationFinishAnswer, RegistrationFinishRequest>(
-      ({ orvanId, ...rest }) => ({
+    finish: f.post(
+      ({ orvanId, ...rest }: RegistrationFinishRequest) => ({
         url: `${BASE}/finish`,
         // The password goes exactly as typed.
         json: { ...rest, orvanId: orvanId.trim() },
         headers: withTempToken(),
       }),
+      finishAnswerSchema,
       hasSessionTokens,
     ),
   };

@@ -1,7 +1,25 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import type { ApproveCodeRequest, ApproveStartAnswer, PushApproveRequest } from './access';
+import {
+  maybe,
+  num,
+  numberOf,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
+
+import {
+  approveStartSchema,
+  type ApproveCodeRequest,
+  type ApproveStartAnswer,
+  type PushApproveRequest,
+} from './access';
 import type { NotificationSettingsList } from './app';
+import { API_ApproveType } from './enums';
+import { notificationSettingsSchema } from './notification-settings';
+
+export type { NotificationSetting } from './notification-settings';
 
 /** The selector of the security-state read. */
 export enum SecurityParameter {
@@ -24,10 +42,37 @@ export type SecurityStates = {
   };
 };
 
-/** One switch of a notification list: a `Notification_Channel` or an e-mail event type. */
-export type NotificationSetting = { notificationType: number; enabled: boolean };
-
 export type EmailSettings = NotificationSettingsList & { email: string | null };
+
+const setUpSchema = v.object({ setUp: v.boolean() });
+
+const securityStatesSchema: AnswerSchema<SecurityStates> = v.object({
+  parameters: v.object({
+    // A guess here would send the member into a set-up they have done: these must be told.
+    Qlok: setUpSchema,
+    Google2Fa: setUpSchema,
+    Quorvel2Fa: setUpSchema,
+    /** Left out for accounts that never had an e-mail: not set up. */
+    Email: v.nullish(
+      v.object({ setUp: v.boolean(), lockedFor: v.nullish(v.union([num, v.string()])) }),
+      { setUp: false },
+    ),
+  }),
+});
+
+const emailSettingsSchema: AnswerSchema<EmailSettings> = v.object({
+  settings: notificationSettingsSchema,
+  email: v.nullish(v.string(), null),
+});
+
+const authenticatorKeySchema: AnswerSchema<AuthenticatorKeyAnswer> = v.object({
+  manualSetupKey: v.pipe(v.string(), v.minLength(1)),
+});
+
+const disableStartSchema: AnswerSchema<Pick<ApproveStartAnswer, 'approveType'>> = v.object({
+  approveType: numberOf(API_ApproveType),
+  verificationExpirationTime: maybe(num),
+});
 
 export type AuthenticatorKeyAnswer = { manualSetupKey: string };
 
@@ -54,22 +99,22 @@ export function createSecurityApi(f: Fetcher) {
   return {
     /** A fresh caller for each parameter; the app asks only for "All". */
     getStates: (parameter: keyof typeof SecurityParameter) =>
-      f.get<SecurityStates>(() => ({
-        url: BASE,
-        query: { parameter: SecurityParameter[parameter] },
-      })),
+      f.get(
+        () => ({ url: BASE, query: { parameter: SecurityParameter[parameter] } }),
+        securityStatesSchema,
+      ),
     qlok: {
-      tryChange: f.post<ApproveStartAnswer, QlokChangeRequest>((json) => ({
-        url: `${BASE}/qlok`,
-        json,
-      })),
+      tryChange: f.post(
+        (json: QlokChangeRequest) => ({ url: `${BASE}/qlok`, json }),
+        approveStartSchema,
+      ),
       /** Success means allowed; a ban fails with "OperationIsBlocked". */
       isChangeAllowed: f.get(() => ({ url: `${BASE}/qlok/change/is-allowed` })),
       approve: {
-        resend: f.post<ApproveStartAnswer>(() => ({
-          url: `${BASE}/qlok/approve/resend`,
-          json: resendBody,
-        })),
+        resend: f.post(
+          () => ({ url: `${BASE}/qlok/approve/resend`, json: resendBody }),
+          approveStartSchema,
+        ),
         sms: f.post<unknown, ApproveCodeRequest>((json) => ({
           url: `${BASE}/qlok/approve/sms`,
           json,
@@ -86,8 +131,8 @@ export function createSecurityApi(f: Fetcher) {
     },
     _2fa: {
       enable: {
-        index: f.post<ApproveStartAnswer>(() => ({ url: `${GOOGLE}/enable` })),
-        getKey: f.get<AuthenticatorKeyAnswer>(() => ({ url: `${GOOGLE}/enable/key` })),
+        index: f.post(() => ({ url: `${GOOGLE}/enable` }), approveStartSchema),
+        getKey: f.get(() => ({ url: `${GOOGLE}/enable/key` }), authenticatorKeySchema),
       },
       approve: {
         /** The authenticator application's 6-digit code. */
@@ -107,16 +152,14 @@ export function createSecurityApi(f: Fetcher) {
           url: `${GOOGLE}/enable/approve/voice`,
           json,
         })),
-        resend: f.post<ApproveStartAnswer>(() => ({
-          url: `${GOOGLE}/enable/approve/resend`,
-          json: resendBody,
-        })),
+        resend: f.post(
+          () => ({ url: `${GOOGLE}/enable/approve/resend`, json: resendBody }),
+          approveStartSchema,
+        ),
       },
       disable: {
         /** `Google2Fa` asks for an authenticator code; `None` means it is off. */
-        index: f.post<Pick<ApproveStartAnswer, 'approveType'>>(() => ({
-          url: `${GOOGLE}/disable`,
-        })),
+        index: f.post(() => ({ url: `${GOOGLE}/disable` }), disableStartSchema),
         approve: f.post<unknown, ApproveCodeRequest>((json) => ({
           url: `${GOOGLE}/disable/approve/google-two-factor`,
           json,
@@ -129,10 +172,10 @@ export function createSecurityApi(f: Fetcher) {
     },
     email: {
       /** Sent again with the same address to ask for a new code. */
-      change: f.post<ApproveStartAnswer, EmailChangeRequest>((json) => ({
-        url: `${BASE}/email`,
-        json,
-      })),
+      change: f.post(
+        (json: EmailChangeRequest) => ({ url: `${BASE}/email`, json }),
+        approveStartSchema,
+      ),
       approve: {
         emailCode: f.post<unknown, EmailCodeRequest>((json) => ({
           url: `${BASE}/email/approve/email-code`,
@@ -140,7 +183,7 @@ export function createSecurityApi(f: Fetcher) {
         })),
       },
       notifications: {
-        get: f.get<EmailSettings>(() => ({ url: `${BASE}/email` })),
+        get: f.get(() => ({ url: `${BASE}/email` }), emailSettingsSchema),
         update: f.post<unknown, NotificationSettingsList>((json) => ({
           url: `${BASE}/email/notification-settings`,
           json,

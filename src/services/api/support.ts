@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import {
+  dataOf,
+  int,
   service_kvd,
-  type DataAnswer,
   type EndpointCaller,
   type Fetcher,
   type QueryValue,
@@ -40,9 +43,10 @@ export function createSupportApi(f: Fetcher) {
       query: query ?? undefined,
     })),
     createTicket,
-    getUnreadCount: f.get<DataAnswer<number>>(() => ({
-      url: 'api/v1/support/messages/unread/count',
-    })),
+    getUnreadCount: f.get(
+      () => ({ url: 'api/v1/support/messages/unread/count' }),
+      dataOf(v.pipe(int, v.minValue(0))),
+    ),
   };
 }
 

@@ -1,19 +1,23 @@
-import { service_kvd, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import type { CofferetAddress, CofferetInfo } from './assets';
+import {
+  amount,
+  filledText,
+  int,
+  maybe,
+  num,
+  openEnumOf,
+  records,
+  service_kvd,
+  type AnswerSchema,
+  type Fetcher,
+} from '#/services/http';
+
+import { cofferetInfoSchema, type CofferetAddress, type CofferetInfo } from './cofferet-schema';
+import { ETransferState } from './transfer-state';
 import type { AmountText } from '#/services/money';
 
-export enum ETransferState {
-  Unspecified = 0,
-  New = 1,
-  InProcess = 2,
-  /** Waits for the receiver; creation counts as finished. */
-  Waiting = 3,
-  Done = 4,
-  Rejected = 5,
-  Canceled = 6,
-  Expired = 7,
-}
+export { ETransferState } from './transfer-state';
 
 export enum ETransferType {
   Unspecified = 0,
@@ -84,7 +88,8 @@ export type TransferItem = {
   type: ETransferType;
   state: ETransferState;
   amount: AmountText;
-  feeAmount: AmountText;
+  /** Absent on records that carry no fee. */
+  feeAmount?: AmountText;
   isIncomingTransfer: boolean;
   cofferetFrom: CofferetInfo;
   cofferetTo: CofferetInfo;
@@ -105,6 +110,26 @@ export type TransferEvent = {
 
 export type UnprocessedCount = { transfersToCount: number };
 
+/** A record of an unknown type or state reads as unspecified: it is shown, never acted on. */
+export const transferItemSchema: AnswerSchema<TransferItem> = v.object({
+  id: filledText,
+  type: openEnumOf(ETransferType, ETransferType.Unspecified),
+  state: openEnumOf(ETransferState, ETransferState.Unspecified),
+  amount,
+  feeAmount: maybe(amount),
+  isIncomingTransfer: v.boolean(),
+  cofferetFrom: cofferetInfoSchema,
+  cofferetTo: cofferetInfoSchema,
+  comment: v.nullish(v.string(), ''),
+  creationDate: num,
+  txHash: maybe(v.string()),
+});
+
+/** Without the count there is no badge to show: the answer fails, it is never read as nothing. */
+const unprocessedCountSchema: AnswerSchema<UnprocessedCount> = v.object({
+  transfersToCount: v.pipe(int, v.minValue(0)),
+});
+
 type TransferRef = { transferId: string };
 type ProtectedTransferRef = TransferRef & { protectionCode: string };
 
@@ -124,13 +149,17 @@ export function createTransfersHistoryApi(f: Fetcher) {
   const approve = <A extends TransferRef>(path: string) =>
     f.post<unknown, A>((json) => ({ url: `api/v1/transfers/${path}`, json, movesMoney: true }));
   return {
-    get: f.get<TransferItem[], TransfersHistoryFilters>((filters) => ({
-      url: 'api/v1/transfers',
-      query: historyQuery(filters),
-    })),
-    getUnprocessedCount: f.get<UnprocessedCount>(() => ({
-      url: 'api/v1/transfers/unprocessed/count',
-    })),
+    get: f.get(
+      (filters: TransfersHistoryFilters) => ({
+        url: 'api/v1/transfers',
+        query: historyQuery(filters),
+      }),
+      records(transferItemSchema),
+    ),
+    getUnprocessedCount: f.get(
+      () => ({ url: 'api/v1/transfers/unprocessed/count' }),
+      unprocessedCountSchema,
+    ),
     acceptSafe: approve<ProtectedTransferRef>('safe/approve'),
     acceptFullBalanceSafe: approve<ProtectedTransferRef>('full-balance-safe/approve'),
     acceptWpc: approve<TransferRef>('wpc/approve'),

@@ -1,7 +1,10 @@
-import { service_kvd, type DataAnswer, type Fetcher } from '#/services/http';
+import * as v from 'valibot';
 
-import { TAVRIN_CURRENCY_CODE, type CofferetAddress, type CofferetInfo } from './assets';
-import type { CreateTransferAnswer } from './create-transfer';
+import { amount, dataOf, num, service_kvd, type AnswerSchema, type Fetcher } from '#/services/http';
+
+import { TAVRIN_CURRENCY_CODE } from './assets';
+import { cofferetInfoSchema, type CofferetAddress, type CofferetInfo } from './cofferet-schema';
+import { createTransferAnswerSchema } from './create-transfer';
 import type { AmountText } from '#/services/money';
 
 export enum API_Vennix_OrderState {
@@ -35,6 +38,18 @@ export type VennixOrder = {
   destAddress: CofferetInfo;
 };
 
+/** Without its receiving Cofferet an order cannot be paid: it fails, it is never half shown. */
+export const vennixOrderSchema: AnswerSchema<VennixOrder> = v.object({
+  id: v.pipe(v.string(), v.regex(/^[A-Za-z0-9-]+$/)),
+  creationDate: num,
+  expireDate: num,
+  comment: v.nullish(v.string(), ''),
+  currency: v.string(),
+  takeInExcess: v.boolean(),
+  fixedTransferAmount: amount,
+  destAddress: cofferetInfoSchema,
+});
+
 export type VennixOrderRequest = {
   amount: AmountText | number;
   comment: string;
@@ -56,35 +71,37 @@ const segment = (value: string) => encodeURIComponent(value);
 
 export function createVennixApi(f: Fetcher) {
   return {
-    createMultiOrder: f.post<VennixOrder, VennixOrderRequest>((json) => ({
-      url: 'api/v1/vennix/order/multi',
-      json,
-    })),
-    createAccumulativeOrder: f.post<VennixOrder, VennixOrderRequest>((json) => ({
-      url: 'api/v1/vennix/order/accumulative',
-      json,
-    })),
+    createMultiOrder: f.post(
+      (json: VennixOrderRequest) => ({ url: 'api/v1/vennix/order/multi', json }),
+      vennixOrderSchema,
+    ),
+    createAccumulativeOrder: f.post(
+      (json: VennixOrderRequest) => ({ url: 'api/v1/vennix/order/accumulative', json }),
+      vennixOrderSchema,
+    ),
     editOrder: f.put<unknown, { orderId: string; comment: string }>(({ orderId, comment }) => ({
       url: `api/v1/vennix/order/${segment(orderId)}`,
       json: { comment },
     })),
-    getOrderById: f.get<VennixOrder, { orderId: string }>(({ orderId }) => ({
-      url: `api/v1/vennix/order/${segment(orderId)}`,
-    })),
-    getTransferCommission: f.get<DataAnswer<number>>(() => ({
-      url: 'api/v1/vennix/transfer/commission',
-    })),
+    getOrderById: f.get(
+      ({ orderId }: { orderId: string }) => ({ url: `api/v1/vennix/order/${segment(orderId)}` }),
+      vennixOrderSchema,
+    ),
+    /** Exact decimal text. */
+    getTransferCommission: f.get(
+      () => ({ url: 'api/v1/vennix/transfer/commission' }),
+      dataOf(amount),
+    ),
     transferCreationIsAllowed: f.get<unknown>(() => ({
       url: 'api/v1/vennix/transfer/creation-is-allowed',
     })),
     orderCreationIsAllowed: f.get<unknown>(() => ({
       url: 'api/v1/vennix/order/creation-is-allowed',
     })),
-    createTransfer: f.post<CreateTransferAnswer, VennixPaymentRequest>((json) => ({
-      url: 'api/v1/vennix/transfer',
-      json,
-      movesMoney: true,
-    })),
+    createTransfer: f.post(
+      (json: VennixPaymentRequest) => ({ url: 'api/v1/vennix/transfer', json, movesMoney: true }),
+      createTransferAnswerSchema,
+    ),
   };
 }
 

@@ -48,6 +48,20 @@ export function service_isServiceUnavailable(failure: unknown): failure is Servi
   return isObject(failure) && failure[serviceUnavailableSymbol] === true;
 }
 
+export const unexpectedAnswerSymbol = Symbol('unexpected-answer');
+
+/** A success answer without what its caller relies on: `endpoint` and the first bad field's `path`. */
+export type UnexpectedAnswerFailure = Error & {
+  [unexpectedAnswerSymbol]: true;
+  endpoint: string;
+  path: string;
+};
+
+/** Callers treat it as a network failure: a message and a retry, no half-read answer. */
+export function service_isUnexpectedAnswer(failure: unknown): failure is UnexpectedAnswerFailure {
+  return isObject(failure) && failure[unexpectedAnswerSymbol] === true;
+}
+
 /** The flag of an unauthorized failure: false when a refresh has just renewed the session. */
 export function unauthorizedFlag(failure: Unauthorized): boolean {
   return failure[unauthorizedSymbol].unauthorized;

@@ -1,3 +1,8 @@
+import * as v from 'valibot';
+
+import { filledText, type AnswerSchema } from './answer-schema';
+import type { TokenPair } from './refresh-flight';
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -23,3 +28,9 @@ export const hasTokenAnswer = (body: unknown) => isTokenAnswer(body, false);
 
 /** An answer that starts or renews a session: both tokens. */
 export const hasSessionTokens = (body: unknown) => isTokenAnswer(body, true);
+
+/** The renewed session: two tokens, each a non-empty text. */
+export const tokenPairSchema: AnswerSchema<TokenPair> = v.object({
+  token: filledText,
+  refreshToken: filledText,
+});

@@ -2,7 +2,7 @@ import { env } from '#/services/env';
 import { storageAuth } from '#/services/session/storage-auth';
 import { storage } from '#/services/storage';
 
-import { hasSessionTokens } from './answer-checks';
+import { hasSessionTokens, tokenPairSchema } from './answer-checks';
 import { service_createFetcher } from './create-fetcher';
 import { createRefreshFlight, type TokenPair } from './refresh-flight';
 import { createTokenRefresh } from './token-refresh';
@@ -21,6 +21,7 @@ const kvdWithoutRefresh = service_createFetcher({
 
 export const refreshTokenApi = kvdWithoutRefresh.post<TokenPair, { refreshToken: string }>(
   (json) => ({ url: 'api/v1/authorization/refresh-token', json }),
+  tokenPairSchema,
   // A pair of anything but two tokens must not be stored as the session.
   hasSessionTokens,
 );

@@ -5,9 +5,12 @@ import {
   service_createServiceUnavailable,
   service_createUnauthorized,
   service_isBadRequest,
+  unexpectedAnswerSymbol,
 } from '#/services/errors';
 import { logger } from '#/services/logger';
-import { parseAnswerJson, stringifyRequestJson } from '#/services/money/wire';
+import { stringifyRequestJson } from '#/services/money/wire';
+
+import { parseExactJson, plainJson, readWithSchema, type AnswerSchema } from './answer-schema';
 
 import { buildRelativeUrl } from './relative-url';
 import type {
@@ -40,6 +43,25 @@ export class UnreadableAnswer extends HttpFailure {
     super(status, url);
     this.message = `Unreadable answer to ${url} (HTTP ${status})`;
     this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * A success answer that its endpoint's schema refuses: a field missing, null or
+ * of another kind. It names the endpoint and the first bad field, never a value.
+ */
+export class UnexpectedAnswer extends UnreadableAnswer {
+  readonly [unexpectedAnswerSymbol] = true as const;
+
+  constructor(
+    status: number,
+    url: string,
+    readonly endpoint: string,
+    readonly path: string,
+  ) {
+    super(status, url);
+    this.message = `Unexpected answer to ${endpoint}: ${path}`;
+    this.name = 'UnexpectedAnswer';
   }
 }
 
@@ -96,7 +118,8 @@ function composeForm(form: NonNullable<RequestDescription['form']>): FormData {
   return data;
 }
 
-type ReadAnswer = { body: unknown; unreadable: boolean };
+/** `exact` keeps every number literal as its text, for the endpoint's schema. */
+type ReadAnswer = { body: unknown; exact?: unknown; unreadable: boolean };
 
 async function readAnswer(
   response: Response,
@@ -114,8 +137,9 @@ async function readAnswer(
   }
   if (!text) return { body: undefined, unreadable: false };
   try {
-    // Amount fields are taken from their literals' text, exact to the last digit.
-    return { body: parseAnswerJson(text), unreadable: false };
+    // Number literals keep their text: amounts are read exact to the last digit.
+    const exact = parseExactJson(text);
+    return { body: plainJson(exact), exact, unreadable: false };
   } catch {
     return { body: undefined, unreadable: true };
   }
@@ -138,6 +162,7 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
   async function exchange(
     method: Method,
     description: RequestDescription,
+    schema: AnswerSchema | undefined,
     check: AnswerCheck | undefined,
     repeated = false,
   ): Promise<unknown> {
@@ -200,7 +225,8 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       const refreshed = await options.onUnauthorized({ headers });
       // Refused unseen and the session renewed meanwhile: sent once more with the new token, so a
       // direct call fares as a query does. A second 401 goes to the caller.
-      if (!refreshed.unauthorized && !repeated) return exchange(method, description, check, true);
+      if (!refreshed.unauthorized && !repeated)
+        return exchange(method, description, schema, check, true);
       throw service_createUnauthorized(refreshed);
     }
     if (status === 503) {
@@ -214,7 +240,8 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
         logger.warn(`${status} | ${url} | Unreadable answer`, scope);
         throw new UnreadableAnswer(status, url);
       }
-      return answer;
+      if (!schema || asBytes) return answer;
+      return readChecked(schema, read.exact, status, url, `${method} ${url.split('?')[0]}`);
     }
 
     // Any other error status: the server's JSON body is the bad request.
@@ -235,14 +262,34 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     throw service_createBadRequest(errorBody);
   }
 
+  function readChecked(
+    schema: AnswerSchema,
+    exact: unknown,
+    status: number,
+    url: string,
+    endpoint: string,
+  ): unknown {
+    const reading = readWithSchema(schema, exact);
+    for (const record of reading.leftOut) {
+      logger.warn(`${endpoint} | Left out record ${record.index}: ${record.path}`, scope);
+    }
+    if (reading.ok) return reading.value;
+    logger.warn(`${status} | ${endpoint} | Unexpected answer: ${reading.path}`, scope);
+    throw new UnexpectedAnswer(status, url, endpoint, reading.path);
+  }
+
   const factory =
     (method: Method): CallerFactory =>
-    <R, A>(builder: RequestBuilder<A>, check?: AnswerCheck): EndpointCaller<A, R> => ({
+    <R, A>(
+      builder: RequestBuilder<A>,
+      schema?: AnswerSchema<R>,
+      check?: AnswerCheck,
+    ): EndpointCaller<A, R> => ({
       // A builder that throws rejects the call like any other failure.
       call: async (arg: A) => {
         const description = builder(arg);
         try {
-          return (await exchange(method, description, check)) as R;
+          return (await exchange(method, description, schema, check)) as R;
         } catch (e) {
           throw description.movesMoney ? markMoneyRequestFailure(e) : e;
         }

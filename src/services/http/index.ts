@@ -4,6 +4,7 @@ export {
   REQUEST_TIMEOUT_MS,
   RequestTimeout,
   service_createFetcher,
+  UnexpectedAnswer,
   UnreadableAnswer,
 } from './create-fetcher';
 export { buildRelativeUrl } from './relative-url';
@@ -17,4 +18,22 @@ export {
 } from './refresh-flight';
 export { createTokenRefresh } from './token-refresh';
 export type * from './types';
-export { hasSessionTokens, hasTokenAnswer, isTokenAnswer } from './answer-checks';
+export { hasSessionTokens, hasTokenAnswer, isTokenAnswer, tokenPairSchema } from './answer-checks';
+export {
+  amount,
+  dataOf,
+  enumOf,
+  filledText,
+  int,
+  maybe,
+  num,
+  numberOf,
+  openEnumOf,
+  parseExactJson,
+  plainJson,
+  readWithSchema,
+  records,
+  type AnswerReading,
+  type AnswerSchema,
+  type LeftOutRecord,
+} from './answer-schema';

@@ -1,5 +1,7 @@
 import type { BadRequest } from '#/services/errors';
 
+import type { AnswerSchema } from './answer-schema';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** A file part of a multipart body: a reference to a file on the phone, or a Blob on the web. */
@@ -33,10 +35,12 @@ export type AnswerCheck = (body: unknown) => boolean;
 
 /**
  * Makes callers of one HTTP method from request builders. `A` is void for builders without
- * an argument; `check`, when given, must accept the body of every success answer.
+ * an argument. `schema` reads every success answer (and gives `R`); one it refuses fails
+ * as `UnexpectedAnswer`. `check`, when given, must accept the body first.
  */
 export type CallerFactory = <R = unknown, A = void>(
   builder: RequestBuilder<A>,
+  schema?: AnswerSchema<R>,
   check?: AnswerCheck,
 ) => EndpointCaller<A, R>;
 

@@ -4,7 +4,8 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
  * Fields that hold amounts, in answers and in request bodies. Their number
  * literals are read as text and written from text, so no digit is lost to a
  * double (99999999.99999999 stays itself, where `JSON.parse` gives 100000000).
- * The bridge's fees and limits stay numbers: they are small round values.
+ * Amounts under other names (fees and limits in `{data}`, the bridge's fees and
+ * limits) are read exact by their endpoints' schemas.
  */
 export const AMOUNT_FIELDS: ReadonlySet<string> = new Set([
   'amount',

@@ -8,6 +8,7 @@ import { registerLogoutReset } from '#/services/session';
 
 import { createNewsTopics } from './news-topic';
 import { Notification_Channel } from './types';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 /**
  * Keeps the device on the news topic of the current language while the
@@ -22,11 +23,8 @@ export function useNewsTopicSubscription(isPassed: boolean): void {
   const cultureRef = useRef(culture);
   const pushQuery = queries.settings.push(culture);
 
-  // The key factory is typed against its own copy of the query core; its
-  // function reads nothing from the context.
   useQuery({
-    queryKey: pushQuery.queryKey,
-    queryFn: pushQuery.queryFn as () => Promise<PushSettings>,
+    ...keyEntryOptions(pushQuery),
   });
 
   useEffect(() => {

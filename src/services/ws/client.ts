@@ -148,7 +148,7 @@ export class WebSocketClient {
     try {
       message = this.options.transformers.parse(event);
     } catch (e) {
-      logger.error(`Dropped a frame that is not JSON (${String(e)})`, 'WS');
+      logger.error(`Dropped a frame that cannot be read (${String(e)})`, 'WS');
       return;
     }
     if (this.options.logging) {

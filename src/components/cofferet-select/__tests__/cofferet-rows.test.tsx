@@ -50,7 +50,7 @@ describe('the name a Cofferet is shown by', () => {
 
 describe('the favourite and the offered rows', () => {
   const list = [cofferetOf(1), cofferetOf(2), cofferetOf(3, 5)];
-  const rich = (c: { balances: { balance: string }[] }) => Number(c.balances[0].balance) > 0;
+  const rich = (c: { balances: { balance: string | null }[] }) => Number(c.balances[0].balance) > 0;
 
   it('takes the favourite from the whole list, whatever the filter, and keeps it out of the rows', () => {
     const { favorite, rows } = splitFavorite(list, rich, list[1].cofferetAddress);

@@ -15,7 +15,6 @@ import {
 } from '#/components/verident';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import type { DataAnswer } from '#/services/http';
 import { queries } from '#/services/api/queries';
 
 import { CMenuItems_Logout } from './CMenuItems_Logout';
@@ -27,6 +26,7 @@ import {
   PSettings_IconSecurity,
   PSettings_IconSupport,
 } from './icons';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 type Section = {
   Icon: () => React.JSX.Element;
@@ -75,8 +75,7 @@ export function PSettings() {
   const { personalDataQuery, avatarQuery } = useUserPersonalData();
   const { currentType } = useUserVeridents();
   const orvanId = useQuery({
-    queryKey: queries.settings.orvanId.queryKey,
-    queryFn: queries.settings.orvanId.queryFn as () => Promise<DataAnswer<string>>,
+    ...keyEntryOptions(queries.settings.orvanId),
   }).data?.data;
 
   const account = personalDataQuery.data?.personalAccountData;

@@ -7,6 +7,7 @@ import type { API_MessageGatewayOperationType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { verificationAnswerCaller } from '#/services/api/verification-answer';
 import { service_isBadRequest } from '#/services/errors';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 export type ApproveVerificationVariables = {
   code: string;
@@ -46,6 +47,7 @@ export function useApproveVerification() {
     if (navigation.isFocused()) navigation.pop();
   };
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: ({ code, isApproved, type }: ApproveVerificationVariables) => {
       const caller = verificationAnswerCaller(type);
       if (!caller) return Promise.reject(new UnknownVerificationOperationError(type));

@@ -4,10 +4,10 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { queries } from '#/services/api/queries';
-import type { VerificationRequest } from '#/services/api/verification';
 import { useStorage } from '#/services/storage';
 
 import { firstKnownVerification, isVerificationOpen } from './pending';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 /**
  * The pending push verifications of a member with a PIN, fetched when this
@@ -21,9 +21,7 @@ export function useVerifications() {
   const queryClient = useQueryClient();
   const entry = queries.user.verifications;
   const query = useQuery({
-    queryKey: entry.queryKey,
-    // The key factory is typed against its own copy of the query core; its function reads no context.
-    queryFn: entry.queryFn as () => Promise<VerificationRequest[]>,
+    ...keyEntryOptions(entry),
     enabled: !!pin,
     gcTime: 0,
   });

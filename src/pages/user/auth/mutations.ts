@@ -9,6 +9,7 @@ import { storage } from '#/services/storage';
 import { auth_phone, auth_verificationExpirationTimeAtom } from './atoms';
 import { approvalStepOf, loginOutcome, sessionOutcome } from './routing';
 import { useAuthFlow } from './useAuthFlow';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 /** Asks for a new code (or learns that the agreement comes next) with the current temporary token. */
 export function useAuthApproveResendMutation() {
@@ -36,6 +37,7 @@ export function useAuthApproveMutation(kind: 'sms' | 'voice') {
   const resend = useAuthApproveResendMutation();
   const { mutate: resendNow } = resend;
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: AuthCodeRequest) => api_auth[kind].call(body),
     onSuccess: (answer) => {
       const outcome = sessionOutcome(answer);
@@ -87,6 +89,7 @@ export function useAuthLoginMutation({
   const setExpiration = useSetAtom(auth_verificationExpirationTimeAtom);
   const setPhone = useSetAtom(auth_phone);
   const login = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (values: LoginValues) => api_auth.login.call(values),
     onSuccess: (answer) => {
       const locale = localeFromCulture(answer.cultureShortName);

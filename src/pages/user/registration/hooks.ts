@@ -10,8 +10,9 @@ import {
   type RegistrationCodeRequest,
   type RegistrationFinishRequest,
   type RegistrationResendRequest,
-  type RegistrationStartAnswer,
+  type RegistrationResendAnswer,
 } from '#/services/api/registration';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { storage } from '#/services/storage';
 
 import {
@@ -53,7 +54,7 @@ export function useRegistration() {
   const tellUnexpected = useUnexpectedFailureToast();
   const endAttempt = useEndRegistrationAttempt();
 
-  const onStartAnswer = (answer: RegistrationStartAnswer) => {
+  const onStartAnswer = (answer: RegistrationResendAnswer) => {
     setExpiration(answer.verificationExpirationTime ?? null);
     const step = startAnswerStep(answer.approveType);
     if (step === 'Registration.OutgoingCall') setPhoneToCall(answer.phoneNumberToCall ?? null);
@@ -91,6 +92,7 @@ export function useRegistrationApproveMutation(method: 'sms' | 'voice' | 'code')
   const tellUnexpected = useUnexpectedFailureToast();
   const endAttempt = useEndRegistrationAttempt();
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: RegistrationCodeRequest) => api_registration.approve[method].call(body),
     onSuccess: () => openStep('Registration.OrvanId'),
     onError: (error) => {

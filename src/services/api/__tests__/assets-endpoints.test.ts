@@ -102,8 +102,8 @@ describe('Cofferet callers', () => {
   it.each([
     ['general balance, exact over 120 Cofferets', () => readTavrinBalance(api), '1384.12345678'],
     ['providing flag, not unwrapped', () => api.getHasCofferetInProviding.call(), { data: true }],
-    ['creation fee', async () => (await api.creationCommission.call()).data, 1],
-    ['edit fee', async () => (await api.editCommission.call()).data, 0.5],
+    ['creation fee', async () => (await api.creationCommission.call()).data, '1'],
+    ['edit fee', async () => (await api.editCommission.call()).data, '0.5'],
   ])('reads the %s', async (_name, read, expected) => {
     expect(await read()).toEqual(expected);
   });

@@ -141,17 +141,17 @@ describe('query functions', () => {
   });
 
   it('unwraps the fees and the allowance', async () => {
-    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
-    jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: 42 });
-    jest.spyOn(api_assets.creationCommission, 'call').mockResolvedValue({ data: 1 });
-    await expect(run(queries.transfers.commission(API_TransferType.Quick))).resolves.toBe(0.1);
-    await expect(run(queries.transfers.limits('TAVRIN'))).resolves.toBe(42);
-    await expect(run(queries.assets.commission._ctx.creation)).resolves.toBe(1);
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
+    jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: '42' });
+    jest.spyOn(api_assets.creationCommission, 'call').mockResolvedValue({ data: '1' });
+    await expect(run(queries.transfers.commission(API_TransferType.Quick))).resolves.toBe('0.1');
+    await expect(run(queries.transfers.limits('TAVRIN'))).resolves.toBe('42');
+    await expect(run(queries.assets.commission._ctx.creation)).resolves.toBe('1');
   });
 
   it('keeps the vennix fee wrapped', async () => {
-    jest.spyOn(api_vennix.getTransferCommission, 'call').mockResolvedValue({ data: 0.05 });
-    await expect(run(queries.vennix.transferCommission)).resolves.toEqual({ data: 0.05 });
+    jest.spyOn(api_vennix.getTransferCommission, 'call').mockResolvedValue({ data: '0.05' });
+    await expect(run(queries.vennix.transferCommission)).resolves.toEqual({ data: '0.05' });
   });
 
   it('counts the badge from the check date of the per-account store', async () => {

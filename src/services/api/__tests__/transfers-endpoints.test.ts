@@ -200,9 +200,9 @@ describe('creating a transfer', () => {
   });
 
   it('reads the quick fee and the daily allowance, unwrapped by the caller of the key', async () => {
-    expect(await create.getCommission.call({ transferType: 3 })).toEqual({ data: 0.1 });
+    expect(await create.getCommission.call({ transferType: 3 })).toEqual({ data: '0.1' });
     expect(lastQuery().get('transferType')).toBe('3');
-    expect(await create.getLimit.call({ currency: 'TAVRIN' })).toEqual({ data: 5000 });
+    expect(await create.getLimit.call({ currency: 'TAVRIN' })).toEqual({ data: '5000' });
     const failure = await failureOf(create.getLimit.call({ currency: 'A&B' }));
     expect(client.sent.at(-1)!.url.search).toBe('?currency=A%26B');
     expect(failure).toMatchObject({ code: 'InvalidCurrency' });

@@ -139,7 +139,7 @@ describe('Vennix invoices', () => {
   });
 
   it('reads the fee unwrapped by nobody and both creation checks', async () => {
-    expect(await vennix.getTransferCommission.call()).toEqual({ data: 0.05 });
+    expect(await vennix.getTransferCommission.call()).toEqual({ data: '0.05' });
     await expect(vennix.transferCreationIsAllowed.call()).resolves.toBeUndefined();
     await expect(vennix.orderCreationIsAllowed.call()).resolves.toBeUndefined();
     delete client.emulator.state.members[0].qlok;
@@ -219,12 +219,12 @@ describe('Morv bridge', () => {
 
   it('reads fees, available amounts and limits', async () => {
     expect(await morv.getCommission.call({ direction: 'direct' })).toEqual({
-      tavrinAmount: 1,
-      ethFeeAmount: 0.0021,
-      recommendedEthFeeAmount: 0.0025,
+      tavrinAmount: '1',
+      ethFeeAmount: '0.0021',
+      recommendedEthFeeAmount: '0.0025',
     });
-    expect(await morv.getAvailableAmount.call({ direction: 'reverse' })).toEqual({ data: 1000 });
-    expect(await morv.restrictions.call()).toMatchObject({ minTavrinAmountForDirectIssue: 10 });
+    expect(await morv.getAvailableAmount.call({ direction: 'reverse' })).toEqual({ data: '1000' });
+    expect(await morv.restrictions.call()).toMatchObject({ minTavrinAmountForDirectIssue: '10' });
   });
 
   it('creates a direct issue, which waits for its fee hash, then accepts the hash once', async () => {

@@ -144,7 +144,11 @@ describe('status mapping', () => {
   });
 
   describe('a caller that needs a body', () => {
-    const session = make().post((_: void) => ({ url: 'api/v1/session' }), hasSessionTokens);
+    const session = make().post(
+      (_: void) => ({ url: 'api/v1/session' }),
+      undefined,
+      hasSessionTokens,
+    );
 
     it.each([
       ['an empty body', text(200, '')],

@@ -85,7 +85,7 @@ describe('amounts on the wire, exact both ways', () => {
     answerText = '[{"currency":"TAVRIN","balance":1E-8}]';
     expect(await readTavrinBalance(assets)).toBe('0.00000001');
     answerText = '{"data":0.5}';
-    expect(await assets.creationCommission.call()).toEqual({ data: 0.5 });
+    expect(await assets.creationCommission.call()).toEqual({ data: '0.5' });
   });
 
   it.each([

@@ -44,6 +44,14 @@ class FakeSocket implements SocketLike {
 
 const last = () => FakeSocket.made[FakeSocket.made.length - 1];
 const frame = (e: string, p?: unknown, cid?: string) => JSON.stringify({ e, p, cid });
+/** A whole "transfer" payload: one that lacks a field is dropped by the reader. */
+const transfer = (id: number | string) => ({
+  id: String(id),
+  state: 4,
+  addressFrom: '0xa',
+  addressTo: '0xb',
+  isIncomingTransfer: true,
+});
 
 function useSocketClass(Ctor: unknown) {
   const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
@@ -68,7 +76,7 @@ describe('frames of the main service', () => {
   });
 
   it('a received frame becomes the record listeners get', () => {
-    const p = { id: 1, state: 4, addressFrom: '0xa', addressTo: '0xb', isIncomingTransfer: true };
+    const p = { id: '1', state: 4, addressFrom: '0xa', addressTo: '0xb', isIncomingTransfer: true };
     expect(kvdTransformers.parse({ data: frame('transfer', p, 'c-1') })).toEqual({
       eventName: 'transfer',
       data: p,
@@ -201,10 +209,10 @@ describe('socket client with a scripted socket', () => {
     const old = last();
     old.open();
     c.connect();
-    old.receive(frame('transfer', { id: 1 }));
+    old.receive(frame('transfer', transfer(1)));
     expect(heard).not.toHaveBeenCalled();
     last().open();
-    last().receive(frame('transfer', { id: 2 }));
+    last().receive(frame('transfer', transfer(2)));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -215,7 +223,7 @@ describe('socket client with a scripted socket', () => {
     c.connect();
     last().open();
     last().receive('<html>');
-    last().receive(frame('transfer', { id: 3 }));
+    last().receive(frame('transfer', transfer(3)));
     expect(console.error).toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(c.isClosed()).toBe(false);
@@ -372,7 +380,7 @@ describe('socket client that waits for a confirmed login', () => {
 describe('listeners', () => {
   useSocketClass(FakeSocket);
   const deliver = (c: WebSocketClient, id: number) =>
-    c.onMessage({ data: frame('transfer', { id }) });
+    c.onMessage({ data: frame('transfer', transfer(id)) });
 
   it('removing A and then B leaves C, which hears the next frame; a remover works once', () => {
     const c = makeClient();
@@ -386,7 +394,7 @@ describe('listeners', () => {
     deliver(c, 1);
     expect(a).not.toHaveBeenCalled();
     expect(b).not.toHaveBeenCalled();
-    expect(cc).toHaveBeenCalledWith({ eventName: 'transfer', data: { id: 1 }, cid: undefined });
+    expect(cc).toHaveBeenCalledWith({ eventName: 'transfer', data: transfer(1), cid: undefined });
   });
 
   it('the same listener added twice is removed one registration at a time', () => {
@@ -483,9 +491,9 @@ describe('socket client against a real server', () => {
     await until(() => c.reconnectTimeoutId !== undefined);
     jest.advanceTimersByTime(1000);
     await until(() => connections === 2 && wss.clients.size === 1 && c.ws?.readyState === 1);
-    for (const s of wss.clients) s.send(frame('transfer', { id: 9 }, 'c9'));
+    for (const s of wss.clients) s.send(frame('transfer', transfer(9), 'c9'));
     await until(() => heard.length === 1);
-    expect(heard[0]).toEqual({ eventName: 'transfer', data: { id: 9 }, cid: 'c9' });
+    expect(heard[0]).toEqual({ eventName: 'transfer', data: transfer(9), cid: 'c9' });
     c.disconnect();
     await until(() => c.isClosed());
   });

@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
+import { MORV_ISSUES } from '../../../../emulator/fixtures';
 import { startEmulator, type Emulator } from '../../../../emulator/server';
 import { storage } from '#/services/storage';
 
@@ -70,7 +71,7 @@ describe('socket session against the emulator', () => {
       ['subscribe', 6],
     ]);
     const event = {
-      id: 5,
+      id: '5',
       state: 3,
       addressFrom: '0xa',
       addressTo: '0xb',
@@ -96,7 +97,7 @@ describe('socket session against the emulator', () => {
     jest.advanceTimersByTime(1000);
     await until(() => logins().length === 3 && subscribedBoth(), 'login after reconnect');
     expect(logins().map((f) => f.p?.token)).toEqual([first, current, current]);
-    emulator.hub.push('morvIssue', undefined, { id: 'i-1' });
+    emulator.hub.push('morvIssue', undefined, MORV_ISSUES['acc-0001'][0]);
     await until(() => heard.length === 1, 'the issue event');
   });
 

@@ -8,13 +8,14 @@ import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
-import type { Country, GeoIpAnswer } from '#/services/api/geo';
+import type { Country } from '#/services/api/geo';
 import { INPUT_LIMITS } from '#/services/forms';
 
 import { useFieldWatch } from '../../hooks';
 import type { FormField } from '../../types';
 import { CFieldText } from '../text';
 import { defaultCountryOf } from './default-country';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 export {
   EMPTY_PHONE,
@@ -60,15 +61,12 @@ export function CFieldPhone({
   const { value: phone } = useFieldWatch(field);
   const { value: country } = useFieldWatch(countryPhoneField);
 
-  // The key factory is typed against its own copy of the query core; its functions read no context.
   const countriesEntry = queries.common.countries(culture);
   const countries = useQuery({
-    queryKey: countriesEntry.queryKey,
-    queryFn: countriesEntry.queryFn as () => Promise<Country[]>,
+    ...keyEntryOptions(countriesEntry),
   }).data;
   const geo = useQuery({
-    queryKey: queries.common.ip.queryKey,
-    queryFn: queries.common.ip.queryFn as () => Promise<GeoIpAnswer>,
+    ...keyEntryOptions(queries.common.ip),
   }).data;
 
   const onCountry = useRef(countryPhoneField.onChange);

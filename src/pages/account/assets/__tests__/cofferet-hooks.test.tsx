@@ -71,7 +71,7 @@ describe('useFilteredAssets', () => {
       .spyOn(api_assets.get, 'call')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const client = newClient();
-    const positive = (amount: string) => Number(amount) > 0;
+    const positive = (amount: string | null) => Number(amount) > 0;
     const { result } = renderHook(
       () => ({
         all: useFilteredAssets({ currency: 'TAVRIN' }),
@@ -164,7 +164,7 @@ describe('useAssetsEditCommission', () => {
   });
 
   it('loads the fee when nothing is said about enabling', async () => {
-    jest.spyOn(api_assets.editCommission, 'call').mockResolvedValue({ data: 0.5 });
+    jest.spyOn(api_assets.editCommission, 'call').mockResolvedValue({ data: '0.5' });
     renderParams();
     await waitFor(() => expect(screen.getByTestId('fee').props.children).toBe('0.5'));
     expect(store.get(paramsCofferetAtom)).toBeDefined();

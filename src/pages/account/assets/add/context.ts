@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
 
+import type { AmountText } from '#/services/money';
+
 export type AddFlowValue = {
   /** The creation fee in tavrins; undefined only when it was never read. */
-  commission: number | undefined;
+  commission: AmountText | undefined;
   hasBalance: boolean;
 };
 

@@ -4,6 +4,7 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { api_assets, type CofferetAddress } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 /**
  * One paid creation. A Cofferet that was made is told and listed even when
@@ -13,6 +14,7 @@ export function useCreateCofferetMutation() {
   const { t } = useI18n();
   const client = useQueryClient();
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: { qlok: string; paymentCofferet: CofferetAddress }) =>
       api_assets.create.call(body),
     onSuccess: () => {

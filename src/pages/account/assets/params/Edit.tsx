@@ -42,13 +42,18 @@ import {
 } from './parts';
 import { failureOf, useEditRequest } from './useEditRequest';
 import { useEditIcon } from './useEditIcon';
+import type { AmountText } from '#/services/money';
 
 export const ALIAS_MAX_LENGTH = 32;
 export const EXTRA_INFO_MAX_LENGTH = 160;
 
 type FormText = Pick<EditValues, 'alias' | 'extraInfo' | 'isPublicAlias' | 'isPublicExtraInfo'>;
 
-export type EditProps = { cofferet: CofferetInfo; fee: number | undefined; onClose: () => void };
+export type EditProps = {
+  cofferet: CofferetInfo;
+  fee: AmountText | undefined;
+  onClose: () => void;
+};
 
 /** The parameters form of one Cofferet. */
 export function Edit({ cofferet, fee, onClose }: EditProps) {

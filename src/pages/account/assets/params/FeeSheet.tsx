@@ -18,6 +18,7 @@ import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { useFilteredAssets } from '../queries';
 
 import { canPayFee } from './edit-form';
+import type { AmountText } from '#/services/money';
 
 export enum CofferetEditStep {
   CofferetSelect = 0,
@@ -27,7 +28,7 @@ export enum CofferetEditStep {
 export type FeeSheetProps = {
   /** Asked to be open; a request made before the sheet is ready waits for it. */
   open: boolean;
-  fee: number | undefined;
+  fee: AmountText | undefined;
   keypad: RefObject<QLOKKeyboardApi | null>;
   onCode: (qlok: string, payer: CofferetInfo) => void;
   onClosed: () => void;

@@ -16,13 +16,20 @@ import { useAssetsEditCommission } from '../queries';
 
 import { Edit } from './Edit';
 import { CofferetWhatIs } from './parts';
+import type { AmountText } from '#/services/money';
 
 const WARNING_SNAP = [620];
 const EDIT_SNAP = ['94%'];
 const SHEET_BACKGROUND = '#f9f9f9';
 
 /** The fee warning: the fee, what a Cofferet is, and the box that hides the warning. */
-export function Warning({ fee, onContinue }: { fee: number; onContinue: (hide: boolean) => void }) {
+export function Warning({
+  fee,
+  onContinue,
+}: {
+  fee: AmountText;
+  onContinue: (hide: boolean) => void;
+}) {
   const { t } = useI18n();
   const [form] = useForm<{ hide: boolean }>();
   return (

@@ -9,6 +9,7 @@ import { queries } from '#/services/api/queries';
 import { service_isBadRequest } from '#/services/errors';
 
 import { editFailure, type EditFailure } from './edit-form';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 /**
  * One edit request, free or paid. Success refreshes the list and every
@@ -19,6 +20,7 @@ export function useEditRequest() {
   const client = useQueryClient();
   const renewIcons = useSetAtom(updateCofferetIconAtom);
   const mutation = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: ({ address, body }: { address: CofferetAddress; body: CofferetEditForm }) =>
       api_assets.edit.call({ address, ...body }),
     onSuccess: () => {

@@ -65,7 +65,8 @@ export function PCreateTransfer_Steps_Amount() {
   const list = assets.data;
   // The balance comes from the freshest list, not from the copy the wizard was opened with.
   const freshSource = list?.find((c) => c.cofferetAddress === source?.cofferetAddress) ?? source;
-  const balance = balanceEntryOf(freshSource, currency)?.balance;
+  // An unknown (null) balance counts as not read: nothing is checked against it.
+  const balance = balanceEntryOf(freshSource, currency)?.balance ?? undefined;
 
   const [isFullBalance, setFullBalance] = useState(() =>
     TRANSFER_FULL_BALANCE_TYPES.includes(type),
@@ -75,7 +76,7 @@ export function PCreateTransfer_Steps_Amount() {
   const fee = useTransferCommission(sentType);
   const allowance = useQuery({
     ...keyEntryOptions(queries.transfers.limits(currency)),
-    placeholderData: 0,
+    placeholderData: '0',
   });
 
   const selectable = useMemo(() => {

@@ -1,11 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  refreshAfterUnknownOutcome,
-  useOutcomeUnknown,
-  type OutcomePlace,
-} from '#/components/outcome-unknown';
+import { useOutcomeUnknown, type OutcomePlace } from '#/components/outcome-unknown';
 import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { queries } from '#/services/api/queries';
@@ -27,12 +23,6 @@ export type CreateTransferMutationOptions<Body> = {
   onError?: (error: ApiError) => void;
   /** No answer in time: the keypad and anything else waiting on it should step aside. */
   onOverdue?: () => void;
-  /**
-   * No outcome can be learnt, after the refresh: a caller that tells the
-   * member itself stays where it is; without it the member is told and taken
-   * to the history.
-   */
-  onUnknownOutcome?: () => void;
 };
 
 /**
@@ -104,23 +94,12 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
     },
     onOverdue: () => {
       const { options, outcomeUnknown } = latest.current;
-      // A caller that follows a late answer itself takes over now.
-      if (options.onUnknownOutcome) {
-        created.giveUp();
-        return;
-      }
       options.onOverdue?.();
       outcomeUnknown('transfers-history');
     },
     onUnknownOutcome: () => {
-      const { navigation, outcomeUnknown, options, client } = latest.current;
+      const { navigation, outcomeUnknown, options } = latest.current;
       options.onOverdue?.();
-      if (options.onUnknownOutcome) {
-        void refreshAfterUnknownOutcome(client, 'transfers-history').then(() =>
-          options.onUnknownOutcome?.(),
-        );
-        return;
-      }
       // The transfer is looked up where it shows; the wizard is left so it is not sent again.
       outcomeUnknown('transfers-history');
       navigation.navigate('Account', { screen: 'Assets' }, { pop: true });

@@ -10,7 +10,6 @@ import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
-import type { DataAnswer } from '#/services/http';
 
 import { openLink } from '../info/PMenuItems_Info';
 import {
@@ -18,6 +17,7 @@ import {
   PMenuItems_SupportIcons_Faq,
   PMenuItems_SupportIcons_Support,
 } from '../info/icons';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 /** The unread badge: nothing for 0 or less. */
 export function Adornment({ count }: { count: number }) {
@@ -37,8 +37,7 @@ export function PMenuItems_Support() {
   const navigation = useAppNavigation();
   const client = useQueryClient();
   const unread = useQuery({
-    queryKey: queries.support.unreadCount.queryKey,
-    queryFn: queries.support.unreadCount.queryFn as () => Promise<DataAnswer<number>>,
+    ...keyEntryOptions(queries.support.unreadCount),
     placeholderData: { data: 0 },
   });
   // Read again on every arrival.

@@ -26,6 +26,7 @@ import {
   PTransfersHistory_CFilterList,
 } from '../components/filter';
 import { CHistoryList } from '#/components/history-list';
+import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { PTransfersHistory_CTransfer } from '../components/transfer/PTransfersHistory_CTransfer';
 import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
@@ -249,6 +250,12 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
             subtitle: t(`${L}.empty~dirty-filters.subtitle`),
           },
         }}
+        // A first page that could not be read is no empty history.
+        empty={
+          query.isLoadingError ? (
+            <CLoadingErrorInline onReload={() => void query.refetch()} />
+          ) : undefined
+        }
         onFetchNext={onFetchNext}
         onRefresh={onRefresh}
       />

@@ -131,25 +131,20 @@ export function PVennix_Transfer() {
 
   const payment = useVennixPayment({
     onMutate: () => keypadApi.current?.setState('loading'),
-    onSuccess: () => {
+    onSuccess: (late) => {
       logger.log('Create transfer success', 'Vennix');
       succeeded.current = true;
       markVennixOrderPaid(orderId);
-      keypadApi.current?.setState('success', () => setKeypad(false));
-    },
-    onError: (error) => react(error, true),
-    onUnknownOutcome: () => setKeypad(false),
-    onLatePaid: () => {
-      logger.log('Create transfer success', 'Vennix');
-      markVennixOrderPaid(orderId);
       // The success takes this page's place: nothing leads back to paying it again.
-      navigation.replace('Vennix.TransferSuccess');
+      if (late) navigation.replace('Vennix.TransferSuccess');
+      else keypadApi.current?.setState('success', () => setKeypad(false));
     },
-    onLateRefused: (error) => {
-      react(error, false);
+    onError: (error, late) => {
+      react(error, !late);
       // This visit's payment is spent; a new scan starts a new one.
-      if (navigation.isFocused()) navigation.goBack();
+      if (late && navigation.isFocused()) navigation.goBack();
     },
+    onOverdue: () => setKeypad(false),
   });
 
   const notEnough = () =>

@@ -133,7 +133,7 @@ afterEach(() => {
 
 /** The flow over the list, with the list and a fee answered as given. */
 function renderAdd(
-  fee: Promise<{ data: number }> | { data: number },
+  fee: Promise<{ data: string }> | { data: string },
   list = [RICH, EXACT, POOR, PROVIDING],
 ) {
   jest.spyOn(api_assets.creationCommission, 'call').mockImplementation(() => Promise.resolve(fee));
@@ -166,14 +166,14 @@ const typeCode = (code: string) => {
 
 describe('the add flow', () => {
   it('waits for a fee read on this opening, not the cached one', async () => {
-    const fresh = deferred<{ data: number }>();
+    const fresh = deferred<{ data: string }>();
     const view = renderAdd(fresh.promise);
     // A fee cached from earlier that would let nobody pay.
     view.client.setQueryData(['assets', 'commission', 'creation'], 5000);
     await openAdd(view);
     await screen.findByTestId('loader');
     expect(screen.queryByTestId('page-Assets.Add.Warning')).toBeNull();
-    await act(async () => fresh.resolve({ data: 1 }));
+    await act(async () => fresh.resolve({ data: '1' }));
     expect(await screen.findByTestId('add-warning-continue')).toBeTruthy();
     expect(screen.getByTestId('add-warning-title')).toHaveTextContent(
       en['assets.add.warning.title'].replace('{commission}', '1'),
@@ -181,7 +181,7 @@ describe('the add flow', () => {
   });
 
   it('a failed fee read counts as not enough balance: OK leaves the flow', async () => {
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     jest.spyOn(api_assets.creationCommission, 'call').mockRejectedValue(new TypeError('offline'));
     await openAdd(view);
     fireEvent.press(await screen.findByTestId('add-warning-ok'));
@@ -192,7 +192,7 @@ describe('the add flow', () => {
   it('a payer whose balance came as null is listed as unknown and refused, the others stay', async () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const UNKNOWN = cofferetOf(6, 0, { balances: [nullBalance] });
-    const view = renderAdd({ data: 1 }, [RICH, UNKNOWN]);
+    const view = renderAdd({ data: '1' }, [RICH, UNKNOWN]);
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${UNKNOWN.cofferetAddress}`));
     expect(pushed).toHaveBeenCalledWith(en['assets.add.error.not-enough-balance'], {
@@ -203,7 +203,7 @@ describe('the add flow', () => {
   });
 
   it('remembers the ticked box and goes to the payer list', async () => {
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId('add-warning-hide'));
     fireEvent.press(screen.getByTestId('add-warning-continue'));
@@ -214,7 +214,7 @@ describe('the add flow', () => {
   it('pays from the picked Cofferet with the QLOK and returns to the list', async () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockResolvedValue(undefined);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${POOR.cofferetAddress}`));
     expect(pushed).toHaveBeenCalledWith(en['assets.add.error.not-enough-balance'], {
@@ -239,7 +239,7 @@ describe('the add flow', () => {
 
   it('opens the keypad for a Cofferet in providing on its second tap only', async () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${PROVIDING.cofferetAddress}`));
     expect(screen.queryByTestId('qlok-key-1')).toBeNull();
@@ -283,7 +283,7 @@ describe('the add flow', () => {
   ])('%s: its toast and page', async (_, body, text, route) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockRejectedValue(service_createBadRequest(body));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));
@@ -301,7 +301,7 @@ describe('the add flow', () => {
   ])('%s: told as not known yet, never as not created; back to the list', async (_, failure) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     jest.spyOn(api_assets.create, 'call').mockRejectedValue(failure);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));
@@ -317,7 +317,7 @@ describe('the add flow', () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise as never);
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     jest.useFakeTimers();
@@ -344,7 +344,7 @@ describe('the add flow', () => {
     jest
       .spyOn(api_assets.create, 'call')
       .mockRejectedValue(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' }));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('9999'));
@@ -363,7 +363,7 @@ describe('the add flow', () => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise.then(settle));
-    const view = renderAdd({ data: 1 });
+    const view = renderAdd({ data: '1' });
     await openAdd(view);
     fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
     await act(async () => typeCode('1234'));

@@ -109,6 +109,31 @@ describe('one issue attempt', () => {
     }
   });
 
+  it('a creation unanswered in time is told once as not known yet; its late answer still pays', async () => {
+    jest.useFakeTimers();
+    try {
+      const onOverdue = jest.fn();
+      const { attempt, created, outcomes, sign, reached } = setUp({
+        onOverdue,
+        answerTimeoutMs: 13_000,
+      });
+      jest.advanceTimersByTime(12_999);
+      expect(onOverdue).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onOverdue).toHaveBeenCalledTimes(1);
+      expect(outcomes).toEqual([]);
+      created.resolve({ issueId: '1001' });
+      await reached('waiting');
+      attempt.onIssueEvent(event({}));
+      await reached('done');
+      expect(sign).toHaveBeenCalledTimes(1);
+      expect(outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
+      expect(onOverdue).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a refused creation', 'create'],
     ['a payment that is not the agreed one', 'check'],
@@ -253,20 +278,23 @@ describe('a wallet that moves during the attempt', () => {
 describe('payment checks', () => {
   it('pays the fee asked for this issue, exactly, up to the fee shown', () => {
     expect(
-      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: 1e-7 }), '0.0025'),
+      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.0000001' }), '0.0025'),
     ).toEqual({
       to: getAddress(SYSTEM),
       value: 10n ** 11n,
     });
     expect(() =>
-      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: 0.0026 }), 0.0025),
+      directFeePayment(event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.0026' }), 0.0025),
     ).toThrow(PaymentMismatch);
     expect(() =>
-      directFeePayment(event({ ethFeeAddress: 'nope', ethFeeAmount: 0.001 }), 1),
+      directFeePayment(event({ ethFeeAddress: 'nope', ethFeeAmount: '0.001' }), 1),
     ).toThrow(PaymentCheckError);
     expect(() =>
       directFeePayment(
-        event({ ethFeeAddress: '0x0000000000000000000000000000000000000000', ethFeeAmount: 0.001 }),
+        event({
+          ethFeeAddress: '0x0000000000000000000000000000000000000000',
+          ethFeeAmount: '0.001',
+        }),
         1,
       ),
     ).toThrow(PaymentCheckError);
@@ -293,12 +321,12 @@ describe('exact figures through the payment checks', () => {
     ['an 18-place fee', '0.002100000000000001', '0.002100000000000001', 2_100_000_000_000_001n],
     ['the smallest fee', '0.000000000000000001', '0.0025', 1n],
   ])('the fee: %s is paid to the wei', (_n, asked, agreed, wei) => {
-    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: asked as number });
+    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: String(asked) });
     expect(directFeePayment(e, agreed).value).toBe(wei);
   });
 
   it('a fee one wei above the one shown is refused', () => {
-    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.002100000000000001' as never });
+    const e = event({ ethFeeAddress: SYSTEM, ethFeeAmount: '0.002100000000000001' });
     expect(() => directFeePayment(e, '0.0021')).toThrow(PaymentMismatch);
   });
 
@@ -314,11 +342,11 @@ describe('exact figures through the payment checks', () => {
 
 describe('amount checks', () => {
   const limits = {
-    maxTavrinAmountForDirectIssue: 1000,
-    minTavrinAmountForDirectIssue: 10,
-    minMorvAmountForReverseIssue: 10,
+    maxTavrinAmountForDirectIssue: '1000',
+    minTavrinAmountForDirectIssue: '10',
+    minMorvAmountForReverseIssue: '10',
   };
-  const fmt = (n: number) => String(n);
+  const fmt = (n: number | string) => String(n);
 
   it.each<[string, string, number | undefined, number, string]>([
     ['no balance does nothing', '5', undefined, 1, 'nothing'],

@@ -118,7 +118,7 @@ describe('the direct issue on its fee page', () => {
     const report = jest.spyOn(api_morv.setEthFeeTxHash, 'call');
     sendEth.mockRejectedValue(new UserRejectedRequestError(new Error('User rejected')));
     await start();
-    await emit({ id: '7', state: 3, ethFeeAddress: SYSTEM, ethFeeAmount: 0.0021 });
+    await emit({ id: '7', state: 3, ethFeeAddress: SYSTEM, ethFeeAmount: '0.0021' });
     await waitFor(() =>
       expect(onError).toHaveBeenCalledWith({
         kind: 'toast',
@@ -137,7 +137,7 @@ describe('the direct issue on its fee page', () => {
     jest.spyOn(api_morv.setEthFeeTxHash, 'call').mockResolvedValue(undefined as never);
     await start();
     expect(create.mock.calls[0][0]).toMatchObject({ userEthAddress: ACCOUNT.toLowerCase() });
-    await emit({ id: '7', state: 3, ethFeeAddress: SYSTEM, ethFeeAmount: 0.0021 });
+    await emit({ id: '7', state: 3, ethFeeAddress: SYSTEM, ethFeeAmount: '0.0021' });
     await waitFor(() => expect(sendEth).toHaveBeenCalledTimes(1));
     expect(prepareEth.mock.calls[0][2]).toBe(ACCOUNT);
     await waitFor(() =>

@@ -20,6 +20,7 @@ describe('CFNumber', () => {
     ['0.0100', ['0', '.0100']],
     ['67108864.00000002', ['67,108,864', '.00000002']],
     [1.123456789, ['1', '.12345679']],
+    ['67108864.00000002', ['67,108,864', '.00000002']],
     [undefined, ['0']],
   ])('%p shows %p', (value, parts) => {
     inApp(<CFNumber value={value} />);
@@ -40,7 +41,7 @@ const issue = (fields: Partial<MorvIssue>): MorvIssue => ({
   state: 2,
   amount: '12.5',
   feeAmount: '1',
-  ethFeeAmount: 0.0021,
+  ethFeeAmount: '0.0021',
   cofferetAddress: cofferet,
   userEthAddress: '0x0000000000000000000000000000000000abcdef',
   systemEthAddress: '',

@@ -1,6 +1,7 @@
 import type { Hash } from 'viem';
 
 import type { MorvIssue } from '#/services/api/morv';
+import { followMoneyRequest, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 
 export type AttemptFailureStage =
   'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check' | 'wallet';
@@ -22,6 +23,13 @@ export type AttemptDeps<P> = {
   prepare: (payment: P) => Promise<() => Promise<Hash>>;
   /** ...then reports the hash the wallet returned. */
   report: (issueId: string, hash: Hash) => Promise<unknown>;
+  /**
+   * The creation has no answer in time: its outcome is not known yet. The
+   * answer is still awaited, and a late one carries the attempt on.
+   */
+  onOverdue?: () => void;
+  /** How long the creation may go unanswered before that. */
+  answerTimeoutMs?: number;
   /** Runs the signing once the screen's animations have ended. */
   afterInteractions?: (run: () => void) => void;
   /** How long the payment request may take after the creation answer. */
@@ -84,22 +92,31 @@ export class IssueAttempt<P> {
   start(): void {
     if (this.#phase !== 'idle') return;
     this.#set('creating');
-    this.#deps.create().then(
-      ({ issueId }) => {
-        if (this.#phase !== 'creating') return;
-        this.#issueId = String(issueId);
-        this.#set('waiting');
-        this.#timer = setTimeout(
-          () =>
-            this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId }),
-          this.#deps.waitMs,
-        );
-        const held = this.#held;
-        this.#held = [];
-        held.forEach((e) => this.onIssueEvent(e));
+    followMoneyRequest(
+      this.#deps.create(),
+      {
+        onOverdue: () => {
+          if (this.#phase === 'creating') this.#deps.onOverdue?.();
+        },
+        onAnswer: ({ issueId }) => this.#created(issueId),
+        onFailure: (error: unknown) => this.#end({ kind: 'failure', stage: 'create', error }),
       },
-      (error: unknown) => this.#end({ kind: 'failure', stage: 'create', error }),
+      this.#deps.answerTimeoutMs ?? MONEY_ANSWER_TIMEOUT_MS,
     );
+  }
+
+  /** The creation answer, in time or late, names the issue: its payment request is awaited. */
+  #created(issueId: string) {
+    if (this.#phase !== 'creating') return;
+    this.#issueId = String(issueId);
+    this.#set('waiting');
+    this.#timer = setTimeout(
+      () => this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId }),
+      this.#deps.waitMs,
+    );
+    const held = this.#held;
+    this.#held = [];
+    held.forEach((e) => this.onIssueEvent(e));
   }
 
   /** A "morvIssue" event: only this attempt's issue, in the payment state, once. */

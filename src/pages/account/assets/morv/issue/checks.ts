@@ -35,7 +35,7 @@ export function directAmountLimits(
   amount: string,
   available: number | string,
   restrictions: MorvRestrictions,
-  format: (n: number) => string,
+  format: (n: number | string) => string,
 ): CheckResult {
   const a = parseUnits(amount);
   if (a > parseUnits(available)) return error(`${D}!greater-than-available-amount`);
@@ -54,7 +54,7 @@ export function directAmountLimits(
 export function reverseAmountCheck(
   amount: string,
   restrictions: MorvRestrictions,
-  format: (n: number) => string,
+  format: (n: number | string) => string,
 ): CheckResult {
   const min = restrictions.minMorvAmountForReverseIssue;
   if ((units(amount) ?? 0n) < parseUnits(min)) {

@@ -25,6 +25,7 @@ export function directFeePayment(event: MorvIssue, agreedEth: number | string): 
   const to = requireAddress(event.ethFeeAddress, 'The fee recipient');
   let value: bigint;
   try {
+    if (event.ethFeeAmount === undefined) throw new RangeError('No fee amount');
     value = ethToWei(event.ethFeeAmount);
   } catch {
     throw new PaymentMismatch('The fee amount is not a number');

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { isAddressEqual, type Address } from 'viem';
 
+import { toast } from '#/components/toast';
+import { useI18n } from '#/i18n';
 import type { MorvIssue } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
 import { ws_kvd } from '#/services/ws';
@@ -15,7 +17,10 @@ import { IssueAttempt, type AttemptDeps, type AttemptOutcome, type AttemptPhase 
 /** How long the service may take to ask for the payment once the issue exists. */
 export const PAYMENT_REQUEST_WAIT_MS = 120_000;
 
-type Setup<P> = Omit<AttemptDeps<P>, 'onEnd' | 'onPhase' | 'waitMs' | 'afterInteractions'> & {
+type Setup<P> = Omit<
+  AttemptDeps<P>,
+  'onEnd' | 'onPhase' | 'waitMs' | 'afterInteractions' | 'onOverdue'
+> & {
   waitMs?: number;
   /** The account the issue is created for; the wallet must stay on it. */
   account: Address;
@@ -42,6 +47,7 @@ export function walletMoved(
  */
 export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
   const client = useQueryClient();
+  const { t } = useI18n();
   const attempt = useRef<IssueAttempt<P> | null>(null);
   const [phase, setPhase] = useState<AttemptPhase>('idle');
   const mounted = useRef(true);
@@ -81,6 +87,12 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
       const next = new IssueAttempt<P>({
         waitMs: PAYMENT_REQUEST_WAIT_MS,
         ...setup,
+        // The answer is still awaited; a late one carries the attempt on.
+        onOverdue: () => {
+          if (mounted.current) {
+            toast.push(t('account.morv.pages.issue!outcome-unknown'), { intent: 'warn' });
+          }
+        },
         afterInteractions: (run) => {
           InteractionManager.runAfterInteractions(run);
         },
@@ -105,7 +117,7 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
       next.start();
       return true;
     },
-    [client],
+    [client, t],
   );
 
   return {

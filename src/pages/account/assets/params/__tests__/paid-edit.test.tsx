@@ -38,7 +38,7 @@ function renderEdit() {
       <PortalProvider>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Params">
-            {() => <Edit cofferet={EDITED} fee={1} onClose={onClose} />}
+            {() => <Edit cofferet={EDITED} fee="1" onClose={onClose} />}
           </Stack.Screen>
           <Stack.Screen name="Account">{() => <Text>route Account</Text>}</Stack.Screen>
         </Stack.Navigator>
@@ -84,6 +84,12 @@ describe('a paid change of the parameters', () => {
       paymentCofferet: PAYER.cofferetAddress,
     });
     expect(view.onClose).not.toHaveBeenCalled();
+    // The refused request leaves the mutation cache with the QLOK it carried.
+    const kept = view.client
+      .getMutationCache()
+      .getAll()
+      .map((m) => JSON.stringify(m.state.variables ?? null));
+    expect(kept.filter((v) => v.includes('1234'))).toEqual([]);
   });
 
   it('a ban opens the blocked page with its end', async () => {

@@ -75,7 +75,7 @@ beforeEach(() => {
   pushed.mockClear();
   jest.spyOn(ws_kvd, 'on').mockImplementation(() => () => undefined);
   jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [SOURCE, DEST] });
-  jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: 5000 });
+  jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: '5000' });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -107,7 +107,7 @@ describe('the preview step and its keypad', () => {
     ['no QLOK set up', 'TavrinTransferSecurityCodeNotSet', undefined, 'Common.Settings.Security'],
     ['a ban', 'OperationIsBlocked', undefined, 'CreateTransfer.Blocked'],
   ])('%s: its toast and page, one request', async (_name, code, text, route) => {
-    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
     const quick = jest
       .spyOn(api_createTransfer.quick, 'call')
       .mockRejectedValue(service_createBadRequest({ code, params: { banExpireTime: 2e12 } }));
@@ -124,7 +124,7 @@ describe('the preview step and its keypad', () => {
   });
 
   it('a wrong QLOK turns the keypad red and leaves it for another try', async () => {
-    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
     jest
       .spyOn(api_createTransfer.quick, 'call')
       .mockRejectedValue(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' }));
@@ -138,7 +138,7 @@ describe('the preview step and its keypad', () => {
   });
 
   it('the fee not loaded yet: nothing is sent and the member is told', async () => {
-    const fee = deferred<{ data: number }>();
+    const fee = deferred<{ data: string }>();
     jest.spyOn(api_createTransfer.getCommission, 'call').mockReturnValue(fee.promise);
     const quick = jest.spyOn(api_createTransfer.quick, 'call');
     renderAt('CreateTransfer.Preview');
@@ -152,7 +152,7 @@ describe('the preview step and its keypad', () => {
   });
 
   it('an answer of {} is never a success: the member is told it is not known yet and taken to the history', async () => {
-    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
     jest.spyOn(api_createTransfer.quick, 'call').mockResolvedValue({} as never);
     const view = renderAt('CreateTransfer.Preview');
     await screen.findByTestId('preview-transfer');
@@ -179,7 +179,7 @@ describe('the amount step', () => {
     ['no amount', '0', `${A}!required`],
     ['more than the balance with the fee', '99.95', `${A}!exceed-balance`],
   ])('Next with %s tells so and stays', async (_name, amount, key) => {
-    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: 0.1 });
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
     const view = renderAt('CreateTransfer.Amount', { amount });
     await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
     await screen.findByTestId('amount-fee');
@@ -191,7 +191,7 @@ describe('the amount step', () => {
   it('the full balance follows the list read again, and its own fee is the one checked', async () => {
     const commission = jest
       .spyOn(api_createTransfer.getCommission, 'call')
-      .mockResolvedValue({ data: 0.1 });
+      .mockResolvedValue({ data: '0.1' });
     const view = renderAt('CreateTransfer.Amount', { type: API_TransferType.FullBalanceQuick });
     await screen.findByTestId('amount-fee');
     await waitFor(() => expect(fieldText()).toBe('100'));

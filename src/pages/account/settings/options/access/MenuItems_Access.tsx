@@ -24,6 +24,7 @@ import {
 } from './icons';
 import { settingsAccessPhone_banExpireTime } from './phone/state';
 import { phoneRowAction } from './phone-row';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.access.options';
 
@@ -33,10 +34,8 @@ export function MenuItems_Access() {
   const navigation = useAppNavigation();
   const client = useQueryClient();
   const initiateQlok = useInitiateQlok();
-  // The key factory is typed against its own copy of the query core; its functions read no context.
   const phone = useQuery({
-    queryKey: queries.settings.phone.queryKey,
-    queryFn: queries.settings.phone.queryFn as () => Promise<string>,
+    ...keyEntryOptions(queries.settings.phone),
   });
 
   // A ban that ended, or a QLOK just set up, is seen on every return.

@@ -23,6 +23,7 @@ import { SaveChangesBar } from '../SaveChangesBar';
 
 import { MenuItems_App_IconsBgPush } from './icons';
 import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.application.options.push';
 
@@ -37,8 +38,7 @@ export function MenuItems_AppPush() {
   const [working, setWorking] = useState(EMPTY_WORKING_LIST);
   const entry = queries.settings.push(culture);
   const push = useQuery({
-    queryKey: entry.queryKey,
-    queryFn: entry.queryFn as () => Promise<PushSettings>,
+    ...keyEntryOptions(entry),
   });
 
   useFocusEffect(

@@ -2,12 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 
 import { queries } from '#/services/api/queries';
 import type { SecurityStates } from '#/services/api/security';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
-/** The shared security states query; the key factory is typed against its own copy of the query core. */
+/** The shared security states query. */
 export function useSecurityStates() {
   return useQuery({
-    queryKey: queries.settings.states.queryKey,
-    queryFn: queries.settings.states.queryFn as () => Promise<SecurityStates>,
+    ...keyEntryOptions(queries.settings.states),
   });
 }
 

@@ -17,6 +17,8 @@ import { getUserStorage } from '#/services/session';
 import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
 
+import { CREATE_TRANSFER_LOOKUP_DELAY_MS } from '#/pages/account/create-transfer/tracker/creation-tracker';
+
 import { markVennixOrderPaid } from '../../paid-orders';
 import { PVennix_Transfer } from '../PVennix_Transfer';
 
@@ -69,6 +71,8 @@ function renderPay(
   return view;
 }
 
+const OUTCOME_UNKNOWN =
+  'The outcome is not known yet: the request may still go through. Look it up in the transfers history before you try again.';
 const toasts = () => pushed.mock.calls.map(([text]) => text);
 const typeQlok = (code: string) =>
   [...code].forEach((d) => fireEvent.press(screen.getAllByTestId(`qlok-key-${d}`).at(-1)!));
@@ -236,12 +240,13 @@ describe('a payment without an answer in time', () => {
       await jest.advanceTimersByTimeAsync(20_000);
     });
     expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
-    expect(toasts()).toEqual([]);
+    // Never a failure: the member is told to look in the history before trying again.
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN]);
     expect(view.routeName()).toBe('Vennix.Transfer');
     expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
     await act(async () => {
       late.resolve({ transferId: 't-9' });
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(CREATE_TRANSFER_LOOKUP_DELAY_MS);
     });
     await waitFor(() => expect(view.routeName()).toBe('Vennix.TransferSuccess'));
     expect(lookup).toHaveBeenCalledTimes(1);
@@ -271,7 +276,10 @@ describe('a payment without an answer in time', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     await waitFor(() => expect(view.routeName()).toBe('Vennix.Scan'));
-    expect(toasts()).toEqual(['This invoice has expired or has already been closed']);
+    expect(toasts()).toEqual([
+      OUTCOME_UNKNOWN,
+      'This invoice has expired or has already been closed',
+    ]);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(getUserStorage().$.read('vennix')?.paidOrders ?? []).toEqual([]);
   });

@@ -39,7 +39,7 @@ export function PMORV_DirectAmount() {
   const next = () =>
     check(async () => {
       if (fee === undefined || !cofferet) return;
-      const pre = directAmountPrecheck(value, tavrinOf(cofferet), fee);
+      const pre = directAmountPrecheck(value, tavrinOf(cofferet) ?? undefined, fee);
       if (pre.kind !== 'ok') return say(pre);
       const [restrictions, available] = await Promise.all([
         api_morv.restrictions.call(),

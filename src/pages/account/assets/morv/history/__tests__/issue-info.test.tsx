@@ -16,7 +16,7 @@ const base: MorvIssue = {
   state: 9,
   amount: '104',
   feeAmount: '1',
-  ethFeeAmount: 0.0021,
+  ethFeeAmount: '0.0021',
   cofferetAddress: { cofferetAddress: '0xc0ffe0', alias: 'main', iconUrls: [], extraInfo: '' },
   userEthAddress: '0x00000000000000000000000000000000000a11ce',
   systemEthAddress: '0x0000000000000000000000000000000000005e5e',

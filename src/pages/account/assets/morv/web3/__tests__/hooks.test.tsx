@@ -2,16 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { custom, type Address } from 'viem';
+import { custom, http, type Address } from 'viem';
 
 import { toast } from '#/components/toast';
 import { mockAppState } from '#/hooks/testing/hardware-back';
 import type { WalletSdk } from '#/platform/wallet';
+import { MORV_Direction } from '#/services/api/morv';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { prepareTokenTransfer, writeTokenTransfer } from '../actions';
 import { RETURN_TIMEOUT_MS, useConnectMetamask } from '../hooks/useConnectMetamask';
+import { isConnectionFailure } from '../errors';
 import { useContractBalance } from '../hooks/useContractBalance';
+import { useFetchUserLastTransactions } from '../hooks/useFetchUserLastTransactions';
 import { useWeb3Account } from '../hooks/useWeb3Account';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
 import { tokensToBaseUnits } from '../units';
@@ -261,5 +264,35 @@ describe('account and balance on the local chain', () => {
     );
     await act(() => refetch());
     await view.findByText(`success ${13n * 10n ** 27n} 13`);
+  });
+});
+
+describe('reads with the Ethereum network unreachable', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the balance and the recent transactions tell a connection problem', async () => {
+    const push = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+    web3.configure({ transport: http('http://127.0.0.1:9/', { retryCount: 0, timeout: 300 }) });
+    const owner = '0x00000000000000000000000000000000000a11ce' as Address;
+    const token = '0xe78A0F7E598Cc8b0Bb87894B0F60dD2a88d6a8Ab' as Address;
+    let scan!: ReturnType<typeof useFetchUserLastTransactions>['fetch'];
+    const Screen = () => {
+      const { balance } = useContractBalance(owner, token);
+      const last = useFetchUserLastTransactions();
+      useEffect(() => {
+        scan = last.fetch;
+      });
+      return (
+        <Text>{`${balance.status} ${String(isConnectionFailure(balance.error))} ${last.status}`}</Text>
+      );
+    };
+    const view = renderScreen(Screen);
+    await view.findByText('error true idle', {}, { timeout: 5000 });
+    await act(() => scan(owner, token, MORV_Direction.MORV_EXCHANGE_DIRECTION_DIRECT));
+    await view.findByText('error true error', {}, { timeout: 5000 });
+    expect(push).toHaveBeenCalledWith(
+      'The Ethereum network could not be reached. Check your connection and try again.',
+      { intent: 'error' },
+    );
   });
 });

@@ -5,6 +5,7 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import type { MORV_Direction } from '#/services/api/morv';
 
+import { isConnectionFailure } from '../errors';
 import { classifyUserTransactions, scanBlockNumbers, type UserLastTransaction } from '../scan';
 import { web3 } from '../wallet';
 
@@ -13,6 +14,7 @@ type ScanState = {
   data: UserLastTransaction[] | null;
 };
 
+const CONNECTION = 'account.morv.web3-wallet!connection';
 const CANNOT_RETRIEVE = 'account.morv.components.wallet.last-transactions!cannott-retrieve';
 
 /** Reads the latest blocks and their transactions; a block not found is skipped. */
@@ -47,9 +49,10 @@ export function useFetchUserLastTransactions() {
       try {
         const data = await scanRecentTransactions(member, contract, direction);
         if (id === seq.current) setState({ status: 'success', data });
-      } catch {
+      } catch (e) {
         if (id !== seq.current) return;
-        toast.push(t(CANNOT_RETRIEVE), { intent: 'error' });
+        // A network that did not answer is told as such, not as missing transactions.
+        toast.push(t(isConnectionFailure(e) ? CONNECTION : CANNOT_RETRIEVE), { intent: 'error' });
         setState((s) => ({ ...s, status: 'error' }));
       }
     },

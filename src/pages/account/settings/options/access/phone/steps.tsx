@@ -39,6 +39,7 @@ import {
   settingsAccessPhone_phoneWithCodeAtom,
   settingsAccessPhone_qlok,
 } from './state';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.access.options.phone.steps';
 /** The toast waits for the sheet to have gone. */
@@ -50,8 +51,7 @@ export function MenuItems_AccessPhone_Step_Preview() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const phone = useQuery({
-    queryKey: queries.settings.phone.queryKey,
-    queryFn: queries.settings.phone.queryFn as () => Promise<string>,
+    ...keyEntryOptions(queries.settings.phone),
   });
   return (
     <AccessPreviewPage

@@ -14,7 +14,6 @@ import { CTemplate_Verification_Code_Sms } from '#/components/templates/verifica
 import { useBackpress } from '#/hooks/useBackpress';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
-import type { EmailSettings } from '#/services/api/security';
 import { INPUT_LIMITS, v } from '#/services/forms';
 
 import { useApprovalFlow, useApprovalGo } from '../../approval/context';
@@ -26,14 +25,14 @@ import {
   settingsSecurityEmailChange_refusal,
   settingsSecurityEmailChange_verificationExpirationTime,
 } from './state';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.security.options.email.change-email.steps';
 
-/** The e-mail settings; the key factory is typed against its own copy of the query core. */
+/** The e-mail settings. */
 export function useEmailSettings() {
   return useQuery({
-    queryKey: queries.settings.email.queryKey,
-    queryFn: queries.settings.email.queryFn as () => Promise<EmailSettings>,
+    ...keyEntryOptions(queries.settings.email),
   });
 }
 

@@ -25,6 +25,7 @@ import {
   settingsAccessPassword_oldPassword,
 } from '../state';
 import { PasswordStepPage, type PasswordValues } from './PasswordField';
+import { keyEntryOptions } from '#/services/query/key-entry';
 
 const KEYS = 'settings.access.options.password.steps';
 
@@ -45,8 +46,7 @@ function usePasswordBanCheck() {
   const navigation = useNavigation<Navigation>();
   const setBan = useSetAtom(settingsAccessPassword_banExpireTime);
   const query = useQuery({
-    queryKey: queries.settings.password.queryKey,
-    queryFn: queries.settings.password.queryFn as () => Promise<unknown>,
+    ...keyEntryOptions(queries.settings.password),
     retry: false,
   });
   const { error } = query;
