@@ -11,10 +11,6 @@ import { settle } from '#/testing/settle';
 
 import { CofferetSelect, CofferetSelectFavorite, type CofferetSelectProps } from '..';
 
-// The double keeps the sheet's index and its onChange, which the close report relies on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const Stack = createNativeStackNavigator();
 const providing = cofferetOf(1, 3, { isMining: true, alias: 'providing-one' });
 const plain = cofferetOf(2, 4, { alias: 'plain-one' });

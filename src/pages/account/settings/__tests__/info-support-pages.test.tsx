@@ -11,9 +11,12 @@ import { settle } from '#/testing/settle';
 import { documentUrl, PMenuItems_Info } from '../info/PMenuItems_Info';
 import { PMenuItems_Support } from '../support/PMenuItems_Support';
 
+let mockBuild: string | null = '87';
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.2',
-  nativeBuildVersion: '87',
+  get nativeBuildVersion() {
+    return mockBuild;
+  },
 }));
 
 const Stack = createNativeStackNavigator();
@@ -60,6 +63,16 @@ describe('info page', () => {
     }
     expect(openURL).toHaveBeenCalledTimes(5);
     expect(screen.getByTestId('info-version')).toHaveTextContent('App version: 1.4.2 (87)');
+  });
+
+  it.each([null, '', ' '])('without a build number (%p) shows the version alone', (build) => {
+    mockBuild = build;
+    try {
+      renderPage('Common.Settings.Info', PMenuItems_Info);
+      expect(screen.getByTestId('info-version')).toHaveTextContent(/^App version: 1\.4\.2$/);
+    } finally {
+      mockBuild = '87';
+    }
   });
 
   it.each([

@@ -19,8 +19,6 @@ import { blocked } from '../../atoms';
 import { cofferetOf } from '../../testing/fixtures';
 import { Edit } from '../Edit';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },

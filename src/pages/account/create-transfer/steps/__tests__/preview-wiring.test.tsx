@@ -27,8 +27,6 @@ import {
 } from '../../atoms';
 import { PCreateTransfer } from '../../PCreateTransfer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },

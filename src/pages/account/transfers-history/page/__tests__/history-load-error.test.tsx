@@ -10,10 +10,6 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { PTransfersHistory } from '../PTransfersHistory';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('#/components/bottom-sheet/testing/sheet-double'),
-);
-
 const Stack = createNativeStackNavigator();
 
 afterEach(() => jest.restoreAllMocks());

@@ -105,8 +105,9 @@ describe('the pay page', () => {
     renderPay(orderOf({ destAddress: own }), [own]);
     fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
     expect(toasts()).toEqual(['You cannot pay an invoice into the same Cofferet']);
-    typeQlok('1234');
     await act(async () => undefined);
+    // The sheet double draws a keypad only when it is opened.
+    expect(screen.queryAllByTestId('qlok-key-1')).toHaveLength(0);
     expect(pay).not.toHaveBeenCalled();
   });
 
