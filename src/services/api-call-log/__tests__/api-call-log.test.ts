@@ -107,11 +107,9 @@ describe('logApiCall', () => {
   it('writes nothing outside the development environment', () => {
     jest.isolateModules(() => {
       jest.doMock('#/services/env', () => ({ env: {}, IS_DEV_ENV: false }));
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const isolated = require('..') as typeof import('..');
       const isolatedStorage = (require('#/services/storage') as typeof import('#/services/storage'))
         .storage;
-      /* eslint-enable @typescript-eslint/no-require-imports */
       isolated.logApiCall(requested('api/v1/a'));
       isolated.flushApiCallLog();
       expect(isolatedStorage.test.apiCalls).toBeUndefined();

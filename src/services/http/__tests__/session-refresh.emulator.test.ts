@@ -260,7 +260,12 @@ describe('session headers on the wire', () => {
     expect(seen[0].body).toEqual({
       id: '7',
       note: 'hi there',
-      file: { filename: 'avatar.png', mimeType: 'image/png', size: 4 },
+      file: {
+        filename: 'avatar.png',
+        mimeType: 'image/png',
+        size: 4,
+        data: Buffer.from([1, 2, 3, 4]),
+      },
     });
   });
 });
