@@ -6,6 +6,7 @@ import { dictionaries } from '#/i18n';
 import { api_support } from '#/services/api/support';
 import { env } from '#/services/env';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { documentUrl, PMenuItems_Info } from '../info/PMenuItems_Info';
 import { PMenuItems_Support } from '../support/PMenuItems_Support';
@@ -109,9 +110,11 @@ describe('support page', () => {
     }
   });
 
-  it('the two rows open the platform site in the current culture at their targets', () => {
+  it('the two rows open the platform site in the current culture at their targets', async () => {
     jest.spyOn(api_support.getUnreadCount, 'call').mockResolvedValue({ data: 0 });
-    renderPage('Common.Settings.Support', PMenuItems_Support);
+    const view = renderPage('Common.Settings.Support', PMenuItems_Support);
+    // The page reads the unread count as it opens.
+    await settle(view.client);
     fireEvent.press(screen.getByTestId('support-faq'));
     fireEvent.press(screen.getByTestId('support-service'));
     expect(openURL.mock.calls.map(([u]) => u)).toEqual([

@@ -172,7 +172,7 @@ describe('the add flow', () => {
     await act(async () => fresh.resolve({ data: '1' }));
     expect(await screen.findByTestId('add-warning-continue')).toBeTruthy();
     expect(screen.getByTestId('add-warning-title')).toHaveTextContent(
-      en['assets.add.warning.title'].replace('{commission}', '1'),
+      'The Tavrin System charges 1 tavrin as a service fee when creating a new Cofferet',
     );
   });
 

@@ -18,6 +18,7 @@ import { env } from '#/services/env';
 import { service_createBadRequest } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
 import type { TransferSocketMessage } from '#/services/ws/transfer-message';
+import { settle } from '#/testing/settle';
 
 import type { TransfersHistoryManagerHandle } from '../../../page/manager-handle';
 import { PTransfersHistory_CManager } from '../../../page/PTransfersHistory_CManager';
@@ -32,10 +33,13 @@ jest.mock('#/components/toast', () => ({
 
 type Listener = (m: TransferSocketMessage) => void;
 const listeners = { transfer: new Set<Listener>(), error: new Set<Listener>() };
-const emit = (event: 'transfer' | 'error', m: TransferSocketMessage) =>
+// A frame can release a step held for the request's answer: that lands inside act too.
+const emit = async (event: 'transfer' | 'error', m: TransferSocketMessage) => {
   act(() => {
     for (const l of [...listeners[event]]) l(m);
   });
+  await settle();
+};
 
 const cofferet = (address: string, alias = '') =>
   ({ cofferetAddress: address, alias, balances: [] }) as unknown as TransferItem['cofferetFrom'];
