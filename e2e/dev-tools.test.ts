@@ -62,6 +62,10 @@ describe('development tools', () => {
       await page.getByTestId('auth-login-submit').click();
       await page.getByTestId('code-input').fill(code);
       await page.getByTestId('page-Assets').waitFor();
+      // The log is written in batches: wait for the one holding the sign-in.
+      await page.waitForFunction(() =>
+        /authorization\/login/.test(localStorage.getItem('global-storage\\test.apiCalls') ?? ''),
+      );
 
       const stored = await page.evaluate(() => ({
         token: localStorage.getItem('global-storage\\auth.token'),
