@@ -18,7 +18,17 @@ const DATE_FNS = {
   message: "Import each function by its own path ('date-fns/format').",
 };
 
+// The UI kit, the platform adapters and the shared hooks take what they draw or
+// do from props and services: a page is above them.
+const PAGES = {
+  regex: '^(#/|(\\.\\./)+)pages(/|$)',
+  message: 'The UI kit, adapters and shared hooks never import a page.',
+};
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
+const PAGES_LEFT = ['src/components/modal-qlok-keyboard/QLOKKeyboard.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,12 +47,24 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // A jest.mock factory runs before the file's imports, so it can only require.
+  {
+    files: [...TESTS, 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   // A later block's options replace an earlier one's, so every block of the
   // app's code repeats the emulator ban. Tests may drive the emulator.
   {
     files: ['src/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR] }] },
+  },
+  {
+    files: ['src/components/**', 'src/platform/**', 'src/hooks/**'],
+    ignores: [...TESTS, ...PAGES_LEFT],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, PAGES] }],
+    },
   },
   {
     files: ['src/services/**'],

@@ -36,6 +36,7 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esm.join('|')}))`],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   // SVG files become components, as in the app; listed first to win over the asset rule.

@@ -2,8 +2,8 @@
  * The Cofferet list with 500 Cofferets: the draw of the first card from the
  * persisted cache (with every service answer held back 500 ms, so the cache
  * alone draws it), and what one socket balance event costs on an undelayed
- * emulator: the time from the event to the new amount on screen (its refetch
- * of every page included), and how many cards the page touched for it.
+ * emulator: the time from the event to the new amount on screen (its reads
+ * included), the service reads it made and how many cards the page touched for it.
  */
 import type { Browser } from 'playwright-core';
 
@@ -46,6 +46,10 @@ export type AssetsListFigures = {
   cachedDraw: number[];
   eventToDrawn: number[];
   cardsTouched: number[];
+  /** Service reads from the event until the page is quiet again. */
+  eventReads: number[];
+  /** What the first event read. */
+  eventReadPaths: string[];
 };
 
 const FIRST_CARD = byTestId(`cofferet-card-${address(0)}`);
@@ -57,7 +61,13 @@ export async function measureAssetsList(
   port: number,
   runs: number,
 ): Promise<AssetsListFigures> {
-  const figures: AssetsListFigures = { cachedDraw: [], eventToDrawn: [], cardsTouched: [] };
+  const figures: AssetsListFigures = {
+    cachedDraw: [],
+    eventToDrawn: [],
+    cardsTouched: [],
+    eventReads: [],
+    eventReadPaths: [],
+  };
   let emulator = await startEmulator({ port, staticDir, quiet: true });
   seed(emulator);
   // The cache the app persists once it has read all 500.
@@ -97,7 +107,7 @@ export async function measureAssetsList(
   }
   await emulator.close();
 
-  // The event's cost without a held-back network: its refetch reads all 11 pages.
+  // The event's cost without a held-back network.
   emulator = await startEmulator({ port, staticDir, quiet: true });
   seed(emulator);
   try {
@@ -140,6 +150,12 @@ export async function measureAssetsList(
         });
         void addr;
       }, target.cofferetAddress);
+      const reads: string[] = [];
+      const onRequest = (r: { url(): string }) => {
+        const u = new URL(r.url());
+        if (u.pathname.includes('/api/')) reads.push(`${u.pathname}${u.search}`);
+      };
+      page.on('request', onRequest);
       const sentAt = Date.now();
       emulator.hub.push('transfer', undefined, {
         id: `bench-${i}`,
@@ -155,6 +171,9 @@ export async function measureAssetsList(
         .waitFor({ timeout: 30_000 });
       figures.eventToDrawn.push(Date.now() - sentAt);
       await settle(page);
+      page.off('request', onRequest);
+      figures.eventReads.push(reads.length);
+      if (i === 0) figures.eventReadPaths = reads;
       figures.cardsTouched.push(
         await page.evaluate(() => {
           const w = window as unknown as { __touched: Set<string>; __observer: MutationObserver };

@@ -1,7 +1,8 @@
 /**
  * Start-up, bundle size, transitions and memory of the web build in Chromium,
  * beside two floors built with the same toolchain: a blank Expo app and the
- * app's provider stack around one empty screen. Prints one table of medians;
+ * app's provider stack around one empty screen. Prints one table of medians,
+ * then the Cofferet list's and the transfers history's figures of the same run;
  * it fails nothing. Run: npm run bench (BENCH_SKIP_BUILD=1 reuses the last builds;
  * BENCH_APP_SOURCE=<checkout> BENCH_OUT=<folder> measures another copy of the app).
  */
@@ -24,6 +25,7 @@ import {
   type StartTimes,
 } from './browser';
 import { measureAssetsList } from './assets-list';
+import { measureTransfersHistory, transfersHistoryLines } from './transfers-history';
 import { buildAll, bundleSize, type BundleSize } from './build';
 import { largestStartModules } from './start-modules';
 import { ROOT } from './floors';
@@ -263,6 +265,12 @@ async function main() {
   const app = await measureApp(browser);
   process.stderr.write('  assets list with 500 Cofferets…\n');
   const assets = await measureAssetsList(browser, APP_OUT, PORT, RUNS);
+  // One scroll: it takes minutes, and its figures are totals of thousands of frames.
+  process.stderr.write('  transfers history, 10,000 rows scrolled once…\n');
+  const history = await measureTransfersHistory(browser, APP_OUT, PORT).catch((e: unknown) => {
+    process.stderr.write(`  transfers history failed: ${String(e)}\n`);
+    return undefined;
+  });
   await browser.close();
 
   const m = (xs: number[]) => median(xs);
@@ -337,7 +345,16 @@ async function main() {
     'Cofferet list with 500 Cofferets (bench/assets-list.ts), medians: ' +
       `first card drawn from the persisted cache ${ms(m(assets.cachedDraw))} ` +
       `(500 ms network); one socket balance event to the new amount drawn ${ms(m(assets.eventToDrawn))} ` +
-      `(its refetch of all 11 pages included, undelayed network); cards redrawn by it ${m(assets.cardsTouched)}.`,
+      `(its reads included, undelayed network); service reads it made ${m(assets.eventReads)} ` +
+      `(${assets.eventReadPaths.join(', ') || 'none'}); cards redrawn by it ${m(assets.cardsTouched)}.`,
+    '',
+    'Transfers history (bench/transfers-history.ts), one scroll from the top to the last row, 120 px a frame:',
+    '',
+    '```',
+    ...(history
+      ? transfersHistoryLines(history).map(([k, v]) => `${k.padEnd(32)} ${v}`)
+      : ['failed (see above)']),
+    '```',
     '',
     'Largest modules in the JS loaded at start (from the source maps, bytes in the bundle):',
     '',

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 
-import { useHarness, withScreenshot } from './harness';
+import { signedInStore, useHarness, withScreenshot } from './harness';
 
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 
@@ -8,9 +8,7 @@ describe('answers with values left out, or none at all', () => {
   const h = useHarness('dist-e2e');
   /** The signed-in list, with the PIN offer and the unlock screen kept away. */
   const openSignedIn = () => {
-    const { state } = h.emulator();
-    const s = state.openSession(state.members[0].accountId);
-    return h.open('/', { 'auth.token': s.accessToken, 'auth.pin': 'e2e-verifier' });
+    return h.open('/', signedInStore(h.emulator()));
   };
 
   it('a Cofferet list the service holds open ends in the error state, and Refresh reads it', async () => {

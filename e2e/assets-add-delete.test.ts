@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   saveShot,
+  shownAddress,
   signedInStore,
   until,
   useHarness,
@@ -66,11 +67,11 @@ describe('deleting and adding Cofferets in the browser', () => {
     const page = await openList();
     await withScreenshot('delete-empty', page, async () => {
       await openDelete(page, EMPTY);
-      await page.getByTestId('delete-cofferet-name').getByText(EMPTY).waitFor();
+      await page.getByTestId('delete-cofferet-name').getByText(shownAddress(EMPTY)).waitFor();
       await saveShot(page, 'delete-form');
       await page.getByTestId('delete-confirm').click();
       await waitStill(page.getByTestId('delete-success-ok'), { inView: true });
-      await page.getByText('Cofferet 0x000000…ffe003 has been deleted').waitFor();
+      await page.getByText(`Cofferet ${shownAddress(EMPTY)} has been deleted`).waitFor();
       assert.equal(cofferet(EMPTY)?.isDeleted, true);
       await saveShot(page, 'delete-success');
       await noWiderThanScreen(page);
@@ -199,7 +200,7 @@ describe('deleting and adding Cofferets in the browser', () => {
       const before = mine().filter((c) => !c.isDeleted).length;
       await pressAdd(page);
       await visibleByTestId(page, 'add-warning-continue').waitFor();
-      await page.getByText('charges 1 tavrins as a service fee').waitFor();
+      await page.getByText('charges 1 tavrin as a service fee').waitFor();
       await saveShot(page, 'add-warning');
       await noWiderThanScreen(page);
       await visibleByTestId(page, 'add-warning-hide').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { saveShot, useHarness, waitStill, withScreenshot } from './harness';
+import { saveShot, signedInStore, useHarness, waitStill, withScreenshot } from './harness';
 
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
@@ -18,8 +18,7 @@ describe('Cofferet parameters', () => {
   };
 
   async function openList() {
-    const s = h.emulator().state.openSession(h.emulator().state.members[0].accountId);
-    const page = await h.open('/', { 'auth.token': s.accessToken, 'auth.pin': 'e2e-verifier' });
+    const page = await h.open('/', signedInStore(h.emulator()));
     await page.getByTestId(`cofferet-card-${MAIN}`).waitFor();
     return page;
   }

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, signedInStore, useHarness, withScreenshot } from './harness';
 
 describe('the public contract page', () => {
   const h = useHarness('dist-e2e');
 
   it('renders the contract read from the token system site, tooltip anchors left out', async () => {
-    const s = h.emulator().state.openSession(h.emulator().state.members[0].accountId);
-    const page = await h.open('/', { 'auth.token': s.accessToken, 'auth.pin': 'e2e-verifier' });
+    const page = await h.open('/', signedInStore(h.emulator()));
     await withScreenshot('contract-page', page, async () => {
       await page.getByTestId('page-Assets.Root').waitFor();
       // The browser's opener records what the app asks it to open.

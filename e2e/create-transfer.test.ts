@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, useHarness, withScreenshot, type Harness } from './harness';
+import { ARTIFACTS, type Harness, shownAddress, useHarness, withScreenshot } from './harness';
 
 const QLOK = '1234';
 const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
@@ -109,12 +109,7 @@ describe('create-transfer wizard against the emulator', () => {
   async function toPreview(page: Page, amount: string) {
     await openAtDestination(h, page);
     await page.getByText('MY COFFERETS', { exact: false }).waitFor();
-    await page
-      .getByTestId('list-wrapper')
-      .first()
-      .getByText(SECOND.slice(0, 12), { exact: false })
-      .first()
-      .click();
+    await page.getByTestId('list-wrapper').first().getByText(shownAddress(SECOND)).first().click();
     await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
     await page.getByTestId('amount-field-amount').click();
     await page.keyboard.type(amount, { delay: 20 });
@@ -252,7 +247,8 @@ describe('create-transfer wizard against the emulator', () => {
       await page
         .getByTestId('list-wrapper')
         .first()
-        .getByText(MAIN.slice(0, 12), { exact: false })
+        // The first unnamed row, as the web shows it (main-cofferet reads its alias).
+        .getByText(MAIN.slice(0, 4), { exact: false })
         .first()
         .click();
       await page.getByTestId('amount-full-balance').click();
@@ -406,7 +402,7 @@ describe('create-transfer wizard against the emulator', () => {
       await page
         .getByTestId('list-wrapper')
         .first()
-        .getByText(SECOND.slice(0, 12), { exact: false })
+        .getByText(shownAddress(SECOND))
         .first()
         .click();
       await page.getByTestId('amount-field-input').waitFor({ state: 'attached' });
@@ -422,7 +418,7 @@ describe('create-transfer wizard against the emulator', () => {
       await openAtDestination(h, page);
       await page.getByTestId('destination-show-all').click();
       const third = `0x${(0xc0ffe003).toString(16).padStart(40, '0')}`;
-      const sheetRow = page.getByText(third.slice(0, 12), { exact: false }).last();
+      const sheetRow = page.getByText(shownAddress(third)).last();
       await sheetRow.waitFor();
       await shot(page, 'show-all');
       await sheetRow.click();

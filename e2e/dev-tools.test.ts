@@ -77,8 +77,22 @@ describe('development tools', () => {
       assert.match(stored.log, /authorization\/login/);
       for (const s of secrets) assert.ok(!stored.log.includes(s), 'a secret reached the call log');
       assert.ok(!stored.log.includes(`"code":"${code}"`), 'the SMS code reached the call log');
+      assert.ok(!stored.log.includes(code), 'the SMS code reached the call log');
+      assert.ok(
+        stored.log.includes('api/v1/authorization'),
+        'the sign-in calls are not in the log',
+      );
 
       await page.evaluate(() => window.__navigate?.('Development.API'));
+      await page.getByTestId('page-Development.API').waitFor();
+      await page.getByTestId('api-call').first().waitFor();
+      await saveShot(page, 'dev-api-log');
+      // The newest calls are on screen, and no secret nor the code is among them.
+      assert.ok((await page.getByTestId('api-call-url').count()) > 0);
+      const first = await page.locator('body').innerText();
+      for (const s of [...secrets, code])
+        assert.ok(!first.includes(s), 'a secret is on the log page');
+
       await page.getByTestId('countries-search-input').fill('authorization');
       await page
         .getByText(/authorization\/login/)

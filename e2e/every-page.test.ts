@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { BUILT_PAGES, openBuiltPage, storeFor } from './built-pages';
 import { useHarness, withScreenshot } from './harness';
-import { accessibilityFaults, focusRingFaults, sidewaysFaults } from './page-audit';
+import { accessibilityFaults, focusRingFaults, sidewaysFaults, wayBackFaults } from './page-audit';
 
 const BUILD = (process.env.E2E_DIST ?? 'dist-e2e') as 'dist-e2e';
 
@@ -43,11 +43,12 @@ describe('every built page at 390x844', () => {
   });
 
   for (const p of BUILT_PAGES) {
-    it(`${p.label ?? p.route}: nothing sticks out sideways, no focus ring, no serious axe-core violation`, async () => {
+    it(`${p.label ?? p.route}: ${p.wayBack ? 'a visible way back, ' : ''}nothing sticks out sideways, no focus ring, no serious axe-core violation`, async () => {
       const page = await h.open(p.path ?? '/', storeFor(p, h.emulator()));
       await withScreenshot(`every-page-${p.label ?? p.route}`, page, async () => {
         await openBuiltPage(page, p);
         const faults = [
+          ...(p.wayBack ? await wayBackFaults(page) : []),
           ...(await sidewaysFaults(page)),
           ...(await focusRingFaults(page)),
           ...(await accessibilityFaults(page)),

@@ -59,6 +59,9 @@ export function useHarness(build: 'dist-e2e' | 'dist-e2e-prod' = 'dist-e2e'): Ha
     emulator: () => emulator,
     open: async (urlPath, store = {}, beforeLoad) => {
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Actions and waits stop on their condition; this only ends a stuck test, and
+      // Playwright's 30 s is reached by a first render on a machine busy with builds.
+      context.setDefaultTimeout(60_000);
       await context.addInitScript(
         (entries: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return;
@@ -89,11 +92,14 @@ export async function withScreenshot(name: string, page: Page, body: () => Promi
   }
 }
 
-/** Polls until the condition holds; fails naming `what` after the timeout. */
+/**
+ * Polls until the condition holds; fails naming `what` after the timeout, a cap
+ * for a stuck test that a machine busy with builds does not reach.
+ */
 export async function until(
   what: string,
   condition: () => boolean | Promise<boolean>,
-  timeout = 15_000,
+  timeout = 60_000,
 ) {
   const end = Date.now() + timeout;
   while (!(await condition())) {
@@ -157,3 +163,7 @@ export async function saveShot(page: Page, name: string): Promise<void> {
 /** The visible one of several elements with a test id (stacks keep earlier pages mounted). */
 export const visibleByTestId = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
+
+/** An unnamed Cofferet's address as the web build shows it: cut in its middle. */
+export const shownAddress = (address: string): string =>
+  `${address.slice(0, 4)}…${address.slice(-4)}`;

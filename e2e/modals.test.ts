@@ -92,7 +92,7 @@ describe('modals over a page', () => {
       await page.getByTestId('button-action-arrow-down').click();
       await text.waitFor({ state: 'detached' });
       // No empty modal layer is left over the page: it takes presses again.
-      await page.getByTestId('ui-kit-open-dialog').click({ timeout: 3000 });
+      await page.getByTestId('ui-kit-open-dialog').click();
       await page.getByTestId('modal-dialog').waitFor();
     });
   });

@@ -3,18 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInStore, useHarness, withScreenshot } from './harness';
+import { signedInStore, until, useHarness, withScreenshot } from './harness';
 
 const FIRST_PAGE = '/lmq/api/v1/mobile/news/get-initial-news';
 const NEXT_PAGE = '/lmq/api/v1/mobile/news/get-previous-news';
-
-async function until(what: string, condition: () => boolean, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const cardTitles = (page: Page) =>
   page.getByTestId('news-title').evaluateAll((els) => els.map((e) => e.textContent));

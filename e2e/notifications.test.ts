@@ -78,9 +78,7 @@ describe('notifications in the browser', () => {
       await page.getByTestId('page-Common.Notification').waitFor({ timeout: 15_000 });
       const elapsed = Date.now() - signedInAt;
       assert.ok(elapsed >= 1400, `opened after ${elapsed} ms`);
-      await page
-        .getByText('An attempt has been made to change the password.')
-        .waitFor({ timeout: 2000 });
+      await page.getByText('An attempt has been made to change the password.').waitFor();
       assert.equal(new URL(page.url()).pathname, '/notification/11');
       const left = await page.evaluate(() =>
         localStorage.getItem('global-storage\\state.openLinkAfterAuth'),

@@ -115,3 +115,42 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );
 }
+
+// The controls that take a member back: the header's back and close, and a sheet's or dialog's close.
+const WAY_BACK_SCRIPT = `(() => {
+  const opaque = (el) => {
+    for (let a = el; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.5) return false;
+    }
+    return true;
+  };
+  const reachable = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el === top || el.contains(top)) && opaque(el);
+  };
+  const controls = [...document.querySelectorAll(
+    '[data-testid="header-back"], [data-testid="button-action-close"], [data-testid="button-action-back"]'
+  )];
+  return { count: controls.length, reachable: controls.filter(reachable).length };
+})()`;
+
+/**
+ * Whether the page in front has a way back a member can see and press: a back
+ * or close control that is opaque, inside the window and not covered.
+ */
+export async function wayBackFaults(page: Page): Promise<string[]> {
+  // The header fades in once it has measured itself: wait for that rather than a time.
+  const shown = await page
+    .waitForFunction(`${WAY_BACK_SCRIPT}.reachable > 0`, undefined, { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) return [];
+  const { count } = (await page.evaluate(WAY_BACK_SCRIPT)) as { count: number };
+  return [`no visible way back (${count} back or close controls, none shown)`];
+}

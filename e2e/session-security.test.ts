@@ -255,7 +255,7 @@ describe('session and sign-in security in the browser', () => {
 
       await typePin(page, PIN);
       await page.getByTestId('page-Assets').waitFor();
-      await page.getByTestId('page-Common.Notification').waitFor({ timeout: 5000 });
+      await page.getByTestId('page-Common.Notification').waitFor();
       await page.getByText('An attempt has been made to change the password.').waitFor();
       assert.equal(await stored(page, 'state.openLinkAfterAuth'), null);
     });

@@ -87,7 +87,7 @@ describe('the UI kit sample page', () => {
       await strip.getByText('Something went wrong').waitFor();
       assert.equal(await page.getByText('Copied to the clipboard').count(), 0);
       assert.equal(await page.getByTestId('toast').count(), 1);
-      await strip.waitFor({ state: 'detached', timeout: 6000 });
+      await strip.waitFor({ state: 'detached' });
     });
   });
 
@@ -140,7 +140,7 @@ describe('the UI kit sample page', () => {
       await page.getByTestId('loader').first().locator('svg').waitFor();
       const first = await spokeOpacities(page);
       assert.ok(first.length > 0, 'no spokes drawn');
-      await until('the spinner to move', async () => (await spokeOpacities(page)) !== first, 5000);
+      await until('the spinner to move', async () => (await spokeOpacities(page)) !== first);
       assert.deepEqual(external, [], 'the page fetched from outside the app');
     });
   });

@@ -5,17 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, ROOT, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, ROOT, signedInStore, until, useHarness, withScreenshot } from './harness';
 
 const JSQR = path.join(ROOT, 'node_modules', 'jsqr', 'dist', 'jsQR.js');
-
-async function until(what: string, condition: () => boolean, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Reads a QR code out of a picture with jsQR inside the page, as the browser's scanner would. */
 async function decodeInPage(page: Page, dataUrl: string): Promise<string | null> {
@@ -42,11 +34,7 @@ async function decodeInPage(page: Page, dataUrl: string): Promise<string | null>
 
 describe('Vennix invoices in the browser', () => {
   const h = useHarness('dist-e2e');
-  const session = () => {
-    const { state } = h.emulator();
-    const s = state.openSession(state.members[0].accountId);
-    return { 'auth.token': s.accessToken, 'auth.accountId': s.accountId, 'auth.pin': 'set' };
-  };
+  const session = () => signedInStore(h.emulator());
   const calls = (method: string, prefix: string) =>
     h.emulator().state.calls.filter((c) => c.method === method && c.path.startsWith(prefix));
 

@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { rasteriseQr } from '../src/pages/account/vennix/qr/testing/rasterise';
 
 import { findChromium } from './chromium';
-import { ARTIFACTS, E2E_PORT, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, E2E_PORT, signedInStore, useHarness, withScreenshot } from './harness';
 
 const W = 640;
 const H = 480;
@@ -37,11 +37,7 @@ function invoiceVideo(text: string): string {
 
 describe('scanning a Vennix invoice in the browser', () => {
   const h = useHarness('dist-e2e');
-  const session = () => {
-    const { state } = h.emulator();
-    const s = state.openSession(state.members[0].accountId);
-    return { 'auth.token': s.accessToken, 'auth.accountId': s.accountId, 'auth.pin': 'set' };
-  };
+  const session = () => signedInStore(h.emulator());
   const orderId = 'order-fixed-0001';
   // One browser whose camera films an invoice, one whose camera shows Chromium's own test pattern.
   let camera: Browser;

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, signedInStore, useHarness, withScreenshot } from './harness';
 
 describe('the Verident page', () => {
   const h = useHarness('dist-e2e');
 
   it("shows the member's card for the current category, with the names and the number", async () => {
-    const s = h.emulator().state.openSession(h.emulator().state.members[0].accountId);
-    const page = await h.open('/', { 'auth.token': s.accessToken, 'auth.pin': 'e2e-verifier' });
+    const page = await h.open('/', signedInStore(h.emulator()));
     await withScreenshot('verident-page', page, async () => {
       await page.getByTestId('page-Assets.Root').waitFor();
       await page.evaluate("window.__navigate('Common.Settings.Verident')");

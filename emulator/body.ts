@@ -1,6 +1,9 @@
 import busboy from 'busboy';
 import type { IncomingMessage } from 'node:http';
 
+/** The largest uploaded file whose bytes are kept. */
+const MAX_KEPT_FILE = 5 * 1024 * 1024;
+
 /** Reads a JSON or multipart body; anything else comes back as text. */
 export async function readBody(req: IncomingMessage): Promise<unknown> {
   const type = req.headers['content-type'] ?? '';
@@ -26,11 +29,16 @@ function readMultipart(req: IncomingMessage): Promise<Record<string, unknown>> {
     bb.on('field', (name, value) => (fields[name] = value));
     bb.on('file', (name, stream, info) => {
       let size = 0;
-      stream.on('data', (d: Buffer) => (size += d.length));
-      stream.on(
-        'end',
-        () => (fields[name] = { filename: info.filename, mimeType: info.mimeType, size }),
-      );
+      const chunks: Buffer[] = [];
+      stream.on('data', (d: Buffer) => {
+        size += d.length;
+        // Kept up to the largest file any route accepts, so a picture can be served back.
+        if (size <= MAX_KEPT_FILE) chunks.push(d);
+      });
+      stream.on('end', () => {
+        const data = size <= MAX_KEPT_FILE ? Buffer.concat(chunks) : undefined;
+        fields[name] = { filename: info.filename, mimeType: info.mimeType, size, data };
+      });
     });
     bb.on('close', () => resolve(fields));
     bb.on('error', reject);

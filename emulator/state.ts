@@ -44,6 +44,8 @@ export class EmulatorState {
   calls: { method: string; path: string }[] = [];
   /** Paths answered wrongly on purpose, each for a number of calls (all calls when unset). */
   misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
+  /** The Cofferet pictures saved by members, served back by their id. */
+  cofferetIcons = new Map<string, { contentType: string; data: Buffer }>();
   /** Answers spoiled on purpose, by path. */
   mutilations: Mutilation[] = [];
 
@@ -67,6 +69,7 @@ export class EmulatorState {
     this.sessions = [];
     this.calls = [];
     this.misbehaving.clear();
+    this.cofferetIcons.clear();
     this.mutilations = [];
   }
 

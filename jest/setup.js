@@ -3,13 +3,9 @@ require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The mock module has a `default` but no ES-module flag, so a default import got the whole object.
-// The mock lacks the scrollable creator: lists inside sheets scroll with their own view.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-  useBottomSheetScrollableCreator: () => undefined,
-}));
+// Sheets: the double keeps the closing behaviour the app relies on (index and onChange,
+// pan-down, backdrop, present and dismiss). A test of the real sheet unmocks it.
+jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

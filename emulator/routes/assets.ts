@@ -1,5 +1,5 @@
 import { addAmounts } from '../../src/services/money';
-import { badRequest, ok, type Request, type Router } from '../router';
+import { badRequest, bytes, ok, type Request, type Router } from '../router';
 import type { Context } from './context';
 import {
   accountOf,
@@ -22,7 +22,11 @@ export const MAX_COFFERETS = 150;
 
 const address = (n: number) => `0x${n.toString(16).padStart(40, '0')}`;
 
-type EditParts = Record<string, string | { filename: string; size: number } | undefined>;
+type UploadedFile = { filename: string; mimeType: string; size: number; data?: Buffer };
+type EditParts = Record<string, string | UploadedFile | undefined>;
+
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
+let iconCount = 0;
 
 /** Cofferets: the paged list, one, search, balances, fees, create, edit, delete. */
 export function assetsRoutes(r: Router, ctx: Context) {
@@ -147,7 +151,11 @@ export function assetsRoutes(r: Router, ctx: Context) {
       if (extraInfo !== undefined) target.extraInfo = extraInfo;
       if (text('deleteIcon') === 'true') target.iconUrls = [];
       else if (typeof icon === 'object') {
-        const url = `https://example.invalid/icons/${encodeURIComponent(icon.filename)}`;
+        // A picture is served back from here, at the address the request came to.
+        const id = `${++iconCount}-${encodeURIComponent(icon.filename)}`;
+        if (icon.data && PICTURE_TYPES.has(icon.mimeType))
+          ctx.state.cofferetIcons.set(id, { contentType: icon.mimeType, data: icon.data });
+        const url = `http://${req.headers.host ?? '127.0.0.1'}/api/v1/media/cofferet-icons/${id}`;
         target.iconUrls = [url, url, url];
       }
     }
@@ -156,6 +164,12 @@ export function assetsRoutes(r: Router, ctx: Context) {
     target.isPublicExtraInfo = flag('isPublicExtraInfo') ?? target.isPublicExtraInfo;
     return ok();
   };
+
+  // Pictures are public, as on the service's file store: no session asked.
+  r.get('api/v1/media/cofferet-icons/:id', (req) => {
+    const icon = ctx.state.cofferetIcons.get(encodeURIComponent(req.params.id));
+    return icon ? bytes(icon.data, icon.contentType) : notFound();
+  });
 
   r.get('api/v1/cofferets/:address', (req) => {
     const acc = accountOf(ctx, req);

@@ -8,7 +8,6 @@ const root = path.resolve(__dirname, '..', '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
   overrideConfig: require('../../eslint.config.js'),
 });
 
@@ -40,6 +39,27 @@ describe('the import bans of the lint configuration', () => {
     expect(await importErrors('src/services/__tests__/probe.test.ts', '#/app/root')).toEqual([
       expect.stringContaining('Services never import screens.'),
     ]);
+  });
+
+  it.each([
+    ['src/components/badge/probe.tsx', '#/pages/account/assets/queries'],
+    ['src/platform/image-pick/probe.ts', '#/pages/account/assets/params/edit-form'],
+    ['src/hooks/probe.ts', '../pages/account/settings/icons'],
+    ['src/components/cofferet-select/probe.tsx', '../../pages/account/assets/providing'],
+  ])('%s may not import a page (%s)', async (file, source) => {
+    expect(await importErrors(file, source)).toEqual([
+      expect.stringContaining('never import a page'),
+    ]);
+  });
+
+  it('lets pages import the UI kit, and the UI kit import itself and services', async () => {
+    expect(
+      await importErrors('src/pages/account/probe.tsx', '#/components/cofferet-select'),
+    ).toEqual([]);
+    expect(await importErrors('src/components/badge/probe.tsx', '#/components/theme')).toEqual([]);
+    expect(await importErrors('src/components/badge/probe.tsx', '#/services/api/assets')).toEqual(
+      [],
+    );
   });
 
   it('lets tests drive the emulator', async () => {

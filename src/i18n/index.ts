@@ -26,6 +26,7 @@ export {
   useI18nNumberParts,
   type FractionMode,
   type NumberFormatOptions,
+  type NumberRounding,
   type NumberParts,
 } from './number';
 export type { RichValues, TagFormatter, Translate } from './translate';

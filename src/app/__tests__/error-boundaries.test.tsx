@@ -34,8 +34,6 @@ jest.mock('#/pages/user/fast-auth/useFastAuthPrompt', () => ({
 }));
 
 const hidden = { includeHiddenElements: true };
-// The account's module arrives first; on a busy machine that can take a while.
-const SLOW_MODULE = { timeout: 15_000 };
 const json = (body: unknown) =>
   new Response(JSON.stringify(body), {
     status: 200,
@@ -72,7 +70,7 @@ describe('a page that fails while drawing', () => {
   it('a tab shows the error page, the tab bar and the other tabs keep working, "Try again" draws it anew', async () => {
     mockBroken.news = true;
     render(<App />);
-    expect(await screen.findByTestId('page-Assets', hidden, SLOW_MODULE)).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', hidden)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-News'));
     expect(await screen.findByTestId('page-render-error')).toBeTruthy();
@@ -96,7 +94,7 @@ describe('a page that fails while drawing', () => {
   it('a pushed screen shows the error page with the way back to the Cofferet tab', async () => {
     mockBroken.info = true;
     render(<App />);
-    expect(await screen.findByTestId('page-Assets', hidden, SLOW_MODULE)).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Settings'));
     expect(await screen.findByTestId('page-Settings')).toBeTruthy();
 
@@ -118,7 +116,7 @@ describe('a page that fails while drawing', () => {
 
     mockBroken.overlay = false;
     fireEvent.press(screen.getByText('To my Cofferets'));
-    expect(await screen.findByTestId('page-Assets', hidden, SLOW_MODULE)).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', hidden)).toBeTruthy();
     expect(screen.getByTestId('net-state')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '#/services/query/client';
 import { storage } from '#/services/storage';
@@ -37,13 +37,8 @@ describe('route group choice', () => {
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-/** The page's first requests answer, and their updates land, inside act. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 100 && queryClient.isFetching() > 0; turn++)
-      await new Promise((resolve) => setImmediate(resolve));
-  });
-const SLOW_MODULE = { timeout: 15_000 };
+/** The page's first requests have answered, and their updates landed inside act. */
+const settle = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
 describe('Pages', () => {
   it('swaps the route group on writes of the token, with no navigation call', async () => {
@@ -52,8 +47,7 @@ describe('Pages', () => {
     act(() => {
       storage.auth.token = 'at-1';
     });
-    // The account's module arrives first; on a busy machine that can take a while.
-    expect(await screen.findByTestId('page-Assets', HIDDEN_TOO, SLOW_MODULE)).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets', HIDDEN_TOO)).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('page-Auth', { includeHiddenElements: true })).toBeNull();
     act(() => {
@@ -71,7 +65,7 @@ describe('Pages', () => {
     storage.auth.pin = '1234';
     storage.auth.invalidPinCount = count;
     render(<App />);
-    expect(await screen.findByTestId(page, HIDDEN_TOO, SLOW_MODULE)).toBeTruthy();
+    expect(await screen.findByTestId(page, HIDDEN_TOO)).toBeTruthy();
     await settle();
   });
 });

@@ -45,7 +45,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       'Common.Notification': getPath('notification'),
-      'Common.TransfersHistory': getPath('transfers-history'),
+      // The id is in the address only while a transfer is open.
+      'Common.TransfersHistory': `${getPath('transfers-history')}?`,
       // The tab itself is "/news": the id is there only when a link names an item.
       Account: { screens: { News: `${getPath('news')}?` } },
     },

@@ -55,7 +55,7 @@ export const CCalendar_Month = memo(function CCalendar_Month({
 
   const heading = t('common.components.calendar.month.lead', {
     year: format(monthStartDate, 'yyyy', { locale }),
-    month: calendarCapitalize(format(monthStartDate, 'MMMM', { locale })),
+    month: calendarCapitalize(format(monthStartDate, 'LLLL', { locale })),
   });
 
   return (

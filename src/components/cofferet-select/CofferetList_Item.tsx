@@ -10,11 +10,11 @@ import Animated, {
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { theme } from '#/components/theme';
-import { CCofferetProvidingStatus } from '#/pages/account/assets/providing/CCofferetProvidingStatus';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 
 import { ExtraInfo } from './ExtraInfo';
 import { FBalance } from './FBalance';
+import { ProvidingRowBadge } from './ProvidingRowBadge';
 import { useCofferetAddress } from './useCofferetAddress';
 
 export type CofferetRowIntent = 'selected' | undefined;
@@ -85,7 +85,7 @@ function CofferetList_ItemBase({
           <Text numberOfLines={1} ellipsizeMode={ellipsis} style={styles.nameText}>
             {name}
           </Text>
-          <CCofferetProvidingStatus cofferet={cofferet} variant="primary" interactive={false} />
+          <ProvidingRowBadge cofferet={cofferet} variant="primary" />
         </View>
         <View style={styles.end}>
           {showBalance ? <FBalance balances={cofferet.balances} currency={currency} /> : null}

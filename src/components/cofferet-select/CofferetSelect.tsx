@@ -7,7 +7,7 @@ import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { Typography } from '#/components/typography';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { impactLight } from '#/platform/haptics';
 import type { CofferetInfo } from '#/services/api/assets';
 

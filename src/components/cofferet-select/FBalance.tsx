@@ -1,5 +1,5 @@
 import { FTavrin } from '#/components/f-tavrin';
-import { balanceIn } from '#/pages/account/assets/queries';
+import { balanceIn } from '#/services/money/cofferet-balance';
 import type { CofferetInfo } from '#/services/api/assets';
 
 export type FBalanceProps = { balances: CofferetInfo['balances']; currency?: string };

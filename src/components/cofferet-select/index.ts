@@ -14,6 +14,8 @@ export { IconInfoRect } from './IconInfoRect';
 export { pressOutcome, splitFavorite } from './selection';
 export {
   cofferetDisplayName,
+  cutAddress,
+  shortAddress,
   useCofferetAddress,
   type CofferetDisplayName,
   type EllipsisPosition,
@@ -24,3 +26,6 @@ export {
   useShowCofferetInProvidingWarn,
   type ProvidingWarnSource,
 } from './useShowCofferetInProvidingWarn';
+export { useCopyCofferet } from './useCopyCofferet';
+export { ProvidingRowBadge, type ProvidingRowBadgeProps } from './ProvidingRowBadge';
+export { providingBadgeFill, type ProvidingBadgeVariant } from './providing-colors';

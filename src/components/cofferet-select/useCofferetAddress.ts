@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { CofferetInfo } from '#/services/api/assets';
 
@@ -11,13 +12,36 @@ export type CofferetDisplayName = [
   hasAlias: boolean,
 ];
 
+// Short enough for the narrowest line it is shown on, a card's name beside its buttons.
+const HEAD = 4;
+const TAIL = 4;
+
+/**
+ * An address cut in its middle, so that its start and its end both show: the
+ * end is what tells two addresses of one member apart. For a sentence, where
+ * no platform cuts a word in its middle.
+ */
+export function cutAddress(address: string): string {
+  if (address.length <= HEAD + TAIL + 1) return address;
+  return `${address.slice(0, HEAD)}…${address.slice(-TAIL)}`;
+}
+
+/**
+ * An address for a line of its own: the web's text can only cut at the end, so
+ * there it is cut here; a phone cuts in the middle itself, as wide as the line allows.
+ */
+export function shortAddress(address: string, os: string = Platform.OS): string {
+  return os === 'web' ? cutAddress(address) : address;
+}
+
 /** The name a Cofferet is shown by: its alias, or else its address. */
 export function cofferetDisplayName(
   cofferet: Pick<CofferetInfo, 'alias' | 'cofferetAddress'> | undefined,
+  os: string = Platform.OS,
 ): CofferetDisplayName {
   if (!cofferet) return ['', undefined, false];
   if (cofferet.alias) return [cofferet.alias, 'tail', true];
-  return [cofferet.cofferetAddress, 'middle', false];
+  return [shortAddress(cofferet.cofferetAddress, os), 'middle', false];
 }
 
 export function useCofferetAddress(

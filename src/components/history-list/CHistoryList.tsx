@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -48,6 +49,8 @@ export type CHistoryListProps<T> = {
   empty?: ReactElement;
   testID?: string;
 };
+
+const itemTypeOf = <T,>(item: GroupedItem<T>) => (isDayMarked(item) ? 'day' : 'row');
 
 /** The placeholder texts for an empty list. */
 export const placeholderTextsOf = (
@@ -111,6 +114,33 @@ export function CHistoryList<T>({
     [keyOf],
   );
 
+  // Elements kept while their inputs stand, so a page's arrival does not redraw them.
+  const listHeader = useMemo(
+    () => <View style={{ paddingTop: insets.top }}>{header}</View>,
+    [insets.top, header],
+  );
+  const footer = useMemo(
+    () => (
+      <View style={styles.foot} testID="history-foot">
+        {isLoadingNextPage ? <CLoader style={styles.footLoader} /> : null}
+      </View>
+    ),
+    [isLoadingNextPage],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={spinner}
+        onRefresh={() => {
+          setPulled(true);
+          onRefresh();
+        }}
+        progressViewOffset={Platform.OS === 'android' ? insets.top : undefined}
+      />
+    ),
+    [spinner, setPulled, onRefresh, insets.top],
+  );
+
   const empty = loading ? (
     <View style={styles.loader}>
       <CLoader />
@@ -128,29 +158,16 @@ export function CHistoryList<T>({
         data={loading ? [] : items}
         renderItem={render}
         keyExtractor={keyExtractor}
-        getItemType={(item) => (isDayMarked(item) ? 'day' : 'row')}
-        ListHeaderComponent={<View style={{ paddingTop: insets.top }}>{header}</View>}
+        getItemType={itemTypeOf}
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <View style={styles.foot} testID="history-foot">
-            {isLoadingNextPage ? <CLoader style={styles.footLoader} /> : null}
-          </View>
-        }
+        ListFooterComponent={footer}
         onEndReached={onFetchNext}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={spinner}
-            onRefresh={() => {
-              setPulled(true);
-              onRefresh();
-            }}
-            progressViewOffset={Platform.OS === 'android' ? insets.top : undefined}
-          />
-        }
+        refreshControl={refreshControl}
         testID={testID}
       />
       <CButtonScrollTop

@@ -16,7 +16,7 @@ import { IconDelete } from '#/components/icons/IconDelete';
 import { CPage_Info } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useNavigateToQlok } from '#/pages/account/settings/options/security/qlok/hooks';
+import { useNavigateToQlok } from '#/pages/account/settings/options/security/qlok';
 import {
   impactLight,
   impactMedium,

@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useHeaderClearance } from '#/components/page/header/clearance';
 import { theme } from '#/components/theme';
 
 import { dragOffset, releaseDecision } from './swipe';
@@ -34,6 +35,8 @@ export function toastLook(intent: ToastOptions['intent'], os = Platform.OS): Loo
  */
 export function Toast({ state, onClear }: { state: ToastState; onClear: () => void }) {
   const insets = useSafeAreaInsets();
+  // Below a shown page header, so its back and close controls stay in reach.
+  const clearance = useHeaderClearance();
   const offset = useSharedValue(START_OFFSET);
   const opacity = useSharedValue(0);
   const height = useSharedValue(0);
@@ -55,7 +58,7 @@ export function Toast({ state, onClear }: { state: ToastState; onClear: () => vo
     offset.set(withTiming(0, { duration: ANIMATION_MS }));
   }, [state.id, slidingOut, kept, offset]);
 
-  const insetTop = insets.top;
+  const insetTop = Math.max(insets.top, clearance - 10);
   const slideOut = useCallback(() => {
     slidingOut.set(true);
     offset.set(

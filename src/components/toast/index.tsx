@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { portalName, subscribePortalName } from '#/components/portal';
+import { useToastHostName } from '#/components/portal';
 
 import { Toast } from './Toast';
 import { installToastHost, type ToastState } from './toast';
@@ -41,8 +41,8 @@ export function Toaster() {
       }),
     [clear],
   );
-  // A toast shown from a screen that then goes away moves to the host that is left.
-  const host = useSyncExternalStore(subscribePortalName, () => portalName);
+  // A toast shown from a screen that then goes away or is covered moves to the host in front.
+  const host = useToastHostName();
   if (!current) return null;
   // Keyed by host, so a toast never stays behind in a host it left.
   return (

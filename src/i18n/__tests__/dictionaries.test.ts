@@ -184,6 +184,30 @@ describe('message dictionaries', () => {
   });
 });
 
+describe('English wording', () => {
+  const format = (key: keyof typeof en, values: Record<string, unknown>) =>
+    String(new IntlMessageFormat(en[key], 'en').format(values));
+
+  it.each([
+    [1, 'Service fee for creating a Cofferet: 1 tavrin'],
+    [2, 'Service fee for creating a Cofferet: 2 tavrins'],
+    [0.5, 'Service fee for creating a Cofferet: 0.5 tavrins'],
+    ['1.25', 'Service fee for creating a Cofferet: 1.25 tavrins'],
+  ])('a fee of %p reads %p', (commission, text) => {
+    expect(format('assets.add.select.desc', { commission })).toBe(text);
+  });
+
+  it('every amount of tavrins agrees with its number', () => {
+    const bare = Object.entries(en).filter(([, text]) => /\{\w+\} tavrins/.test(text));
+    expect(bare.map(([key]) => key)).toEqual([]);
+  });
+
+  it('articles agree with the sound: a Cofferet, an Orvan ID', () => {
+    const wrong = Object.entries(en).filter(([, text]) => /\b(an Cofferet|a Orvan)\b/i.test(text));
+    expect(wrong.map(([key]) => key)).toEqual([]);
+  });
+});
+
 describe('document addresses', () => {
   const SITE = 'https://tavrin.example/';
   const segment: Record<string, string> = { en: '/en/', uk: '/ua/', ru: '/ru/' };

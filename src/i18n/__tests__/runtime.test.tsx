@@ -201,6 +201,10 @@ describe('formatDate', () => {
     ['uk', '+time', '05.03.2024, 14:07'],
     ['en', 'other', '3/5/2024'],
     ['ru', 'other', '05.03.2024'],
+    // The app's own day, as the history and the invoice write it, in every language.
+    ['en', 'day', '05.03.2024'],
+    ['ru', 'day', '05.03.2024'],
+    ['uk', 'day', '05.03.2024'],
   ])('%s %s', (locale, mode, text) => {
     expect(formatDate(locale, when, mode)).toBe(text);
   });

@@ -5,8 +5,11 @@ import { dateFnsLocale } from './locales';
 
 export type DateInput = Date | number | string;
 
-/** "date", "time", "+time", or anything else for the locale's default numeric date. */
-export type DateFormatMode = 'date' | 'time' | '+time' | (string & {});
+/**
+ * "date", "time", "+time", "day" (the app's own dd.MM.yyyy, as the history and
+ * the transfers write dates), or anything else for the locale's default numeric date.
+ */
+export type DateFormatMode = 'date' | 'time' | '+time' | 'day' | (string & {});
 
 // 24-hour clock in every language.
 const TIME = 'HH:mm';
@@ -24,6 +27,7 @@ export function formatDate(locale: string, date: DateInput, mode: DateFormatMode
   const appLocale = isAppLocale(locale) ? locale : 'en';
   const options = { locale: dateFnsLocale(appLocale) };
   if (mode === 'date') return format(value, 'P', options);
+  if (mode === 'day') return format(value, 'dd.MM.yyyy', options);
   if (mode === 'time') return format(value, TIME, options);
   if (mode === '+time') return `${format(value, 'P', options)}, ${format(value, TIME, options)}`;
   return format(value, DEFAULT_DATE[appLocale] ?? 'P', options);

@@ -1,7 +1,15 @@
 import { UNKNOWN_AMOUNT } from '#/services/money';
 import { getFraction, type FractionMode } from './fraction';
 
-export type NumberFormatOptions = { fraction?: FractionMode };
+/**
+ * What happens to the digits past the most shown: "half" rounds half away from
+ * zero; "down" cuts toward zero, for what is held (a balance, an available
+ * amount, a limit), never shown above itself; "up" goes away from zero, for
+ * what is charged (a total, a fee), never shown below itself.
+ */
+export type NumberRounding = 'half' | 'down' | 'up';
+
+export type NumberFormatOptions = { fraction?: FractionMode; rounding?: NumberRounding };
 
 /** Integer part (sign and groups included), decimal separator, fraction digits. */
 export type NumberParts = [integer: string, separator: string, fraction: string];
@@ -56,6 +64,9 @@ export function formatNumberToParts(
   if (value === null || value === undefined) return [UNKNOWN_AMOUNT, '', ''];
   if (typeof value === 'string') return formatDecimalTextToParts(locale, value, options);
   if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
+  // Cut or raised on the number's shortest decimal form, the digits it was given as.
+  if (options.rounding === 'down' || options.rounding === 'up')
+    return formatDecimalTextToParts(locale, plainDecimal(value), options);
   const bounds = getFraction(value, options.fraction ?? 'smart');
   const most = clampDigits(bounds.most);
   const least = Math.min(clampDigits(bounds.least), most);
@@ -76,10 +87,29 @@ export function formatNumberToParts(
 
 const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/;
 
+/** A finite number as plain decimal text, without the exponent form of very small or large ones. */
+function plainDecimal(value: number): string {
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  const [mantissa, exp] = shortest.toLowerCase().split('e');
+  const negative = mantissa.startsWith('-');
+  const [int, frac = ''] = mantissa.replace('-', '').split('.');
+  const shift = Number(exp);
+  const digits = int + frac;
+  const point = int.length + shift;
+  const text =
+    point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return `${negative ? '-' : ''}${text}`;
+}
+
 /**
  * An amount given as exact decimal text ("99999999.99999999"): rounded on its
- * digits, half away from zero, never through a double, so every digit the
- * service sent is shown. Text that is no plain decimal is shown as 0.
+ * digits (half away from zero unless told), never through a double, so every
+ * digit the service sent is shown. Text that is no plain decimal is shown as 0.
  */
 function formatDecimalTextToParts(
   locale: string,
@@ -97,7 +127,9 @@ function formatDecimalTextToParts(
   const most = clampDigits(bounds.most);
   const least = Math.min(clampDigits(bounds.least), most);
   let units = BigInt(`${int}${frac.slice(0, most).padEnd(most, '0')}`);
-  if (frac.length > most && frac[most] >= '5') units += 1n;
+  const rest = frac.slice(most);
+  const rounding = options.rounding ?? 'half';
+  if (rounding === 'half' ? rest[0] >= '5' : rounding === 'up' && /[1-9]/.test(rest)) units += 1n;
   const all = units.toString().padStart(most + 1, '0');
   const whole = all.slice(0, all.length - most);
   let fraction = all.slice(all.length - most);

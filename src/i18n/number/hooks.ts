@@ -25,12 +25,12 @@ export function useI18nNumberParts(
   options: NumberFormatOptions = {},
 ): NumberParts {
   const { locale } = useIntl();
-  const fraction = options.fraction;
+  const { fraction, rounding } = options;
   const key = typeof fraction === 'object' ? `${fraction.min}-${fraction.max}` : fraction;
   return useMemo(
-    () => formatNumberToParts(locale, value, { fraction }),
+    () => formatNumberToParts(locale, value, { fraction, rounding }),
     // the object mode is compared by its bounds, so a literal in the caller does not recompute
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locale, value, key],
+    [locale, value, key, rounding],
   );
 }

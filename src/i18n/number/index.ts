@@ -5,6 +5,7 @@ export {
   formatNumberToParts,
   numberToParts,
   type NumberFormatOptions,
+  type NumberRounding,
   type NumberParts,
 } from './format';
 export { useFormatNumber, useI18nNumberParts } from './hooks';

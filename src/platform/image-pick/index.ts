@@ -1,5 +1,4 @@
-import { jpegIconFile } from '#/pages/account/assets/params/edit-form';
-
+import { jpegIconFile } from './icon-file';
 import { cropToIcon, pickSquare } from './shared';
 import type { PickedIcon } from './types';
 

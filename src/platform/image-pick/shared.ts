@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { cropGeometry } from '#/pages/account/assets/params/edit-form';
+import { cropGeometry } from './icon-file';
 
 /** Opens the library for one picture, square editing, full quality; nothing when cancelled. */
 export async function pickSquare() {

@@ -13,6 +13,13 @@ export type { ApiCallLogEntry } from '#/services/storage';
 /** The log keeps only the newest entries, so every append stays cheap. */
 export const API_CALL_LOG_LIMIT = 500;
 
+/**
+ * Appends are written together, at most once in this time: a write parses
+ * nothing but serialises the whole log (a few MiB with answers), which on the
+ * web costs tens of milliseconds, too much for every request of a scrolled list.
+ */
+export const API_CALL_LOG_WRITE_MS = 2000;
+
 export type NewApiCallLogEntry = Omit<ApiCallLogEntry, 'date'> & { date?: string };
 
 /** The status of an HTTP result entry for an answer's status code. */
@@ -46,9 +53,39 @@ function maskData(data: unknown): unknown {
   return maskSecretsInText(data, data.includes('\n') ? 4 : undefined);
 }
 
+// The log as stored plus what waits to be written; read from the store once.
+let log: ApiCallLogEntry[] | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let writing = false;
+
+function currentLog(): ApiCallLogEntry[] {
+  if (log) return log;
+  const list = storage.test.apiCalls;
+  log = Array.isArray(list) ? list : [];
+  // Another writer (the log screen starting it again) replaces what is held.
+  storage.$.listen('test', 'apiCalls', (value) => {
+    if (!writing) log = Array.isArray(value) ? value : [];
+  });
+  return log;
+}
+
+/** Writes the entries that wait, now. */
+export function flushApiCallLog(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  if (!log) return;
+  writing = true;
+  try {
+    storage.test.apiCalls = log;
+  } finally {
+    writing = false;
+  }
+}
+
 /**
  * Appends one entry to "test.apiCalls", secrets masked, dropping the oldest
- * beyond the limit. Does nothing outside the development environment.
+ * beyond the limit; the store gets it with the others of the next
+ * API_CALL_LOG_WRITE_MS. Does nothing outside the development environment.
  */
 export function logApiCall(entry: NewApiCallLogEntry): void {
   if (!IS_DEV_ENV) return;
@@ -59,8 +96,8 @@ export function logApiCall(entry: NewApiCallLogEntry): void {
   };
   if (entry.responseData === undefined) delete stored.responseData;
   else stored.responseData = maskData(entry.responseData);
-  const list = storage.test.apiCalls;
-  const previous = Array.isArray(list) ? list : [];
+  const previous = currentLog();
   const kept = previous.slice(Math.max(0, previous.length + 1 - API_CALL_LOG_LIMIT));
-  storage.test.apiCalls = [...kept, stored];
+  log = [...kept, stored];
+  timer ??= setTimeout(flushApiCallLog, API_CALL_LOG_WRITE_MS);
 }

@@ -44,3 +44,22 @@ describe('web URLs of the root routes', () => {
     });
   });
 });
+
+describe('the transfers history address', () => {
+  it.each([
+    ['no params', undefined, '/transfers-history'],
+    ['no transfer', {}, '/transfers-history'],
+    ['an open transfer', { transferId: 'h00ab' }, '/transfers-history/h00ab'],
+  ])('with %s', (_name, params, path) => {
+    expect(pathFromState(state([{ name: 'Common.TransfersHistory', params }]), config)).toBe(path);
+  });
+
+  it.each([
+    ['/transfers-history', undefined],
+    ['/transfers-history/h00ab', 'h00ab'],
+  ])('a reload of %s opens the history with transfer %s', (path, transferId) => {
+    const route = stateFromPath(path, config)?.routes[0];
+    expect(route?.name).toBe('Common.TransfersHistory');
+    expect((route?.params as { transferId?: string } | undefined)?.transferId).toBe(transferId);
+  });
+});

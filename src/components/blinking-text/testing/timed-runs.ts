@@ -29,9 +29,7 @@ export const timedRuns = {
 };
 
 export function createTimedRunsMock() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const actual = require('react-native-reanimated/mock');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const React = require('react') as typeof import('react');
   return {
     ...actual,

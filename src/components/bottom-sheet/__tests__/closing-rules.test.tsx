@@ -10,9 +10,6 @@ import { I18nProvider } from '#/i18n';
 import { CBottomSheet, sizingOf, type CBottomSheetHandle } from '../index';
 import { lastSheetProps, mountedSheets } from '../testing/sheet-double';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/sheet-double'));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },

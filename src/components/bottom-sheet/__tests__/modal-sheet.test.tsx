@@ -8,9 +8,6 @@ import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 import { CModalLoading } from '../modal-loading';
 import { lastSheetProps, mountedSheets } from '../testing/sheet-double';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/sheet-double'));
-
 afterEach(() => jest.restoreAllMocks());
 
 function SheetOpener() {

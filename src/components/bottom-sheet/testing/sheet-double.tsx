@@ -1,8 +1,8 @@
 /**
  * Test double of @gorhom/bottom-sheet that keeps the closing behaviour the
  * app relies on: an index with onChange, pan-down closing, the backdrop's
- * press behaviour and the modal's present/dismiss. Use with
- * `jest.mock('@gorhom/bottom-sheet', () => require('<path>/sheet-double'))`.
+ * press behaviour and the modal's present/dismiss. The Jest setup file puts it
+ * in place for every test.
  */
 import {
   Component,

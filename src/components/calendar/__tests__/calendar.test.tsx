@@ -20,7 +20,6 @@ import {
   type CalendarInterval,
 } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -236,8 +235,9 @@ describe('CCalendar in the member language', () => {
 
   it.each([
     ['en', 'Su', '2026 | March'],
-    ['ru', 'Пн', '2026 | Марта'],
-    [UA_NAME, 'Пн', '2026 | Березня'],
+    // A heading names the month on its own: the nominative, not the genitive of a date.
+    ['ru', 'Пн', '2026 | Март'],
+    [UA_NAME, 'Пн', '2026 | Березень'],
   ] as const)(
     'in %s the row begins with %s and months read "%s"',
     async (culture, first, heading) => {

@@ -46,6 +46,18 @@ describe('the name a Cofferet is shown by', () => {
   ] as const)('%s', (_, cofferet, expected) => {
     expect(cofferetDisplayName(cofferet)).toEqual(expected);
   });
+
+  const A = '0x00000000000000000000000000000000c0ffe001';
+  const B = '0x00000000000000000000000000000000c0ffe002';
+  it.each([
+    ['web', A, '0x00…e001'],
+    ['web', B, '0x00…e002'],
+    ['web', '0x1', '0x1'],
+    ['ios', A, A],
+    ['android', A, A],
+  ])('on %s the address %s reads %s', (os, address, shown) => {
+    expect(cofferetDisplayName({ alias: '', cofferetAddress: address }, os)[0]).toBe(shown);
+  });
 });
 
 describe('the favourite and the offered rows', () => {
@@ -132,6 +144,11 @@ describe('Cofferet pictures', () => {
     ['https://x/c.png?', 'https://x/c.png?123'],
     ['https://x/c.png#f', 'https://x/c.png?123#f'],
     ['https://x/c.png?a=b#f', 'https://x/c.png?a=b&123#f'],
+    // A picture on the device is named by its address alone.
+    ['blob:http://127.0.0.1:4010/6b1f-42', 'blob:http://127.0.0.1:4010/6b1f-42'],
+    ['file:///data/user/0/cache/p.jpg', 'file:///data/user/0/cache/p.jpg'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['content://media/external/images/1', 'content://media/external/images/1'],
   ])('the stamp on %s', (url, expected) => {
     expect(withFreshnessStamp(url, 123)).toBe(expected);
   });

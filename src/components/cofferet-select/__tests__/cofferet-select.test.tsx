@@ -7,12 +7,9 @@ import { toast } from '#/components/toast';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_assets, COFFERET_LIST_KEY, type CofferetInfo } from '#/services/api/assets';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { CofferetSelect, CofferetSelectFavorite, type CofferetSelectProps } from '..';
-
-// The double keeps the sheet's index and its onChange, which the close report relies on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 
 const Stack = createNativeStackNavigator();
 const providing = cofferetOf(1, 3, { isMining: true, alias: 'providing-one' });
@@ -44,6 +41,11 @@ function renderSelect(props: Partial<CofferetSelectProps>, list: CofferetInfo[] 
 }
 
 const row = (c: CofferetInfo) => screen.getByTestId(`cofferet-row-${c.cofferetAddress}`);
+/** Waits for the rows, then for the list's own layout pass, which comes a turn later. */
+async function drawn(check: () => void) {
+  await waitFor(check);
+  await settle();
+}
 const isMarked = (c: CofferetInfo) => row(c).props.accessibilityState?.selected === true;
 
 let pushed: jest.SpyInstance;
@@ -58,7 +60,7 @@ describe('CofferetSelect', () => {
       providingWarnSource: 'transfer',
       showBalance: true,
     });
-    await waitFor(() => expect(row(providing)).toBeTruthy());
+    await drawn(() => expect(row(providing)).toBeTruthy());
 
     fireEvent.press(row(providing));
     expect(onSelect).not.toHaveBeenCalled();
@@ -68,7 +70,7 @@ describe('CofferetSelect', () => {
     set({ show: false });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     set({ show: true });
-    await waitFor(() => expect(row(providing)).toBeTruthy());
+    await drawn(() => expect(row(providing)).toBeTruthy());
     expect(isMarked(providing)).toBe(true);
 
     fireEvent.press(row(providing));
@@ -78,7 +80,7 @@ describe('CofferetSelect', () => {
 
   it('chooses a Cofferet in providing at once without a warning source', async () => {
     const { onSelect } = renderSelect({});
-    await waitFor(() => expect(row(providing)).toBeTruthy());
+    await drawn(() => expect(row(providing)).toBeTruthy());
     fireEvent.press(row(providing));
     expect(onSelect).toHaveBeenCalledWith(providing);
     expect(pushed).not.toHaveBeenCalled();
@@ -97,7 +99,7 @@ describe('CofferetSelect', () => {
       },
       list,
     );
-    await waitFor(() => expect(screen.getByTestId('cofferet-favorite')).toBeTruthy());
+    await drawn(() => expect(screen.getByTestId('cofferet-favorite')).toBeTruthy());
     expect(screen.queryByText('Other Cofferets') !== null).toBe(labelled);
     // The favourite row is drawn once, in its section.
     expect(screen.getAllByTestId(`cofferet-row-${providing.cofferetAddress}`)).toHaveLength(1);
@@ -110,7 +112,7 @@ describe('CofferetSelect', () => {
         <CofferetSelectFavorite cofferet={favorite} label="Favourite" placeholder="None yet" />
       ),
     });
-    await waitFor(() => expect(screen.getByText('None yet')).toBeTruthy());
+    await drawn(() => expect(screen.getByText('None yet')).toBeTruthy());
     expect(screen.queryByText('Other Cofferets')).toBeNull();
     expect(screen.getAllByTestId(/^cofferet-row-/)).toHaveLength(3);
   });
@@ -121,7 +123,7 @@ describe('CofferetSelect', () => {
     await act(async () => undefined);
     expect(screen.queryByText('No Cofferet to refill')).toBeNull();
     act(() => view.client.setQueryData(COFFERET_LIST_KEY, LIST));
-    await waitFor(() => expect(screen.getByText('No Cofferet to refill')).toBeTruthy());
+    await drawn(() => expect(screen.getByText('No Cofferet to refill')).toBeTruthy());
     expect(screen.queryAllByTestId(/^cofferet-row-/)).toHaveLength(0);
   });
 });

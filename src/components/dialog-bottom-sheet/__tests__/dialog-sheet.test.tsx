@@ -10,9 +10,6 @@ import { mockHardwareBack } from '#/hooks/testing/hardware-back';
 
 import { CDialogBottomSheet } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 afterEach(() => jest.restoreAllMocks());
 
 function setup(disableClose: boolean) {

@@ -35,13 +35,16 @@ describe('FTavrin', () => {
     ['the text 67108864.00000001', { value: '67108864.00000001' }, '', '67,108,864.00000001'],
     ['the text -0.00000001', { value: '-0.00000001' }, '-', '0.00000001'],
     ['the text 12 padded to two places', { value: '12' }, '', '12.00'],
+    // Past eight digits a held amount is cut, a charged one raised.
+    ['the text 0.123456785 cut toward zero', { value: '0.123456785' }, '', '0.12345678'],
+    ['the text 9.999999999 never shown as 10', { value: '9.999999999' }, '', '9.99999999'],
     [
-      'the text 0.123456785 rounded half away from zero',
-      { value: '0.123456785' },
+      'a charged 9.999999999 raised into the integer',
+      { value: '9.999999999', rounding: 'up' },
       '',
-      '0.12345679',
+      '10.00',
     ],
-    ['the text 9.999999999 carried into the integer', { value: '9.999999999' }, '', '10.00'],
+    ['a charged 0.123456781 raised', { value: '0.123456781', rounding: 'up' }, '', '0.12345679'],
     ['text that is no number as 0', { value: 'abc' }, '', '0.00'],
   ] as const)('%s', (_name, props, sign, digits) => {
     const out = shown(props);

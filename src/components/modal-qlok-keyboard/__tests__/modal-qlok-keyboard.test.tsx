@@ -6,10 +6,7 @@ import { I18nProvider } from '#/i18n';
 
 import { ModalQLOKKeyboard, type ModalQLOKKeyboardProps } from '..';
 
-// The double keeps the sheet's index and its onChange, which the close report relies on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-jest.mock('#/pages/account/settings/options/security/qlok/hooks', () => ({
+jest.mock('#/pages/account/settings/options/security/qlok', () => ({
   useNavigateToQlok: () => ({ navigate: jest.fn(), isLoading: false }),
 }));
 

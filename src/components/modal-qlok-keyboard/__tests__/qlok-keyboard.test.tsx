@@ -18,7 +18,7 @@ import {
 jest.mock('#/platform/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const mockNavigateToQlok = jest.fn();
-jest.mock('#/pages/account/settings/options/security/qlok/hooks', () => ({
+jest.mock('#/pages/account/settings/options/security/qlok', () => ({
   useNavigateToQlok: () => ({ navigate: mockNavigateToQlok, isLoading: false }),
 }));
 jest.mock('#/platform/haptics', () => ({

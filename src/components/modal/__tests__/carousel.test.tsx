@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { ITEM_WIDTH, useModalScreen } from '../index';
@@ -37,11 +37,11 @@ describe('Modal_Carousel', () => {
     const h = renderWithModalRoute(Opener);
     fireEvent.press(await screen.findByText('open'));
     await screen.findByText('three');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(scroll).toHaveBeenCalledWith({ offset: 2 * ITEM_WIDTH, animated: false });
+    await waitFor(() =>
+      expect(scroll).toHaveBeenCalledWith({ offset: 2 * ITEM_WIDTH, animated: false }),
+    );
     fireEvent.press(screen.getByTestId('button-action-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(h.rootRoutes()).toEqual(['Account']);
+    await waitFor(() => expect(h.rootRoutes()).toEqual(['Account']));
   });
 });

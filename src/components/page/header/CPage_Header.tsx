@@ -1,23 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   interpolateColor,
+  useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 
 import { ButtonAction } from './ButtonAction';
+import { setHeaderClearance } from './clearance';
 import { CPage_HeaderLeft } from './CPage_HeaderLeft';
 import { stepBars } from './steps';
 import { useHeaderFlags } from './useHeader';
 import { useKeyboard } from './useKeyboard';
+import { useScreenFocused } from './useScreenFocused';
 
 export type CPage_HeaderProps = {
   title?: string;
@@ -57,6 +61,23 @@ export function CPage_Header({
   const height = useSharedValue(0);
   const [widths, setWidths] = useState<{ left?: number; right?: number }>({});
 
+  // A floating header shown on the focused screen keeps messages below itself.
+  const id = useId();
+  const focused = useScreenFocused();
+  const [shownNow, setShownNow] = useState(() => headerShown.get());
+  useAnimatedReaction(
+    () => headerShown.get(),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setShownNow, now);
+    },
+  );
+  const [measured, setMeasured] = useState(0);
+  const clearance = !inline && focused && shownNow && measured > 0 ? measured : null;
+  useEffect(() => {
+    setHeaderClearance(id, clearance);
+    return () => setHeaderClearance(id, null);
+  }, [id, clearance]);
+
   const bothMeasured = widths.left !== undefined && widths.right !== undefined;
   const sideWidth = bothMeasured ? Math.max(widths.left ?? 0, widths.right ?? 0) : undefined;
   const measure = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
@@ -89,7 +110,10 @@ export function CPage_Header({
   return (
     <Animated.View
       testID="page-header"
-      onLayout={(e) => height.set(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        height.set(e.nativeEvent.layout.height);
+        setMeasured(Math.round(e.nativeEvent.layout.height));
+      }}
       style={[
         styles.header,
         inline ? styles.inline : [styles.floating, { paddingTop: topInset + 20 }],

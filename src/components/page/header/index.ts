@@ -5,6 +5,7 @@ export {
   type CPage_HeaderContextValue,
   type HeaderIntent,
 } from './context';
+export { setHeaderClearance, useHeaderClearance } from './clearance';
 export { CPage_Header, type CPage_HeaderProps } from './CPage_Header';
 export { CPage_HeaderLeft, type CPage_HeaderLeftProps } from './CPage_HeaderLeft';
 export { CPage_HeaderWrapper, type CPage_HeaderWrapperProps } from './CPage_HeaderWrapper';

@@ -14,8 +14,6 @@ import {
   usePermissionSheet,
 } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/platform/permissions', () => ({
   permissions: {
     hasEnrolledBiometrics: jest.fn(),

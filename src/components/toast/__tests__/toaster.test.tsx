@@ -1,8 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
+import { I18nProvider } from '#/i18n';
 
 import { toast, Toaster, type ToastOptions } from '..';
 
@@ -161,5 +164,37 @@ describe('taking a toast down', () => {
     act(() => toast.hide('Wrong value'));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(onShown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a toast and the page header', () => {
+  const marginTop = () =>
+    StyleSheet.flatten(screen.getByTestId('toast').props.style).marginTop as number;
+
+  function App({ header }: { header: boolean }) {
+    return (
+      <I18nProvider>
+        <PortalProvider>
+          {header ? (
+            <CPage_HeaderWrapper>
+              <CPage_Header title="Create a transfer" maxSteps={3} onClose={() => {}} />
+            </CPage_HeaderWrapper>
+          ) : null}
+          <Toaster />
+        </PortalProvider>
+      </I18nProvider>
+    );
+  }
+
+  it('is drawn below a shown header, so its close and step bars stay in reach', () => {
+    const { rerender } = render(<App header />);
+    fireEvent(screen.getByTestId('page-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 118 } },
+    });
+    push('Providing warning');
+    expect(marginTop()).toBeGreaterThanOrEqual(118);
+    // Without the header the strip goes back to the top.
+    rerender(<App header={false} />);
+    expect(marginTop()).toBe(10);
   });
 });

@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeOut, ZoomIn, ZoomOut } from 'react-native-reanima
 
 import { AButton } from '#/components/button';
 import { CLoader } from '#/components/loader';
+import { useI18n } from '#/i18n';
 
 import { IconSearch } from './icons';
 
@@ -14,13 +15,14 @@ export function TransferCofferetInput_Button({
   loading,
   onPress,
 }: TransferCofferetInput_ButtonProps) {
+  const { t } = useI18n();
   return (
     <AButton
       onPress={onPress}
       disablePress={loading}
       style={styles.button}
       testID="cofferet-input-search"
-      accessibilityLabel="search"
+      accessibilityLabel={t('common.a11y.search')}
     >
       <LinearGradient
         colors={['#5E7AFF', '#61AEF4']}

@@ -65,12 +65,22 @@ export function TransferPreview_Amount({
               <Text style={styles.lineText}>
                 {t('common.components.transfer.preview.amount.fee')}
               </Text>
-              <FTavrin value={calcs.commission} size={13} testID="transfer-preview-fee" />
+              <FTavrin
+                value={calcs.commission}
+                size={13}
+                rounding="up"
+                testID="transfer-preview-fee"
+              />
             </View>
           ) : null}
           <View style={styles.line}>
             <Text style={styles.lineText}>{t(resultAmountKey(transferState))}</Text>
-            <FTavrin value={calcs.fullAmount} size={13} testID="transfer-preview-total" />
+            <FTavrin
+              value={calcs.fullAmount}
+              size={13}
+              rounding="up"
+              testID="transfer-preview-total"
+            />
           </View>
         </View>
       )}

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
-import { ExtraInfo, useCofferetAddress } from '#/components/cofferet-select';
+import { ExtraInfo, useCofferetAddress, useCopyCofferet } from '#/components/cofferet-select';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { theme } from '#/components/theme';
-import { useCopyCofferet } from '#/pages/account/assets/root/useCopyCofferet';
+import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 
 export type TransferPreview_CofferetProps = {
@@ -25,6 +25,7 @@ export function TransferPreview_Cofferet({
   endAdornment,
   onPress,
 }: TransferPreview_CofferetProps) {
+  const { t } = useI18n();
   const [name, ellipsis] = useCofferetAddress(cofferet);
   const { show: copy } = useCopyCofferet();
   const content = (
@@ -44,7 +45,7 @@ export function TransferPreview_Cofferet({
           hitSlop={{ top: 15, bottom: 15, left: 10, right: 15 }}
           style={styles.copy}
           testID="transfer-preview-copy"
-          accessibilityLabel="copy"
+          accessibilityLabel={t('common.a11y.copy')}
         >
           <IconCopy />
         </AButton>

@@ -46,3 +46,32 @@ describe('getFraction', () => {
     expect(getFraction(value, mode)).toEqual(bounds);
   });
 });
+
+describe('fewer digits than the value holds', () => {
+  // A held amount is never shown above itself, a charged one never below.
+  it.each<[string, number | string, FractionMode, 'down' | 'up' | undefined, string]>([
+    ['a tile balance, as text', '99999999.99999999', 'smart8', 'down', '99,999,999.99'],
+    ['a tile balance, as a number', 99999999.99999999, 'smart8', 'down', '99,999,999.99'],
+    ['a small tile balance keeps its digits', 0.005, 'smart8', 'down', '0.005'],
+    ['a small tile balance as text', '0.005', 'smart8', 'down', '0.005'],
+    ['a header balance cut at 8', '1.123456789', 8, 'down', '1.12345678'],
+    ['a negative held amount cut toward zero', -2.679, 2, 'down', '-2.67'],
+    ['a total raised', 1.005, 2, 'up', '1.01'],
+    ['a total as text raised', '1.001', 2, 'up', '1.01'],
+    ['a fee of a tiny number in exponent form', 1e-9, 8, 'up', '0.00000001'],
+    ['a total with nothing past the digits stays', '1.10', 2, 'up', '1.10'],
+    [
+      'the plain form still rounds half up',
+      '99999999.99999999',
+      'smart8',
+      undefined,
+      '100,000,000.00',
+    ],
+  ])('%s: %p in %p (%s) reads %p', (_name, value, fraction, rounding, expected) => {
+    expect(formatNumber('en', value, { fraction, rounding })).toBe(expected);
+  });
+
+  it('never shows a total of 1.005 as 1.00 at two digits', () => {
+    expect(formatNumber('en', 1.005, { fraction: 2, rounding: 'up' })).not.toBe('1.00');
+  });
+});

@@ -70,7 +70,7 @@ async function renderAccount({ pin = true }: { pin?: boolean } = {}) {
   );
   const { nav, client } = view;
   // The account's module arrives first; on a busy machine that can take a while.
-  await screen.findByTestId('page-Assets', { includeHiddenElements: true }, { timeout: 15_000 });
+  await screen.findByTestId('page-Assets', { includeHiddenElements: true });
   // The account's own requests answer, and their updates land, before a test acts.
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
   await act(async () => undefined);
@@ -92,7 +92,7 @@ describe('the account tabs', () => {
   it('start on "Assets" with the four tabs in order and their titles', async () => {
     const { activeTab } = await renderAccount();
     expect(activeTab()).toBe('Assets');
-    expect(await screen.findByTestId('page-Assets', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('page-Assets')).toBeTruthy();
     const bar = screen.getByTestId('account-tab-bar');
     expect(
       ['tab-News', 'tab-Assets', 'tab-Vennix', 'tab-Settings'].map(

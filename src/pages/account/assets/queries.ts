@@ -5,8 +5,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import {
   api_assets,
   isTavrinBalance,
@@ -16,16 +18,15 @@ import {
 import { queries } from '#/services/api/queries';
 import { service_isBadRequest } from '#/services/errors';
 import { keyEntryOptions } from '#/services/query/key-entry';
+import { useAssets } from '#/services/query/useAssets';
 import { tryCompareAmounts } from '#/services/money';
+import { balanceIn } from '#/services/money/cofferet-balance';
 
 import { blocked, paramsCofferetAtom } from './atoms';
 
 type Amount = CofferetBalance['balance'];
 
-/** The member's whole Cofferet list, in the service's order. */
-export function useAssets() {
-  return useQuery(keyEntryOptions(queries.assets.list));
-}
+export { useAssets };
 
 /** The fee of a paid creation. */
 export function useAssetsCreationCommission() {
@@ -59,15 +60,6 @@ export function useAssetsEditCommission({ enabled = true }: { enabled?: boolean 
     }
   }, [enabled, error, errorUpdatedAt, navigation, initiateQlok, setParams, setBlocked]);
   return query;
-}
-
-/**
- * The first entry of `currency`, or 0 when the Cofferet holds none. An entry
- * whose amount came unreadable (null) stays so: it is shown as unknown, not 0.
- */
-export function balanceIn(cofferet: Pick<CofferetInfo, 'balances'>, currency: string): Amount {
-  const entry = cofferet.balances.find((b) => b.currencyName === currency);
-  return entry ? entry.balance : '0';
 }
 
 /** Whether some Cofferet's Tavrin balance covers the fee (equal is enough). */

@@ -32,7 +32,8 @@ export type CreateTransferParamList = {
   'CreateTransfer.DestinationCofferet': DestinationCofferetParams | undefined;
   'CreateTransfer.Amount': undefined;
   'CreateTransfer.Preview': { comment?: string } | undefined;
-  'CreateTransfer.Success': undefined;
+  /** `safe`: the transfer waits for the recipient's protection code. */
+  'CreateTransfer.Success': { safe?: boolean } | undefined;
   'CreateTransfer.Blocked': undefined;
 };
 

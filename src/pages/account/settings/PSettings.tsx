@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootRouteName } from '#/app/navigation/types';
+import { IconLogout } from '#/components/icons/IconLogout';
 import type { CBottomSheetHandle } from '#/components/bottom-sheet';
 import { Menu, MenuItem } from '#/components/menu';
 import { theme } from '#/components/theme';
@@ -22,7 +23,6 @@ import {
   PSettings_IconAccess,
   PSettings_IconApplication,
   PSettings_IconInformation,
-  PSettings_IconLogout,
   PSettings_IconSecurity,
   PSettings_IconSupport,
 } from './icons';
@@ -114,7 +114,7 @@ export function PSettings() {
       </View>
       <Menu>
         <MenuItem
-          icon={<PSettings_IconLogout />}
+          icon={<IconLogout />}
           title={t('settings.logout')}
           endAdornment={<></>}
           onPress={() => logoutSheet.current?.present()}

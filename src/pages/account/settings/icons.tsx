@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-function Tile({ fill, children, testID }: { fill: string; children: ReactNode; testID: string }) {
-  return (
-    <Svg width={26} height={26} viewBox="0 0 26 26" testID={testID}>
-      <Rect width={26} height={26} rx={9} fill={fill} />
-      {children}
-    </Svg>
-  );
-}
+import { IconTile as Tile } from '#/components/icons/IconTile';
 
 /** Gear. */
 export function PSettings_IconAccess() {
@@ -66,22 +58,6 @@ export function PSettings_IconInformation() {
         fill="#fff"
         fillRule="evenodd"
         d="M9 6h5.5L18 9.5V19a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1Zm1.5 7v1.2h5V13h-5Zm0 2.6v1.2h5v-1.2h-5ZM14 7v3h3l-3-3Z"
-      />
-    </Tile>
-  );
-}
-
-/** A door with an outgoing arrow. */
-export function PSettings_IconLogout() {
-  return (
-    <Tile fill="#cf7676" testID="icon-settings-logout">
-      <Path
-        d="M14 8.5V7.6c0-.6-.5-1.1-1.1-1.1H8.6c-.6 0-1.1.5-1.1 1.1v10.8c0 .6.5 1.1 1.1 1.1h4.3c.6 0 1.1-.5 1.1-1.1v-.9M11 13h7.5m0 0-2.2-2.2m2.2 2.2-2.2 2.2"
-        stroke="#fff"
-        strokeWidth={1.1}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
       />
     </Tile>
   );

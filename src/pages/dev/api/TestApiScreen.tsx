@@ -9,6 +9,7 @@ import { CFieldPhone_CountriesSearch } from '#/components/forms/fields/phone/cou
 import { ButtonAction } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { flushApiCallLog } from '#/services/api-call-log';
 import { storage, useStorage, type ApiCallLogEntry } from '#/services/storage';
 
 import { ApiCall } from './ApiCall';
@@ -30,6 +31,8 @@ export function TestApiScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const entries = useStorage('test', 'apiCalls');
+  // The calls of the last moments are written in a batch; the screen shows them too.
+  useEffect(() => flushApiCallLog(), []);
   const [filter, setFilter] = useAtom(apiLogFilterAtom);
   const [socketOnly, setSocketOnly] = useAtom(apiLogSocketOnlyAtom);
   const deferredFilter = useDeferredValue(filter);

@@ -75,7 +75,6 @@ describe('the store key', () => {
 describe('opening a store on the phone', () => {
   it('every store, global and per account, opens with the one kept key and AES-256', () => {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const createMMKV = jest.fn(() => ({}));
       jest.doMock('react-native-mmkv', () => ({ createMMKV }));
       const { keystore } =
@@ -84,7 +83,6 @@ describe('opening a store on the phone', () => {
       const { openKeyValueStore } = require('../index') as typeof import('../index');
       openKeyValueStore('global-storage');
       openKeyValueStore('acc-1.storage');
-      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(createMMKV.mock.calls).toEqual([
         [{ id: 'global-storage', encryptionKey: 'K'.repeat(32), encryptionType: 'AES-256' }],
         [{ id: 'acc-1.storage', encryptionKey: 'K'.repeat(32), encryptionType: 'AES-256' }],

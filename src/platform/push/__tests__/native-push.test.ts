@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the adapter is loaded afresh per case */
 // The phone adapter itself, over the native modules' stand-ins: Jest otherwise
 // replaces it with the recording adapter.
 jest.unmock('#/platform/push');

@@ -1,7 +1,7 @@
 // The linter resolves the folder to its web file; Jest, like the phone, to index.ts.
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- two files to the phone, one to the linter
 import * as native from '..';
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- the same two files
 import * as web from '../index.web';
 
 type Listener = () => void;

@@ -1,7 +1,13 @@
 import { SECRET_MASK } from '#/services/logger';
 import { storage, type ApiCallLogEntry } from '#/services/storage';
 
-import { API_CALL_LOG_LIMIT, apiCallStatusOf, logApiCall } from '..';
+import {
+  API_CALL_LOG_LIMIT,
+  API_CALL_LOG_WRITE_MS,
+  apiCallStatusOf,
+  flushApiCallLog,
+  logApiCall,
+} from '..';
 
 const requested = (url: string) => ({ source: 'api', url, status: 'requested' }) as const;
 
@@ -10,7 +16,7 @@ beforeEach(() => {
 });
 
 describe('logApiCall', () => {
-  it('appends to the stored list, stamping the local time, and tells the watchers', () => {
+  it('appends to the stored list in one write, stamping the local time, and tells the watchers', () => {
     jest.useFakeTimers().setSystemTime(new Date(2026, 0, 1, 9, 5, 3));
     const watcher = jest.fn();
     const remove = storage.$.listen('test', 'apiCalls', watcher);
@@ -22,6 +28,9 @@ describe('logApiCall', () => {
       responseCode: 200,
       responseData: { ok: 1 },
     });
+    // Appends wait for the batch's write.
+    expect(watcher).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
     remove();
     jest.useRealTimers();
     expect(storage.test.apiCalls).toEqual([
@@ -35,7 +44,7 @@ describe('logApiCall', () => {
         responseData: { ok: 1 },
       },
     ]);
-    expect(watcher).toHaveBeenCalledTimes(2);
+    expect(watcher).toHaveBeenCalledTimes(1);
   });
 
   it(`keeps only the newest ${API_CALL_LOG_LIMIT} entries on every append`, () => {
@@ -44,6 +53,7 @@ describe('logApiCall', () => {
       date: '00:00:00',
     }));
     logApiCall(requested('api/v1/new'));
+    flushApiCallLog();
     const list = storage.test.apiCalls as ApiCallLogEntry[];
     expect(list).toHaveLength(API_CALL_LOG_LIMIT);
     expect(list[0].url).toBe('api/v1/1');
@@ -65,6 +75,7 @@ describe('logApiCall', () => {
       responseData: JSON.stringify({ token: 'at-2', qlok: '1234' }, null, 4),
     });
     logApiCall(requested('api/v1/x?code=5678&page=2'));
+    flushApiCallLog();
     const text = JSON.stringify(storage.test.apiCalls);
     expect(text).not.toMatch(/at-1|rt-1|push-1|at-2|1234|5678/);
     const [refresh, frame, query] = storage.test.apiCalls as ApiCallLogEntry[];
@@ -87,6 +98,7 @@ describe('logApiCall', () => {
       responseCode: 400,
       responseData: { code: 'WrongQlok' },
     });
+    flushApiCallLog();
     expect((storage.test.apiCalls as ApiCallLogEntry[])[0].responseData).toEqual({
       code: 'WrongQlok',
     });
@@ -95,14 +107,39 @@ describe('logApiCall', () => {
   it('writes nothing outside the development environment', () => {
     jest.isolateModules(() => {
       jest.doMock('#/services/env', () => ({ env: {}, IS_DEV_ENV: false }));
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const isolated = require('..') as typeof import('..');
       const isolatedStorage = (require('#/services/storage') as typeof import('#/services/storage'))
         .storage;
-      /* eslint-enable @typescript-eslint/no-require-imports */
       isolated.logApiCall(requested('api/v1/a'));
+      isolated.flushApiCallLog();
       expect(isolatedStorage.test.apiCalls).toBeUndefined();
     });
+  });
+});
+
+describe('the batched write', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a burst of calls costs one write, and a log started again in between keeps only what came after', () => {
+    jest.useFakeTimers();
+    const watcher = jest.fn();
+    const remove = storage.$.listen('test', 'apiCalls', watcher);
+    for (let i = 0; i < 200; i++) logApiCall(requested(`api/v1/${i}`));
+    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS - 1);
+    expect(watcher).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(storage.test.apiCalls).toHaveLength(200);
+
+    // The log screen starts the log again while an append waits.
+    logApiCall(requested('api/v1/before'));
+    storage.test.apiCalls = [];
+    logApiCall(requested('api/v1/after'));
+    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
+    remove();
+    expect((storage.test.apiCalls as ApiCallLogEntry[]).map((e) => e.url)).toEqual([
+      'api/v1/after',
+    ]);
   });
 });
 

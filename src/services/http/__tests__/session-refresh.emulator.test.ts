@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
+import { flushApiCallLog } from '#/services/api-call-log';
 import { service_isUnauthorized, unauthorizedFlag } from '#/services/errors';
 import { env } from '#/services/env';
 import { logger } from '#/services/logger';
@@ -159,6 +160,7 @@ describe('token refresh against the service', () => {
     const s = signIn();
     storage.test.apiCalls = undefined;
     const pair = await clients.refreshTokenApi.call({ refreshToken: s.refreshToken });
+    flushApiCallLog();
     const text = JSON.stringify(storage.test.apiCalls);
     expect(storage.test.apiCalls).toEqual([
       {
@@ -258,7 +260,12 @@ describe('session headers on the wire', () => {
     expect(seen[0].body).toEqual({
       id: '7',
       note: 'hi there',
-      file: { filename: 'avatar.png', mimeType: 'image/png', size: 4 },
+      file: {
+        filename: 'avatar.png',
+        mimeType: 'image/png',
+        size: 4,
+        data: Buffer.from([1, 2, 3, 4]),
+      },
     });
   });
 });

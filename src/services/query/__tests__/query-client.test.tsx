@@ -332,11 +332,9 @@ describe('start with a stored cache', () => {
     let client: QueryClientType | undefined;
     // A cold start: the store already holds the copy when the cache module loads.
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const { storage } = require('#/services/storage') as { storage: Storage };
       storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = text;
       client = (require('../client') as { queryClient: QueryClientType }).queryClient;
-      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const frames: string[] = [];
     render(

@@ -55,7 +55,6 @@ describe('the logout reset registry and secret atoms', () => {
     const missing = secrets.flatMap(({ file, name, exported }) => {
       const where = `${path.relative(SRC, file)}: ${name}`;
       if (!exported) return [`${where} (not reachable: export it and make it with secretAtom)`];
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const value = (require(file) as Record<string, unknown>)[name];
       return isResetOnLogout(value) ? [] : [where];
     });
@@ -67,10 +66,7 @@ describe('the logout reset registry and secret atoms', () => {
     ['partialLogout', () => storageAuth.partialLogout()],
   ])('%s empties every one of them', (_name, signOut) => {
     const store = getDefaultStore();
-    const atoms = secrets.map(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ({ file, name }) => (require(file) as Record<string, never>)[name],
-    );
+    const atoms = secrets.map(({ file, name }) => (require(file) as Record<string, never>)[name]);
     const initial = atoms.map((a) => store.get(a));
     for (const a of atoms) store.set(a, 'Secret-1234' as never);
     signOut();
@@ -104,7 +100,6 @@ describe("the settings wizards' own atoms", () => {
   ])('every one is registered and emptied by %s', (_name, signOut) => {
     const store = getDefaultStore();
     const table = flowAtoms.map(({ file, name }) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const value = (require(file) as Record<string, never>)[name];
       return { name, value, registered: isResetOnLogout(value) };
     });

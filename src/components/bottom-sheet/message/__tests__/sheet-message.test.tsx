@@ -2,7 +2,6 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { CBottomSheetMessage, messageOpacity, useBottomSheetMessage } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 describe('useBottomSheetMessage with CBottomSheetMessage', () => {

@@ -3,9 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CBottomSheetScrollView, sheetScrollBottomPadding } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const metrics = (bottom: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom },

@@ -11,8 +11,10 @@ import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { followMoneyRequest } from '#/services/outcome';
 

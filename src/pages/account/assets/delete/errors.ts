@@ -1,4 +1,4 @@
-import type { CofferetDisplayName } from '#/components/cofferet-select';
+import { cutAddress, type CofferetDisplayName } from '#/components/cofferet-select';
 import { service_isBadRequest } from '#/services/errors';
 
 const K = 'assets.delete.error';
@@ -37,13 +37,11 @@ export function deletionRefusal(failure: unknown): DeletionRefusal | undefined {
 export const offersFullBalanceTransfer = (code: string | undefined) =>
   code === 'CofferetBalanceNotEmpty';
 
-const MIDDLE_KEEP = [8, 6] as const;
 const TAIL_KEEP = 24;
 
 /** The displayed name inside a sentence: an address cut in its middle, a long alias at its end. */
 export function nameInText([text, ellipsis]: CofferetDisplayName): string {
-  if (ellipsis === 'middle' && text.length > MIDDLE_KEEP[0] + MIDDLE_KEEP[1] + 1)
-    return `${text.slice(0, MIDDLE_KEEP[0])}…${text.slice(-MIDDLE_KEEP[1])}`;
+  if (ellipsis === 'middle') return cutAddress(text);
   if (ellipsis === 'tail' && text.length > TAIL_KEEP) return `${text.slice(0, TAIL_KEEP - 1)}…`;
   return text;
 }

@@ -15,7 +15,10 @@ const PICTURE = 56;
 
 /** The token's picture and name with the balance in 8 fraction digits; no balance reads 0. */
 export function Header({ icon, title, balance }: HeaderProps) {
-  const [integer, separator, fraction] = useI18nNumberParts(balance ?? '0', { fraction: 8 });
+  const [integer, separator, fraction] = useI18nNumberParts(balance ?? '0', {
+    fraction: 8,
+    rounding: 'down',
+  });
   return (
     <View style={styles.row} testID="profile-header">
       <View style={styles.picture}>

@@ -4,14 +4,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
+import {
+  ProvidingRowBadge,
+  providingBadgeFill,
+  type ProvidingBadgeVariant,
+} from '#/components/cofferet-select';
+import { IconProviding } from '#/components/icons/IconProviding';
 import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 import { useUserStorage } from '#/services/session';
 
 import { assetsBoxPortalHost } from '../root/constants';
 
-import { providingBadgeFill, type ProvidingBadgeVariant } from './colors';
-import { IconProviding } from './IconProviding';
 import { isSuspended, isWarningShown, memoryOnFocus } from './memory';
 import {
   ProvidingParticipateSheet,
@@ -121,18 +125,6 @@ function CardBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvid
   );
 }
 
-function RowBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvidingStatusProps) {
-  const [providing] = useUserStorage('providing');
-  const seen = providing.providingStoppedForCofferet === cofferet.cofferetAddress;
-  const fill = providingBadgeFill(cofferet.providingStatus, variant, seen);
-  if (!fill) return null;
-  return (
-    <View testID={`providing-status-${cofferet.cofferetAddress}`}>
-      <IconProviding fill={fill} width={size} height={size} />
-    </View>
-  );
-}
-
 /**
  * A Cofferet's providing badge; nothing outside providing. An interactive one
  * (a card's) opens the terms of participation, shows the suspension warning
@@ -140,7 +132,7 @@ function RowBadge({ cofferet, variant = 'primary', size = 15 }: CCofferetProvidi
  */
 export function CCofferetProvidingStatus(props: CCofferetProvidingStatusProps) {
   if (props.cofferet.providingStatus === 0) return null;
-  return props.interactive === false ? <RowBadge {...props} /> : <CardBadge {...props} />;
+  return props.interactive === false ? <ProvidingRowBadge {...props} /> : <CardBadge {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
-import { ExtraInfo, useCofferetAddress } from '#/components/cofferet-select';
+import { ExtraInfo, useCofferetAddress, useCopyCofferet } from '#/components/cofferet-select';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 import { impactMedium } from '#/platform/haptics';
@@ -19,7 +19,6 @@ import { CCofferetProvidingStatus } from '../providing/CCofferetProvidingStatus'
 import { Asset } from './Asset';
 import { assets_constants, assetsBoxPortalHost, TILES_PER_ROW } from './constants';
 import { IconDots } from './icons';
-import { useCopyCofferet } from './useCopyCofferet';
 
 /**
  * The balances a card shows as tiles: the token's only, and only above 0. A

@@ -44,14 +44,16 @@ describe('header bars', () => {
 
 describe('wizard state when the wizard goes', () => {
   const Root = createNativeStackNavigator();
-  const fill = () => {
-    store.set(createTransfer_sourceCofferetAtom, cofferet);
-    store.set(createTransfer_destCofferetAtom, cofferet);
-    store.set(createTransfer_amountAtom, '12.5');
-    store.set(createTransfer_transferTypeAtom, API_TransferType.FullBalanceQuick);
-    store.set(createTransfer_destFoundByAddressAtom, false);
-    store.set(createTransfer_banExpireTimeAtom, 123);
-  };
+  // The mounted pages read these atoms: their updates land inside act.
+  const fill = () =>
+    act(() => {
+      store.set(createTransfer_sourceCofferetAtom, cofferet);
+      store.set(createTransfer_destCofferetAtom, cofferet);
+      store.set(createTransfer_amountAtom, '12.5');
+      store.set(createTransfer_transferTypeAtom, API_TransferType.FullBalanceQuick);
+      store.set(createTransfer_destFoundByAddressAtom, false);
+      store.set(createTransfer_banExpireTimeAtom, 123);
+    });
   const values = () => [
     store.get(createTransfer_sourceCofferetAtom),
     store.get(createTransfer_destCofferetAtom),

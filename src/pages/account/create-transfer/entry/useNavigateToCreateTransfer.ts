@@ -5,8 +5,10 @@ import { useCallback, useEffect } from 'react';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 
 import { IconBin } from './icons';
 
@@ -24,6 +25,7 @@ export function PCreateTransfer_CDetail({
   onPress,
   testID,
 }: PCreateTransfer_CDetailProps) {
+  const { t } = useI18n();
   return (
     <View style={[styles.row, underline && styles.underline]} testID={testID}>
       <AButton onPress={onPress} style={styles.content}>
@@ -35,7 +37,7 @@ export function PCreateTransfer_CDetail({
         hitSlop={12}
         style={disableClear && styles.disabled}
         testID={testID ? `${testID}-clear` : undefined}
-        accessibilityLabel="remove"
+        accessibilityLabel={t('common.a11y.remove')}
       >
         <IconBin />
       </AButton>

@@ -174,7 +174,9 @@ export function PCreateTransfer_Steps_Amount() {
     fee.data !== undefined ? (
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
-          commission: <FTavrin value={fee.data} size={13} color={GREY} testID="amount-fee" />,
+          commission: (
+            <FTavrin value={fee.data} size={13} color={GREY} rounding="up" testID="amount-fee" />
+          ),
         })}
       </Text>
     ) : fee.isError ? (

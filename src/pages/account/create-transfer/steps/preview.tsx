@@ -19,8 +19,10 @@ import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
 import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
 import { INPUT_LIMITS } from '#/services/forms';
@@ -120,14 +122,15 @@ export function PCreateTransfer_Steps_Preview() {
     if (!succeeded) return;
     const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
     const next = setTimeout(
-      () => navigation.navigate('CreateTransfer.Success'),
+      // The success page says whether the recipient still has to accept it.
+      () => navigation.navigate('CreateTransfer.Success', { safe: protection }),
       SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
     );
     return () => {
       clearTimeout(close);
       clearTimeout(next);
     };
-  }, [succeeded, navigation]);
+  }, [succeeded, navigation, protection]);
 
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),

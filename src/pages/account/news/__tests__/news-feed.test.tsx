@@ -288,6 +288,8 @@ describe('the feed on screen', () => {
   });
   const FIRST = { items: [wire('n-1', 3000), wire('n-2', 2000)] };
   const opened = () => getDefaultStore().get(newsAtom).active?.id;
+  // A short first page reaches the end at once: the older page is empty.
+  beforeEach(() => jest.spyOn(api_news.previous, 'call').mockResolvedValue({ items: [] }));
 
   it.each([
     ['held by the feed', 'n-2', 0],

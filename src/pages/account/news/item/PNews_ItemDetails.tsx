@@ -10,7 +10,7 @@ import { useI18n } from '#/i18n';
 import { newsAtom } from '../newsAtom';
 import { newsConstants } from '../newsConstants';
 
-import { IconClose } from './icons';
+import { IconCloseRound } from '#/components/icons/IconCloseRound';
 import { PNews_ItemShared } from './PNews_ItemShared';
 
 /** The layer of the open item over the feed, with its close button. */
@@ -48,7 +48,7 @@ export function PNews_ItemDetails() {
             accessibilityLabel={t('news.item.close')}
             testID="news-close"
           >
-            <IconClose />
+            <IconCloseRound />
           </AButton>
         </Animated.View>
       )}

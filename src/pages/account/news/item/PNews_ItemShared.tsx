@@ -14,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AButton } from '#/components/button';
+import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import { API_News_ItemPreviewType, type NewsItem } from '#/services/api/news';
 
 import { NEWS_CLOSED, newsAtom } from '../newsAtom';
 import { newsConstants } from '../newsConstants';
 
-import { IconShare } from './icons';
+import { IconShareOutline } from '#/components/icons/IconShareOutline';
 import { PNews_ItemBody } from './PNews_ItemBody';
 import { shareNewsItem } from './share';
 import { Status } from './Status';
@@ -187,11 +188,17 @@ function PNews_ItemSharedBase({
         <AButton
           style={styles.share}
           hitSlop={10}
-          onPress={() => shareNewsItem(data, culture)}
+          onPress={() => {
+            void shareNewsItem(data, culture, (result) =>
+              result === 'copied'
+                ? toast.push(t('news.item.share~copied'))
+                : toast.push(t('news.item.share~not-copied'), { intent: 'error' }),
+            );
+          }}
           accessibilityLabel={t('news.item.share')}
           testID="news-share"
         >
-          <IconShare color={light ? '#6b6b6b' : '#fff'} />
+          <IconShareOutline color={light ? '#6b6b6b' : '#fff'} />
         </AButton>
       </Animated.View>
       {overlay && scrolling && (

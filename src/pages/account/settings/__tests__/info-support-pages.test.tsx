@@ -6,13 +6,17 @@ import { dictionaries } from '#/i18n';
 import { api_support } from '#/services/api/support';
 import { env } from '#/services/env';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { documentUrl, PMenuItems_Info } from '../info/PMenuItems_Info';
 import { PMenuItems_Support } from '../support/PMenuItems_Support';
 
+let mockBuild: string | null = '87';
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.2',
-  nativeBuildVersion: '87',
+  get nativeBuildVersion() {
+    return mockBuild;
+  },
 }));
 
 const Stack = createNativeStackNavigator();
@@ -61,6 +65,16 @@ describe('info page', () => {
     expect(screen.getByTestId('info-version')).toHaveTextContent('App version: 1.4.2 (87)');
   });
 
+  it.each([null, '', ' '])('without a build number (%p) shows the version alone', (build) => {
+    mockBuild = build;
+    try {
+      renderPage('Common.Settings.Info', PMenuItems_Info);
+      expect(screen.getByTestId('info-version')).toHaveTextContent(/^App version: 1\.4\.2$/);
+    } finally {
+      mockBuild = '87';
+    }
+  });
+
   it.each([
     ['https://trw.example/en/privacy', 'https://trw.example/en/privacy'],
     ['/en/cookie-policy', 'https://site.example/en/cookie-policy'],
@@ -96,9 +110,11 @@ describe('support page', () => {
     }
   });
 
-  it('the two rows open the platform site in the current culture at their targets', () => {
+  it('the two rows open the platform site in the current culture at their targets', async () => {
     jest.spyOn(api_support.getUnreadCount, 'call').mockResolvedValue({ data: 0 });
-    renderPage('Common.Settings.Support', PMenuItems_Support);
+    const view = renderPage('Common.Settings.Support', PMenuItems_Support);
+    // The page reads the unread count as it opens.
+    await settle(view.client);
     fireEvent.press(screen.getByTestId('support-faq'));
     fireEvent.press(screen.getByTestId('support-service'));
     expect(openURL.mock.calls.map(([u]) => u)).toEqual([

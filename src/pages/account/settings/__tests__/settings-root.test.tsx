@@ -11,9 +11,6 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { PSettings, veridentDescription } from '../PSettings';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const Stack = createNativeStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text testID="opened">{route.name}</Text>;
 

@@ -34,11 +34,14 @@ export const INFO_DOCUMENTS = [
 /** The installed application's version name, as the platform reports it (the manifest's on the web). */
 const appVersion = () =>
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-const appBuild = () =>
-  Application.nativeBuildVersion ??
-  String(
-    Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '',
-  );
+/** The build number; empty where there is none (the web has no native build). */
+export const appBuild = () =>
+  (
+    Application.nativeBuildVersion ??
+    String(
+      Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '',
+    )
+  ).trim();
 
 /**
  * The address a document's link text stands for. The dictionaries hold a
@@ -92,10 +95,12 @@ export function PMenuItems_Info() {
               ))}
             </Menu>
             <Text style={styles.version} testID="info-version">
-              {t('settings.info.screen.app-version', {
-                version: appVersion(),
-                build: appBuild(),
-              })}
+              {appBuild()
+                ? t('settings.info.screen.app-version', {
+                    version: appVersion(),
+                    build: appBuild(),
+                  })
+                : t('settings.info.screen.app-version~no-build', { version: appVersion() })}
             </Text>
           </CPage_Content>
         </CPage_Root>

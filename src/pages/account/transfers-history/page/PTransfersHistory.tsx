@@ -20,9 +20,10 @@ export function PTransfersHistory() {
     <ScreenProvider>
       <View style={styles.root}>
         <CPage_HeaderWrapper>
+          {/* Back to the tabs below, not a new copy above: the history leaves the stack. */}
           <CPage_Header
             title={t('user.transfers-history.header.title')}
-            onClose={() => navigation.navigate('Account', { screen: 'Assets' })}
+            onClose={() => navigation.navigate('Account', { screen: 'Assets' }, { pop: true })}
           />
           <View style={styles.body}>
             <PTransfersHistory_CHistory transferId={params?.transferId} />

@@ -132,16 +132,20 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
     });
   }, [client, filters]);
 
+  // One set of handlers for every row, so a row whose transfer is unchanged is not drawn again.
+  const openInfo = useCallback((tr: TransferItem) => manager.current?.open(tr, 'info'), []);
+  const openAccept = useCallback((tr: TransferItem) => manager.current?.open(tr, 'accept'), []);
+  const openCancel = useCallback((tr: TransferItem) => manager.current?.open(tr, 'cancel'), []);
   const renderItem = useCallback(
     (transfer: TransferItem) => (
       <PTransfersHistory_CTransfer
         transfer={transfer}
-        onPress={(tr) => manager.current?.open(tr, 'info')}
-        onAccept={(tr) => manager.current?.open(tr, 'accept')}
-        onCancel={(tr) => manager.current?.open(tr, 'cancel')}
+        onPress={openInfo}
+        onAccept={openAccept}
+        onCancel={openCancel}
       />
     ),
-    [],
+    [openInfo, openAccept, openCancel],
   );
 
   const participant = filters.participant ?? Participant.Unspecified;

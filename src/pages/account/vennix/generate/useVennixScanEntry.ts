@@ -4,8 +4,10 @@ import { useCameraPermission } from '#/components/permissions';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import type { useBusyGuard } from '#/hooks/useBusyGuard';
 import { useTabRevisit } from '#/hooks/useTabRevisit';
-import { useInitiateQlok } from '#/pages/account/settings/options/security/qlok/hooks';
-import { SettingsSecurityQlokInitiator } from '#/pages/account/settings/options/security/qlok/state';
+import {
+  SettingsSecurityQlokInitiator,
+  useInitiateQlok,
+} from '#/pages/account/settings/options/security/qlok';
 import { permissions } from '#/platform/permissions';
 import { api_vennix } from '#/services/api/vennix';
 

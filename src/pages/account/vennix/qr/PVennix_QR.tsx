@@ -22,7 +22,7 @@ import { CInfo } from '#/components/popover';
 import { ScreenProvider } from '#/components/portal';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { IconShare } from '#/pages/account/news/item/icons';
+import { IconShareOutline } from '#/components/icons/IconShareOutline';
 
 import { PVennix_CInfo, PVennix_CInfoItem } from './PVennix_CInfo';
 import { PVennix_QRImage, qrSizeFor } from './PVennix_QRImage';
@@ -143,7 +143,7 @@ export function PVennix_QR() {
           <PVennix_CInfo>
             <PVennix_CInfoItem flex={1} label={t('vennix.generated.expire-date')}>
               <Text style={styles.expire} testID="vennix-expire-date">
-                {formatDate(order.expireDate, 'date')}
+                {formatDate(order.expireDate, 'day')}
               </Text>
             </PVennix_CInfoItem>
             <PVennix_CInfoItem flex={1}>
@@ -153,7 +153,7 @@ export function PVennix_QR() {
                 </View>
               ) : (
                 <AButton onPress={saveOrShare} style={styles.share} testID="vennix-share">
-                  <IconShare width={18.956} height={26.177} color="#4c4c4c" />
+                  <IconShareOutline width={18.956} height={26.177} color="#4c4c4c" />
                   <Text style={styles.shareText}>{t('vennix.generated.button.share')}</Text>
                 </AButton>
               )}

@@ -103,7 +103,7 @@ export function Printable({
           <VennixCardLogo width={80} height={40} />
           <View style={styles.expire}>
             <Text style={styles.expireLabel}>{t('vennix.generated.expire-date')}</Text>
-            <Text style={styles.expireDate}>{formatDate(order.expireDate, 'date')}</Text>
+            <Text style={styles.expireDate}>{formatDate(order.expireDate, 'day')}</Text>
           </View>
         </View>
         <View style={[styles.qrBox, { height: qrSize + QR_PADDING }]}>

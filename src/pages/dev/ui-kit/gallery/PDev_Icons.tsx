@@ -34,6 +34,8 @@ import { IconQuorvel } from '#/components/icons/IconQuorvel';
 import { IconSettings } from '#/components/icons/IconSettings';
 import { IconTavrin } from '#/components/icons/IconTavrin';
 import { IconVennix } from '#/components/icons/IconVennix';
+import { IconCloseRound } from '#/components/icons/IconCloseRound';
+import { IconShareOutline } from '#/components/icons/IconShareOutline';
 import { IconDoubleChevronTop } from '#/components/button-scroll-top';
 import { IconInfoRect } from '#/components/cofferet-select';
 import { IconFieldError, IconFieldWarn } from '#/components/forms/icons';
@@ -43,7 +45,7 @@ import { IconCheck, IconInvalid } from '#/components/password-score/icons';
 import { IconInfoCircle } from '#/components/popover/CInfo';
 import { theme } from '#/components/theme';
 import { IconClear, IconSearch } from '#/components/transfer/cofferet-input/icons';
-import { IconProviding } from '#/pages/account/assets/providing/IconProviding';
+import { IconProviding } from '#/components/icons/IconProviding';
 import {
   IconCofferetPlus,
   IconCreateTransfer,
@@ -51,7 +53,6 @@ import {
   IconTransfers,
 } from '#/pages/account/assets/root/icons';
 import { IconBin } from '#/pages/account/create-transfer/preview/icons';
-import { IconClose, IconShare } from '#/pages/account/news/item/icons';
 import { IconPin } from '#/pages/user/fast-auth/IconPin';
 
 import { IconDeleteFilled, IconEdit } from './icons';
@@ -83,7 +84,7 @@ export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
     ['IconChevronLeft', IconChevronLeft],
     ['IconClearCircle', IconClearCircle],
     ['IconClear', IconClear],
-    ['IconClose', IconClose],
+    ['IconCloseRound', IconCloseRound],
     ['IconComment', IconComment],
     ['IconCopy', IconCopy],
     ['IconCreateTransfer', IconCreateTransfer],
@@ -117,7 +118,7 @@ export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
     ['IconRarr', IconRarr],
     ['IconSearch', IconSearch],
     ['IconSettings', IconSettings],
-    ['IconShare', IconShare],
+    ['IconShareOutline', IconShareOutline],
     ['IconTorchOn', IconTorchOn],
     ['IconTorchOff', IconTorchOff],
     ['IconTransfers', IconTransfers],

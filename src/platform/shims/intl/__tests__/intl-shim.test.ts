@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the shim runs on require, once per isolated registry */
 type IntlKey = 'PluralRules' | 'DisplayNames';
 const intl = Intl as unknown as Record<IntlKey, unknown>;
 

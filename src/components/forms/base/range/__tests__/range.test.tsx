@@ -15,7 +15,6 @@ import {
   toStep,
 } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('#/testing/reanimated-stable'));
 
 const haptic = jest.spyOn(haptics, 'impactLight').mockImplementation(() => undefined);

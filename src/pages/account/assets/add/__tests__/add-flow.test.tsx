@@ -21,10 +21,6 @@ import { PAssets_Add } from '../PAssets_Add';
 import { countLimitText, coversFee, creationFailure, firstAddPage, payerTap } from '../rules';
 import { deferred } from '#/testing/deferred';
 
-// The double keeps the sheets' index, so a keypad not asked for is not drawn.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const en = dictionaries.en;
 const Stack = createNativeStackNavigator();
 
@@ -176,7 +172,7 @@ describe('the add flow', () => {
     await act(async () => fresh.resolve({ data: '1' }));
     expect(await screen.findByTestId('add-warning-continue')).toBeTruthy();
     expect(screen.getByTestId('add-warning-title')).toHaveTextContent(
-      en['assets.add.warning.title'].replace('{commission}', '1'),
+      'The Tavrin System charges 1 tavrin as a service fee when creating a new Cofferet',
     );
   });
 

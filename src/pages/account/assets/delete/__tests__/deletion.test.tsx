@@ -125,7 +125,7 @@ describe('a deletion that goes through', () => {
     await screen.findByTestId('delete-success');
     expect(api_assets.remove.call).toHaveBeenCalledWith({ address: EMPTY.cofferetAddress });
     expect(store.get(stepAtom)).toBe(Step.Success);
-    expect(screen.getByText(`Cofferet 0x000000…000003 has been deleted`)).toBeTruthy();
+    expect(screen.getByText(`Cofferet 0x00…0003 has been deleted`)).toBeTruthy();
     expect(client.getQueryState(COFFERET_LIST_KEY)?.isInvalidated).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import { api_morv, type MorvIssue } from '#/services/api/morv';
 import { service_createBadRequest } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import type { MorvNavigation } from '../exchange/navigation';
 import { useCreateDirectIssue, type DirectIssueFailure } from '../issue/useCreateDirectIssue';
@@ -53,8 +54,18 @@ function setUp() {
   const sendEth = jest.spyOn(actions, 'sendEthPayment').mockResolvedValue(HASH);
   const writeToken = jest.spyOn(actions, 'writeTokenTransfer').mockResolvedValue(HASH);
   const navigation = { navigate: jest.fn() } as unknown as MorvNavigation;
-  const emit = (data: Partial<MorvIssue>) => act(() => handlers.forEach((h) => h({ data })));
+  // The attempt moves on from a frame after a few answers of its own: they land inside act too.
+  const emit = async (data: Partial<MorvIssue>) => {
+    act(() => handlers.forEach((h) => h({ data })));
+    await settle();
+  };
   return { push, prepareEth, prepareToken, sendEth, writeToken, navigation, emit };
+}
+
+/** Starts an issue and lets the creation's answer land inside act. */
+async function begin(start: () => void) {
+  act(() => start());
+  await settle();
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -83,7 +94,7 @@ describe('the direct issue on its fee page', () => {
       return null;
     };
     renderInApp(<Probe />);
-    return { ...base, keypad, onError, start: () => act(() => start()) };
+    return { ...base, keypad, onError, start: () => begin(start) };
   }
 
   it('a wrong QLOK turns the keypad red and signs nothing', async () => {
@@ -158,7 +169,7 @@ describe('the reverse issue on its Cofferet page', () => {
       return null;
     };
     renderInApp(<Probe />);
-    return { ...base, start: () => act(() => start()) };
+    return { ...base, start: () => begin(start) };
   }
 
   it.each<[string, () => unknown, string]>([

@@ -11,6 +11,7 @@ import type { CofferetInfo } from '#/services/api/assets';
 import { MORV_Direction, MORV_IssueStateGroup, type MorvIssue } from '#/services/api/morv';
 import { formatUnits, tryParseUnits } from '#/services/money';
 import { ws_kvd } from '#/services/ws';
+import { shortAddress } from '#/components/cofferet-select';
 
 import { MORV_IconEth } from '../components/icons';
 import {
@@ -44,7 +45,7 @@ function EthWallet({ address }: { address: string }) {
     <View style={styles.wallet}>
       <WalletIdenticon address={address} size={40} />
       <Text style={styles.walletAddress} numberOfLines={1} ellipsizeMode="middle">
-        {address}
+        {shortAddress(address)}
       </Text>
     </View>
   );
@@ -115,7 +116,12 @@ function Info({
                     child: (
                       <View style={styles.fee}>
                         <Text style={styles.feeLabel}>{t(`${K}.fees~reverse.title`)}</Text>
-                        <FTavrin value={issue.feeAmount} size={13} color={theme.colors.grey400} />
+                        <FTavrin
+                          value={issue.feeAmount}
+                          size={13}
+                          color={theme.colors.grey400}
+                          rounding="up"
+                        />
                       </View>
                     ),
                   },

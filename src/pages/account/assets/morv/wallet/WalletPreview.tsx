@@ -6,6 +6,7 @@ import { FTavrin } from '#/components/f-tavrin';
 import { CLoader } from '#/components/loader';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
+import { shortAddress } from '#/components/cofferet-select';
 
 import { MORV_IconMetamask } from '../components/icons';
 import { isConnectionFailure } from '../web3/errors';
@@ -41,7 +42,7 @@ export function WalletPreview({
         <View style={styles.names}>
           <Text style={styles.name}>{t('account.morv.wallet-name~metamask')}</Text>
           <Text style={styles.address} numberOfLines={1} ellipsizeMode="middle">
-            {address}
+            {shortAddress(address)}
           </Text>
         </View>
       </View>

@@ -8,6 +8,7 @@ import {
   CONTENT_HEIGHT,
   type CBottomSheetHandle,
 } from '#/components/bottom-sheet';
+import { IconLogout } from '#/components/icons/IconLogout';
 import { CBottomSheetScrollView } from '#/components/bottom-sheet/scroll-view';
 import { CDialogBottomSheet } from '#/components/dialog-bottom-sheet';
 import { IconCopy } from '#/components/icons/IconCopy';
@@ -17,7 +18,6 @@ import { Menu, MenuItem } from '#/components/menu';
 import { theme } from '#/components/theme';
 import { useI18n, useI18nNumberParts } from '#/i18n';
 import { IconCreateTransfer } from '#/pages/account/assets/root/icons';
-import { PSettings_IconLogout } from '#/pages/account/settings/icons';
 
 import { MORV_IconMetamask } from '../components/icons';
 import { CursorList } from '../components/issue/CursorList';
@@ -79,7 +79,11 @@ export function Profile({
 }) {
   const { t } = useI18n();
   const { balance, value } = useContractBalance(address, contractAddress);
-  const shown = useI18nNumberParts(value ?? '0', { fraction: 'tavrin' }).join('');
+  const shown = useI18nNumberParts(value ?? '0', {
+    fraction: 'tavrin',
+    // Never more than the wallet holds.
+    rounding: 'down',
+  }).join('');
   const balanceTitle =
     balance.status === 'loading' ? (
       <CLoader style={styles.loader} />
@@ -139,7 +143,7 @@ export function Profile({
       <View style={styles.separator} />
       <Menu>
         <MenuItem
-          icon={<PSettings_IconLogout />}
+          icon={<IconLogout />}
           title={t(`${K}.disconnect.btn.title`)}
           endAdornment={<></>}
           onPress={onDisconnect}

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
@@ -10,14 +11,14 @@ import { api_assets } from '#/services/api/assets';
 import { service_createBadRequest } from '#/services/errors';
 import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 import { deferred } from '#/testing/deferred';
+import { allowQlokChange } from '#/testing/qlok-check';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { blocked } from '../../atoms';
 import { cofferetOf } from '../../testing/fixtures';
 import { Edit } from '../Edit';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
@@ -31,6 +32,7 @@ const pushed = toast.push as jest.Mock;
 
 function renderEdit() {
   jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [EDITED, PAYER] });
+  allowQlokChange();
   const store = createStore();
   const onClose = jest.fn();
   const view = renderInApp(
@@ -49,14 +51,18 @@ function renderEdit() {
 }
 
 /** An alias change, the payer, then the QLOK. */
-async function payForAliasChange() {
+async function payForAliasChange(client: QueryClient) {
+  await settle(client);
   fireEvent.changeText(await screen.findByTestId('params-alias-input'), 'new-shop');
   fireEvent.press(screen.getByTestId('params-save'));
+  await settle(client);
   fireEvent.press(await screen.findByTestId(`cofferet-row-${PAYER.cofferetAddress}`));
   await screen.findByTestId('qlok-key-1');
+  await settle(client);
   await act(async () => {
     for (const d of '1234') fireEvent.press(screen.getByTestId(`qlok-key-${d}`));
   });
+  await settle(client);
 }
 
 beforeEach(() => pushed.mockClear());
@@ -74,8 +80,10 @@ describe('a paid change of the parameters', () => {
       .spyOn(api_assets.edit, 'call')
       .mockRejectedValue(service_createBadRequest({ code }));
     const view = renderEdit();
-    await payForAliasChange();
+    await payForAliasChange(view.client);
     await waitFor(() => expect(pushed).toHaveBeenCalledWith(en[key], { intent: 'error' }));
+    // The fee sheet closes with the toast.
+    await settle(view.client);
     expect(edit).toHaveBeenCalledTimes(1);
     expect(edit.mock.calls[0][0]).toMatchObject({
       address: EDITED.cofferetAddress,
@@ -99,7 +107,7 @@ describe('a paid change of the parameters', () => {
         service_createBadRequest({ code: 'OperationIsBlocked', params: { banExpireTime: 2e12 } }),
       );
     const view = renderEdit();
-    await payForAliasChange();
+    await payForAliasChange(view.client);
     await waitFor(() => expect(view.routeName()).toBe('Account'));
     expect(view.store.get(blocked)).toEqual({ banExpireTime: 2e12 });
     expect(pushed).not.toHaveBeenCalled();
@@ -111,13 +119,14 @@ describe('a paid change of the parameters', () => {
   ])('%s: told as not known yet, never as a network problem', async (_name, failure) => {
     jest.spyOn(api_assets.edit, 'call').mockRejectedValue(failure);
     const view = renderEdit();
-    await payForAliasChange();
+    await payForAliasChange(view.client);
     await waitFor(() =>
       expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
         intent: 'warn',
         timeout: 8,
       }),
     );
+    await settle(view.client);
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(view.onClose).toHaveBeenCalled();
   });
@@ -128,7 +137,7 @@ describe('a paid change of the parameters', () => {
     const view = renderEdit();
     const invalidated = jest.spyOn(view.client, 'invalidateQueries');
     jest.useFakeTimers();
-    await payForAliasChange();
+    await payForAliasChange(view.client);
     await act(async () => jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS));
     expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~cofferets'], {
       intent: 'warn',

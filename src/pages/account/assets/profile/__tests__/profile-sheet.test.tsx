@@ -18,10 +18,6 @@ import { profileAtom } from '../../atoms';
 import { cofferetOf } from '../../testing/fixtures';
 import { PAssets_Profile } from '../PAssets_Profile';
 
-// The double keeps the sheet's index and its onChange, which the atom's clearing relies on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const mockNavigateToTransfer = jest.fn();
 jest.mock('#/pages/account/create-transfer/entry/useNavigateToCreateTransfer', () => ({
   useNavigateToCreateTransfer: () => ({ loading: false, navigate: mockNavigateToTransfer }),
@@ -142,12 +138,10 @@ describe('the Cofferet profile sheet', () => {
     getInfo.mockRejectedValue(new Error('offline'));
     renderSheet();
     await pressTile(mine);
-    await waitFor(
-      () =>
-        expect(
-          queryClient.getQueryState(queries.assets.info(mine.cofferetAddress).queryKey)?.status,
-        ).toBe('error'),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryState(queries.assets.info(mine.cofferetAddress).queryKey)?.status,
+      ).toBe('error'),
     );
     await waitFor(() => expect(shownBalance()).toHaveTextContent('10.50000000'));
   });

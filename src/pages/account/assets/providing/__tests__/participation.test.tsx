@@ -42,10 +42,6 @@ import {
 } from '../participation';
 import { deferred } from '#/testing/deferred';
 
-// The double keeps the sheets' index and onChange, which the sheet's closing rules rely on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 const tavrin = (balance: string) => ({ currencyName: TAVRIN_CURRENCY_CODE, balance, iconUrl: '' });
 const other = (balance: string) => ({ currencyName: 'OTHER', balance, iconUrl: '' });
 const FUND = cofferetOf(0x1111, 0, {

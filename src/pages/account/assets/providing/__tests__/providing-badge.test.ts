@@ -1,7 +1,7 @@
 import { theme } from '#/components/theme';
 import { CofferetProvidingStatus as S } from '#/services/api/assets';
 
-import { providingBadgeFill } from '../colors';
+import { providingBadgeFill } from '#/components/cofferet-select/providing-colors';
 import { isWarningShown, memoryOnFocus } from '../memory';
 
 const MINE = '0xmine';

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api_assets, type CofferetInfo } from '#/services/api/assets';
 import { deferred } from '#/testing/deferred';
+import { holdRequests } from '#/testing/held-requests';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { cofferetOf } from '../../testing/fixtures';
@@ -28,7 +29,7 @@ const page = (cofferetInfos: CofferetInfo[]) => ({ cofferetInfos });
 
 beforeEach(() => {
   // Every other read of the page stays unanswered.
-  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));
+  holdRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 

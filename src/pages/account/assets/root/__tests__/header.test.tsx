@@ -6,6 +6,7 @@ import { toast } from '#/components/toast';
 import { VeridentStatus, VeridentType } from '#/services/api/personal-data';
 import { queries } from '#/services/api/queries';
 import type { SecurityStates } from '#/services/api/security';
+import { holdRequests } from '#/testing/held-requests';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { PAssets_CHeader } from '../PAssets_CHeader';
@@ -39,10 +40,11 @@ function renderHeader() {
 }
 
 let pushed: jest.SpyInstance;
+let held: ReturnType<typeof holdRequests>;
 beforeEach(() => {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
   // No answer comes: the security states stay loading until the test writes them.
-  jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+  held = holdRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,6 +58,7 @@ describe('the list header transfer button', () => {
     expect(pushed).toHaveBeenCalledWith(expect.any(String), { intent: 'error' });
     expect(pushed.mock.calls[0][0]).not.toMatch(/^common\./);
     expect(view.routeName()).toBe('Assets.Root');
+    expect(held.sent()).toContain('GET | api/v1/settings/security?parameter=0');
 
     act(() => view.client.setQueryData(queries.settings.states.queryKey, STATES));
     await waitFor(() =>

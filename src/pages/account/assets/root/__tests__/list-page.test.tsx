@@ -17,7 +17,7 @@ import { AddCofferetButton } from '../AddCofferetButton';
 import { assetAmountFontSize } from '../Asset';
 import { cofferetTiles } from '../Box';
 import { coalesce, refreshBalances } from '../useCofferetsUpdates';
-import { useCopyCofferet } from '../useCopyCofferet';
+import { useCopyCofferet } from '#/components/cofferet-select';
 import {
   UNPROCESSED_COUNT_POLL_MS,
   useTransfersUnprocessedCount,

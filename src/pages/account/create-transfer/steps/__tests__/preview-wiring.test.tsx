@@ -13,7 +13,9 @@ import { API_TransferType } from '#/services/api/enums';
 import { service_createBadRequest } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
 import { deferred } from '#/testing/deferred';
+import { allowQlokChange } from '#/testing/qlok-check';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import {
   createTransfer_amountAtom,
@@ -25,8 +27,6 @@ import {
 } from '../../atoms';
 import { PCreateTransfer } from '../../PCreateTransfer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
@@ -76,6 +76,7 @@ beforeEach(() => {
   jest.spyOn(ws_kvd, 'on').mockImplementation(() => () => undefined);
   jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [SOURCE, DEST] });
   jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: '5000' });
+  allowQlokChange();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -115,6 +116,7 @@ describe('the preview step and its keypad', () => {
     await screen.findByTestId('preview-transfer');
     await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('preview-transfer'));
+    await settle();
     await act(async () => typeCode('1234'));
     await waitFor(() => expect(view.routeName()).toBe(route));
     if (text) expect(pushed).toHaveBeenCalledWith(text, { intent: 'error' });
@@ -132,6 +134,7 @@ describe('the preview step and its keypad', () => {
     await screen.findByTestId('preview-transfer');
     await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('preview-transfer'));
+    await settle();
     await act(async () => typeCode('9999'));
     expect(await screen.findAllByTestId('code-dot-error')).not.toHaveLength(0);
     expect(pushed).not.toHaveBeenCalled();
@@ -143,6 +146,7 @@ describe('the preview step and its keypad', () => {
     const quick = jest.spyOn(api_createTransfer.quick, 'call');
     renderAt('CreateTransfer.Preview');
     fireEvent.press(await screen.findByTestId('preview-transfer'));
+    await settle();
     await act(async () => typeCode('1234'));
     expect(pushed).toHaveBeenCalledWith(
       en['user.create-transfer.steps~preview.transfer.error!fee-not-loaded'],
@@ -158,6 +162,7 @@ describe('the preview step and its keypad', () => {
     await screen.findByTestId('preview-transfer');
     await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('preview-transfer'));
+    await settle();
     await act(async () => typeCode('1234'));
     await waitFor(() =>
       expect(pushed).toHaveBeenCalledWith(en['common.outcome-unknown~transfers-history'], {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Info, CPage_Root, type PageBackgroundIcon } from '#/components/page';
-import { CPage_Header } from '#/components/page/header';
+import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { useI18n } from '#/i18n';
 
 import { leaveTo } from '../approval/navigation';
@@ -42,11 +42,14 @@ export function AccessPreviewPage({
   return (
     <View style={styles.fill} testID={testID}>
       <CPage_Root backgroundIcon={background}>
-        <CPage_Header
-          onBack={() => leaveTo(wizard, 'Settings.Access.Root')}
-          backTitle={t('settings.access.navigation.back')}
-          inline
-        />
+        {/* Its own header state: the wizard's hides the wizard header on this page, not this one. */}
+        <CPage_HeaderWrapper>
+          <CPage_Header
+            onBack={() => leaveTo(wizard, 'Settings.Access.Root')}
+            backTitle={t('settings.access.navigation.back')}
+            inline
+          />
+        </CPage_HeaderWrapper>
         <CPage_Info title={title} desc={desc} />
         <Menu style={styles.menu}>
           <MenuItem

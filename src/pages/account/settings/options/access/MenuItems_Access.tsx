@@ -13,8 +13,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 
-import { SettingsSecurityQlokInitiator } from '../security/qlok/state';
-import { useInitiateQlok } from '../security/qlok/hooks';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '../security/qlok';
 
 import {
   MenuItems_Security_IconsBgAccess,

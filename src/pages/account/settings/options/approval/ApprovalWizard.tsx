@@ -121,6 +121,8 @@ export function ApprovalWizard<Inputs>({
   stepParams?: object;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Opened on a later step (a link, a return), the header starts from that step, not the first.
+  const entered = useRoute<RouteProp<{ Wizard: WizardParams }>>().params?.screen;
   const run: ApprovalRun = useRef(true);
   const end = useCallback(() => {
     run.current = false;
@@ -143,7 +145,7 @@ export function ApprovalWizard<Inputs>({
     <ScreenProvider>
       <ApprovalFlowContext.Provider value={value}>
         <CPage_HeaderWrapper
-          initialStep={flow.firstStep}
+          initialStep={entered ?? flow.firstStep}
           hideOnSteps={flow.header.hiddenOn}
           config={flow.header.steps}
         >

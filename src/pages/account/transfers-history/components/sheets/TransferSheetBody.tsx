@@ -7,6 +7,7 @@ import type { TransferItem } from '#/services/api/transfers-history';
 
 import { PTransfersHistory_CTransferAmount } from '../transfer/PTransfersHistory_CTransferAmount';
 import { PTransfersHistory_CTransferComment } from '../transfer/PTransfersHistory_CTransferComment';
+import { signedTransferAmount } from '../transfer/rows';
 
 /** What the accept and cancel sheets show above their steps: sender, comment, amount. */
 export function TransferSheetBody({
@@ -22,7 +23,11 @@ export function TransferSheetBody({
       {transfer.comment ? (
         <PTransfersHistory_CTransferComment comment={transfer.comment} mode="preview" />
       ) : null}
-      <PTransfersHistory_CTransferAmount value={transfer.amount} isCanceled={false} />
+      {/* Signed as on the card: an outgoing amount leaves with its minus and colour. */}
+      <PTransfersHistory_CTransferAmount
+        value={signedTransferAmount(transfer)}
+        isCanceled={false}
+      />
       <View style={styles.divider} />
       {children}
     </View>

@@ -3,15 +3,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { api_assets } from '#/services/api/assets';
 import { api_transfersHistory } from '#/services/api/transfers-history';
 import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { PTransfersHistory } from '../PTransfersHistory';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('#/components/bottom-sheet/testing/sheet-double'),
-);
 
 const Stack = createNativeStackNavigator();
 
@@ -19,6 +16,8 @@ afterEach(() => jest.restoreAllMocks());
 
 it('a first page the service never answered says so with a retry, not "no transfers"', async () => {
   const held = deferred<never[]>();
+  // The filter reads the member's Cofferets beside the history.
+  jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [] });
   const read = jest
     .spyOn(api_transfersHistory.get, 'call')
     .mockReturnValueOnce(held.promise as never)

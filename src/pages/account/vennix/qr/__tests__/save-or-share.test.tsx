@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { renderWithModalRoute } from '#/components/modal/testing/modal-harness';
 import { toast } from '#/components/toast';
 import { savePicture, sharePicture } from '#/platform/picture-share';
+import { logger } from '#/services/logger';
+import { settle } from '#/testing/settle';
 
 import { useSaveOrShare } from '../useSaveOrShare';
 
@@ -25,8 +27,10 @@ function Invoice() {
 }
 
 let pushed: jest.SpyInstance;
+let warned: jest.SpyInstance;
 beforeEach(() => {
   pushed = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+  warned = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   save.mockReset();
   share.mockReset();
 });
@@ -35,35 +39,41 @@ afterEach(() => jest.restoreAllMocks());
 const choose = async (action: string) => {
   fireEvent.press(await screen.findByTestId('picture-ready'));
   fireEvent.press(await screen.findByText(action));
+  // The sheet leaves the route once the platform has answered.
+  await settle();
 };
 
 describe('saving or sharing the invoice picture', () => {
-  it.each<[string, string, () => void, [string, object?]]>([
+  it.each<[string, string, () => void, [string, object?], string | undefined]>([
     [
       'a saved picture is told',
       'Save to gallery',
       () => save.mockResolvedValue(undefined),
       ['The QR code has been saved to the gallery'],
+      undefined,
     ],
     [
       'a picture the gallery refuses is told as not saved',
       'Save to gallery',
       () => save.mockRejectedValue(new Error('disk full')),
       ['The QR code could not be saved to the gallery', { intent: 'error' }],
+      'Invoice picture not saved: Error: disk full',
     ],
     [
       'a shared picture is told',
       'Share',
       () => share.mockResolvedValue('shared'),
       ['The QR code has been shared'],
+      undefined,
     ],
     [
       'a share sheet that fails is told as not shared',
       'Share',
       () => share.mockRejectedValue(new Error('no activity')),
       ['The QR code could not be shared', { intent: 'error' }],
+      'Invoice picture not shared: Error: no activity',
     ],
-  ])('%s', async (_case, action, arrange, told) => {
+  ])('%s', async (_case, action, arrange, told, logged) => {
     arrange();
     const view = renderWithModalRoute(Invoice);
     await choose(action);
@@ -72,6 +82,8 @@ describe('saving or sharing the invoice picture', () => {
     // The sheet has gone either way; the member is back on the invoice.
     await waitFor(() => expect(view.rootRoutes()).toEqual(['Account']));
     expect(pushed.mock.calls[0][0]).not.toMatch(/^vennix\./);
+    if (logged) expect(warned).toHaveBeenCalledWith(logged, 'VENNIX');
+    else expect(warned).not.toHaveBeenCalled();
   });
 
   it('a share the member dismisses tells nothing', async () => {

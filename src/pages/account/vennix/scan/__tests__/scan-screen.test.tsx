@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { api_personalData } from '#/services/api/personal-data';
 import { logger } from '#/services/logger';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { vennixUri } from '../../qr/vennixUri';
 import { PVennix_Scan } from '../PVennix_Scan';
@@ -43,7 +45,7 @@ function Shown() {
 }
 
 /** The scanner over the page that opens it, as in the app. */
-function renderScan() {
+async function renderScan() {
   const view = renderInApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Vennix.Generate" component={Shown} />
@@ -53,6 +55,8 @@ function renderScan() {
     </Stack.Navigator>,
   );
   act(() => view.nav.current?.navigate('Vennix.Scan'));
+  // The scan window opens on focus, which the stack reports a turn later.
+  await settle(view.client);
   return view;
 }
 
@@ -68,7 +72,7 @@ afterEach(() => {
 
 describe('the scan screen', () => {
   it('an invoice in view opens its pay page once; the camera rests while it is covered', async () => {
-    const view = renderScan();
+    const view = await renderScan();
     await screen.findByTestId('vennix-scan');
     expect(camera.props?.active).toBe(true);
     frame(vennixUri.encode('order-1'));
@@ -84,6 +88,8 @@ describe('the scan screen', () => {
       '{"orderId":"order-1"}',
     );
     act(() => view.nav.current?.goBack());
+    // Focused again, the scan window opens anew.
+    await settle(view.client);
     expect(camera.props?.active).toBe(true);
     frame('https://elsewhere.example/pay');
     expect(view.routeName()).toBe('Vennix.ScanError');
@@ -96,7 +102,7 @@ describe('the scan screen', () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     picture.uri = 'file:///picked.jpg';
     picture.texts = [];
-    const view = renderScan();
+    const view = await renderScan();
     fireEvent.press(await screen.findByTestId('vennix-scan-load'));
     await waitFor(() => expect(view.routeName()).toBe('Vennix.ScanError'));
     expect(screen.getByTestId('shown-Vennix.ScanError').props.children).toBe(
@@ -114,7 +120,7 @@ describe('the scan screen', () => {
 
   it('a cancelled pick does nothing', async () => {
     picture.uri = undefined;
-    const view = renderScan();
+    const view = await renderScan();
     fireEvent.press(await screen.findByTestId('vennix-scan-load'));
     await act(async () => undefined);
     expect(view.routeName()).toBe('Vennix.Scan');
@@ -123,7 +129,10 @@ describe('the scan screen', () => {
   it('a member whose level forbids transfers sees the limits instead of the camera', async () => {
     identity.allowed = false;
     camera.props = undefined;
-    const view = renderScan();
+    // The limits read the member's certificates; none are held.
+    jest.spyOn(api_personalData.getAccountCertificates, 'call').mockResolvedValue([]);
+    jest.spyOn(api_personalData.getCertificatesStructure, 'call').mockResolvedValue([]);
+    const view = await renderScan();
     await screen.findByText('Generate QR Code');
     expect(camera.props).toBeUndefined();
     expect(screen.queryByTestId('vennix-scan')).toBeNull();
@@ -136,10 +145,11 @@ describe('the scan screen', () => {
   });
 
   it('without the camera the scanner says so and still reads a picture', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     cameraPermission.granted = false;
     picture.uri = 'file:///picked.jpg';
     picture.texts = [vennixUri.encode('order-7')];
-    const view = renderScan();
+    const view = await renderScan();
     expect(await screen.findByTestId('vennix-scan-no-camera')).toHaveTextContent(
       'No access to the camera. You can load a picture of the QR code instead.',
     );
@@ -149,11 +159,12 @@ describe('the scan screen', () => {
     expect(screen.getByTestId('shown-Vennix.Transfer').props.children).toBe(
       '{"orderId":"order-7"}',
     );
+    expect(log).toHaveBeenCalledWith('Detected barcodes from image: 1', 'Vennix');
   });
 
   it('the camera allowed from the scanner starts reading at once', async () => {
     cameraPermission.granted = false;
-    renderScan();
+    await renderScan();
     fireEvent.press(await screen.findByTestId('vennix-scan-allow-camera'));
     await waitFor(() => expect(camera.props?.active).toBe(true));
     expect(screen.queryByTestId('vennix-scan-no-camera')).toBeNull();
@@ -161,7 +172,7 @@ describe('the scan screen', () => {
 
   it('a loader stands in for the camera until the back camera is known, with no torch button', async () => {
     mockBackCamera.value = undefined;
-    renderScan();
+    await renderScan();
     expect(await screen.findByTestId('vennix-scan-camera-loading')).toBeTruthy();
     expect(camera.props).toBeUndefined();
     expect(screen.queryByTestId('vennix-scan-torch')).toBeNull();
@@ -169,7 +180,7 @@ describe('the scan screen', () => {
 
   it('the torch lights only while the camera reads, and a new visit starts with it off', async () => {
     mockBackCamera.value = { hasTorch: true };
-    const view = renderScan();
+    const view = await renderScan();
     fireEvent.press(await screen.findByTestId('vennix-scan-torch'));
     expect(camera.props?.torch).toBe(true);
     frame(vennixUri.encode('order-1'));
@@ -178,7 +189,7 @@ describe('the scan screen', () => {
     expect(camera.props).toMatchObject({ active: true, torch: true });
     view.unmount();
     camera.props = undefined;
-    renderScan();
+    await renderScan();
     expect(await screen.findByTestId('vennix-scan-torch')).toHaveProp('accessibilityState', {
       checked: false,
     });

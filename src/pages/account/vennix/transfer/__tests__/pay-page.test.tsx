@@ -16,6 +16,7 @@ import { logger } from '#/services/logger';
 import { getUserStorage } from '#/services/session';
 import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { CREATE_TRANSFER_LOOKUP_DELAY_MS } from '#/pages/account/create-transfer/tracker/creation-tracker';
 
@@ -104,8 +105,9 @@ describe('the pay page', () => {
     renderPay(orderOf({ destAddress: own }), [own]);
     fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
     expect(toasts()).toEqual(['You cannot pay an invoice into the same Cofferet']);
-    typeQlok('1234');
     await act(async () => undefined);
+    // The sheet double draws a keypad only when it is opened.
+    expect(screen.queryAllByTestId('qlok-key-1')).toHaveLength(0);
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -196,26 +198,33 @@ describe('what the pay page decides on', () => {
     ['takeInExcess as text', { takeInExcess: 'yes', fixedTransferAmount: '0' }],
     ['no payee', { destAddress: undefined }],
   ])('%s: the invoice cannot be paid, and nothing is offered', async (_case, over) => {
-    renderPay(orderOf(over as Partial<VennixOrder>), [cofferetOf(1, '100')]);
+    const view = renderPay(orderOf(over as Partial<VennixOrder>), [cofferetOf(1, '100')]);
     expect(
       await screen.findByText('This invoice cannot be paid: its details are not valid.'),
     ).toBeTruthy();
+    // The page's other reads and the list they fill land before it is looked at.
+    await settle(view.client);
     expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
     expect(pay).not.toHaveBeenCalled();
   });
 
   it('an order this app has paid opens as paid', async () => {
     markVennixOrderPaid('order-1');
-    renderPay(orderOf(), [cofferetOf(1, '100')]);
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
     expect(
       await screen.findByText('This invoice has already been paid from this app.'),
     ).toBeTruthy();
+    await settle(view.client);
     expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
   });
 });
 
 describe('a payment without an answer in time', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('is told as not known yet, with the history; the late answer still ends in success', async () => {
@@ -256,6 +265,7 @@ describe('a payment without an answer in time', () => {
       'Vennix.TransferSuccess',
     ]);
     expect(getUserStorage().$.read('vennix')?.paidOrders).toEqual(['order-1']);
+    expect(log).toHaveBeenCalledWith('Create transfer success', 'Vennix');
   });
 
   it('a late refusal is told, and the page it spent is left for the scanner', async () => {
@@ -282,5 +292,6 @@ describe('a payment without an answer in time', () => {
     ]);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(getUserStorage().$.read('vennix')?.paidOrders ?? []).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Create transfer error: OrderInFinalState', 'Vennix');
   });
 });

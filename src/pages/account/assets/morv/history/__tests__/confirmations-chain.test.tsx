@@ -55,14 +55,15 @@ describe('the block counter on the local chain', () => {
     // Read while pending: no block, no count, no counter.
     expect(screen.queryByTestId('confirmations-counter')).toBeNull();
 
-    await act(async () => {
+    // The counter reads the chain meanwhile: its updates land inside act.
+    const { blockNumber, latest } = await act(async () => {
       await chain.node.request({ method: 'miner_start' });
+      const receipt = await chain.client.waitForTransactionReceipt({ hash, pollingInterval: 20 });
+      return {
+        blockNumber: receipt.blockNumber,
+        latest: await chain.client.getBlockNumber({ cacheTime: 0 }),
+      };
     });
-    const { blockNumber } = await chain.client.waitForTransactionReceipt({
-      hash,
-      pollingInterval: 20,
-    });
-    const latest = await chain.client.getBlockNumber({ cacheTime: 0 });
     // The block that holds it is the first confirmation.
     const have = Number(latest - blockNumber + 1n);
     expect(have).toBeLessThan(3);
@@ -90,7 +91,7 @@ describe('the block counter on the local chain', () => {
         transactionTx={`0x${'12'.repeat(32)}`}
       />,
     );
-    const latest = await chain.client.getBlockNumber({ cacheTime: 0 });
+    const latest = await act(() => chain.client.getBlockNumber({ cacheTime: 0 }));
     const have = Number(latest - blockNumber + 1n);
     await waitFor(() => expect(allAdded()).toEqual([`${have} from 5`, '0 from 30']), POLL);
     view.unmount();

@@ -6,10 +6,6 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { IssueInfo } from '../IssueInfo';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('#/components/bottom-sheet/testing/sheet-double'),
-);
-
 const base: MorvIssue = {
   id: '1004',
   direction: 1,

@@ -27,9 +27,8 @@ import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { v } from '#/services/forms';
 
 import { useApprovalOutcomes } from '../../approval/mutations';
-import { useInitiateQlok } from '../../security/qlok/hooks';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '../../security/qlok';
 import { openStep } from '../../security/qlok/navigation';
-import { SettingsSecurityQlokInitiator } from '../../security/qlok/state';
 import { AccessPreviewPage } from '../AccessPreviewPage';
 
 import { phoneFlow, readPhoneInputs } from './flow';

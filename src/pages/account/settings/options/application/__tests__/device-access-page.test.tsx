@@ -12,8 +12,6 @@ import { MenuItems_AppDeviceAccess } from '../MenuItems_AppDeviceAccess';
 
 const WORD = { CAMERA: 'camera', MEDIA_LIBRARY: 'media-library', NOTIFICATIONS: 'notifications' };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/platform/permissions', () => ({
   permissions: {
     hasEnrolledBiometrics: jest.fn(),

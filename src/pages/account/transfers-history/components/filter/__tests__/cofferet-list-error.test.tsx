@@ -9,10 +9,6 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { FilterCofferetSheet } from '../FilterCofferet';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('#/components/bottom-sheet/testing/sheet-double'),
-);
-
 const Stack = createNativeStackNavigator();
 
 afterEach(() => jest.restoreAllMocks());

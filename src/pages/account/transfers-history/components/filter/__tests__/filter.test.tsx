@@ -12,9 +12,6 @@ import {
 import { filterDateRange, formatFilterDate } from '../date-label';
 import { orderFilterChips } from '../order';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
-
 describe('getHasEnabledFilters', () => {
   const base = { pageSize: 10, participant: 0, state: 0, type: 0 };
   it.each([

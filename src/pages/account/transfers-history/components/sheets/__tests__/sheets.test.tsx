@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { createRef, useState } from 'react';
-import { Linking, Pressable } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { renderWithModalRoute } from '#/components/modal/testing/modal-harness';
 import { toast } from '#/components/toast';
@@ -18,14 +18,14 @@ import { env } from '#/services/env';
 import { service_createBadRequest } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
 import type { TransferSocketMessage } from '#/services/ws/transfer-message';
+import { settle } from '#/testing/settle';
 
 import type { TransfersHistoryManagerHandle } from '../../../page/manager-handle';
 import { PTransfersHistory_CManager } from '../../../page/PTransfersHistory_CManager';
 import { AcceptTransferStep, acceptTransferStepAtom } from '../atoms';
 import { transactionUrl } from '../info/transaction-link';
+import { AMOUNT_GREEN } from '../../transfer/rows';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('#/components/bottom-sheet/testing/sheet-double'));
 jest.mock('#/components/toast', () => ({
   ...jest.requireActual('#/components/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
@@ -33,10 +33,13 @@ jest.mock('#/components/toast', () => ({
 
 type Listener = (m: TransferSocketMessage) => void;
 const listeners = { transfer: new Set<Listener>(), error: new Set<Listener>() };
-const emit = (event: 'transfer' | 'error', m: TransferSocketMessage) =>
+// A frame can release a step held for the request's answer: that lands inside act too.
+const emit = async (event: 'transfer' | 'error', m: TransferSocketMessage) => {
   act(() => {
     for (const l of [...listeners[event]]) l(m);
   });
+  await settle();
+};
 
 const cofferet = (address: string, alias = '') =>
   ({ cofferetAddress: address, alias, balances: [] }) as unknown as TransferItem['cofferetFrom'];
@@ -331,6 +334,26 @@ describe('accept sheet', () => {
 });
 
 describe('cancel sheet', () => {
+  it.each([
+    ['outgoing', false, '-', '10.10', false],
+    ['incoming', true, '+', '10.00', true],
+  ])(
+    'an %s amount reads with its sign and its colour',
+    async (_, incoming, sign, digits, green) => {
+      const { open } = setUp();
+      await open(transfer({ isIncomingTransfer: incoming }), 'cancel');
+      const amount = within(await screen.findByTestId('transfer-sheet-body')).getByTestId(
+        'transfer-amount',
+      );
+      expect(within(amount).getByTestId('transfer-amount-sign')).toHaveTextContent(sign);
+      expect(within(amount).getByTestId('transfer-amount-digits')).toHaveTextContent(digits);
+      const color = StyleSheet.flatten(
+        within(amount).getByTestId('transfer-amount-digits').props.style,
+      ).color;
+      expect(color === AMOUNT_GREEN).toBe(green);
+    },
+  );
+
   it('Yes sends the cancel; the Canceled event of the transfer shows the success step', async () => {
     const { open } = setUp();
     await open(transfer({ isIncomingTransfer: false }), 'cancel');

@@ -7,10 +7,6 @@ import { renderInApp } from '#/testing/render-in-app';
 
 import { eth18, PMORV_DirectEthFee } from '../PMORV_DirectEthFee';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('#/components/bottom-sheet/testing/sheet-double'),
-);
-
 const Stack = createNativeStackNavigator();
 
 afterEach(() => jest.restoreAllMocks());

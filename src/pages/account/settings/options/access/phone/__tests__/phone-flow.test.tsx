@@ -75,9 +75,7 @@ describe('phone number change', () => {
       phoneNumber: '+380501234567',
     });
     // The keypad shows its success, closes, then the code page opens.
-    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'));
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('code-input'), '4321');
     });
@@ -134,9 +132,7 @@ describe('phone number change', () => {
     await typeQlok('5678');
     await waitFor(() => expect(set).toHaveBeenCalledTimes(2));
     expect(set).toHaveBeenLastCalledWith(expect.objectContaining({ qlok: '5678' }));
-    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'));
   });
 });
 

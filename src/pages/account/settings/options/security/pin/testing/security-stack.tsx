@@ -118,11 +118,9 @@ export function focusedRouteName(): string | undefined {
 /** Waits out the keypad's error shake: its dots leave the error state once it ends. */
 export async function waitShake() {
   // A count, not the elements: printing a still-shaking dot's element on each try reads its key.
-  await waitFor(
-    () =>
-      expect(
-        screen.queryAllByTestId('code-dot-error', { includeHiddenElements: true }).length,
-      ).toBe(0),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(screen.queryAllByTestId('code-dot-error', { includeHiddenElements: true }).length).toBe(
+      0,
+    ),
   );
 }

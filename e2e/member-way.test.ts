@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { gradientPng } from '../emulator/media';
+
+import {
+  shownAddress,
+  signedInStore,
+  until,
+  useHarness,
+  visibleByTestId,
+  waitStill,
+} from './harness';
+
+const GALLERY = 'Choose from gallery';
+const MAIN = '0x00000000000000000000000000000000c0ffe001';
+const SECOND = '0x00000000000000000000000000000000c0ffe002';
+
+/** Holds the pointer down on an element until `shown` appears, then lets go. */
+async function longPress(page: Page, testId: string, shown: () => Promise<unknown>) {
+  const target = visibleByTestId(page, testId);
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shown();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** The drawn strip of the toast with this text: in view, with a size, not hidden. */
+async function assertToastShown(page: Page, text: string) {
+  const strip = page.getByTestId('toast').filter({ hasText: text });
+  await strip.waitFor();
+  assert.equal(await page.getByTestId('toast').count(), 1, 'one toast is drawn');
+  await waitStill(strip, { inView: true });
+  const box = await strip.boundingBox();
+  assert.ok(
+    box && box.width > 100 && box.height > 20,
+    `the toast is drawn: ${JSON.stringify(box)}`,
+  );
+}
+
+describe('what a member meets on the way', () => {
+  const h = useHarness('dist-e2e');
+  const open = async (urlPath = '/') => {
+    const page = await h.open(urlPath, {
+      ...signedInStore(h.emulator()),
+      'auth.pin': 'e2e-verifier',
+    });
+    await visibleByTestId(page, `cofferet-card-${SECOND}`).waitFor();
+    return page;
+  };
+  const copyAddress = async (page: Page) => {
+    const text = 'The address has been copied';
+    await longPress(page, `cofferet-card-name-${SECOND}`, () =>
+      page.getByTestId('toast').filter({ hasText: text }).waitFor(),
+    );
+    await assertToastShown(page, text);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+  };
+
+  it('messages still show after the history was opened and left by ✕ and by the back key', async () => {
+    const page = await open();
+    await copyAddress(page);
+    for (const leave of ['close', 'back'] as const) {
+      await visibleByTestId(page, 'assets-header-transfers').click();
+      await visibleByTestId(page, 'history-list').waitFor();
+      if (leave === 'close') {
+        await visibleByTestId(page, 'button-action-close').click();
+        // Closed, not kept hidden under the tabs.
+        await page.getByTestId('history-list').waitFor({ state: 'detached' });
+      } else await page.goBack();
+      await page.locator('[data-testid="history-list"]:visible').waitFor({ state: 'detached' });
+      await copyAddress(page);
+    }
+  });
+
+  it("the history's address carries the open transfer's id and none otherwise", async () => {
+    const page = await open();
+    const requests: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/api/v1/transfers')) requests.push(url.searchParams);
+    });
+    await visibleByTestId(page, 'assets-header-transfers').click();
+    await visibleByTestId(page, 'history-list').waitFor();
+    await until(
+      'the address of the history',
+      () => new URL(page.url()).pathname === '/transfers-history',
+    );
+    await page.reload();
+    await visibleByTestId(page, 'history-list').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/transfers-history');
+    const id = h.emulator().state.transfers['acc-0001'][0].id;
+    await page.goto(`${h.emulator().url}/transfers-history/${id}`);
+    await visibleByTestId(page, 'history-list').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/transfers-history/${id}`);
+    for (const q of requests)
+      for (const [key, value] of q) assert.notEqual(value, 'undefined', `${key}=undefined sent`);
+    assert.ok(!page.url().includes('undefined'));
+  });
+
+  for (const [row, preview] of [
+    ['access-orvan-id', 'orvan-id-preview'],
+    ['access-phone', 'phone-preview'],
+  ] as const) {
+    it(`the ${preview} page has a back control that leads to the access menu`, async () => {
+      const page = await open();
+      await page.getByTestId('tab-Settings').click();
+      await visibleByTestId(page, 'settings-Common.Settings.Access').click();
+      await visibleByTestId(page, row).click();
+      const shown = visibleByTestId(page, preview);
+      await shown.waitFor();
+      const back = shown.getByTestId('header-back');
+      await waitStill(back, { inView: true });
+      const opacity = await back.evaluate((el) => {
+        let o = 1;
+        for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement)
+          o *= Number(getComputedStyle(a).opacity);
+        return o;
+      });
+      assert.ok(opacity > 0.9, `the back control is drawn (opacity ${opacity})`);
+      await back.click();
+      await visibleByTestId(page, 'page-Settings.Access.Root').waitFor();
+    });
+  }
+
+  it('a Cofferet holding 99999999.99999999 never shows more on its tile, and every digit in its sheet', async () => {
+    const state = h.emulator().state;
+    const main = state.cofferets['acc-0001'].find((c) => c.cofferetAddress === MAIN);
+    assert.ok(main);
+    main.balances = [{ ...main.balances[0], balance: 99999999.99999999 }];
+    const page = await open();
+    const tile = visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-amount');
+    await until('the tile', async () => (await tile.innerText()) === '99,999,999.99');
+    await visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-TAVRIN').click();
+    const balance = visibleByTestId(page, 'profile-header-balance');
+    await balance.waitFor();
+    assert.equal((await balance.innerText()).replace(/\s/g, ''), '99,999,999.99999999');
+  });
+
+  it('a new Cofferet picture shows while chosen and once saved', async () => {
+    const page = await open();
+    const loaded = async (scope: ReturnType<Page['locator']>) =>
+      scope
+        .locator('img')
+        .first()
+        .evaluate(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+        .catch(() => false);
+    await visibleByTestId(page, `cofferet-card-menu-${MAIN}`).click();
+    await page.getByTestId('params-warning-continue').click();
+    await page.getByTestId('params-edit').waitFor();
+    await page.getByTestId('params-change-icon').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('modal-actions').getByText(GALLERY).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'mine.png',
+      mimeType: 'image/png',
+      buffer: gradientPng(64, 64, [250, 60, 60], [60, 60, 250]),
+    });
+    const preview = page.getByTestId('params-edit').getByTestId('cofferet-icon');
+    await until('the chosen picture drawn', () => loaded(preview));
+    await page.getByTestId('params-save').click();
+    const fee = page.getByTestId('fee-sheet');
+    await fee.waitFor();
+    await fee.getByTestId(`cofferet-row-${SECOND}`).click();
+    for (const [i, d] of [...'1234'].entries()) {
+      await page.getByTestId(`qlok-key-${d}`).click();
+      if (i < 3)
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[data-testid="code-dot-active"]').length === n,
+          i + 1,
+        );
+    }
+    await page.getByText('The Cofferet parameters have been saved').waitFor();
+    const card = visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('cofferet-icon');
+    await until('the saved picture drawn on the card', () => loaded(card));
+  });
+
+  it('sharing a news item where the browser cannot share copies its link and says so', async () => {
+    const page = await h.open('/news', signedInStore(h.emulator()), async (p) => {
+      // A desktop browser: no share sheet at all.
+      await p.addInitScript(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+      });
+    });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('news-card-news-en-1').waitFor();
+    await page.locator('[data-testid="news-share"]:visible').first().click();
+    await assertToastShown(page, 'The link has been copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /\/en\/news\/news-/);
+  });
+
+  it('the providing warning over the transfer wizard leaves its ✕ in reach', async () => {
+    const page = await open();
+    await visibleByTestId(page, 'assets-header-create-transfer').click();
+    await page.getByText('From which Cofferet?').waitFor();
+    await page.getByText('main-cofferet').last().click();
+    await page.getByText('MY COFFERETS', { exact: false }).waitFor();
+    await page.getByTestId('list-wrapper').first().getByText(shownAddress(SECOND)).first().click();
+    await page.getByTestId('amount-field-amount').click();
+    await page.keyboard.type('1', { delay: 20 });
+    await page.getByTestId('amount-next').click();
+    // The source is in providing: the warning shows as the preview opens.
+    const warning = page.getByTestId('toast').filter({ hasText: 'power protection' });
+    await warning.waitFor();
+    await waitStill(warning, { inView: true });
+    const close = visibleByTestId(page, 'button-action-close');
+    const [strip, cross] = [await warning.boundingBox(), await close.boundingBox()];
+    assert.ok(strip && cross);
+    assert.ok(strip.y >= cross.y + cross.height, `the warning (${strip.y}) is below the ✕`);
+    // Pressed while the warning still shows.
+    await close.click({ trial: true, timeout: 2_000 });
+    await close.click();
+    await page
+      .getByText('To be credited to the recipient’s Cofferet')
+      .waitFor({ state: 'detached' });
+    assert.equal(await warning.count(), 1, 'the warning was still there when ✕ was pressed');
+  });
+});
