@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, shownAddress, useHarness, withScreenshot } from './harness';
 
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
@@ -109,7 +109,8 @@ describe('the Cofferets tab', () => {
       const sheet = page.getByTestId('cofferet-select');
       await sheet.getByTestId(`cofferet-row-${SECOND}`).click();
       await sheet.waitFor({ state: 'detached' });
-      assert.match(await button.innerText(), /^0x0{6}/);
+      // The picked Cofferet has no alias: its address, cut in the middle.
+      await button.getByText(shownAddress(SECOND)).waitFor();
     });
   });
 
