@@ -60,7 +60,7 @@ describe('Cofferet parameters', () => {
       // The fee stands on a card above the sheet, drawn over the edit sheet.
       const card = page.getByTestId('bottom-sheet-message');
       await card.getByText('Service fee', { exact: true }).waitFor();
-      await card.getByText(/Select an Cofferet from which the service fee/).waitFor();
+      await card.getByText(/Select a Cofferet from which the service fee/).waitFor();
       await waitStill(card, { inView: true });
       const [cardBox, feeBox] = [await card.boundingBox(), await fee.boundingBox()];
       assert.ok(cardBox && feeBox && cardBox.y + cardBox.height <= feeBox.y);

@@ -83,7 +83,7 @@ async function signedInWithWallet(h: Harness) {
   return { page, wallet: test.wallet };
 }
 
-const PROVIDING_WARNING = 'If a service fee is transferred from an Cofferet connected to providing';
+const PROVIDING_WARNING = 'If a service fee is transferred from a Cofferet connected to providing';
 
 /** From the home to the direct issue's keypad, with the amount typed. */
 async function directToKeypad(page: Page, amount: string) {
