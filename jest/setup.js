@@ -100,3 +100,10 @@ for (const level of ['warn', 'error']) {
 // outside the act() scope of the step that caused it; a microtask keeps the
 // batch (and React's updates) inside that step, as awaiting act() flushes it.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
+// The app's client makes the cache's timers unreferenced so housekeeping never keeps
+// a Node process alive. Tests build clients of their own: without this, the five-minute
+// collection timer of every query they leave behind held the Jest worker at exit.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider(
+  require('#/services/query/long-timeouts').createLongTimeoutProvider(),
+);

@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-// Taken before a test fakes the timers, so a turn still passes under a fake clock.
-const realSetImmediate = globalThis.setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+// A zero-delay timer, taken before a test fakes the clock: a turn runs after the
+// animation frames (zero-delay timers under Jest) that a step queued before it.
+const realSetTimeout = globalThis.setTimeout;
+const nextTurn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 /**
  * Lets what a step started finish inside act: the requests it sent and the

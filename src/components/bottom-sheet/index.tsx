@@ -63,6 +63,8 @@ export type CBottomSheetProps = Omit<
   defaultContentStyle?: boolean;
   backgroundPressBehavior?: BackdropPressBehavior;
   onChange?: (index: number) => void;
+  /** A modal sheet has gone, however it was closed (a close while it opens reports no index). */
+  onDismiss?: () => void;
   snapPoints?: SnapPoint[];
   children?: ReactNode;
   ref?: Ref<CBottomSheetHandle>;
@@ -102,6 +104,7 @@ export function CBottomSheet({
   defaultContentStyle = true,
   backgroundPressBehavior,
   onChange,
+  onDismiss,
   snapPoints,
   children,
   ref,
@@ -175,7 +178,11 @@ export function CBottomSheet({
   };
 
   return modal ? (
-    <BottomSheetModal ref={sheet as Ref<ComponentRef<typeof BottomSheetModal>>} {...props}>
+    <BottomSheetModal
+      ref={sheet as Ref<ComponentRef<typeof BottomSheetModal>>}
+      {...props}
+      onDismiss={onDismiss}
+    >
       {content}
     </BottomSheetModal>
   ) : (

@@ -1,3 +1,4 @@
+export { cofferetSearchError, normaliseCofferetSearch } from './cofferet-search';
 export { INPUT_LIMITS } from './limits';
 export {
   loadPasswordScore,

@@ -131,25 +131,35 @@ export function Params() {
     [setPrefs],
   );
 
+  // A warning closed while it still opens reports no index, only its dismissal: either ends it, once.
+  const onWarningGone = useCallback(() => {
+    if (!warningShown.current) return;
+    warningShown.current = false;
+    if (continuing.current) {
+      continuing.current = false;
+      present('edit');
+    } else setCofferet(undefined);
+  }, [setCofferet, present]);
+
   const onWarningChange = useCallback(
     (index: number) => {
-      if (index !== -1) return;
-      warningShown.current = false;
-      if (continuing.current) {
-        continuing.current = false;
-        present('edit');
-      } else setCofferet(undefined);
+      if (index === -1) onWarningGone();
     },
-    [setCofferet, present],
+    [onWarningGone],
   );
+
+  const onEditGone = useCallback(() => {
+    if (!editShown.current) return;
+    editOpen.current = false;
+    editShown.current = false;
+    closeWanted.current = false;
+    setCofferet(undefined);
+  }, [setCofferet]);
 
   const onEditChange = useCallback(
     (index: number) => {
       if (index === -1) {
-        editOpen.current = false;
-        editShown.current = false;
-        closeWanted.current = false;
-        setCofferet(undefined);
+        onEditGone();
         return;
       }
       editOpen.current = true;
@@ -158,7 +168,7 @@ export function Params() {
         edit.current?.dismiss();
       }
     },
-    [setCofferet],
+    [onEditGone],
   );
 
   const closeEdit = useCallback(() => {
@@ -176,6 +186,7 @@ export function Params() {
         backgroundColor={SHEET_BACKGROUND}
         defaultContentStyle={false}
         onChange={onWarningChange}
+        onDismiss={onWarningGone}
       >
         <View style={styles.sheetBody}>
           {cofferet && fee !== undefined ? <Warning fee={fee} onContinue={onContinue} /> : null}
@@ -189,6 +200,7 @@ export function Params() {
         backgroundColor={SHEET_BACKGROUND}
         defaultContentStyle={false}
         onChange={onEditChange}
+        onDismiss={onEditGone}
       >
         <CBottomSheetScrollView bounces={false} keyboardShouldPersistTaps="handled">
           {cofferet ? (

@@ -1,18 +1,14 @@
 import type { CofferetInfo } from '#/services/api/assets';
-import { INPUT_LIMITS, regex } from '#/services/forms';
+import { cofferetSearchError, normaliseCofferetSearch, regex } from '#/services/forms';
 
 const KEY = 'user.create-transfer.steps~desc-cofferet.fields.cofferet-address';
 
-/** The search field's rule failures, in the order they are checked; none when it may be sent. */
-export function searchTextError(text: string | undefined): string | undefined {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return `${KEY}!required`;
-  if (trimmed.length < INPUT_LIMITS.ALIAS_MIN_LENGTH) return `${KEY}!min-length`;
-  return undefined;
-}
+/** The search field's first failing rule; none when it may be sent. */
+export const searchTextError = (text: string | undefined): string | undefined =>
+  cofferetSearchError(text, KEY);
 
 /** What is sent: no blanks around it, lower case (addresses and aliases alike). */
-export const normaliseSearchText = (text: string): string => text.trim().toLowerCase();
+export const normaliseSearchText = normaliseCofferetSearch;
 
 export type FoundChoice =
   | { kind: 'error'; key: string }

@@ -109,6 +109,7 @@ describe('a paid change of the parameters', () => {
     const view = renderEdit();
     await payForAliasChange(view.client);
     await waitFor(() => expect(view.routeName()).toBe('Account'));
+    await settle(view.client);
     expect(view.store.get(blocked)).toEqual({ banExpireTime: 2e12 });
     expect(pushed).not.toHaveBeenCalled();
   });

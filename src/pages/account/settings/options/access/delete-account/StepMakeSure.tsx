@@ -18,7 +18,7 @@ import { toast } from '#/components/toast';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/pages/account/assets/queries';
-import { useTransfersHistory } from '#/pages/account/transfers-history/data/useTransfersHistory';
+import { useTransfersHistory } from '#/pages/account/transfers-history/data';
 import { queries } from '#/services/api/queries';
 
 import { openStep } from '../../security/qlok/navigation';
