@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -48,6 +49,8 @@ export type CHistoryListProps<T> = {
   /** Shown instead of the placeholder when the list is empty for another reason (a failed read). */
   empty?: ReactElement;
   testID?: string;
+  /** Which list is shown (e.g. its filter set): another one starts from its top. */
+  listKey?: string;
 };
 
 const itemTypeOf = <T,>(item: GroupedItem<T>) => (isDayMarked(item) ? 'day' : 'row');
@@ -74,6 +77,7 @@ export function CHistoryList<T>({
   listRef,
   empty: emptyOverride,
   testID = 'history-list',
+  listKey,
 }: CHistoryListProps<T>) {
   const insets = useSafeAreaInsets();
   // Day headings compare against the time the list was first shown.
@@ -83,6 +87,15 @@ export function CHistoryList<T>({
   const { backgroundHighlighted } = useHeader();
   const list = useRef<FlashListRef<GroupedItem<T>>>(null);
   useImperativeHandle(listRef, () => list.current as FlashListRef<GroupedItem<T>>, []);
+
+  // The list keeps a shown row in place when rows come in above it; rows another list
+  // shares are no place to keep, so another list is read from its top.
+  const shownKey = useRef(listKey);
+  useLayoutEffect(() => {
+    if (shownKey.current === listKey) return;
+    shownKey.current = listKey;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listKey]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

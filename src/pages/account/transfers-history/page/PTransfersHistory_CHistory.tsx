@@ -236,6 +236,7 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
     <>
       <CHistoryList<TransferItem>
         items={groupedTransfers}
+        listKey={JSON.stringify(filters)}
         renderItem={renderItem}
         keyOf={keyOf}
         header={header}
