@@ -10,23 +10,12 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { IconTile } from '#/components/icons/IconTile';
+
 const GREEN = '#77bb74';
 
-function Tile({
-  fill = GREEN,
-  children,
-  testID,
-}: {
-  fill?: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Svg width={26} height={26} viewBox="0 0 26 26" testID={testID}>
-      <Rect width={26} height={26} rx={9} fill={fill} />
-      {children}
-    </Svg>
-  );
+function Tile({ fill = GREEN, ...rest }: { fill?: string; children: ReactNode; testID: string }) {
+  return <IconTile fill={fill} {...rest} />;
 }
 
 /** The letters 2FA on a green tile. */
