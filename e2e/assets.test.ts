@@ -2,23 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, shownAddress, useHarness, withScreenshot } from './harness';
+import { ARTIFACTS, longPress, shownAddress, useHarness, withScreenshot } from './harness';
 
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
-
-/** Holds the pointer down on an element until `shown` appears, then lets go. */
-async function longPress(page: Page, testId: string, shown: () => Promise<unknown>) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    await shown();
-  } finally {
-    await page.mouse.up();
-  }
-}
 
 describe('the Cofferets tab', () => {
   const h = useHarness('dist-e2e');

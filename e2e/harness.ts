@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
@@ -167,3 +168,18 @@ export const visibleByTestId = (page: Page, testID: string): Locator =>
 /** An unnamed Cofferet's address as the web build shows it: cut in its middle. */
 export const shownAddress = (address: string): string =>
   `${address.slice(0, 4)}…${address.slice(-4)}`;
+
+/** Holds the pointer down on an element until `shown` appears, then lets go. */
+export async function longPress(page: Page, testId: string, shown: () => Promise<unknown>) {
+  const target = visibleByTestId(page, testId);
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shown();
+  } finally {
+    await page.mouse.up();
+  }
+}

@@ -10,6 +10,7 @@ import {
   signedInStore,
   until,
   useHarness,
+  longPress,
   visibleByTestId,
   waitStill,
 } from './harness';
@@ -17,21 +18,6 @@ import {
 const GALLERY = 'Choose from gallery';
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
-
-/** Holds the pointer down on an element until `shown` appears, then lets go. */
-async function longPress(page: Page, testId: string, shown: () => Promise<unknown>) {
-  const target = visibleByTestId(page, testId);
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    await shown();
-  } finally {
-    await page.mouse.up();
-  }
-}
 
 /** The drawn strip of the toast with this text: in view, with a size, not hidden. */
 async function assertToastShown(page: Page, text: string) {
