@@ -6,7 +6,9 @@ import {
   parseUnits,
   roundAmount,
   subtractAmounts,
+  tryCompareAmounts,
   tryParseUnits,
+  UNKNOWN_AMOUNT,
 } from '..';
 
 describe('exact token amounts', () => {
@@ -104,5 +106,21 @@ describe('exact token amounts', () => {
   ])('refuses %p', (input) => {
     expect(tryParseUnits(input)).toBeUndefined();
     expect(() => parseUnits(input)).toThrow(RangeError);
+  });
+});
+
+describe('amounts a record left out', () => {
+  it.each([null, undefined, {}, true])('%p is unknown: no throw, never 0', (value) => {
+    const amount = value as never;
+    expect(tryParseUnits(amount)).toBeUndefined();
+    expect(formatAmount(amount)).toBe(UNKNOWN_AMOUNT);
+    expect(tryCompareAmounts(amount, 0)).toBeUndefined();
+    expect(tryCompareAmounts(1, amount)).toBeUndefined();
+  });
+
+  it('compares readable amounts as the strict comparison does', () => {
+    expect(tryCompareAmounts('0.1', 0.1)).toBe(0);
+    expect(tryCompareAmounts('0.00000001', 0)).toBe(1);
+    expect(tryCompareAmounts(-1, '0')).toBe(-1);
   });
 });
