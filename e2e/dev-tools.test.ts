@@ -62,15 +62,23 @@ describe('development tools', () => {
       await page.getByTestId('auth-login-submit').click();
       await page.getByTestId('code-input').fill(code);
       await page.getByTestId('page-Assets').waitFor();
-      // The log is written in batches: wait for the one holding the sign-in.
+      // The log is written in batches, each entry under a key of its own in the log's
+      // store: wait for the one holding the sign-in.
       await page.waitForFunction(() =>
-        /authorization\/login/.test(localStorage.getItem('global-storage\\test.apiCalls') ?? ''),
+        Object.keys(localStorage).some(
+          (key) =>
+            key.startsWith('api-call-log\\entry.') &&
+            /authorization\/login/.test(localStorage.getItem(key) ?? ''),
+        ),
       );
 
       const stored = await page.evaluate(() => ({
         token: localStorage.getItem('global-storage\\auth.token'),
         refresh: localStorage.getItem('global-storage\\auth.refreshToken'),
-        log: localStorage.getItem('global-storage\\test.apiCalls') ?? '',
+        log: Object.keys(localStorage)
+          .filter((key) => key.startsWith('api-call-log\\'))
+          .map((key) => localStorage.getItem(key))
+          .join('\n'),
       }));
       const secrets = [
         JSON.parse(stored.token ?? '""') as string,

@@ -5,7 +5,6 @@ import { openKeyValueStore } from '#/platform/kv';
 import { createStorage } from './create-storage';
 import type { StorageKey, StorageNamespace, StorageSchema } from './schema';
 
-export type { ApiCallLogEntry } from './api-call-log-entry';
 export type { Storage } from './create-storage';
 export type { StorageKey, StorageNamespace, StorageSchema } from './schema';
 

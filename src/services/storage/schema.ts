@@ -1,5 +1,3 @@
-import type { ApiCallLogEntry } from './api-call-log-entry';
-
 /** Every entry of the global store, by namespace. */
 export type StorageSchema = {
   auth: {
@@ -20,9 +18,6 @@ export type StorageSchema = {
     /** The member connected a wallet in the bridge: restore it when the bridge opens. */
     walletConnected: boolean;
   };
-  test: {
-    apiCalls: ApiCallLogEntry[];
-  };
   reactQuery: {
     REACT_QUERY_OFFLINE_CACHE: string;
   };
@@ -36,6 +31,5 @@ export const STORAGE_KEYS: { [N in StorageNamespace]: readonly StorageKey<N>[] }
   auth: ['token', 'refreshToken', 'tempToken', 'invalidPinCount', 'accountId', 'aiid', 'pin'],
   settings: ['culture'],
   state: ['openLinkAfterAuth', 'temporarilyMovedToBackground', 'walletConnected'],
-  test: ['apiCalls'],
   reactQuery: ['REACT_QUERY_OFFLINE_CACHE'],
 };

@@ -6,7 +6,7 @@ import { AButton } from '#/components/button';
 import { useModalScreen } from '#/components/modal';
 import { Typography } from '#/components/typography';
 import { useI18n } from '#/i18n';
-import type { ApiCallLogEntry } from '#/services/storage';
+import type { ApiCallLogEntry } from '#/services/api-call-log';
 
 import { API_CALL_STATUS_COLORS, responseDataText } from './api-calls-list';
 import { copyWithToast } from './copy';

@@ -9,8 +9,12 @@ import { CFieldPhone_CountriesSearch } from '#/components/forms/fields/phone/cou
 import { ButtonAction } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import { flushApiCallLog } from '#/services/api-call-log';
-import { storage, useStorage, type ApiCallLogEntry } from '#/services/storage';
+import {
+  flushApiCallLog,
+  setApiCallLog,
+  useApiCallLog,
+  type ApiCallLogEntry,
+} from '#/services/api-call-log';
 
 import { ApiCall } from './ApiCall';
 import {
@@ -30,7 +34,7 @@ function renderEntry({ item }: { item: ApiCallLogEntry }) {
 export function TestApiScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const entries = useStorage('test', 'apiCalls');
+  const entries = useApiCallLog();
   // The calls of the last moments are written in a batch; the screen shows them too.
   useEffect(() => flushApiCallLog(), []);
   const [filter, setFilter] = useAtom(apiLogFilterAtom);
@@ -44,7 +48,7 @@ export function TestApiScreen() {
 
   // The log grows without bound; the screen starts it again rather than list too much.
   useEffect(() => {
-    if (listed.length > API_LOG_SCREEN_LIMIT) storage.test.apiCalls = [];
+    if (listed.length > API_LOG_SCREEN_LIMIT) setApiCallLog([]);
   }, [listed.length]);
 
   return (

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { maskSecrets, maskSecretsInText } from '#/services/logger';
-import type { ApiCallLogEntry } from '#/services/storage';
+import type { ApiCallLogEntry } from '#/services/api-call-log';
 
 /** Past this many listed entries the screen empties the log and starts again. */
 export const API_LOG_SCREEN_LIMIT = 500;

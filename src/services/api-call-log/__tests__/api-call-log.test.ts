@@ -1,25 +1,33 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createMMKV } from 'react-native-mmkv';
+
+import type { KeyValueStore } from '#/platform/kv';
 import { SECRET_MASK } from '#/services/logger';
-import { storage, type ApiCallLogEntry } from '#/services/storage';
 
 import {
   API_CALL_LOG_LIMIT,
+  API_CALL_LOG_MAX_BODY_CHARS,
+  API_CALL_LOG_MAX_CHARS,
   API_CALL_LOG_WRITE_MS,
   apiCallStatusOf,
   flushApiCallLog,
   logApiCall,
+  readStoredApiCallLog,
+  setApiCallLog,
+  useApiCallLog,
+  type ApiCallLogEntry,
 } from '..';
 
 const requested = (url: string) => ({ source: 'api', url, status: 'requested' }) as const;
+const urls = (list: readonly ApiCallLogEntry[]) => list.map((e) => e.url);
 
-beforeEach(() => {
-  storage.test.apiCalls = undefined;
-});
+beforeEach(() => setApiCallLog([]));
+afterEach(() => jest.useRealTimers());
 
 describe('logApiCall', () => {
-  it('appends to the stored list in one write, stamping the local time, and tells the watchers', () => {
+  it('stores a burst of calls in one write, stamping the local time, and then tells the screen', () => {
     jest.useFakeTimers().setSystemTime(new Date(2026, 0, 1, 9, 5, 3));
-    const watcher = jest.fn();
-    const remove = storage.$.listen('test', 'apiCalls', watcher);
+    const { result } = renderHook(() => useApiCallLog());
     logApiCall(requested('api/v1/a'));
     logApiCall({
       source: 'api',
@@ -29,11 +37,11 @@ describe('logApiCall', () => {
       responseData: { ok: 1 },
     });
     // Appends wait for the batch's write.
-    expect(watcher).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
-    remove();
-    jest.useRealTimers();
-    expect(storage.test.apiCalls).toEqual([
+    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS - 1);
+    expect(result.current).toEqual([]);
+    expect(readStoredApiCallLog()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    const written = [
       { source: 'api', url: 'api/v1/a', status: 'requested', date: '09:05:03' },
       {
         source: 'api',
@@ -43,18 +51,21 @@ describe('logApiCall', () => {
         responseCode: 200,
         responseData: { ok: 1 },
       },
-    ]);
-    expect(watcher).toHaveBeenCalledTimes(1);
+    ];
+    expect(readStoredApiCallLog()).toEqual(written);
+    expect(result.current).toEqual(written);
   });
 
-  it(`keeps only the newest ${API_CALL_LOG_LIMIT} entries on every append`, () => {
-    storage.test.apiCalls = Array.from({ length: API_CALL_LOG_LIMIT }, (_, i) => ({
-      ...requested(`api/v1/${i}`),
-      date: '00:00:00',
-    }));
+  it(`keeps only the newest ${API_CALL_LOG_LIMIT} entries`, () => {
+    setApiCallLog(
+      Array.from({ length: API_CALL_LOG_LIMIT }, (_, i) => ({
+        ...requested(`api/v1/${i}`),
+        date: '00:00:00',
+      })),
+    );
     logApiCall(requested('api/v1/new'));
     flushApiCallLog();
-    const list = storage.test.apiCalls as ApiCallLogEntry[];
+    const list = readStoredApiCallLog();
     expect(list).toHaveLength(API_CALL_LOG_LIMIT);
     expect(list[0].url).toBe('api/v1/1');
     expect(list[list.length - 1].url).toBe('api/v1/new');
@@ -76,9 +87,9 @@ describe('logApiCall', () => {
     });
     logApiCall(requested('api/v1/x?code=5678&page=2'));
     flushApiCallLog();
-    const text = JSON.stringify(storage.test.apiCalls);
+    const text = JSON.stringify(readStoredApiCallLog());
     expect(text).not.toMatch(/at-1|rt-1|push-1|at-2|1234|5678/);
-    const [refresh, frame, query] = storage.test.apiCalls as ApiCallLogEntry[];
+    const [refresh, frame, query] = readStoredApiCallLog();
     expect(refresh.responseData).toEqual({
       token: SECRET_MASK,
       refreshToken: SECRET_MASK,
@@ -99,47 +110,145 @@ describe('logApiCall', () => {
       responseData: { code: 'WrongQlok' },
     });
     flushApiCallLog();
-    expect((storage.test.apiCalls as ApiCallLogEntry[])[0].responseData).toEqual({
-      code: 'WrongQlok',
-    });
+    expect(readStoredApiCallLog()[0].responseData).toEqual({ code: 'WrongQlok' });
   });
 
-  it('writes nothing outside the development environment', () => {
-    jest.isolateModules(() => {
-      jest.doMock('#/services/env', () => ({ env: {}, IS_DEV_ENV: false }));
-      const isolated = require('..') as typeof import('..');
-      const isolatedStorage = (require('#/services/storage') as typeof import('#/services/storage'))
-        .storage;
-      isolated.logApiCall(requested('api/v1/a'));
-      isolated.flushApiCallLog();
-      expect(isolatedStorage.test.apiCalls).toBeUndefined();
-    });
+  it('a log started again while an append waits keeps only what came after', () => {
+    jest.useFakeTimers();
+    logApiCall(requested('api/v1/before'));
+    setApiCallLog([]);
+    logApiCall(requested('api/v1/after'));
+    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
+    expect(urls(readStoredApiCallLog())).toEqual(['api/v1/after']);
   });
 });
 
-describe('the batched write', () => {
-  afterEach(() => jest.useRealTimers());
+describe('the size of the stored log', () => {
+  it('a long body is kept cut, as text saying how long it was', () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `row ${i}` }));
+    const body = JSON.stringify(rows);
+    logApiCall({ source: 'api', url: 'api/v1/rows', status: 'success', responseData: rows });
+    flushApiCallLog();
+    const [entry] = readStoredApiCallLog();
+    expect(entry.responseData).toBe(
+      `${body.slice(0, API_CALL_LOG_MAX_BODY_CHARS)}… (cut, ${body.length} characters in all)`,
+    );
+  });
 
-  it('a burst of calls costs one write, and a log started again in between keeps only what came after', () => {
-    jest.useFakeTimers();
-    const watcher = jest.fn();
-    const remove = storage.$.listen('test', 'apiCalls', watcher);
-    for (let i = 0; i < 200; i++) logApiCall(requested(`api/v1/${i}`));
-    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS - 1);
-    expect(watcher).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(watcher).toHaveBeenCalledTimes(1);
-    expect(storage.test.apiCalls).toHaveLength(200);
+  it('the oldest entries go once the stored text would pass its limit, the newest stays', () => {
+    const data = 'x'.repeat(API_CALL_LOG_MAX_BODY_CHARS - 100);
+    const count = Math.ceil((2 * API_CALL_LOG_MAX_CHARS) / data.length);
+    for (let i = 0; i < count; i++) {
+      logApiCall({ source: 'api', url: `api/v1/${i}`, status: 'success', responseData: data });
+    }
+    flushApiCallLog();
+    const list = readStoredApiCallLog();
+    const chars = list.reduce((sum, e) => sum + JSON.stringify(e).length, 0);
+    expect(chars).toBeLessThanOrEqual(API_CALL_LOG_MAX_CHARS);
+    expect(chars).toBeGreaterThan(API_CALL_LOG_MAX_CHARS - data.length - 200);
+    expect(list[list.length - 1].url).toBe(`api/v1/${count - 1}`);
+  });
+});
 
-    // The log screen starts the log again while an append waits.
-    logApiCall(requested('api/v1/before'));
-    storage.test.apiCalls = [];
-    logApiCall(requested('api/v1/after'));
-    jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
-    remove();
-    expect((storage.test.apiCalls as ApiCallLogEntry[]).map((e) => e.url)).toEqual([
-      'api/v1/after',
+/** The module as a fresh start loads it, over a store that outlives it. */
+function start(kv: KeyValueStore, dev = true): typeof import('..') {
+  let loaded!: typeof import('..');
+  jest.isolateModules(() => {
+    jest.doMock('#/platform/kv', () => ({ openKeyValueStore: () => kv }));
+    jest.doMock('#/services/env', () => ({ env: {}, IS_DEV_ENV: dev }));
+    loaded = require('..') as typeof import('..');
+  });
+  return loaded;
+}
+
+describe('the store', () => {
+  let n = 0;
+  const store = () => createMMKV({ id: `api-log-${n++}` });
+
+  it('a write stores only the entries that came and removes the ones that went', () => {
+    const kv = store();
+    const log = start(kv);
+    for (let i = 0; i < API_CALL_LOG_LIMIT; i++) log.logApiCall(requested(`api/v1/${i}`));
+    log.flushApiCallLog();
+    const set = jest.spyOn(kv, 'set');
+    const remove = jest.spyOn(kv, 'remove');
+    log.logApiCall(requested('api/v1/new-1'));
+    log.logApiCall(requested('api/v1/new-2'));
+    log.flushApiCallLog();
+    expect(set.mock.calls.map(([key]) => key)).toEqual([
+      `entry.${API_CALL_LOG_LIMIT}`,
+      `entry.${API_CALL_LOG_LIMIT + 1}`,
+      'index',
     ]);
+    expect(remove.mock.calls.map(([key]) => key)).toEqual(['entry.0', 'entry.1']);
+    expect(kv.getAllKeys()).toHaveLength(API_CALL_LOG_LIMIT + 1);
+  });
+
+  it('survives a restart, which goes on after the stored entries and drops keys the index does not name', () => {
+    // The first start's waiting append must not be written behind the second's back.
+    jest.useFakeTimers();
+    const kv = store();
+    const first = start(kv);
+    first.logApiCall(requested('api/v1/a'));
+    first.logApiCall(requested('api/v1/b'));
+    first.flushApiCallLog();
+    first.logApiCall(requested('api/v1/unwritten'));
+    // A write cut short left an entry the index does not name.
+    kv.set('entry.7', JSON.stringify(requested('api/v1/stray')));
+
+    const second = start(kv);
+    expect(urls(second.readStoredApiCallLog())).toEqual(['api/v1/a', 'api/v1/b']);
+    expect(kv.getAllKeys()).not.toContain('entry.7');
+    second.logApiCall(requested('api/v1/c'));
+    second.flushApiCallLog();
+    expect(urls(start(kv).readStoredApiCallLog())).toEqual(['api/v1/a', 'api/v1/b', 'api/v1/c']);
+
+    second.setApiCallLog([]);
+    expect(kv.getAllKeys()).toEqual(['index']);
+    expect(start(kv).readStoredApiCallLog()).toEqual([]);
+  });
+
+  it('a refused write keeps the last stored log, says so once, and the next write stores what waited', () => {
+    const kv = store();
+    const log = start(kv);
+    log.logApiCall(requested('api/v1/a'));
+    log.flushApiCallLog();
+    const set = kv.set.bind(kv);
+    let full = true;
+    jest.spyOn(kv, 'set').mockImplementation((key, value) => {
+      if (full && key !== 'entry.1') throw new Error('QuotaExceededError');
+      set(key, value);
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    log.logApiCall(requested('api/v1/b'));
+    log.logApiCall(requested('api/v1/c'));
+    log.flushApiCallLog();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0])).toMatch(/not written.*QuotaExceededError/);
+    error.mockRestore();
+    expect(kv.getAllKeys().sort()).toEqual(['entry.0', 'index']);
+    expect(urls(start(kv).readStoredApiCallLog())).toEqual(['api/v1/a']);
+
+    full = false;
+    log.flushApiCallLog();
+    expect(urls(start(kv).readStoredApiCallLog())).toEqual(['api/v1/a', 'api/v1/b', 'api/v1/c']);
+  });
+
+  it('a store without a readable index starts empty', () => {
+    const kv = store();
+    kv.set('index', 'not json');
+    kv.set('entry.0', JSON.stringify(requested('api/v1/old')));
+    const log = start(kv);
+    expect(log.readStoredApiCallLog()).toEqual([]);
+    expect(kv.getAllKeys()).toEqual(['index']);
+  });
+
+  it('nothing is written outside the development environment', () => {
+    const kv = store();
+    const log = start(kv, false);
+    log.logApiCall(requested('api/v1/a'));
+    log.flushApiCallLog();
+    expect(kv.getAllKeys()).toEqual([]);
   });
 });
 

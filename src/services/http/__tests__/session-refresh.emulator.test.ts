@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { flushApiCallLog } from '#/services/api-call-log';
+import { flushApiCallLog, readStoredApiCallLog, setApiCallLog } from '#/services/api-call-log';
 import { service_isUnauthorized, unauthorizedFlag } from '#/services/errors';
 import { env } from '#/services/env';
 import { logger } from '#/services/logger';
@@ -158,11 +158,12 @@ describe('token refresh against the service', () => {
 
   it('the call log keeps the refresh answer with both tokens masked', async () => {
     const s = signIn();
-    storage.test.apiCalls = undefined;
+    setApiCallLog([]);
     const pair = await clients.refreshTokenApi.call({ refreshToken: s.refreshToken });
     flushApiCallLog();
-    const text = JSON.stringify(storage.test.apiCalls);
-    expect(storage.test.apiCalls).toEqual([
+    const stored = readStoredApiCallLog();
+    const text = JSON.stringify(stored);
+    expect(stored).toEqual([
       {
         source: 'api',
         date: expect.any(String),

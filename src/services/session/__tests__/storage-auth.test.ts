@@ -146,7 +146,6 @@ describe('onLogout', () => {
     storage.auth.pin = '1234';
     storage.settings.culture = 'ru';
     storage.state.openLinkAfterAuth = 'tavrin://news/3';
-    storage.test.apiCalls = [];
     queryClient.setQueryData(['news', 'culture', 'en'], [{ id: 1 }]);
     userStorageByName('acc-1.storage').$.merge('vennix', { favoriteForSend: '0xabc' });
     const reset = jest.fn(() => events.push('reset'));

@@ -22,7 +22,7 @@ describe('global store entries', () => {
     ['text', 'auth', 'token', 'abc', '"abc"'],
     ['a number', 'auth', 'invalidPinCount', 2, '2'],
     ['a boolean', 'state', 'temporarilyMovedToBackground', false, 'false'],
-    ['a list', 'test', 'apiCalls', [], '[]'],
+    ['a list', 'state', 'openLinkAfterAuth', [], '[]'],
   ] as const)('stores %s as JSON under "ns.key"', (_name, ns, key, value, text) => {
     const { kv, storage } = setup();
     (storage[ns] as Record<string, unknown>)[key] = value;
@@ -78,14 +78,15 @@ describe('listeners', () => {
     const { storage } = setup();
     const seen: unknown[] = [];
     const other = jest.fn();
-    const remove = storage.$.listen('test', 'apiCalls', (v) => seen.push(v));
-    storage.$.listen('test', 'apiCalls', other);
+    const remove = storage.$.listen('state', 'openLinkAfterAuth', (v) => seen.push(v));
+    storage.$.listen('state', 'openLinkAfterAuth', other);
+    const state = storage.state as Record<string, unknown>;
     const list: never[] = [];
-    storage.test.apiCalls = list;
+    state.openLinkAfterAuth = list;
     expect(seen[0]).toBe(list);
     remove();
     remove();
-    storage.test.apiCalls = [];
+    state.openLinkAfterAuth = [];
     expect(seen).toHaveLength(1);
     expect(other).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,4 @@
-import type { ApiCallLogEntry } from '#/services/storage';
+import type { ApiCallLogEntry } from '#/services/api-call-log';
 
 import { listApiCalls, responseDataText } from '../api-calls-list';
 

@@ -11,8 +11,12 @@ import type { RootStackParamList } from '#/app/navigation/types';
 import { PModal } from '#/components/modal';
 import { toast } from '#/components/toast';
 import { I18nProvider } from '#/i18n';
-import { logApiCall } from '#/services/api-call-log';
-import { storage, type ApiCallLogEntry } from '#/services/storage';
+import {
+  logApiCall,
+  readStoredApiCallLog,
+  setApiCallLog,
+  type ApiCallLogEntry,
+} from '#/services/api-call-log';
 
 import { apiLogFilterAtom, apiLogSocketOnlyAtom } from '../api-calls-list';
 import { TestKit } from '../TestKit';
@@ -75,7 +79,7 @@ function entries(n: number, make: (i: number) => Partial<ApiCallLogEntry> = () =
 const jotai = getDefaultStore();
 
 beforeEach(() => {
-  storage.test.apiCalls = undefined;
+  setApiCallLog([]);
   jotai.set(apiLogFilterAtom, '');
   jotai.set(apiLogSocketOnlyAtom, false);
   jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -83,34 +87,34 @@ beforeEach(() => {
 
 describe('TestApiScreen and the log size', () => {
   it('501 entries and no filter: opening the screen empties the log', async () => {
-    storage.test.apiCalls = entries(501);
+    setApiCallLog(entries(501));
     renderScreen();
-    await waitFor(() => expect(storage.test.apiCalls).toEqual([]));
+    await waitFor(() => expect(readStoredApiCallLog()).toEqual([]));
     expect(screen.queryAllByTestId('api-call')).toHaveLength(0);
   });
 
   it('500 entries stay', async () => {
-    storage.test.apiCalls = entries(500);
+    setApiCallLog(entries(500));
     renderScreen();
     await screen.findAllByTestId('api-call');
-    expect(storage.test.apiCalls).toHaveLength(500);
+    expect(readStoredApiCallLog()).toHaveLength(500);
   });
 
   it('600 stored with a filter that leaves 40: the log is kept', async () => {
-    storage.test.apiCalls = entries(600, (i) => ({ url: i < 40 ? `api/v1/keep/${i}` : `x/${i}` }));
+    setApiCallLog(entries(600, (i) => ({ url: i < 40 ? `api/v1/keep/${i}` : `x/${i}` })));
     jotai.set(apiLogFilterAtom, 'KEEP');
     renderScreen();
     await screen.findAllByTestId('api-call');
-    expect(storage.test.apiCalls).toHaveLength(600);
+    expect(readStoredApiCallLog()).toHaveLength(600);
   });
 
   it('clearing the filter so that more than 500 are listed empties the log', async () => {
-    storage.test.apiCalls = entries(600, (i) => ({ url: i < 40 ? `api/v1/keep/${i}` : `x/${i}` }));
+    setApiCallLog(entries(600, (i) => ({ url: i < 40 ? `api/v1/keep/${i}` : `x/${i}` })));
     jotai.set(apiLogFilterAtom, 'keep');
     renderScreen();
     await screen.findAllByTestId('api-call');
     fireEvent.changeText(screen.getByTestId('countries-search-input'), '');
-    await waitFor(() => expect(storage.test.apiCalls).toEqual([]));
+    await waitFor(() => expect(readStoredApiCallLog()).toEqual([]));
   });
 });
 
@@ -122,7 +126,7 @@ describe('TestApiScreen filters', () => {
   ];
 
   it('lists newest first; the filter ignores case; WS keeps socket entries only', async () => {
-    storage.test.apiCalls = LOG;
+    setApiCallLog(LOG);
     renderScreen();
     await screen.findAllByTestId('api-call');
     const times = screen.getAllByText(/^Time: /).map((n) => n.props.children[1]);
@@ -138,7 +142,7 @@ describe('TestApiScreen filters', () => {
   });
 
   it('keeps the filter and the WS flag when the screen is left and opened again', async () => {
-    storage.test.apiCalls = LOG;
+    setApiCallLog(LOG);
     const { view } = renderScreen();
     await screen.findAllByTestId('api-call');
     fireEvent.changeText(screen.getByTestId('countries-search-input'), 'opened');
@@ -162,16 +166,16 @@ describe('ApiCall rows', () => {
     ['unavailable', '#333'],
     ['other', undefined],
   ])('a %s entry has the colour %s', async (status, color) => {
-    storage.test.apiCalls = [
+    setApiCallLog([
       { source: 'api', url: 'u', date: 'd', status: status as ApiCallLogEntry['status'] },
-    ];
+    ]);
     renderScreen();
     const card = await screen.findByTestId('api-call');
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(color);
   });
 
   it('without a response code shows "unknown"; without data it has no three-dots button', async () => {
-    storage.test.apiCalls = [{ source: 'api', url: 'u', date: 'd', status: 'requested' }];
+    setApiCallLog([{ source: 'api', url: 'u', date: 'd', status: 'requested' }]);
     renderScreen();
     expect(await screen.findByTestId('api-call')).toHaveTextContent(/Response code: unknown/);
     expect(screen.queryByTestId('api-call-more')).toBeNull();
@@ -179,7 +183,7 @@ describe('ApiCall rows', () => {
 
   it('a press on the URL copies it and says so', async () => {
     const push = jest.spyOn(toast, 'push');
-    storage.test.apiCalls = [{ source: 'api', url: 'api/v1/x?y=1', date: 'd', status: 'success' }];
+    setApiCallLog([{ source: 'api', url: 'api/v1/x?y=1', date: 'd', status: 'success' }]);
     renderScreen();
     fireEvent.press(await screen.findByTestId('api-call-url'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
@@ -191,7 +195,7 @@ describe('ApiCall rows', () => {
     const push = jest.spyOn(toast, 'push');
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    storage.test.apiCalls = [{ source: 'api', url: 'u', date: 'd', status: 'success' }];
+    setApiCallLog([{ source: 'api', url: 'u', date: 'd', status: 'success' }]);
     renderScreen();
     fireEvent.press(await screen.findByTestId('api-call-url'));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalled());
@@ -220,7 +224,7 @@ describe('ApiCall rows', () => {
   });
 
   it('a secret that reached the store unmasked is still not shown', async () => {
-    storage.test.apiCalls = [
+    setApiCallLog([
       {
         source: 'websocket',
         url: 'WebSocket Send | Event: login',
@@ -228,7 +232,7 @@ describe('ApiCall rows', () => {
         status: 'success',
         responseData: { e: 'login', p: { token: 'at-raw-2', aiid: 'push-raw-2' } },
       },
-    ];
+    ]);
     renderScreen();
     fireEvent.press(await screen.findByTestId('api-call-more'));
     await screen.findByTestId('api-call-data');
