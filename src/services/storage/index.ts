@@ -10,8 +10,12 @@ export type { StorageKey, StorageNamespace, StorageSchema } from './schema';
 
 export const GLOBAL_STORAGE_ID = 'global-storage';
 
+const kv = openKeyValueStore(GLOBAL_STORAGE_ID);
+// The developer API call log was one entry here (a few MiB) before it had a store of its own.
+kv.remove('test.apiCalls');
+
 /** The global store (on the phone encrypted with the installation's key), opened once. */
-export const storage = createStorage(openKeyValueStore(GLOBAL_STORAGE_ID));
+export const storage = createStorage(kv);
 
 /**
  * One entry of the global store. It is read once and then follows the values

@@ -151,3 +151,17 @@ describe('a store that refuses a write', () => {
     expect(storage.settings.culture).toBe('en');
   });
 });
+
+describe('the global store at start', () => {
+  it('drops the API call log it held before the log had a store of its own, keeping the rest', () => {
+    const kv = createMMKV({ id: `test-${n++}` });
+    kv.set('test.apiCalls', '[{"url":"api/v1/a"}]');
+    kv.set('auth.aiid', '"push-1"');
+    jest.isolateModules(() => {
+      jest.doMock('#/platform/kv', () => ({ openKeyValueStore: () => kv }));
+      const { storage } = require('..') as typeof import('..');
+      expect(storage.auth.aiid).toBe('push-1');
+    });
+    expect(kv.getAllKeys()).toEqual(['auth.aiid']);
+  });
+});
