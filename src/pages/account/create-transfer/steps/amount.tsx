@@ -230,7 +230,11 @@ export function PCreateTransfer_Steps_Amount() {
         <AButton onPress={toggleFullBalance} style={styles.switchRow} testID="amount-full-balance">
           {/* The row takes the press; the switch only shows the state. */}
           <View pointerEvents="none">
-            <CSwitch value={isFullBalance} size={20} />
+            <CSwitch
+              value={isFullBalance}
+              size={20}
+              accessibilityLabel={t(`${KEY}.fields.is-full-balance.label`)}
+            />
           </View>
           <Text style={styles.switchLabel}>{t(`${KEY}.fields.is-full-balance.label`)}</Text>
         </AButton>
