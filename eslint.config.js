@@ -27,9 +27,6 @@ const PAGES = {
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
-// Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
-const PAGES_LEFT = ['src/components/modal-qlok-keyboard/QLOKKeyboard.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,7 +58,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**', 'src/platform/**', 'src/hooks/**'],
-    ignores: [...TESTS, ...PAGES_LEFT],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, PAGES] }],
     },

@@ -21,6 +21,7 @@ import { useStorage } from '#/services/storage';
 
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { Pages } from './Pages';
+import { AppQLOKForgotCode } from './qlok-forgot-code';
 
 /** The root view: the providers from outside in, then the navigator and the app-wide overlays. */
 export function App() {
@@ -36,21 +37,27 @@ export function App() {
                 for a member, the Cofferet list. */}
             <CErrorBoundary name="App" onToCofferets={signedIn ? drawAgain : undefined}>
               <NavigationProvider>
-                <PortalProvider>
-                  <BottomSheetModalProvider>
-                    <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                    <FastAuthProvider>
-                      <Pages />
-                      <DevelopmentLauncher />
-                    </FastAuthProvider>
-                    <Toaster />
-                    <CBlurThumbnail />
-                    <NetState />
-                    {/* The sheet provider opens a portal context of its own: the "root" host
-                      must live inside it for toasts and screen providers to meet. */}
-                    <PortalHost name="root" />
-                  </BottomSheetModalProvider>
-                </PortalProvider>
+                <AppQLOKForgotCode>
+                  <PortalProvider>
+                    <BottomSheetModalProvider>
+                      <StatusBar
+                        translucent
+                        backgroundColor="transparent"
+                        barStyle="dark-content"
+                      />
+                      <FastAuthProvider>
+                        <Pages />
+                        <DevelopmentLauncher />
+                      </FastAuthProvider>
+                      <Toaster />
+                      <CBlurThumbnail />
+                      <NetState />
+                      {/* The sheet provider opens a portal context of its own: the "root" host
+                        must live inside it for toasts and screen providers to meet. */}
+                      <PortalHost name="root" />
+                    </BottomSheetModalProvider>
+                  </PortalProvider>
+                </AppQLOKForgotCode>
               </NavigationProvider>
             </CErrorBoundary>
           </GestureHandlerRootView>
