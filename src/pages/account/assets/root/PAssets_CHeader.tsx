@@ -10,7 +10,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry';
 
-import { IconCreateTransfer, IconTransfers } from './icons';
+import { IconCreateTransfer, IconTransfers } from '#/components/icons/cofferet-tabs';
 import { useTransfersUnprocessedCount } from './useTransfersUnprocessedCount';
 
 export type PAssets_CHeader_ButtonProps = {

@@ -18,7 +18,7 @@ import { CPage_Actions } from '#/components/page/actions';
 import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,

@@ -23,7 +23,7 @@ import { TransferLoading } from '#/components/transfer/preview/TransferLoading';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useReadThisVisit } from '#/hooks/useReadThisVisit';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer/limits/useCreateTransferLimitsModal';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
