@@ -14,7 +14,7 @@ import { DevelopmentLauncher } from '#/components/dev/development-button';
 import { Toaster } from '#/components/toast';
 import { clearStaleTemporarilyMovedToBackground } from '#/hooks/useTemporarilyMovedToBackground';
 import { I18nProvider } from '#/i18n/I18nProvider';
-import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
+import { FastAuthProvider } from '#/pages/user/fast-auth';
 import { configureSystemBars } from '#/platform/system-bars';
 import { queryClient } from '#/services/query/client';
 import { useStorage } from '#/services/storage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { QLOKForgotCodeProvider } from '#/components/modal-qlok-keyboard';
-import { useNavigateToQlok } from '#/pages/account/settings/options/security/qlok';
+import { useNavigateToQlok } from '#/pages/account/settings';
 
 function useForgotCode() {
   return useNavigateToQlok().navigate;

@@ -6,7 +6,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+} from '#/pages/account/settings';
 import {
   api_assets,
   isTavrinBalance,

@@ -14,7 +14,7 @@ import { useI18n } from '#/i18n';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+} from '#/pages/account/settings';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { followMoneyRequest } from '#/services/outcome';
 

@@ -8,7 +8,7 @@ import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry';
+import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer';
 
 import { IconCreateTransfer, IconTransfers } from '#/components/icons/cofferet-tabs';
 import { useTransfersUnprocessedCount } from './useTransfersUnprocessedCount';

@@ -8,7 +8,7 @@ import { useI18n } from '#/i18n';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+} from '#/pages/account/settings';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';

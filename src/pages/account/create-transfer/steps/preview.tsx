@@ -22,7 +22,7 @@ import { useAssets } from '#/services/query/useAssets';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+} from '#/pages/account/settings';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
 import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
 import { INPUT_LIMITS } from '#/services/forms';

@@ -7,7 +7,7 @@ import { useTabRevisit } from '#/hooks/useTabRevisit';
 import {
   SettingsSecurityQlokInitiator,
   useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+} from '#/pages/account/settings';
 import { permissions } from '#/platform/permissions';
 import { api_vennix } from '#/services/api/vennix';
 

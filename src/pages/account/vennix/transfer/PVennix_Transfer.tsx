@@ -24,7 +24,7 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useReadThisVisit } from '#/hooks/useReadThisVisit';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
-import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer/limits/useCreateTransferLimitsModal';
+import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { service_isBadRequest, type ApiError } from '#/services/errors';
