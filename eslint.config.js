@@ -27,6 +27,26 @@ const PAGES = {
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
+// A feature states what it offers the others in its index.ts; they import only that.
+// The app and the account tabs' shell load screens by their own modules (so each
+// loads apart) and stay outside the zones.
+const FEATURES = [
+  ...['assets', 'create-transfer', 'transfers-history', 'vennix', 'news', 'settings'].map(
+    (f) => `src/pages/account/${f}`,
+  ),
+  ...['auth', 'registration', 'fast-auth'].map((f) => `src/pages/user/${f}`),
+  ...['field-country', 'notification', 'verification'].map((f) => `src/pages/common/${f}`),
+  'src/pages/dev',
+];
+const FEATURE_ZONES = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target,
+    from,
+    except: ['./index.ts'],
+    message: 'Another feature is reached only through its index.ts.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +63,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/pages/**'],
+    ignores: TESTS,
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
   },
   // A jest.mock factory runs before the file's imports, so it can only require.
   {
