@@ -11,7 +11,7 @@ import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
 import { PAssets } from '#/pages/account/assets';
 import { useVerifications } from '#/pages/common/verification';
-import { useFastAuthState , useFastAuthPrompt } from '#/pages/user/fast-auth';
+import { useFastAuthState, useFastAuthPrompt } from '#/pages/user/fast-auth';
 import { useNewsTopicSubscription } from '#/services/notifications';
 import { useSetupUserBasePrefs } from '#/services/session';
 import { ws_kvd_session } from '#/services/ws';

@@ -3,10 +3,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import {
-  SettingsSecurityQlokInitiator,
-  useInitiateQlok,
-} from '#/pages/account/settings';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import {
   api_assets,
   isTavrinBalance,

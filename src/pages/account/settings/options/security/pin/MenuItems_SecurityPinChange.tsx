@@ -20,7 +20,10 @@ import {
   recordWrongPin,
   resetWrongPins,
   wrongPinCount,
- createPinVerifier, verifyPin , usePinForgotModal } from '#/pages/user/fast-auth';
+  createPinVerifier,
+  verifyPin,
+  usePinForgotModal,
+} from '#/pages/user/fast-auth';
 import { storage } from '#/services/storage';
 
 import { settingsSecurityPinChange_pin } from './atoms';
