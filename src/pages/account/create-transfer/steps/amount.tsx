@@ -15,7 +15,7 @@ import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
