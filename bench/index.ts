@@ -37,6 +37,8 @@ const SLOW_NETWORK_MS = 500;
 const APP_SOURCE = process.env.BENCH_APP_SOURCE ?? ROOT;
 const OUT = process.env.BENCH_OUT ?? __dirname;
 const APP_OUT = path.join(OUT, '.dist-app');
+// The same app without the developer tools (LMQ_ENV=prod): the build members run.
+const APP_PROD_OUT = path.join(OUT, '.dist-app-prod');
 const FLOORS_OUT = path.join(OUT, '.dist-floors');
 // A notification whose second button pushes the security settings screen.
 const PUSH_NOTIFICATION_TYPE = 12;
@@ -89,6 +91,7 @@ type AppFigures = {
   tab: number[];
   heapSignedIn: number[];
   heapTabs: number[];
+  heapTabsProd: number[];
   cachedQueries: number;
 };
 
@@ -167,7 +170,31 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     await close();
   });
   await emulator.close();
-  return { signedOut, signedIn, modal, push, tab, heapSignedIn, heapTabs, cachedQueries };
+  // The build has the same port baked in, so it is served in turn, with the same delay.
+  emulator = await startEmulator({
+    port: PORT,
+    staticDir: APP_PROD_OUT,
+    quiet: true,
+    responseDelayMs: SLOW_NETWORK_MS,
+  });
+  const heapTabsProd: number[] = [];
+  await repeat('app tabs, no developer tools', async () => {
+    const { page, close } = await visitEveryTab(browser, emulator, cache);
+    heapTabsProd.push(await heapUsed(page));
+    await close();
+  });
+  await emulator.close();
+  return {
+    signedOut,
+    signedIn,
+    modal,
+    push,
+    tab,
+    heapSignedIn,
+    heapTabs,
+    heapTabsProd,
+    cachedQueries,
+  };
 }
 
 const shown = (f: (n: number) => string) => (n: number) => (Number.isFinite(n) ? f(n) : 'n/a');
@@ -200,7 +227,7 @@ function table(rows: Row[]): string {
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     process.stderr.write('building the app and both floors…\n');
-    await buildAll(APP_SOURCE, PORT, APP_OUT, FLOORS_OUT);
+    await buildAll(APP_SOURCE, PORT, APP_OUT, FLOORS_OUT, APP_PROD_OUT);
   }
   const sizes: Record<'app' | 'blank' | 'stack', BundleSize> = {
     app: bundleSize(APP_OUT),
@@ -267,6 +294,7 @@ async function main() {
     floorRow('Tap → other tab drawn', m(app.tab), (f) => f.next, ms),
     floorRow('JS heap after signing in', m(app.heapSignedIn), (f) => f.heap, mb),
     floorRow('JS heap after every tab', m(app.heapTabs), (f) => f.heap, mb),
+    floorRow('JS heap after every tab, no developer tools', m(app.heapTabsProd), (f) => f.heap, mb),
   ];
 
   const answers = app.signedIn.map((x) => x.firstAnswer).filter((x): x is number => x !== null);
