@@ -25,6 +25,31 @@ const PAGES = {
   message: 'The UI kit, adapters and shared hooks never import a page.',
 };
 
+// A switched-off rule says why, after " -- ", so a reader can judge whether it still holds.
+const DISABLE_DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?(?=\s|$)/;
+const local = {
+  rules: {
+    'disable-with-reason': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { reason: 'Say why the rule is switched off: "eslint-disable… rule -- why".' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              if (DISABLE_DIRECTIVE.test(comment.value) && !/\s--\s*\S/.test(comment.value)) {
+                context.report({ loc: comment.loc, messageId: 'reason' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
 // Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
@@ -42,6 +67,11 @@ module.exports = defineConfig([
       'bench/.floors/*',
       'bench/.dist-*/*',
     ],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local },
+    rules: { 'local/disable-with-reason': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

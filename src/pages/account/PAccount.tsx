@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { screenBoundaryLayout } from '#/app/navigation/screen-boundary';
 import type { AccountTabParamList } from '#/app/navigation/types';
@@ -37,8 +37,8 @@ export function PAccount() {
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
 
   // Once per mounting, after the first draw: a member without a PIN is led to create one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => requestFastAuthEnablingWithPrompt(), []);
+  const offerPin = useEffectEvent(() => requestFastAuthEnablingWithPrompt());
+  useEffect(() => offerPin(), []);
 
   // The socket's return-from-background rule lives as long as the account screen.
   useEffect(() => ws_kvd_session.listenAppState(), []);

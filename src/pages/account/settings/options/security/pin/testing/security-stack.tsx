@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,10 +34,10 @@ function AccountStandIn({
   offerPin: boolean;
 }) {
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
-  useEffect(() => {
+  const offer = useEffectEvent(() => {
     if (offerPin) requestFastAuthEnablingWithPrompt();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => offer(), []);
   return <Text testID="page-Account">{route.params?.screen ?? 'Assets'}</Text>;
 }
 
