@@ -24,6 +24,9 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       else pending.set(timer, delay);
       return timer;
     };
+    // What settle() waits out: the delays of the timeouts still pending.
+    g[Symbol.for('app.pendingTimeoutDelays')] = () =>
+      [...pending.values()].filter((d) => d !== Infinity);
     const setTimeout = g.setTimeout;
     const setInterval = g.setInterval;
     const clearTimeout = g.clearTimeout;
