@@ -2,6 +2,20 @@ const { promisify } = require('node:util');
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
+// ganache's bundled asm.js does not link in current V8, which runs it as plain JS
+// instead: a harmless warning per worker, the known one of
+// https://github.com/api3dao/airnode/issues/7. Only that text from ganache is dropped.
+const emitWarning = process.emitWarning;
+process.emitWarning = function (warning, ...rest) {
+  const text = String(warning);
+  if (
+    text.includes('/ganache/') &&
+    text.includes('Linking failure in asm.js: Unexpected stdlib member')
+  )
+    return;
+  return emitWarning.call(this, warning, ...rest);
+};
+
 /**
  * The preset's environment, clearing the real timers a test file leaves pending
  * when it goes. Libraries keep some past their owner's end (viem's stopped poll
