@@ -29,8 +29,7 @@ export function useI18nNumberParts(
   const key = typeof fraction === 'object' ? `${fraction.min}-${fraction.max}` : fraction;
   return useMemo(
     () => formatNumberToParts(locale, value, { fraction, rounding }),
-    // the object mode is compared by its bounds, so a literal in the caller does not recompute
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the object mode is compared by its bounds, so a literal in the caller does not recompute
     [locale, value, key, rounding],
   );
 }
