@@ -10,6 +10,7 @@ import {
   maskSecretsInText,
   SECRET_MASK,
 } from '#/services/logger';
+import { unrefTimer } from '#/services/timers';
 
 /** One recorded HTTP exchange or socket event of the developer API call log. */
 export type ApiCallLogEntry = {
@@ -242,7 +243,8 @@ export function logApiCall(entry: NewApiCallLogEntry): void {
   const l = openLog();
   hold(l, stored);
   drop(l, (count, chars) => count <= API_CALL_LOG_LIMIT && chars <= API_CALL_LOG_MAX_CHARS);
-  timer ??= setTimeout(flushApiCallLog, API_CALL_LOG_WRITE_MS);
+  // A pending write of the development log never keeps a Node process alive.
+  timer ??= unrefTimer(setTimeout(flushApiCallLog, API_CALL_LOG_WRITE_MS));
 }
 
 /**
