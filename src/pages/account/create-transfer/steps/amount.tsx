@@ -175,7 +175,7 @@ export function PCreateTransfer_Steps_Amount() {
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
           commission: (
-            <FTavrin value={fee.data} size={13} color={GREY} rounding="up" testID="amount-fee" />
+            <FTavrin value={fee.data} size={13} color={GREY} figure="charge" testID="amount-fee" />
           ),
         })}
       </Text>
@@ -205,7 +205,13 @@ export function PCreateTransfer_Steps_Amount() {
         <Text style={[styles.caption, styles.balance]}>
           {t(`${KEY}.balance`, {
             balance: (
-              <FTavrin value={balance ?? '0'} size={13} color={GREY} testID="amount-balance" />
+              <FTavrin
+                value={balance ?? '0'}
+                size={13}
+                color={GREY}
+                figure="held"
+                testID="amount-balance"
+              />
             ),
           })}
         </Text>

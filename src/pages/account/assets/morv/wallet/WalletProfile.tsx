@@ -82,7 +82,7 @@ export function Profile({
   const shown = useI18nNumberParts(value ?? '0', {
     fraction: 'tavrin',
     // Never more than the wallet holds.
-    rounding: 'down',
+    figure: 'held',
   }).join('');
   const balanceTitle =
     balance.status === 'loading' ? (
