@@ -109,3 +109,15 @@ export function preloadLazyScreensWhenIdle(group: 'signed-in' | 'signed-out'): (
     handle?.cancel();
   };
 }
+
+/**
+ * Fetches a lazy screen in an idle turn while the caller is drawn: for a screen
+ * left out of its group's preload, from the place that leads to it.
+ */
+export function usePreloadWhenIdle(screen: { load: () => Promise<unknown> }): void {
+  useEffect(() => {
+    // A screen that fails to load here tries again when it is opened.
+    const handle = whenIdle(() => void screen.load().catch(() => undefined));
+    return handle.cancel;
+  }, [screen]);
+}

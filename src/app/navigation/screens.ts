@@ -58,9 +58,12 @@ export const PCreateTransfer = lazyScreen(
   () => import('#/pages/account/create-transfer/PCreateTransfer').then((m) => m.PCreateTransfer),
   'signed-in',
 );
+// Not fetched with the other signed-in screens: its file (the chain library) is the
+// largest after sign-in and few members open it. The Cofferet profile, its only way in,
+// fetches it when drawn.
 export const MORV_Navigator = lazyScreen(
   () => import('#/pages/account/assets/morv').then((m) => m.MORV_Navigator),
-  'signed-in',
+  'on-open',
 );
 export const PAssets_Add = lazyScreen(
   () => import('#/pages/account/assets/add').then((m) => m.PAssets_Add),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreensWhenIdle } from '../lazy-screen';
+import { lazyScreen, preloadLazyScreensWhenIdle, usePreloadWhenIdle } from '../lazy-screen';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
@@ -96,6 +96,27 @@ describe('lazy root screens', () => {
     await flush();
     expect(screen.getByText('Second try')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen left out of the preload is fetched in an idle turn while its way in is drawn', async () => {
+    const WayIn = ({ to }: { to: { load: () => Promise<unknown> } }) => {
+      usePreloadWhenIdle(to);
+      return <Text>way in</Text>;
+    };
+    const load = jest.fn(() => Promise.resolve(Page));
+    const Screen = lazyScreen(load, 'on-open');
+    const left = render(<WayIn to={Screen} />);
+    expect(load).not.toHaveBeenCalled();
+    left.unmount();
+    await preloadAll();
+    expect(load).not.toHaveBeenCalled();
+
+    render(<WayIn to={Screen} />);
+    await preloadAll();
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Screen title="Opened" />);
+    expect(screen.getByText('Opened')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a module that cannot be fetched fails the screen like a failed render', async () => {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
+import { MORV_Navigator } from '#/app/navigation/screens';
 import { IconContract } from '#/components/icons/IconContract';
 import { IconLink } from '#/components/icons/IconLink';
 import { IconMorv } from '#/components/icons/IconMorv';
@@ -48,6 +50,8 @@ export function Categories() {
   const { t, culture } = useI18n();
   const navigation = useAppNavigation();
   const [assets] = useUserStorage('assets');
+  // The bridge row is the bridge's only way in; its file waits for this sheet.
+  usePreloadWhenIdle(MORV_Navigator);
   return (
     <View style={styles.group} testID="profile-categories">
       <View style={styles.caption}>
