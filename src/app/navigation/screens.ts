@@ -79,17 +79,21 @@ export const MenuItems_Dev = lazyScreen(
   () => import('#/pages/dev/settings/MenuItems_Dev').then((m) => m.MenuItems_Dev),
   'on-open',
 );
+// Like the bridge, the heavy screens with one way in are left out of the signed-in
+// preload and fetched from that way: the QR screen (the QR drawing and image export)
+// on Generate, while the order is created; the scanner (the QR decoder) on its button.
 export const PVennix_QR = lazyScreen(
   () => import('#/pages/account/vennix/qr/PVennix_QR').then((m) => m.PVennix_QR),
-  'signed-in',
+  'on-open',
 );
 export const PVennix_Scan = lazyScreen(
   () => import('#/pages/account/vennix/scan/PVennix_Scan').then((m) => m.PVennix_Scan),
-  'signed-in',
+  'on-open',
 );
+// Fetched while the scanner is open, or on a link.
 export const PVennix_Transfer = lazyScreen(
   () => import('#/pages/account/vennix/transfer/PVennix_Transfer').then((m) => m.PVennix_Transfer),
-  'signed-in',
+  'on-open',
 );
 export const PVennix_TransferSuccess = lazyScreen(
   () =>
@@ -112,9 +116,10 @@ export const PCommon_Notification = lazyScreen(
   'always',
 );
 export { PModal } from '#/components/modal';
+// The country list (186 KiB), fetched from the pages with a phone field.
 export const PFieldCountry = lazyScreen(
   () => import('#/pages/common/field-country').then((m) => m.PFieldCountry),
-  'always',
+  'on-open',
 );
 export const DevelopmentScreen = lazyScreen(
   () => import('#/pages/dev/screens').then((m) => m.DevelopmentScreen),

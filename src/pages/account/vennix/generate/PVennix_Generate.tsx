@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PVennix_QR } from '#/app/navigation/screens';
 import { CButton } from '#/components/button';
 import { CofferetButton, CofferetSelect } from '#/components/cofferet-select';
 import { useForm } from '#/components/forms';
@@ -102,6 +103,8 @@ export function PVennix_Generate() {
         return;
       }
       const touched = form.isFieldTouched('customPrice');
+      // The QR screen's file comes while the order is created.
+      void PVennix_QR.load().catch(() => undefined);
       try {
         const order = await createOrder.mutateAsync(
           orderInput(receiving, exactAmount.current, payerChooses, touched),

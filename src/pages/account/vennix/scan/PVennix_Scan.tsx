@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
+import { PVennix_Transfer } from '#/app/navigation/screens';
 import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
 import { CLoader } from '#/components/loader';
@@ -174,6 +176,8 @@ export function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => 
 /** The scanner: the back camera, or a picture from the gallery. */
 export function PVennix_Scan() {
   const { t } = useI18n();
+  // A scanned invoice opens the pay page.
+  usePreloadWhenIdle(PVennix_Transfer);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const allowed = useIsTransferCreationAllowed();

@@ -3,6 +3,8 @@ import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
+import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
+import { PFieldCountry } from '#/app/navigation/screens';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
 import { CFieldPhone } from '#/components/forms/fields/phone';
@@ -21,6 +23,8 @@ type PhoneValues = { phone: string; countryPhone: Country | undefined };
 const KEYS = 'user.registration.phone';
 
 export function PRegistration_Step_Phone() {
+  // The phone field's country button opens the country list.
+  usePreloadWhenIdle(PFieldCountry);
   const { t } = useI18n();
   const { openStep, navigation } = useRegistrationNavigation();
   const { params } = useRoute<RouteProp<RegistrationStackParamList, 'Registration.Phone'>>();

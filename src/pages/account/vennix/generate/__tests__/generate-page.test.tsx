@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
+import * as S from '#/app/navigation/screens';
 import { toast } from '#/components/toast';
 import { logger } from '#/services/logger';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
@@ -246,6 +247,34 @@ describe('the generate page', () => {
     fireEvent.press(screen.getByTestId('vennix-generate-qr'));
     await act(async () => answer(ORDER));
     expect(multi).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Generate, the QR screen', 'vennix-generate-qr', () => S.PVennix_QR, () => multi],
+    ['the scan button, the scanner', 'vennix-scan-qr', () => S.PVennix_Scan, () => check],
+  ])(
+    "%s's file is fetched on the tap, while the request is out",
+    async (_case, button, target, request) => {
+      const load = jest.spyOn(target(), 'load').mockResolvedValue(() => null);
+      request().mockReturnValue(new Promise(() => undefined));
+      renderTab();
+      await screen.findAllByText(cofferetOf(1).cofferetAddress);
+      tick(5000);
+      expect(load).not.toHaveBeenCalled();
+      typeAmount('3');
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(request()).toHaveBeenCalledTimes(1));
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a Generate refused before any request leaves the QR screen's file alone", async () => {
+    const load = jest.spyOn(S.PVennix_QR, 'load').mockResolvedValue(() => null);
+    renderTab();
+    await screen.findAllByText(cofferetOf(1).cofferetAddress);
+    fireEvent.press(screen.getByTestId('vennix-generate-qr'));
+    expect(toasts()).toEqual(['Enter the amount']);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

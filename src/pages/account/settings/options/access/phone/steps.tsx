@@ -11,6 +11,8 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
+import { PFieldCountry } from '#/app/navigation/screens';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
 import { CFieldPhone } from '#/components/forms/fields/phone';
@@ -71,6 +73,8 @@ export function MenuItems_AccessPhone_Step_Preview() {
 type Values = { phone: string; countryPhone: Country | undefined };
 
 export function MenuItems_AccessPhone_Step_EnterPhone() {
+  // The phone field's country button opens the country list.
+  usePreloadWhenIdle(PFieldCountry);
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<{ Enter: { country?: Country } | undefined }>>();
