@@ -96,6 +96,13 @@ for (const level of ['warn', 'error']) {
   };
 }
 
+// The preset's performance.now is a jest.fn, which keeps every call and its result;
+// React's scheduler and the animations read the clock all the time, so a file that
+// renders the whole app grew its worker past a gigabyte, which then was too slow to
+// exit. The same clock without the record.
+const realNow = Date.now;
+global.performance.now = () => realNow();
+
 // The query cache tells its observers in a batch on a later timer, which lands
 // outside the act() scope of the step that caused it; a microtask keeps the
 // batch (and React's updates) inside that step, as awaiting act() flushes it.

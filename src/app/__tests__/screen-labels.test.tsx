@@ -13,7 +13,7 @@ import { I18nProvider } from '#/i18n';
 import { queryClient } from '#/services/query/client';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
-import { settle } from '#/testing/settle';
+import { settle, settleShortTimers } from '#/testing/settle';
 
 import { App } from '../App';
 import { e2eNavigationRef } from '../navigation/e2e-probe';
@@ -440,7 +440,8 @@ describe('every pressable of a screen is named from the dictionary', () => {
     render(<App />);
     await settle(queryClient);
     await open();
-    await settle(queryClient);
+    // A page left on the way resets itself a moment later (the Vennix form does).
+    await settleShortTimers(queryClient);
     expect(e2eNavigationRef.getCurrentRoute()?.name).toBe(at);
     if (shows) expect(screen.getAllByTestId(shows).length).toBeGreaterThan(0);
     expect(labelFaults(screen.root, data)).toEqual([]);

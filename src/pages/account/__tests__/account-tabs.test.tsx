@@ -15,6 +15,7 @@ import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
 import { renderInApp } from '#/testing/render-in-app';
+import { settleShortTimers } from '#/testing/settle';
 
 import { bottomTabsConfig } from '../useBottomTabsConfig';
 
@@ -74,12 +75,11 @@ async function renderAccount({ pin = true }: { pin?: boolean } = {}) {
   // The account's own requests answer, and their updates land, before a test acts.
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
   await act(async () => undefined);
-  /** Lets the requests a step started (a tab's first mount, a refocus) answer inside act. */
-  const settle = () =>
-    act(async () => {
-      for (let turn = 0; turn < 100 && client.isFetching() + client.isMutating() > 0; turn++)
-        await new Promise((resolve) => setImmediate(resolve));
-    });
+  /**
+   * Lets the requests a step started (a tab's first mount, a refocus) answer inside act,
+   * and the short pauses after it: the tab view's after a switch, a left page's reset.
+   */
+  const settle = () => settleShortTimers(client);
   const activeTab = () => {
     const root = nav.current?.getRootState();
     const tabs = root?.routes[root.index ?? 0]?.state;

@@ -1,13 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Keyboard,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '#/app/navigation/types';
 import { AButton } from '#/components/button';
@@ -22,6 +15,7 @@ import { CInfo } from '#/components/popover';
 import { ScreenProvider } from '#/components/portal';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
+import { afterIdle } from '#/services/timers';
 import { IconShareOutline } from '#/components/icons/IconShareOutline';
 
 import { PVennix_CInfo, PVennix_CInfoItem } from './PVennix_CInfo';
@@ -33,6 +27,8 @@ import { useSaveOrShare } from './useSaveOrShare';
 import { vennixUri } from './vennixUri';
 
 export const COMMENT_MAX_LENGTH = 50;
+// A busy thread still draws the code within this.
+const QR_IDLE_TIMEOUT_MS = 1000;
 
 /** Card content width before the card has been measured: the screen less both side insets. */
 const estimatedContentWidth = (windowWidth: number) => windowWidth - 4 * theme.space.offset;
@@ -43,8 +39,7 @@ function useQrReady(): boolean {
   useFocusEffect(
     useCallback(() => {
       if (ready) return;
-      const task = InteractionManager.runAfterInteractions(() => setReady(true));
-      return () => task.cancel();
+      return afterIdle(() => setReady(true), QR_IDLE_TIMEOUT_MS);
     }, [ready]),
   );
   return ready;

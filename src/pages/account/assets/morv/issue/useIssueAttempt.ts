@@ -6,6 +6,7 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import type { MorvIssue } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
+import { afterIdle } from '#/services/timers';
 import { ws_kvd } from '#/services/ws';
 
 import { WalletChangedError } from '../web3/errors';
@@ -95,11 +96,7 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
           }
         },
         afterInteractions: (run) => {
-          // An idle turn comes after the screen's frames; where idle turns are
-          // unknown (Jest, Safari), the next turn.
-          if (typeof requestIdleCallback === 'function') {
-            requestIdleCallback(() => run(), { timeout: SIGN_IDLE_TIMEOUT_MS });
-          } else setTimeout(run, 0);
+          afterIdle(run, SIGN_IDLE_TIMEOUT_MS);
         },
         onPhase: (p) => {
           if (mounted.current) setPhase(p);
