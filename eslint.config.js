@@ -25,10 +25,52 @@ const PAGES = {
   message: 'The UI kit, adapters and shared hooks never import a page.',
 };
 
+// A switched-off rule says why, after " -- ", so a reader can judge whether it still holds.
+const DISABLE_DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?(?=\s|$)/;
+const local = {
+  rules: {
+    'disable-with-reason': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { reason: 'Say why the rule is switched off: "eslint-disable… rule -- why".' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              if (DISABLE_DIRECTIVE.test(comment.value) && !/\s--\s*\S/.test(comment.value)) {
+                context.report({ loc: comment.loc, messageId: 'reason' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
-// Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
-const PAGES_LEFT = ['src/components/modal-qlok-keyboard/QLOKKeyboard.tsx'];
+// A feature states what it offers the others in its index.ts; they import only that.
+// The app and the account tabs' shell load screens by their own modules (so each
+// loads apart) and stay outside the zones.
+const FEATURES = [
+  ...['assets', 'create-transfer', 'transfers-history', 'vennix', 'news', 'settings'].map(
+    (f) => `src/pages/account/${f}`,
+  ),
+  ...['auth', 'registration', 'fast-auth'].map((f) => `src/pages/user/${f}`),
+  ...['field-country', 'notification', 'verification'].map((f) => `src/pages/common/${f}`),
+  'src/pages/dev',
+];
+const FEATURE_ZONES = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target,
+    from,
+    except: ['./index.ts'],
+    message: 'Another feature is reached only through its index.ts.',
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,8 +86,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local },
+    rules: { 'local/disable-with-reason': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/pages/**'],
+    ignores: TESTS,
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
   },
   // A jest.mock factory runs before the file's imports, so it can only require.
   {
@@ -61,7 +114,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**', 'src/platform/**', 'src/hooks/**'],
-    ignores: [...TESTS, ...PAGES_LEFT],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, PAGES] }],
     },

@@ -76,7 +76,8 @@ describe('create-transfer wizard against the emulator', () => {
       await page.getByText('main-cofferet').last().click();
       await page.getByText('To which Cofferet?').waitFor();
       await shot(page, 'destination');
-      await page.getByTestId('cofferet-input').fill('  Friend-Beef ');
+      await page.getByTestId('cofferet-input').click();
+      await page.keyboard.type('  Friend-Beef ');
       await page.getByTestId('cofferet-input-search').click();
       await page.getByTestId('cofferet-input-found').getByText('friend-beef').waitFor();
       assert.deepEqual(finds, ['friend-beef']);
@@ -166,8 +167,9 @@ describe('create-transfer wizard against the emulator', () => {
         if (r.url().includes('/api/v1/transfers/')) creates.push([r.url(), r.postDataJSON()]);
       });
       await openAtDestination(h, page);
-      await page.getByTestId('cofferet-input').fill('friend-beef');
-      await page.getByTestId('cofferet-input').press('Enter');
+      await page.getByTestId('cofferet-input').click();
+      await page.keyboard.type('friend-beef');
+      await page.keyboard.press('Enter');
       await page.getByTestId('cofferet-input-found').getByText('friend-beef').click();
       await page.getByTestId('amount-field-amount').click();
       await page.keyboard.type('5', { delay: 20 });

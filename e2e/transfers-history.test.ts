@@ -10,6 +10,7 @@ import { ARTIFACTS, until, useHarness, withScreenshot, type Harness } from './ha
 const HOUR = 60 * 60 * 1000;
 const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
 const SECOND = `0x${(0xc0ffe002).toString(16).padStart(40, '0')}`;
+const FRIEND = `0x${(0xbeef).toString(16).padStart(40, '0')}`;
 const COUNT = 300;
 const idOf = (i: number) => `h${i.toString(16).padStart(19, '0')}`;
 
@@ -137,18 +138,66 @@ describe('transfers history against the emulator', () => {
             q.get('cofferetAddress') === SECOND,
         );
       await until('the date range asked for with the Cofferet', () => !!dated());
-      const inRange = Array.from({ length: COUNT }, (_, i) => i).find((i) => {
+      const ofSecond = Array.from({ length: COUNT }, (_, i) => i).filter((i) => i % 2 === 1);
+      const within = (i: number) => {
         const t = now - HOUR - i * 3 * HOUR;
-        return i % 2 === 1 && t >= start.getTime() && t <= end.getTime();
-      });
-      assert.ok(inRange !== undefined);
+        return t >= start.getTime() && t <= end.getTime();
+      };
+      const inRange = ofSecond.find(within);
+      // From the Cofferet's first page: the newest one just after midnight lies in the range.
+      const outOfRange = ofSecond.slice(0, 10).find((i) => !within(i));
+      assert.ok(inRange !== undefined && outOfRange !== undefined);
       await page.getByTestId(`transfer-${idOf(inRange)}`).waitFor();
-      await page.getByTestId(`transfer-${idOf(1)}`).waitFor({ state: 'detached' });
+      await page.getByTestId(`transfer-${idOf(outOfRange)}`).waitFor({ state: 'detached' });
       await shot(page, 'date-set');
 
       // Clearing all filters brings the whole history back.
       await page.getByTestId('filter-clear-all').click();
       await page.getByTestId(`transfer-${idOf(0)}`).waitFor();
+    });
+  });
+
+  it("the Cofferet filter's search: a short alias is refused, the cross empties it, a found one applies at once", async () => {
+    seedHistory(h, Date.now());
+    const page = await signedIn(h);
+    const requests = recordHistoryRequests(page);
+    await withScreenshot('transfers-history-cofferet-search', page, async () => {
+      await page.waitForFunction(() => typeof window.__navigate === 'function');
+      await page.evaluate(() => window.__navigate?.('Common.TransfersHistory'));
+      await page.getByTestId(`transfer-${idOf(0)}`).waitFor();
+      await page.getByTestId('filter-cofferet').click();
+      await page.getByText('My Cofferets').waitFor();
+      const field = page.getByTestId('cofferet-input');
+      const found = page.getByTestId('cofferet-input-found');
+      await field.click();
+      await page.keyboard.type('frien');
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('toast-text')
+        .getByText('The minimum number of characters in an alias is 6')
+        .waitFor();
+      await page.getByTestId('cofferet-input-error').waitFor();
+      await shot(page, 'search-short');
+      // The next keystroke takes the mark away; the search key sends the text.
+      await page.keyboard.type('d-beef');
+      await page.getByTestId('cofferet-input-error').waitFor({ state: 'detached' });
+      await page.keyboard.press('Enter');
+      await found.getByText('friend-beef').waitFor();
+      await page.getByTestId('cofferet-input-clear').click();
+      assert.equal(await field.inputValue(), '');
+      await found.waitFor({ state: 'detached' });
+      await page.getByTestId('cofferet-input-clear').waitFor({ state: 'detached' });
+
+      await field.click();
+      await page.keyboard.type('Friend-Beef');
+      await page.getByTestId('cofferet-input-search').click();
+      await found.getByText('friend-beef').click();
+      await page.getByText('My Cofferets').waitFor({ state: 'detached' });
+      await until('the history asked for with the found Cofferet', () =>
+        requests.some((q) => q.get('cofferetAddress') === FRIEND),
+      );
+      await page.getByTestId('filter-cofferet-clear').waitFor();
+      await shot(page, 'search-set');
     });
   });
 

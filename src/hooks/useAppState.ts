@@ -48,7 +48,7 @@ export function useAppState(
       setState(next);
     });
     return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list decides when the listener is made again
   }, deps);
 
   return [state];

@@ -11,8 +11,7 @@ export function useBackpress(handler: () => boolean | void, deps: readonly unkno
   const onFocus = useCallback(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handler() === true);
     return () => sub.remove();
-    // The caller's list decides when the listener is made again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo -- the caller's list decides when the listener is made again
   }, deps);
   useFocusEffect(onFocus);
 }

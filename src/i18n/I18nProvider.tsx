@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 
 import { loadDateLocale, loadedDateLocale } from '#/platform/date-locales';
@@ -43,11 +51,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     startLocale(storage.settings.culture, deviceLanguage),
   );
   const [startReady, setStartReady] = useState(() => !!loadedDateLocale(locale));
-  useEffect(() => {
+  // Only the start's language is waited for here.
+  const awaitStart = useEffectEvent(() => {
     if (!startReady) void dateLocaleArrived(locale).then(() => setStartReady(true));
-    // Only the start's language is waited for here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => awaitStart(), []);
 
   // The language chosen last wins, whichever date locale arrives first.
   const chosenLast = useRef<AppLocale | undefined>(undefined);

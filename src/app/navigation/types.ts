@@ -66,7 +66,7 @@ export type RootRouteName = keyof RootStackParamList;
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the root list through declaration merging, which takes an interface
     interface RootParamList extends RootStackParamList {}
   }
 }

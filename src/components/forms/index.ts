@@ -21,6 +21,13 @@ export {
   SWITCH_DEFAULT_SIZE,
   type CSwitchProps,
 } from './base/switch';
+export {
+  CFieldCofferetSearch,
+  COFFERET_SEARCH_FIELD,
+  useCofferetSearchForm,
+  type CFieldCofferetSearchProps,
+  type CofferetSearchValues,
+} from './fields/cofferet-search';
 export { CFieldCheckbox, type CFieldCheckboxProps } from './fields/checkbox';
 export { CSwitchField, type CSwitchFieldProps } from './fields/switch';
 export { CFieldText, CFieldText_EyeButton, type CFieldTextProps } from './fields/text';

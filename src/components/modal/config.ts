@@ -9,8 +9,7 @@ import { Modal_Default } from './default';
 import { Modal_Dialog } from './dialog';
 import type { ModalOptions, ModalScreenType } from './types';
 
-// Each modal type's component takes its own properties; the route hands them over unchecked.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each modal type's component takes its own properties; the route hands them over unchecked
 type AnyModalComponent = ComponentType<any>;
 
 export type ModalConfigEntry =

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { screenBoundaryLayout } from '#/app/navigation/screen-boundary';
 import type { AccountTabParamList } from '#/app/navigation/types';
@@ -11,8 +11,7 @@ import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
 import { PAssets } from '#/pages/account/assets';
 import { useVerifications } from '#/pages/common/verification';
-import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
-import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
+import { useFastAuthState, useFastAuthPrompt } from '#/pages/user/fast-auth';
 import { useNewsTopicSubscription } from '#/services/notifications';
 import { useSetupUserBasePrefs } from '#/services/session';
 import { ws_kvd_session } from '#/services/ws';
@@ -37,8 +36,8 @@ export function PAccount() {
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
 
   // Once per mounting, after the first draw: a member without a PIN is led to create one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => requestFastAuthEnablingWithPrompt(), []);
+  const offerPin = useEffectEvent(() => requestFastAuthEnablingWithPrompt());
+  useEffect(() => offerPin(), []);
 
   // The socket's return-from-background rule lives as long as the account screen.
   useEffect(() => ws_kvd_session.listenAppState(), []);

@@ -41,6 +41,5 @@ export function useInitNotifications(): void {
     started.current = true;
     void initNotifications(createChannels);
     // Once per mount: the channels keep the names of the language at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [createChannels]);
 }

@@ -48,9 +48,8 @@ export function useNewsTopicSubscription(isPassed: boolean): void {
     void queryClient.invalidateQueries({
       queryKey: queries.settings.push(cultureRef.current).queryKey,
     });
-    // Only a change of the unlock state (and the mount) asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPassed]);
+    // Only a change of the unlock state (and the mount) asks again; the client stays the same.
+  }, [isPassed, queryClient]);
 
   useEffect(() => registerLogoutReset(() => void topics.leave()), [topics]);
 }

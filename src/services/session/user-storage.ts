@@ -159,8 +159,7 @@ export function useUserStorage<S extends UserStorageSection>(
   const text = useSyncExternalStore(subscribe, () => store.$.text(section));
   const record = useMemo(
     () => (store.$.read(section) ?? EMPTY) as UserStorageSchema[S],
-    // The text is what changes; the record is parsed from it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored text is what changes; the record is parsed from the store again
     [store, section, text],
   );
   const setRecord = useCallback(

@@ -35,16 +35,14 @@ export function useStorage<N extends StorageNamespace, K extends StorageKey<N>>(
     const remove = storage.$.listen(ns, key, (value) =>
       setHeld({ ns, key, value: value as Value }),
     );
-    // A write between the first draw and this subscription would otherwise be missed.
-    const now = readNow();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    const now = (storage[ns] as Record<string, unknown>)[key] as Value;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a write between the first draw and this subscription would otherwise be missed
     setHeld((prev) =>
       prev.ns === ns && prev.key === key && JSON.stringify(prev.value) === JSON.stringify(now)
         ? prev
         : { ns, key, value: now },
     );
     return remove;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ns, key]);
   return current.value;
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { queries } from '#/services/api/queries';
@@ -37,13 +37,14 @@ export function useVerifications() {
   );
 
   const { data, dataUpdatedAt } = query;
-  useEffect(() => {
-    if (!dataUpdatedAt) return;
+  const openFirst = useEffectEvent(() => {
     const first = firstKnownVerification(data);
     if (!first || isVerificationOpen(navigation.getState())) return;
     navigation.navigate('Common.Verification', first);
-    // Every successful fetch is looked at once, the same list fetched again too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Every successful fetch is looked at once, the same list fetched again too.
+  useEffect(() => {
+    if (dataUpdatedAt) openFirst();
   }, [dataUpdatedAt]);
 
   return query;

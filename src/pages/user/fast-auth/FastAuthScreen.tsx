@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
@@ -49,9 +49,9 @@ export function FastAuthScreen() {
   );
 
   // Opens by itself once the enrolment is read and again whenever it turns on.
+  const tryBiometrics = useEffectEvent(() => onTryBiometrics());
   useEffect(() => {
-    if (enabled) onTryBiometrics();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (enabled) tryBiometrics();
   }, [enabled]);
 
   const biometricKey = enabled ? (

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_PHONE } from '#/components/forms/fields/phone';
@@ -120,11 +120,9 @@ export function PRegistration() {
   const setFinish = useSetAtom(registration_finishResponse);
 
   // A registration starts signed out, with no earlier session, PIN or temporary token.
-  useEffect(() => {
-    storageAuth.onLogout();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const signOut = useEffectEvent(() => storageAuth.onLogout());
+  // Once per opening.
+  useEffect(() => signOut(), []);
 
   // The number, the password and the new account's tokens never outlive the wizard.
   useEffect(

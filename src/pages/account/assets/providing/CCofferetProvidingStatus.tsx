@@ -57,8 +57,7 @@ function useSeenMemory(cofferet: CofferetInfo) {
       return () => {
         if (shownAtFocus) setProviding({ providingStoppedForCofferet: address });
       };
-      // The suspended flag, not the whole status, restarts the visit.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the suspended flag, not the whole status, restarts the visit
     }, [promptDone, suspended, address, setProviding]),
   );
   return isWarningShown(status, providing.providingStoppedForCofferet, address);

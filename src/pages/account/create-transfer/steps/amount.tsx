@@ -15,7 +15,7 @@ import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
@@ -175,7 +175,7 @@ export function PCreateTransfer_Steps_Amount() {
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
           commission: (
-            <FTavrin value={fee.data} size={13} color={GREY} rounding="up" testID="amount-fee" />
+            <FTavrin value={fee.data} size={13} color={GREY} figure="charge" testID="amount-fee" />
           ),
         })}
       </Text>
@@ -205,7 +205,13 @@ export function PCreateTransfer_Steps_Amount() {
         <Text style={[styles.caption, styles.balance]}>
           {t(`${KEY}.balance`, {
             balance: (
-              <FTavrin value={balance ?? '0'} size={13} color={GREY} testID="amount-balance" />
+              <FTavrin
+                value={balance ?? '0'}
+                size={13}
+                color={GREY}
+                figure="held"
+                testID="amount-balance"
+              />
             ),
           })}
         </Text>
@@ -230,7 +236,11 @@ export function PCreateTransfer_Steps_Amount() {
         <AButton onPress={toggleFullBalance} style={styles.switchRow} testID="amount-full-balance">
           {/* The row takes the press; the switch only shows the state. */}
           <View pointerEvents="none">
-            <CSwitch value={isFullBalance} size={20} />
+            <CSwitch
+              value={isFullBalance}
+              size={20}
+              accessibilityLabel={t(`${KEY}.fields.is-full-balance.label`)}
+            />
           </View>
           <Text style={styles.switchLabel}>{t(`${KEY}.fields.is-full-balance.label`)}</Text>
         </AButton>

@@ -1,14 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CofferetSelect } from '#/components/cofferet-select';
-import { CForm, CFormField, useForm, useWatch } from '#/components/forms';
+import {
+  CFieldCofferetSearch,
+  COFFERET_SEARCH_FIELD,
+  useCofferetSearchForm,
+  useWatch,
+} from '#/components/forms';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
-import { TransferCofferetInput } from '#/components/transfer/cofferet-input';
 import { useI18n } from '#/i18n';
-import { useFindCofferetMutation } from '#/pages/account/assets/queries';
+import { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
 import type { CofferetInfo } from '#/services/api/assets';
 import { service_isBadRequest } from '#/services/errors';
 import { INPUT_LIMITS } from '#/services/forms';
@@ -32,7 +36,6 @@ import {
 import { PCreateTransfer_Steps_DestinationCofferetSuggested } from './destination-suggested';
 
 const KEY = 'user.create-transfer.steps~desc-cofferet';
-const FIELD = 'cofferetAddress';
 
 type Route = RouteProp<CreateTransferParamList, 'CreateTransfer.DestinationCofferet'>;
 
@@ -57,7 +60,7 @@ function useCopyRouteParams() {
 function DestinationCofferet() {
   const { t } = useI18n();
   const navigation = useCreateTransferNavigation();
-  const [form] = useForm<{ cofferetAddress: string }>();
+  const { form, setError } = useCofferetSearchForm();
   const source = useAtomValue(createTransfer_sourceCofferetAtom);
   const setDest = useSetAtom(createTransfer_destCofferetAtom);
   const setFoundByAddress = useSetAtom(createTransfer_destFoundByAddressAtom);
@@ -66,7 +69,7 @@ function DestinationCofferet() {
   const [focused, setFocused] = useState(false);
   const [sheet, setSheet] = useState(false);
   const filter = useMemo(() => filterCreateTransferAssets(source), [source]);
-  const value = useWatch<string | undefined>(FIELD, form);
+  const value = useWatch<string | undefined>(COFFERET_SEARCH_FIELD, form);
 
   // The found row belongs to the text that found it: another text drops it.
   const { reset: resetFind } = find;
@@ -76,24 +79,14 @@ function DestinationCofferet() {
     if (stale && hasResult) resetFind();
   }, [stale, hasResult, resetFind]);
 
-  const setError = (key: string) => form.setFields([{ name: FIELD, errors: [t(key)] }]);
-
-  const onSearch = () => {
-    const text: string = form.getFieldValue(FIELD) ?? '';
-    const error = searchTextError(text);
-    if (error) {
-      setError(error);
-      return;
-    }
-    form.setFields([{ name: FIELD, errors: [] }]);
-    const normalised = normaliseSearchText(text);
-    setSearchText(normalised);
+  const onSearch = (text: string) => {
+    setSearchText(text);
     find.mutate(
-      { cofferet: normalised },
+      { cofferet: text },
       {
         onError: (e) => {
           if (service_isBadRequest(e) && e.code === 'CofferetNotFound') {
-            setError('common.components.cofferet-input!not-found');
+            setError(t('common.components.cofferet-input!not-found'));
           }
         },
       },
@@ -109,13 +102,8 @@ function DestinationCofferet() {
 
   const onSelectFound = (found: CofferetInfo) => {
     const choice = chooseFoundCofferet(found, source, searchText);
-    if (choice.kind === 'error') setError(choice.key);
+    if (choice.kind === 'error') setError(t(choice.key));
     else select(choice.cofferet, choice.foundByAddress);
-  };
-
-  const onClear = () => {
-    form.setFields([{ name: FIELD, value: '', errors: [] }]);
-    find.reset();
   };
 
   return (
@@ -124,32 +112,20 @@ function DestinationCofferet() {
         disableScrollToBottom
         info={<CPage_Info title={t(`${KEY}.info.title`)} desc={t(`${KEY}.info.desc`)} />}
       >
-        <CForm form={form} initialValues={{ [FIELD]: '' }}>
-          <View style={styles.search}>
-            <CFormField<string> name={FIELD} validateTrigger={false}>
-              {(field) => (
-                <TransferCofferetInput
-                  field={{
-                    ...field,
-                    onChange: (text) => {
-                      field.onChange(text);
-                      if (field.error) form.setFields([{ name: FIELD, errors: [] }]);
-                    },
-                  }}
-                  onSearch={onSearch}
-                  loading={find.isPending}
-                  cofferet={find.data}
-                  onSelect={onSelectFound}
-                  maxLength={INPUT_LIMITS.COFFERET_ADDRESS_LENGTH}
-                  placeholder={t(`${KEY}.fields.cofferet-address.placeholder`)}
-                  onFocus={() => setFocused(true)}
-                  onBlur={() => setFocused(false)}
-                  onClear={onClear}
-                />
-              )}
-            </CFormField>
-          </View>
-        </CForm>
+        <CFieldCofferetSearch
+          form={form}
+          rule={searchTextError}
+          onSearch={onSearch}
+          loading={find.isPending}
+          found={find.data}
+          onSelect={onSelectFound}
+          maxLength={INPUT_LIMITS.COFFERET_ADDRESS_LENGTH}
+          placeholder={t(`${KEY}.fields.cofferet-address.placeholder`)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onClear={find.reset}
+          style={styles.search}
+        />
         <PCreateTransfer_Steps_DestinationCofferetSuggested
           focused={focused}
           onMore={() => setSheet(true)}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSetAtom } from 'jotai';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -87,16 +87,18 @@ function PNews_ItemSharedBase({
     fade.set(0);
   }, [data.id, fade]);
 
-  useEffect(() => {
-    if (!overlay || !loaded || closing) return;
+  // Starts once the picture is there; closing replaces this animation.
+  const startOpening = useEffectEvent(() => {
+    if (closing) return;
     s.set(
       withTiming(0, { duration, easing: OPEN_EASING }, () => {
         // Also when cut short: the item is then open as far as it got.
         scheduleOnRN(setOpen, true);
       }),
     );
-    // Starts once the picture is there; closing replaces this animation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (overlay && loaded) startOpening();
   }, [overlay, loaded]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -21,7 +21,7 @@ export function Status({ data, isPreview }: { data: NewsItem; isPreview: boolean
   const [status, setStatus] = useState<NewsBadge>();
   const viewed = news.viewed?.[data.id] === true;
 
-  useEffect(() => {
+  const showBadge = useEffectEvent(() => {
     let live = true;
     let clear: ReturnType<typeof setTimeout> | undefined;
     const viewedAtMount = store.$.read('news')?.viewed?.[data.id] === true;
@@ -43,9 +43,9 @@ export function Status({ data, isPreview }: { data: NewsItem; isPreview: boolean
       live = false;
       if (clear) clearTimeout(clear);
     };
-    // Once per mount: the badge is made again for each item id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per mount: the badge is made again for each item id.
+  useEffect(() => showBadge(), []);
 
   if (!status || viewed) return null;
   return (

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 import { queries } from '#/services/api/queries';
 import { ETransferState, type TransferItem } from '#/services/api/transfers-history';
@@ -29,14 +29,14 @@ export function useInitialTransfer(
   const opened = useRef<string | undefined>(undefined);
 
   // Each new link reads its transfer afresh.
+  // The key follows the id.
   const { queryKey } = entry;
+  const reread = useEffectEvent(() => void client.invalidateQueries({ queryKey, exact: true }));
   useEffect(() => {
     if (transferId === undefined) return;
     opened.current = undefined;
-    void client.invalidateQueries({ queryKey, exact: true });
-    // The key follows the id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, transferId]);
+    reread();
+  }, [transferId]);
 
   const first = (query.data as TransferItem[] | undefined)?.[0];
   const fetched = query.isFetchedAfterMount;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, {
   Circle,
@@ -149,11 +149,11 @@ export function PUser_CApprove_OutCall_Call_Success({
   onSplashShowed: () => void;
 }) {
   const { t } = useI18n();
+  const showed = useEffectEvent(onSplashShowed);
+  // Started once, when the page is first shown.
   useEffect(() => {
-    const timer = setTimeout(onSplashShowed, USER_REGISTRATION_SCREEN_TIMEOUT);
+    const timer = setTimeout(() => showed(), USER_REGISTRATION_SCREEN_TIMEOUT);
     return () => clearTimeout(timer);
-    // Started once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <CPage_Root backgroundIcon="phone">

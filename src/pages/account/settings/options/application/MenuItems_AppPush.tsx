@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { useFixedBottom } from '#/components/fixed-bottom';
 import { Menu } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
@@ -19,7 +19,7 @@ import { api_app, type PushSettings } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
 import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
 
-import { SaveChangesBar } from '../SaveChangesBar';
+import { SaveChangesScroll } from '../SaveChangesBar';
 
 import { MenuItems_App_IconsBgPush } from './icons';
 import { EMPTY_WORKING_LIST, isOn, PUSH_CHANNELS, toggled, withAnswer } from './push-list';
@@ -84,7 +84,7 @@ export function MenuItems_AppPush() {
     <CPage_HeaderWrapper>
       <View style={styles.fill} testID="page-Settings.App.Push">
         <CPage_Root backgroundIcon={<MenuItems_App_IconsBgPush />}>
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <SaveChangesScroll bar={bar} list={working.list} save={save} testID="push-save">
             <CPage_Header
               onBack={() => navigation.navigate('Settings.App.Root', undefined, { pop: true })}
               backTitle={t('settings.application.navigation.back')}
@@ -102,16 +102,7 @@ export function MenuItems_AppPush() {
                 </View>
               ))}
             </Menu>
-            <CFixedBottomGap height={bar.containerHeight} />
-          </ScrollView>
-          <SaveChangesBar
-            bar={bar}
-            saving={save.isPending}
-            onSave={() => {
-              if (working.list) save.mutate(working.list);
-            }}
-            testID="push-save"
-          />
+          </SaveChangesScroll>
         </CPage_Root>
       </View>
     </CPage_HeaderWrapper>
@@ -120,6 +111,5 @@ export function MenuItems_AppPush() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
   menu: { marginTop: 20, marginHorizontal: 0 },
 });

@@ -3,20 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { CofferetList_Item, useCofferetAddress } from '#/components/cofferet-select';
-import { CForm, CFormField, useForm } from '#/components/forms';
+import { CFieldCofferetSearch } from '#/components/forms';
 import { CListWrapper } from '#/components/list';
-import { TransferCofferetInput } from '#/components/transfer/cofferet-input';
 import { useI18n } from '#/i18n';
 import { CLoadingErrorInline } from '#/components/templates/loading-error';
-import { useAssets, useFindCofferetMutation } from '#/pages/account/assets/queries';
+import { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
+import { useAssets } from '#/services/query/useAssets';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 import type { CofferetAddress, CofferetInfo } from '#/services/api/assets';
 
-import { filterCofferetSearchError, normaliseCofferetSearch } from './cofferet-search';
+import { filterCofferetSearchError } from './cofferet-search';
 import { Filter } from './Filter';
 
 const KEY = 'account.components.filters.cofferet';
-const FIELD = 'cofferet';
 
 export type FilterCofferetProps = {
   value: CofferetAddress | null | undefined;
@@ -34,50 +33,24 @@ type SheetProps = {
 /** The Cofferet filter's editor: a search for any Cofferet and the member's own list. */
 export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
   const { t } = useI18n();
-  const [form] = useForm<{ cofferet: string }>();
   const find = useFindCofferetMutation();
   const { data: assets, isLoadingError, refetch } = useAssets();
   const [focused, setFocused] = useState(false);
 
-  const onSearch = () => {
-    const text: string = form.getFieldValue(FIELD) ?? '';
-    const error = filterCofferetSearchError(text);
-    if (error) {
-      form.setFields([{ name: FIELD, errors: [t(error)] }]);
-      return;
-    }
-    form.setFields([{ name: FIELD, errors: [] }]);
-    find.mutate({ cofferet: normaliseCofferetSearch(text) });
-  };
-
   return (
     <View>
-      <CForm form={form} initialValues={{ [FIELD]: '' }}>
-        <View style={styles.search}>
-          <CFormField<string> name={FIELD} validateTrigger={false}>
-            {(field) => (
-              <TransferCofferetInput
-                field={{
-                  ...field,
-                  onChange: (text) => {
-                    field.onChange(text);
-                    if (field.error) form.setFields([{ name: FIELD, errors: [] }]);
-                  },
-                }}
-                component={SheetTextInput}
-                onSearch={onSearch}
-                loading={find.isPending}
-                cofferet={find.data}
-                onSelect={onFound}
-                placeholder={t(`${KEY}.field.placeholder`)}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
-                onClear={() => form.setFields([{ name: FIELD, value: '' }])}
-              />
-            )}
-          </CFormField>
-        </View>
-      </CForm>
+      <CFieldCofferetSearch
+        rule={filterCofferetSearchError}
+        onSearch={(text) => find.mutate({ cofferet: text })}
+        loading={find.isPending}
+        found={find.data}
+        onSelect={onFound}
+        placeholder={t(`${KEY}.field.placeholder`)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        component={SheetTextInput}
+        style={styles.search}
+      />
       <CListWrapper title={t(`${KEY}.list.title`)} disableInteration={focused}>
         {isLoadingError ? <CLoadingErrorInline onReload={() => void refetch()} /> : null}
         {(assets ?? []).map((cofferet) => {

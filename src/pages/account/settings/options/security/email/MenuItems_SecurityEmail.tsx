@@ -9,9 +9,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CFixedBottomGap, useFixedBottom } from '#/components/fixed-bottom';
+import { useFixedBottom } from '#/components/fixed-bottom';
 import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/header';
@@ -24,7 +24,7 @@ import { api_security } from '#/services/api/security';
 
 import { ApprovalWizard, type ApprovalEntryStep } from '../../approval/ApprovalWizard';
 import { EMPTY_WORKING_LIST, isOn, toggled, withAnswer } from '../../application/push-list';
-import { SaveChangesBar } from '../../SaveChangesBar';
+import { SaveChangesScroll } from '../../SaveChangesBar';
 import { MenuItems_Security_IconsEmail } from '../icons';
 
 import { emailFlow, EMAIL_PREVIEW } from './flow';
@@ -167,7 +167,13 @@ function NotificationsRoot() {
   };
   return (
     <CPage_Root backgroundIcon="mail">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <SaveChangesScroll
+        bar={bar}
+        list={working.list}
+        save={save}
+        contentStyle={styles.scroll}
+        testID="email-notifications-save"
+      >
         <CPage_Info title={t(`${N}.title`)} desc={t(`${N}.desc`)} />
         {EMAIL_NOTIFICATION_SECTIONS.map((section) => (
           <View key={section.title}>
@@ -186,16 +192,7 @@ function NotificationsRoot() {
             </Menu>
           </View>
         ))}
-        <CFixedBottomGap height={bar.containerHeight} />
-      </ScrollView>
-      <SaveChangesBar
-        bar={bar}
-        saving={save.isPending}
-        onSave={() => {
-          if (working.list) save.mutate(working.list);
-        }}
-        testID="email-notifications-save"
-      />
+      </SaveChangesScroll>
     </CPage_Root>
   );
 }
@@ -285,7 +282,7 @@ export function MenuItems_SecurityEmail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { marginTop: 20 },
-  scroll: { flexGrow: 1, paddingTop: 96 },
+  scroll: { paddingTop: 96 },
   note: {
     marginVertical: 20,
     marginHorizontal: theme.space.offset,

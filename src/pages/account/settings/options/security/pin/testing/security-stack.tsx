@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,8 +16,7 @@ import type { RootStackParamList } from '#/app/navigation/types';
 import { PModal } from '#/components/modal';
 import { I18nProvider } from '#/i18n';
 import { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
-import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
-import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
+import { FastAuthProvider, useFastAuthPrompt } from '#/pages/user/fast-auth';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,10 +33,10 @@ function AccountStandIn({
   offerPin: boolean;
 }) {
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
-  useEffect(() => {
+  const offer = useEffectEvent(() => {
     if (offerPin) requestFastAuthEnablingWithPrompt();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => offer(), []);
   return <Text testID="page-Account">{route.params?.screen ?? 'Assets'}</Text>;
 }
 
