@@ -133,6 +133,8 @@ const around = (text: string, at: number) =>
 /** Caps for a stuck page; a machine busy with builds stays well within them. */
 const OPEN_CAP = 45_000;
 const SETTLE_CAP = 20_000;
+/** For a step on a page already drawn from its answers. */
+const LED_CAP = 15_000;
 
 type Visit = {
   page: Page;
@@ -188,17 +190,28 @@ describe('every built page under spoiled answers', () => {
       pg.on('requestfailed', done);
     });
     page.setDefaultTimeout(OPEN_CAP);
-    let openError: string | undefined;
-    await openBuiltPage(page, p).catch((e: unknown) => {
-      openError = e instanceof Error ? e.message.split('\n')[0] : String(e);
-    });
     // Settled: nothing asked of the service is still out over two frames in a row.
-    const end = Date.now() + SETTLE_CAP;
-    for (let quiet = 0; quiet < 2;) {
-      if (Date.now() > end) break;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      quiet = inFlight === 0 ? quiet + 1 : 0;
+    const settle = async () => {
+      const end = Date.now() + SETTLE_CAP;
+      let quiet = 0;
+      while (quiet < 2 && Date.now() < end) {
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        quiet = inFlight === 0 ? quiet + 1 : 0;
+      }
+    };
+    let openError: string | undefined;
+    try {
+      if (p.open && spoilings.some((m) => p.ledBy?.includes(m.path))) {
+        // The page before is drawn from its answers first: what leads on is there by then or never.
+        await openBuiltPage(page, { ...p, open: undefined });
+        await settle();
+        page.setDefaultTimeout(LED_CAP);
+      }
+      await openBuiltPage(page, p);
+    } catch (e) {
+      openError = e instanceof Error ? e.message.split('\n')[0] : String(e);
     }
+    await settle();
     return {
       page,
       // Some pages lead on by themselves once open (a call that came): reached is reached.
