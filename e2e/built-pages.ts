@@ -24,6 +24,11 @@ export type BuiltPage = {
   open?: (page: Page) => Promise<void>;
   /** True where the page header is the way back: the audit wants it seen and pressable. */
   wayBack?: boolean;
+  /**
+   * Answers the `open` steps find their way by (the card pressed, the field
+   * tapped): spoiled, the member may well stay on the page before.
+   */
+  ledBy?: string[];
 };
 
 const auth = (screen: string, params?: object): BuiltPage => ({
@@ -93,6 +98,7 @@ function transferSheets(): BuiltPage[] {
     route: 'Common.TransfersHistory',
     session: 'signed-in' as const,
     navigate: ['Common.TransfersHistory'] as [string],
+    ledBy: ['api/v1/transfers'],
   };
   return [
     {
@@ -112,6 +118,9 @@ function transferSheets(): BuiltPage[] {
     },
   ];
 }
+
+/** A fixed invoice of someone else's Cofferet in the emulator's seed, for the pay page. */
+export const VENNIX_PAY_ORDER = 'order-fixed-0001';
 
 /** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
 const VENNIX_GENERATED = {
@@ -208,6 +217,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     route: 'Assets.Root',
     label: 'Assets.Root with the providing terms sheet',
     session: 'signed-in',
+    ledBy: ['api/v1/cofferets'],
     navigate: ['Account', { screen: 'Assets' }],
     open: async (page) => {
       const main = '0x00000000000000000000000000000000c0ffe001';
@@ -223,10 +233,25 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     route: 'Assets.Root',
     label: 'Assets.Root with the profile sheet',
     session: 'signed-in',
+    ledBy: ['api/v1/cofferets'],
     navigate: ['Account', { screen: 'Assets' }],
     open: async (page) => {
       await page.locator('[data-testid="asset-TAVRIN"]:visible').first().click();
       await waitStill(visibleByTestId(page, 'profile-transfer'), { inView: true });
+    },
+  },
+  {
+    route: 'Vennix.Transfer',
+    label: 'Vennix.Transfer of a fixed invoice',
+    session: 'signed-in',
+    // As a scan opens it: over the tab, with the order's id.
+    navigate: ['Account', { screen: 'Vennix' }],
+    open: async (page) => {
+      await page.waitForFunction(() => window.__focusedRouteName?.() === 'Vennix.Generate');
+      await page.evaluate(
+        (id) => window.__navigate?.('Vennix.Transfer', { orderId: id }),
+        VENNIX_PAY_ORDER,
+      );
     },
   },
   {

@@ -65,9 +65,11 @@ export function CFieldPhone({
   const countries = useQuery({
     ...keyEntryOptions(countriesEntry),
   }).data;
-  const geo = useQuery({
+  const geoQuery = useQuery({
     ...keyEntryOptions(queries.common.ip),
-  }).data;
+  });
+  // The location only guesses the country: when it cannot be read, the list's first is offered.
+  const geo = geoQuery.data ?? (geoQuery.isError ? null : undefined);
 
   const onCountry = useRef(countryPhoneField.onChange);
   const onPhone = useRef(field.onChange);

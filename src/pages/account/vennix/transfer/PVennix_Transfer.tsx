@@ -27,7 +27,7 @@ import { useAssets } from '#/services/query/useAssets';
 import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
-import { service_isBadRequest, type ApiError } from '#/services/errors';
+import { service_isBadRequest, service_isUnexpectedAnswer, type ApiError } from '#/services/errors';
 import { logger } from '#/services/logger';
 import { tryParseUnits } from '#/services/money';
 import { keyEntryOptions } from '#/services/query/key-entry';
@@ -186,7 +186,11 @@ export function PVennix_Transfer() {
   };
 
   const paidHere = isPaid(orderId) && !payment.busy;
+  // An order answer without what paying needs is a bad invoice: reading it again gives the same.
+  const orderMalformed =
+    order.failed && orderQuery.isError && service_isUnexpectedAnswer(orderQuery.error);
   const unpayable =
+    orderMalformed ||
     (order.data !== undefined && !isPayableOrder(order.data)) ||
     (fee.data !== undefined && !isUsableFee(fee.data.data));
   const payable =
@@ -194,7 +198,7 @@ export function PVennix_Transfer() {
       ? { order: order.data, fee: fee.data.data }
       : undefined;
   const failed =
-    (order.failed && !orderRefused) || fee.failed || assets.failed
+    (order.failed && !orderRefused && !orderMalformed) || fee.failed || assets.failed
       ? 'common.error.unknown'
       : assets.data && assets.data.length === 0
         ? 'vennix.index.cofferet-select.favorite~sending.placeholder'

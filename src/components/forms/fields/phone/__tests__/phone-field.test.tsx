@@ -37,7 +37,8 @@ describe('default country', () => {
   it.each([
     ['the location country', LIST, { isoCode: 'UA' }, UA],
     ['the first country when none matches', LIST, { isoCode: 'FR' }, PL],
-    ['nothing without the location', LIST, undefined, undefined],
+    ['nothing while the location is awaited', LIST, undefined, undefined],
+    ['the first country when the location could not be read', LIST, null, PL],
     ['nothing without the list', undefined, { isoCode: 'UA' }, undefined],
     ['nothing for an empty list', [], { isoCode: 'UA' }, undefined],
   ])('%s', (_, countries, geo, expected) => {
@@ -101,6 +102,7 @@ function setup({ initial = {}, data = true }: Setup = {}) {
   const view = renderWithModalRoute(Screen);
   return {
     ...view,
+    client,
     form: () => holder.form!,
     seed: async () => {
       await act(async () => seed());
@@ -132,6 +134,21 @@ describe('CFieldPhone', () => {
     await seed();
     await flush();
     expect(form().getFieldValue('countryPhone')).toBe(UA);
+  });
+
+  it('a location that cannot be read leaves the first country, not a lasting spinner', async () => {
+    const { form, client } = setup({ data: false });
+    await act(async () => {
+      client.setQueryData(queries.common.countries('en').queryKey, LIST);
+      await client.prefetchQuery({
+        queryKey: queries.common.ip.queryKey,
+        queryFn: () => Promise.reject(new Error('Unexpected answer to api/v1/countries/geoip')),
+      });
+    });
+    await flush();
+    await flush();
+    expect(form().getFieldValue('countryPhone')).toBe(PL);
+    expect(screen.getByText('+48')).toBeTruthy();
   });
 
   it('a number typed before the answers arrive prevents the default', async () => {

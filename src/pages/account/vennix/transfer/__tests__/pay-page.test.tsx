@@ -12,6 +12,7 @@ import { api_security } from '#/services/api/security';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { api_transfersHistory, ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
+import { UnexpectedAnswer } from '#/services/http';
 import { logger } from '#/services/logger';
 import { getUserStorage } from '#/services/session';
 import { deferred } from '#/testing/deferred';
@@ -191,20 +192,28 @@ describe('what the pay page decides on', () => {
     expect(screen.getByTestId('vennix-transfer-approve')).toBeTruthy();
   });
 
-  it.each<[string, object]>([
+  it.each<[string, object | { reject: unknown }]>([
     ['a negative amount', { fixedTransferAmount: '-5' }],
     ['an amount past the field', { fixedTransferAmount: `1${'0'.repeat(400)}` }],
     ['an unknown currency', { currency: 'DOGE' }],
     ['takeInExcess as text', { takeInExcess: 'yes', fixedTransferAmount: '0' }],
     ['no payee', { destAddress: undefined }],
+    // What the answer's schema refuses never reaches the page as an order.
+    [
+      'an answer its schema refuses',
+      { reject: new UnexpectedAnswer(200, 'u', 'api/v1/vennix/order/order-1', 'takeInExcess') },
+    ],
   ])('%s: the invoice cannot be paid, and nothing is offered', async (_case, over) => {
-    const view = renderPay(orderOf(over as Partial<VennixOrder>), [cofferetOf(1, '100')]);
+    const view = renderPay('reject' in over ? over : orderOf(over as Partial<VennixOrder>), [
+      cofferetOf(1, '100'),
+    ]);
     expect(
       await screen.findByText('This invoice cannot be paid: its details are not valid.'),
     ).toBeTruthy();
     // The page's other reads and the list they fill land before it is looked at.
     await settle(view.client);
     expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(pay).not.toHaveBeenCalled();
   });
 
