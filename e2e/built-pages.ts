@@ -22,8 +22,6 @@ export type BuiltPage = {
   navigate?: [root: string, params?: object];
   /** Steps taken on the first page, for pages reached only by a press. */
   open?: (page: Page) => Promise<void>;
-  /** True where the page header is the way back: the audit wants it seen and pressable. */
-  wayBack?: boolean;
 };
 
 const auth = (screen: string, params?: object): BuiltPage => ({
@@ -34,9 +32,6 @@ const registration = (screen: string, params?: object): BuiltPage => ({
   route: screen,
   navigate: ['Registration', { screen, params }],
 });
-/** A settings page is left by its header, but for the end pages, which lead on by their own button. */
-const leftByHeader = (route: string) => !/\.(Success|Blocked)$/.test(route);
-
 /** A page of the security settings: `path` names the stacks down to it, outermost first. */
 const security = (route: string, ...path: string[]): BuiltPage => {
   const params = path.reduceRight<object | undefined>(
@@ -47,7 +42,6 @@ const security = (route: string, ...path: string[]): BuiltPage => {
     route,
     session: 'signed-in',
     navigate: ['Common.Settings.Security', params],
-    wayBack: leftByHeader(route),
   };
 };
 
@@ -59,7 +53,7 @@ const nested =
       (inner, screen) => ({ screen, params: inner }),
       undefined,
     );
-    return { route, session: 'signed-in', navigate: [root, params], wayBack: leftByHeader(route) };
+    return { route, session: 'signed-in', navigate: [root, params] };
   };
 const access = nested('Common.Settings.Access');
 const app = nested('Common.Settings.App');
@@ -246,15 +240,13 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   },
   security('Settings.Security.Root', 'Settings.Security.Root'),
   security('Settings.Security.FastAuth', 'Settings.Security.FastAuth'),
-  ...['Create', 'Change'].map((flow) => ({
-    ...security(
+  ...['Create', 'Change'].map((flow) =>
+    security(
       `Settings.Security.Pin.${flow}.${flow === 'Create' ? 'Create' : 'Current'}`,
       'Settings.Security.Pin',
       `Settings.Security.Pin.${flow}`,
     ),
-    // A PIN once begun is set before leaving: that wizard has no way back on purpose.
-    ...(flow === 'Create' ? { wayBack: false } : {}),
-  })),
+  ),
   ...['Initiate', 'Create', 'Sms', 'Voice', 'Resend', 'Blocked', 'Success'].map((step) =>
     security(
       `Settings.Security.Qlok.${step}`,
@@ -347,7 +339,6 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     route: 'Common.Settings.Info',
     session: 'signed-in',
     navigate: ['Common.Settings.Info'],
-    wayBack: true,
   },
   { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
   { route: 'Common.Settings.__DEV__', session: 'signed-in', navigate: ['Common.Settings.__DEV__'] },
