@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Emulator } from '../emulator/server';
 
+import { WIZARD_PAGES } from './built-pages-wizards';
 import { visibleByTestId, waitStill } from './harness';
 
 /**
@@ -376,6 +377,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
       },
     ],
   },
+  ...WIZARD_PAGES,
 ];
 
 /** The global-store entries the page's session needs. */

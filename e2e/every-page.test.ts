@@ -42,6 +42,7 @@ const LEFT_BY: Record<string, string | false> = {
   'Common.Notification': 'notification-ok',
   Modal: 'modal-dialog-main',
   'Common.Verification': 'verification-deny',
+  'News item': 'news-close',
 };
 /** The end pages of a flow lead on by their own button. */
 const leftBy = (name: string): string | false | undefined =>
