@@ -25,6 +25,9 @@ const amount = async (page: Page) => {
   await page.keyboard.type('1');
   await tap('amount-next')(page);
 };
+const qlok = async (page: Page) => {
+  for (const d of '1234') await visibleByTestId(page, `qlok-key-${d}`).click();
+};
 const transfer = (route: string, ...steps: ((page: Page) => Promise<void>)[]): BuiltPage =>
   signedIn({
     route,
@@ -45,10 +48,14 @@ export const WIZARD_PAGES: readonly BuiltPage[] = [
   transfer('CreateTransfer.DestinationCofferet', source),
   transfer('CreateTransfer.Amount', source, destination),
   transfer('CreateTransfer.Preview', source, destination, amount),
+  transfer('CreateTransfer.Success', source, destination, amount, tap('preview-transfer'), qlok),
   signedIn({ route: 'Morv.Reglament', navigate: ['Common.Morv'] }),
   bridge('Guide', 'Bridge direct guide', tap('tile-direct-button')),
   bridge('Guide', 'Bridge reverse guide', tap('tile-reverse-button')),
+  bridge('Wallet', 'Bridge direct wallet', tap('tile-direct-button'), tap('guide-next')),
   bridge('Wallet', 'Bridge reverse wallet', tap('tile-reverse-button'), tap('guide-next')),
+  signedIn({ route: 'Assets.Contract', navigate: ['Assets.Contract'] }),
+  signedIn({ route: 'Vennix.ScanError', navigate: ['Vennix.ScanError', { type: 'unrecognized' }] }),
   signedIn({
     route: 'Vennix.Scan',
     navigate: ['Account', { screen: 'Vennix' }],

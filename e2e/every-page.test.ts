@@ -43,6 +43,7 @@ const LEFT_BY: Record<string, string | false> = {
   Modal: 'modal-dialog-main',
   'Common.Verification': 'verification-deny',
   'News item': 'news-close',
+  'Vennix.ScanError': 'vennix-scan-error-close',
 };
 /** The end pages of a flow lead on by their own button. */
 const leftBy = (name: string): string | false | undefined =>
