@@ -52,8 +52,25 @@ const local = {
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
-// Still reaching into a page: the keypad's forgotten-code key opens the QLOK wizard.
-const PAGES_LEFT = ['src/components/modal-qlok-keyboard/QLOKKeyboard.tsx'];
+// A feature states what it offers the others in its index.ts; they import only that.
+// The app and the account tabs' shell load screens by their own modules (so each
+// loads apart) and stay outside the zones.
+const FEATURES = [
+  ...['assets', 'create-transfer', 'transfers-history', 'vennix', 'news', 'settings'].map(
+    (f) => `src/pages/account/${f}`,
+  ),
+  ...['auth', 'registration', 'fast-auth'].map((f) => `src/pages/user/${f}`),
+  ...['field-country', 'notification', 'verification'].map((f) => `src/pages/common/${f}`),
+  'src/pages/dev',
+];
+const FEATURE_ZONES = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target,
+    from,
+    except: ['./index.ts'],
+    message: 'Another feature is reached only through its index.ts.',
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,6 +94,12 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    files: ['src/pages/**'],
+    ignores: TESTS,
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
+  },
   // A jest.mock factory runs before the file's imports, so it can only require.
   {
     files: [...TESTS, 'src/**/testing/**'],
@@ -91,7 +114,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**', 'src/platform/**', 'src/hooks/**'],
-    ignores: [...TESTS, ...PAGES_LEFT],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { paths: [DATE_FNS], patterns: [EMULATOR, PAGES] }],
     },

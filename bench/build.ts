@@ -43,23 +43,24 @@ async function exportWeb(
 
 export type Build = { name: 'app' | FloorName; dir: string };
 
-/** Builds the app, then both floors side by side. */
+/**
+ * Builds the app, then both floors and the app without the developer tools
+ * (`LMQ_ENV=prod`, what members run; its heap is measured beside the others) side by side.
+ */
 export async function buildAll(
   appSource: string,
   port: number,
   appOut: string,
   floorsOut: string,
-): Promise<Build[]> {
+  appProdOut: string,
+): Promise<void> {
   const env = buildEnv(port);
   await exportWeb(appSource, appOut, env, true);
   const floors: FloorName[] = ['blank', 'stack'];
-  await Promise.all(
-    floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env)),
-  );
-  return [
-    { name: 'app', dir: appOut },
-    ...floors.map((name) => ({ name, dir: path.join(floorsOut, name) })),
-  ];
+  await Promise.all([
+    ...floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env)),
+    exportWeb(appSource, appProdOut, { ...env, LMQ_ENV: 'prod' }),
+  ]);
 }
 
 export type BundleSize = { raw: number; gzip: number; startRaw: number; startGzip: number };

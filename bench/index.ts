@@ -7,13 +7,12 @@
  * BENCH_APP_SOURCE=<checkout> BENCH_OUT=<folder> measures another copy of the app).
  */
 import { execFileSync } from 'node:child_process';
-import crypto from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startEmulator, type Emulator } from '../emulator/server';
+import { startEmulator } from '../emulator/server';
 import {
   byTestId,
   heapUsed,
@@ -29,6 +28,7 @@ import { measureTransfersHistory, transfersHistoryLines } from './transfers-hist
 import { buildAll, bundleSize, type BundleSize } from './build';
 import { largestStartModules } from './start-modules';
 import { ROOT } from './floors';
+import { persistedCache, sessionStore, visitEveryTab } from './session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4331);
@@ -37,18 +37,11 @@ const SLOW_NETWORK_MS = 500;
 const APP_SOURCE = process.env.BENCH_APP_SOURCE ?? ROOT;
 const OUT = process.env.BENCH_OUT ?? __dirname;
 const APP_OUT = path.join(OUT, '.dist-app');
+// The same app without the developer tools (LMQ_ENV=prod): the build members run.
+const APP_PROD_OUT = path.join(OUT, '.dist-app-prod');
 const FLOORS_OUT = path.join(OUT, '.dist-floors');
-const CACHE_KEY = 'reactQuery.REACT_QUERY_OFFLINE_CACHE';
 // A notification whose second button pushes the security settings screen.
 const PUSH_NOTIFICATION_TYPE = 12;
-// Each tab and the element its first page draws.
-const TABS = [
-  ['News', 'page-News'],
-  ['Vennix', 'vennix-generate'],
-  ['Settings', 'page-Settings'],
-  ['Assets', 'page-Assets'],
-] as const;
-const PIN = '1234';
 // The first page of the security settings stack, whichever screen stands there.
 const SECURITY_SETTINGS =
   '[data-testid="page-Common.Settings.Security"], [data-testid^="page-Settings.Security"]';
@@ -98,25 +91,9 @@ type AppFigures = {
   tab: number[];
   heapSignedIn: number[];
   heapTabs: number[];
+  heapTabsProd: number[];
   cachedQueries: number;
 };
-
-/** The stored form of a PIN the unlock screen checks: PBKDF2-SHA256 with a salt. */
-function pinVerifier(pin: string): string {
-  const salt = crypto.randomBytes(16);
-  const key = crypto.pbkdf2Sync(pin, salt, 5000, 32, 'sha256');
-  return ['pbkdf2-sha256', 5000, salt.toString('hex'), key.toString('hex')].join('$');
-}
-
-function sessionStore(emulator: Emulator, cache?: string): Record<string, string> {
-  const s = emulator.state.openSession(emulator.state.members[0].accountId);
-  const store: Record<string, string> = {
-    'auth.token': JSON.stringify(s.accessToken),
-    'auth.refreshToken': JSON.stringify(s.refreshToken),
-  };
-  if (cache) store[CACHE_KEY] = cache;
-  return store;
-}
 
 async function measureApp(browser: Browser): Promise<AppFigures> {
   let emulator = await startEmulator({ port: PORT, staticDir: APP_OUT, quiet: true });
@@ -159,17 +136,7 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
   let cache: string | null = null;
   let cachedQueries = 0;
   try {
-    const warm = await openPage(browser, url, byTestId('page-Assets'), sessionStore(emulator));
-    await startTimes(warm.page);
-    await settle(warm.page);
-    cache = await warm.page.evaluate<string | null>(
-      `localStorage.getItem(${JSON.stringify(`global-storage\\${CACHE_KEY}`)})`,
-    );
-    await warm.close();
-    const text = cache ? (JSON.parse(cache) as string) : '';
-    if (text)
-      cachedQueries = (JSON.parse(text) as { clientState: { queries: unknown[] } }).clientState
-        .queries.length;
+    ({ cache, queries: cachedQueries } = await persistedCache(browser, emulator));
   } catch (e) {
     process.stderr.write(`  warm-up for the persisted cache failed: ${String(e)}\n`);
   }
@@ -196,28 +163,38 @@ async function measureApp(browser: Browser): Promise<AppFigures> {
     heapSignedIn.push(await heapUsed(page));
     await close();
   });
-  // A member without a PIN is held on the PIN offer over the tabs, so the tabs
-  // are visited by a member with a PIN, after unlocking.
   await repeat('app tabs', async () => {
-    const store = {
-      ...sessionStore(emulator, cache ?? undefined),
-      'auth.pin': JSON.stringify(pinVerifier(PIN)),
-    };
-    const { page, close } = await openPage(browser, url, byTestId('page-FastAuth'), store);
-    await startTimes(page);
-    for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
-    await page.getByTestId('page-Assets').waitFor();
-    await settle(page);
-    for (const [name, drawn] of TABS) {
-      const ms = await tapToDrawn(page, byTestId(`tab-${name}`), byTestId(drawn));
-      if (name === 'News') tab.push(ms);
-      await settle(page);
-    }
+    const { page, close, firstTabMs } = await visitEveryTab(browser, emulator, cache);
+    tab.push(firstTabMs);
     heapTabs.push(await heapUsed(page));
     await close();
   });
   await emulator.close();
-  return { signedOut, signedIn, modal, push, tab, heapSignedIn, heapTabs, cachedQueries };
+  // The build has the same port baked in, so it is served in turn, with the same delay.
+  emulator = await startEmulator({
+    port: PORT,
+    staticDir: APP_PROD_OUT,
+    quiet: true,
+    responseDelayMs: SLOW_NETWORK_MS,
+  });
+  const heapTabsProd: number[] = [];
+  await repeat('app tabs, no developer tools', async () => {
+    const { page, close } = await visitEveryTab(browser, emulator, cache);
+    heapTabsProd.push(await heapUsed(page));
+    await close();
+  });
+  await emulator.close();
+  return {
+    signedOut,
+    signedIn,
+    modal,
+    push,
+    tab,
+    heapSignedIn,
+    heapTabs,
+    heapTabsProd,
+    cachedQueries,
+  };
 }
 
 const shown = (f: (n: number) => string) => (n: number) => (Number.isFinite(n) ? f(n) : 'n/a');
@@ -250,7 +227,7 @@ function table(rows: Row[]): string {
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     process.stderr.write('building the app and both floors…\n');
-    await buildAll(APP_SOURCE, PORT, APP_OUT, FLOORS_OUT);
+    await buildAll(APP_SOURCE, PORT, APP_OUT, FLOORS_OUT, APP_PROD_OUT);
   }
   const sizes: Record<'app' | 'blank' | 'stack', BundleSize> = {
     app: bundleSize(APP_OUT),
@@ -317,6 +294,7 @@ async function main() {
     floorRow('Tap → other tab drawn', m(app.tab), (f) => f.next, ms),
     floorRow('JS heap after signing in', m(app.heapSignedIn), (f) => f.heap, mb),
     floorRow('JS heap after every tab', m(app.heapTabs), (f) => f.heap, mb),
+    floorRow('JS heap after every tab, no developer tools', m(app.heapTabsProd), (f) => f.heap, mb),
   ];
 
   const answers = app.signedIn.map((x) => x.firstAnswer).filter((x): x is number => x !== null);

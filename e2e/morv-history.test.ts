@@ -86,6 +86,39 @@ describe('bridge issue history', () => {
     });
   });
 
+  it('scrolled down, the history offers its scroll-to-top button, which takes the list to its top', async () => {
+    const { page } = await signedIn(h);
+    await withScreenshot('morv-history-scroll-top', page, async () => {
+      await openHistory(page);
+      await page.getByTestId('issue-1000').waitFor();
+      // The list's scroller: the element under its id that scrolls.
+      const offset = () =>
+        page.evaluate(() => {
+          const root = document.querySelector('[data-testid="morv-history-list"]');
+          const all = root ? [root, ...Array.from(root.querySelectorAll('div'))] : [];
+          const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1);
+          return scroller ? scroller.scrollTop : -1;
+        });
+      assert.equal(await offset(), 0);
+      assert.equal(await page.getByTestId('button-scroll-top').count(), 0);
+
+      const box = await page.getByTestId('issue-1000').boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      while ((await page.getByTestId('button-scroll-top').count()) === 0) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForFunction(() => true);
+      }
+      assert.ok((await offset()) > 24);
+      await page.getByTestId('button-scroll-top').click();
+      await until('the list at its top', async () => (await offset()) === 0);
+      await page.getByTestId('button-scroll-top').waitFor({ state: 'detached' });
+      await page.getByTestId('issue-1000').waitFor();
+      const top = await page.getByTestId('issue-1000').boundingBox();
+      assert.ok(top && top.y >= 0 && top.y < 390, 'the newest issue is in sight again');
+    });
+  });
+
   it('the details of an issue waiting for its fee hash: a wrong hash is refused here, a right one is sent trimmed', async () => {
     const { page, accountId } = await signedIn(h);
     await withScreenshot('morv-history-hash', page, async () => {

@@ -107,3 +107,8 @@ require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 require('@tanstack/react-query').timeoutManager.setTimeoutProvider(
   require('#/services/query/long-timeouts').createLongTimeoutProvider(),
 );
+// The cache persister pins an older query-core of its own, with a timer manager of its
+// own: its write throttle gets the same unreferenced timers.
+require('@tanstack/query-core').timeoutManager.setTimeoutProvider(
+  require('#/services/query/long-timeouts').createLongTimeoutProvider(),
+);

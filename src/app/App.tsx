@@ -14,13 +14,14 @@ import { DevelopmentLauncher } from '#/components/dev/development-button';
 import { Toaster } from '#/components/toast';
 import { clearStaleTemporarilyMovedToBackground } from '#/hooks/useTemporarilyMovedToBackground';
 import { I18nProvider } from '#/i18n/I18nProvider';
-import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
+import { FastAuthProvider } from '#/pages/user/fast-auth';
 import { configureSystemBars } from '#/platform/system-bars';
 import { queryClient } from '#/services/query/client';
 import { useStorage } from '#/services/storage';
 
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { Pages } from './Pages';
+import { AppQLOKForgotCode } from './qlok-forgot-code';
 
 /** The root view: the providers from outside in, then the navigator and the app-wide overlays. */
 export function App() {
@@ -36,21 +37,27 @@ export function App() {
                 for a member, the Cofferet list. */}
             <CErrorBoundary name="App" onToCofferets={signedIn ? drawAgain : undefined}>
               <NavigationProvider>
-                <PortalProvider>
-                  <BottomSheetModalProvider>
-                    <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                    <FastAuthProvider>
-                      <Pages />
-                      <DevelopmentLauncher />
-                    </FastAuthProvider>
-                    <Toaster />
-                    <CBlurThumbnail />
-                    <NetState />
-                    {/* The sheet provider opens a portal context of its own: the "root" host
-                      must live inside it for toasts and screen providers to meet. */}
-                    <PortalHost name="root" />
-                  </BottomSheetModalProvider>
-                </PortalProvider>
+                <AppQLOKForgotCode>
+                  <PortalProvider>
+                    <BottomSheetModalProvider>
+                      <StatusBar
+                        translucent
+                        backgroundColor="transparent"
+                        barStyle="dark-content"
+                      />
+                      <FastAuthProvider>
+                        <Pages />
+                        <DevelopmentLauncher />
+                      </FastAuthProvider>
+                      <Toaster />
+                      <CBlurThumbnail />
+                      <NetState />
+                      {/* The sheet provider opens a portal context of its own: the "root" host
+                        must live inside it for toasts and screen providers to meet. */}
+                      <PortalHost name="root" />
+                    </BottomSheetModalProvider>
+                  </PortalProvider>
+                </AppQLOKForgotCode>
               </NavigationProvider>
             </CErrorBoundary>
           </GestureHandlerRootView>

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useUpdates } from '#/hooks/useUpdates';
-import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
+import { useFastAuthState } from '#/pages/user/fast-auth';
 import { useInitialRedirectAfterAuth } from '#/services/deep-links';
 import { IS_DEV_ENV } from '#/services/env';
 import { useInitNotifications } from '#/services/notifications';

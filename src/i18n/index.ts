@@ -25,8 +25,8 @@ export {
   useFormatNumber,
   useI18nNumberParts,
   type FractionMode,
+  type AmountFigure,
   type NumberFormatOptions,
-  type NumberRounding,
   type NumberParts,
 } from './number';
 export type { RichValues, TagFormatter, Translate } from './translate';

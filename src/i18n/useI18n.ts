@@ -20,8 +20,8 @@ export type I18n = {
   messages: Dictionary;
   t: Translate;
   formatRemainTime: (seconds: number) => string;
-  /** A number, or an amount as exact decimal text (every digit kept). */
-  formatNumber: (value: number | string, options?: NumberFormatOptions) => string;
+  /** A number, or an amount as exact decimal text (every digit kept), held or charged. */
+  formatNumber: (value: number | string, options: NumberFormatOptions) => string;
   formatDate: (date: DateInput, mode: DateFormatMode) => string;
   decimalSeparator: string;
 };

@@ -13,13 +13,14 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppQLOKForgotCode } from '#/app/qlok-forgot-code';
 import { I18nProvider } from '#/i18n';
 import { dropSettledSecret } from '#/services/query/secret-mutations';
 
 /**
  * Renders a navigator root inside the app's messages, a query cache that never
  * retries (unless `defaultOptions` say otherwise), the safe area and a navigation
- * container whose current route it names.
+ * container whose current route it names, with the app's keypad actions.
  */
 export function renderInApp<Routes extends ParamListBase>(
   root: ReactElement,
@@ -36,7 +37,9 @@ export function renderInApp<Routes extends ParamListBase>(
     <I18nProvider>
       <QueryClientProvider client={client}>
         <SafeAreaProvider>
-          <NavigationContainer ref={nav}>{root}</NavigationContainer>
+          <NavigationContainer ref={nav}>
+            <AppQLOKForgotCode>{root}</AppQLOKForgotCode>
+          </NavigationContainer>
         </SafeAreaProvider>
       </QueryClientProvider>
     </I18nProvider>,

@@ -17,3 +17,22 @@ export async function settle(client?: QueryClient) {
     for (let turn = 0; turn < 100 && (turn < 3 || busy()); turn++) await nextTurn();
   });
 }
+
+/** The delays of the real timeouts pending in this file (the Jest environment tracks them). */
+const pendingTimeoutDelays = (): number[] =>
+  (globalThis as { [key: symbol]: (() => number[]) | undefined })[
+    Symbol.for('app.pendingTimeoutDelays')
+  ]?.() ?? [];
+
+/**
+ * Settles, then lets the short real timeouts pending at the end run inside act,
+ * until none is left: the pause a tab view takes after each transition before it
+ * detaches the screen it left. Longer ones (request timeouts, polls) are not waited.
+ */
+export async function settleShortTimers(client?: QueryClient, maxDelayMs = 100) {
+  await settle(client);
+  const short = () => pendingTimeoutDelays().some((d) => d <= maxDelayMs);
+  await act(async () => {
+    for (let turn = 0; turn < 1000 && short(); turn++) await nextTurn();
+  });
+}

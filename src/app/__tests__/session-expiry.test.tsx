@@ -6,6 +6,7 @@ import { queryClient } from '#/services/query/client';
 import { storageAuth } from '#/services/session';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
+import { settleShortTimers } from '#/testing/settle';
 
 import { App } from '../App';
 
@@ -53,6 +54,8 @@ describe('a session that ends on the service', () => {
     const logout = jest.spyOn(storageAuth, 'onLogout');
     render(<App />);
     expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
+    // The tab view's pause after its first transition ends before the test acts.
+    await settleShortTimers();
 
     await act(refusedRequests);
 
@@ -65,6 +68,8 @@ describe('a session that ends on the service', () => {
     refreshAnswer = () => json(200, { token: 'at-new', refreshToken: 'rt-new' });
     render(<App />);
     expect(await screen.findByTestId('page-Assets', { includeHiddenElements: true })).toBeTruthy();
+    // The tab view's pause after its first transition ends before the test acts.
+    await settleShortTimers();
 
     await act(refusedRequests);
 

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 // The rule alone: the provider's module would bring the whole unlock flow with the navigation.
-import { isFastAuthAllowed } from '#/pages/user/fast-auth/allowed';
+import { isFastAuthAllowed } from '#/pages/user/fast-auth';
 import { storage } from '#/services/storage';
 
 /** What the root navigator last drew; unknown until its first draw. */

@@ -6,7 +6,7 @@ import { lazyScreen, preloadWithGroup } from './lazy-screen';
 preloadWithGroup('always', loadHtmlParser);
 
 // The screen of every root route.
-export { FastAuthScreen } from '#/pages/user/fast-auth/FastAuthScreen';
+export { FastAuthScreen } from '#/pages/user/fast-auth';
 // The signed-in tabs are a file of their own too: the sign-in page does not carry them.
 export const PAccount = lazyScreen(
   () => import('#/pages/account/PAccount').then((m) => m.PAccount),
@@ -55,7 +55,7 @@ export const PTransfersHistory = lazyScreen(
   'signed-in',
 );
 export const PCreateTransfer = lazyScreen(
-  () => import('#/pages/account/create-transfer').then((m) => m.PCreateTransfer),
+  () => import('#/pages/account/create-transfer/PCreateTransfer').then((m) => m.PCreateTransfer),
   'signed-in',
 );
 export const MORV_Navigator = lazyScreen(

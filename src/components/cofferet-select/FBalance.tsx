@@ -12,6 +12,7 @@ export function FBalance({ balances, currency }: FBalanceProps) {
       value={balanceIn({ balances }, currency)}
       size={16}
       color="#445f9e"
+      figure="held"
       testID="f-balance"
     />
   );

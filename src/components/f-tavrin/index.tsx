@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { IconTavrin } from '#/components/icons/IconTavrin';
 import { MORV_Icon } from '#/components/icons/MORV_Icon';
 import { theme } from '#/components/theme';
-import { useI18nNumberParts, type FractionMode, type NumberRounding } from '#/i18n';
+import { useI18nNumberParts, type AmountFigure, type FractionMode } from '#/i18n';
 import type { AmountText } from '#/services/money';
 
 export type FTavrinProps = {
@@ -16,8 +16,8 @@ export type FTavrinProps = {
   size?: number;
   color?: string;
   fraction?: FractionMode;
-  /** Past the shown digits: cut (what is held, the default) or raised ("up", what is charged). */
-  rounding?: NumberRounding;
+  /** What the amount is: "held" is cut past the shown digits, a "charge" raised. */
+  figure: AmountFigure;
   showSign?: boolean;
   /** The bridge token's mark instead of the token's own. */
   morv?: boolean;
@@ -49,7 +49,7 @@ export function FTavrin({
   size = 16,
   color = theme.colors.grey300,
   fraction = 'tavrin',
-  rounding = 'down',
+  figure,
   showSign = false,
   morv = false,
   testID = 'f-tavrin',
@@ -60,7 +60,7 @@ export function FTavrin({
       : typeof value === 'string'
         ? value.trim().replace(/^-/, '')
         : undefined;
-  const [integer, separator, digits] = useI18nNumberParts(magnitude, { fraction, rounding });
+  const [integer, separator, digits] = useI18nNumberParts(magnitude, { fraction, figure });
   const sign = amountSign(value, showSign);
   const mark = markSize(size, morv);
   const lowered = Platform.OS === 'android' ? { transform: [{ translateY: 0.05 * size }] } : null;

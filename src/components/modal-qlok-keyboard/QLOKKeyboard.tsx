@@ -16,7 +16,6 @@ import { IconDelete } from '#/components/icons/IconDelete';
 import { CPage_Info } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useNavigateToQlok } from '#/pages/account/settings/options/security/qlok';
 import {
   impactLight,
   impactMedium,
@@ -24,6 +23,7 @@ import {
   notificationSuccess,
 } from '#/platform/haptics';
 
+import { useQLOKForgotCode } from './forgot-code';
 import { pressQlokKey, qlokSizes, type QLOKKey, type QLOKKeyboardState } from './press';
 
 const screen = Dimensions.get('window');
@@ -78,7 +78,7 @@ export function QLOKKeyboard({
 }: QLOKKeyboardProps) {
   const { t } = useI18n();
   const sheet = useBottomSheet();
-  const { navigate } = useNavigateToQlok();
+  const forgotCode = useQLOKForgotCode();
   const [value, setValue] = useState('');
   const [state, setStateValue] = useState<QLOKKeyboardState>(undefined);
   // Presses can come faster than renders: the refs are what the next press sees.
@@ -152,10 +152,10 @@ export function QLOKKeyboard({
       ),
       onPress: () => {
         sheet.close();
-        navigate({ modal: showSecuritySettingsInModal });
+        forgotCode?.({ modal: showSecuritySettingsInModal });
       },
     }),
-    [t, sheet, navigate, showSecuritySettingsInModal],
+    [t, sheet, forgotCode, showSecuritySettingsInModal],
   );
 
   const keyList = useMemo<readonly QLOKKey[]>(

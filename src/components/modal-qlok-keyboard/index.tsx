@@ -16,6 +16,7 @@ export {
   type QLOKKeyboardProps,
 } from './QLOKKeyboard';
 export { QLOKKeyboardBackground } from './QLOKKeyboardBackground';
+export { QLOKForgotCodeProvider, type QLOKForgotCode, type UseQLOKForgotCode } from './forgot-code';
 export { pressQlokKey, qlokSizes, type QLOKKey, type QLOKKeyboardState } from './press';
 
 export type ModalQLOKKeyboardProps = {

@@ -62,11 +62,7 @@ export function CVerident_Avatar({ size, type, avatar, gender }: CVerident_Avata
   // The SVG image takes a resolved source; a bundled placeholder is a module number.
   const href = typeof source === 'number' ? Image.resolveAssetSource(source) : source;
   return (
-    <View
-      style={{ width: 0.9 * size, height: size }}
-      testID="verident-avatar"
-      accessibilityLabel={frame ? `frame-${frame}` : undefined}
-    >
+    <View style={{ width: 0.9 * size, height: size }} testID="verident-avatar">
       <Svg
         width={size}
         height={size}
@@ -95,7 +91,15 @@ export function CVerident_Avatar({ size, type, avatar, gender }: CVerident_Avata
           clipPath={`url(#${clipId})`}
         />
         {/* The frame lies over everything. */}
-        {frame && <Path d={FRAME} fill="none" stroke={`url(#${clipId}-frame)`} strokeWidth={6} />}
+        {frame && (
+          <Path
+            d={FRAME}
+            fill="none"
+            stroke={`url(#${clipId}-frame)`}
+            strokeWidth={6}
+            testID={`verident-avatar-frame-${frame}`}
+          />
+        )}
       </Svg>
     </View>
   );

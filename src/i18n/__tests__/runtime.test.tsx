@@ -222,20 +222,20 @@ describe('number and date hooks follow the language', () => {
     const view = renderHook(
       () => ({
         i18n: useI18n(),
-        parts: useI18nNumberParts(1234.5678, { fraction: 'tavrin' }),
-        smart: useI18nNumberParts(0.5),
+        parts: useI18nNumberParts(1234.5678, { fraction: 'tavrin', figure: 'held' }),
+        smart: useI18nNumberParts(0.5, { figure: 'held' }),
       }),
       { wrapper: I18nProvider },
     );
-    expect(view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin' })).toBe(
-      '1,234.5678',
-    );
+    expect(
+      view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin', figure: 'held' }),
+    ).toBe('1,234.5678');
     expect(view.result.current.parts).toEqual(['1,234', '.', '5678']);
     expect(view.result.current.smart).toEqual(['0', '.', '50000']);
     act(() => view.result.current.i18n.setLocale('ru'));
-    expect(view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin' })).toBe(
-      '1\u00a0234,5678',
-    );
+    expect(
+      view.result.current.i18n.formatNumber(1234.5678, { fraction: 'tavrin', figure: 'held' }),
+    ).toBe('1\u00a0234,5678');
     expect(view.result.current.parts).toEqual(['1\u00a0234', ',', '5678']);
   });
 

@@ -2,14 +2,15 @@ import { UNKNOWN_AMOUNT } from '#/services/money';
 import { getFraction, type FractionMode } from './fraction';
 
 /**
- * What happens to the digits past the most shown: "half" rounds half away from
- * zero; "down" cuts toward zero, for what is held (a balance, an available
- * amount, a limit), never shown above itself; "up" goes away from zero, for
- * what is charged (a total, a fee), never shown below itself.
+ * What a shown figure is, which tells where the digits past the most shown go.
+ * "held" (a balance, an available amount, a limit) is cut toward zero, never
+ * shown above itself; "charge" (a total, a fee, an amount to be debited) goes
+ * away from zero, never shown below itself. There is no rounding half: every
+ * display says which of the two it shows.
  */
-export type NumberRounding = 'half' | 'down' | 'up';
+export type AmountFigure = 'held' | 'charge';
 
-export type NumberFormatOptions = { fraction?: FractionMode; rounding?: NumberRounding };
+export type NumberFormatOptions = { fraction?: FractionMode; figure: AmountFigure };
 
 /** Integer part (sign and groups included), decimal separator, fraction digits. */
 export type NumberParts = [integer: string, separator: string, fraction: string];
@@ -50,39 +51,20 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
 }
 
 /**
- * Rounds on the exact binary value, half away from zero (toFixed does exactly
- * that; Intl rounds the shortest decimal form, so 2.675 would become 2.68),
- * keeps trailing zeros up to `least`, then lets the locale write the digits,
- * handed over as a decimal text so that none of them change.
+ * Cut or raised on the value's shortest decimal form (the digits it was given
+ * as, never its binary expansion), trailing zeros kept up to `least`; the
+ * locale then writes the digits, handed over as decimal text so none change.
  */
 export function formatNumberToParts(
   locale: string,
   value: number | string | null | undefined,
-  options: NumberFormatOptions = {},
+  options: NumberFormatOptions,
 ): NumberParts {
   // A value the service left out is unknown; Intl would write it as 0.
   if (value === null || value === undefined) return [UNKNOWN_AMOUNT, '', ''];
   if (typeof value === 'string') return formatDecimalTextToParts(locale, value, options);
   if (!Number.isFinite(value)) return [formatterFor(locale, 0).format(value), '', ''];
-  // Cut or raised on the number's shortest decimal form, the digits it was given as.
-  if (options.rounding === 'down' || options.rounding === 'up')
-    return formatDecimalTextToParts(locale, plainDecimal(value), options);
-  const bounds = getFraction(value, options.fraction ?? 'smart');
-  const most = clampDigits(bounds.most);
-  const least = Math.min(clampDigits(bounds.least), most);
-  const fixed = Math.abs(value).toFixed(most);
-  const point = fixed.indexOf('.');
-  let digits = 0;
-  if (point >= 0) {
-    digits = fixed.length - point - 1;
-    while (digits > least && fixed[point + digits] === '0') digits -= 1;
-  }
-  const magnitude =
-    digits > 0 ? fixed.slice(0, point + 1 + digits) : fixed.slice(0, point < 0 ? undefined : point);
-  // toFixed writes 1e21 and above in exponent form, which Intl reads as a number text too
-  const negative = value < 0 || Object.is(value, -0);
-  const decimal = `${negative ? '-' : ''}${magnitude}` as Intl.StringNumericLiteral;
-  return numberToParts(formatterFor(locale, digits).formatToParts(decimal));
+  return formatDecimalTextToParts(locale, plainDecimal(value), options);
 }
 
 const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/;
@@ -107,9 +89,9 @@ function plainDecimal(value: number): string {
 }
 
 /**
- * An amount given as exact decimal text ("99999999.99999999"): rounded on its
- * digits (half away from zero unless told), never through a double, so every
- * digit the service sent is shown. Text that is no plain decimal is shown as 0.
+ * An amount given as exact decimal text ("99999999.99999999"): cut or raised
+ * on its digits, never through a double, so every digit the service sent is
+ * shown. Text that is no plain decimal is shown as 0.
  */
 function formatDecimalTextToParts(
   locale: string,
@@ -117,7 +99,7 @@ function formatDecimalTextToParts(
   options: NumberFormatOptions,
 ): NumberParts {
   const m = PLAIN_DECIMAL.exec(text.trim());
-  if (!m) return formatNumberToParts(locale, 0, options);
+  if (!m) return formatDecimalTextToParts(locale, '0', options);
   const [, sign, int, frac = ''] = m;
   // The mode's bounds depend only on the magnitude, which the double gives well enough.
   const bounds = getFraction(
@@ -128,8 +110,7 @@ function formatDecimalTextToParts(
   const least = Math.min(clampDigits(bounds.least), most);
   let units = BigInt(`${int}${frac.slice(0, most).padEnd(most, '0')}`);
   const rest = frac.slice(most);
-  const rounding = options.rounding ?? 'half';
-  if (rounding === 'half' ? rest[0] >= '5' : rounding === 'up' && /[1-9]/.test(rest)) units += 1n;
+  if (options.figure === 'charge' && /[1-9]/.test(rest)) units += 1n;
   const all = units.toString().padStart(most + 1, '0');
   const whole = all.slice(0, all.length - most);
   let fraction = all.slice(all.length - most);
@@ -146,12 +127,12 @@ function formatDecimalTextToParts(
 export function formatNumber(
   locale: string,
   value: number | string | null | undefined,
-  options?: NumberFormatOptions,
+  options: NumberFormatOptions,
 ): string {
   return formatNumberToParts(locale, value, options).join('');
 }
 
 /** The symbol the locale puts into 1.1. */
 export function decimalSeparatorOf(locale: string): string {
-  return formatNumberToParts(locale, 1.1, { fraction: 1 })[1] || '.';
+  return formatNumberToParts(locale, 1.1, { fraction: 1, figure: 'held' })[1] || '.';
 }

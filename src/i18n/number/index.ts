@@ -4,8 +4,8 @@ export {
   formatNumber,
   formatNumberToParts,
   numberToParts,
+  type AmountFigure,
   type NumberFormatOptions,
-  type NumberRounding,
   type NumberParts,
 } from './format';
 export { useFormatNumber, useI18nNumberParts } from './hooks';

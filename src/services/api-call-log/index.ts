@@ -7,6 +7,7 @@ import {
   SECRET_MASK,
 } from '#/services/logger';
 import { storage, type ApiCallLogEntry } from '#/services/storage';
+import { unrefTimer } from '#/services/timers';
 
 export type { ApiCallLogEntry } from '#/services/storage';
 
@@ -99,5 +100,6 @@ export function logApiCall(entry: NewApiCallLogEntry): void {
   const previous = currentLog();
   const kept = previous.slice(Math.max(0, previous.length + 1 - API_CALL_LOG_LIMIT));
   log = [...kept, stored];
-  timer ??= setTimeout(flushApiCallLog, API_CALL_LOG_WRITE_MS);
+  // A pending write of the development log never keeps a Node process alive.
+  timer ??= unrefTimer(setTimeout(flushApiCallLog, API_CALL_LOG_WRITE_MS));
 }

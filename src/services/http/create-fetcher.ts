@@ -9,6 +9,7 @@ import {
 } from '#/services/errors';
 import { logger } from '#/services/logger';
 import { stringifyRequestJson } from '#/services/money/wire';
+import { unrefTimer } from '#/services/timers';
 
 import { parseExactJson, plainJson, readWithSchema, type AnswerSchema } from './answer-schema';
 
@@ -187,10 +188,13 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
 
     const abort = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    // The request itself keeps a Node process alive; its timeout need not.
+    const timer = unrefTimer(
+      setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, options.timeoutMs ?? REQUEST_TIMEOUT_MS),
+    );
     let response: Response;
     let read: ReadAnswer;
     try {

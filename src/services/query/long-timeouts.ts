@@ -1,16 +1,9 @@
 import type { TimeoutCallback, TimeoutProvider } from '@tanstack/react-query';
 
+import { unrefTimer as unref } from '#/services/timers';
+
 /** The longest delay platform timers keep; longer ones fire at once. */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
-
-/**
- * Cache housekeeping never keeps a Node process (tests, scripts) alive; phones
- * and browsers have no such notion and return plain numbers.
- */
-function unref<T>(timer: T): T {
-  (timer as { unref?: () => void }).unref?.();
-  return timer;
-}
 
 /**
  * Timers for the query cache that honour delays beyond about 24.8 days, so a
@@ -31,6 +24,7 @@ export function createLongTimeoutProvider(): TimeoutProvider<number> {
       pending.delete(id);
       callback();
     }, step);
+    // Cache housekeeping never keeps a Node process alive.
     pending.set(id, unref(timer));
   };
 

@@ -1,4 +1,4 @@
-import { atom, getDefaultStore, type PrimitiveAtom } from 'jotai';
+import { atom, getDefaultStore, type PrimitiveAtom, type WritableAtom } from 'jotai';
 
 import { logger } from '#/services/logger';
 
@@ -31,20 +31,24 @@ export function runLogoutResets(): void {
 /** A wizard atom that can be put back to the value it was made with. */
 type ResettableAtom<T> = PrimitiveAtom<T> & { init: T };
 
+/** Any atom that writing `init` empties: a primitive one, or one a field factory made. */
+type Emptiable<I> = WritableAtom<unknown, [I], void> & { init: I };
+
 /**
  * Registers atoms of the default store that go back to their initial values on
  * every sign-out; for wizard state that holds a password or a code. Returns the remover.
  */
 export function resetAtomsOnLogout<T extends unknown[]>(
-  ...atoms: { [K in keyof T]: ResettableAtom<T[K]> }
+  ...atoms: { [K in keyof T]: Emptiable<T[K]> }
 ): () => void {
   return registerLogoutReset(() => {
     const store = getDefaultStore();
-    for (const a of atoms as ResettableAtom<unknown>[]) store.set(a, a.init);
+    for (const a of atoms as Emptiable<unknown>[]) store.set(a, a.init);
   });
 }
 
-const secretAtoms = new Set<ResettableAtom<unknown>>();
+/** Every atom put back on sign-out; the sign-out test reads the same set. */
+const secretAtoms = new Set<Emptiable<unknown>>();
 
 registerLogoutReset(() => {
   const store = getDefaultStore();
@@ -70,17 +74,30 @@ export function memberAtom<T>(init: T): ResettableAtom<T> {
   return secretAtom(init);
 }
 
-/** Puts atoms made by `secretAtom` or `memberAtom` back to their initial values. */
+/**
+ * A member's atom made elsewhere (a phone field's factory), registered like `memberAtom`:
+ * writing `init` empties it, on sign-out and by `resetAtoms`.
+ */
+export function asMemberAtom<A extends WritableAtom<unknown, [I], void>, I>(
+  a: A,
+  init: I,
+): A & { init: I } {
+  const registered = Object.assign(a, { init });
+  secretAtoms.add(registered as Emptiable<unknown>);
+  return registered;
+}
+
+/** Puts atoms made by `secretAtom`, `memberAtom` or `asMemberAtom` back to their initial values. */
 export function resetAtoms<T extends unknown[]>(
-  ...atoms: { [K in keyof T]: ResettableAtom<T[K]> }
+  ...atoms: { [K in keyof T]: Emptiable<T[K]> }
 ): void {
   const store = getDefaultStore();
-  for (const a of atoms as ResettableAtom<unknown>[]) store.set(a, a.init);
+  for (const a of atoms as Emptiable<unknown>[]) store.set(a, a.init);
 }
 
 export type { ResettableAtom };
 
-/** True for an atom made by `secretAtom` or `memberAtom`, so reset on sign-out. */
+/** True for an atom made by `secretAtom`, `memberAtom` or `asMemberAtom`, so reset on sign-out. */
 export function isResetOnLogout(a: unknown): boolean {
-  return secretAtoms.has(a as ResettableAtom<unknown>);
+  return secretAtoms.has(a as Emptiable<unknown>);
 }

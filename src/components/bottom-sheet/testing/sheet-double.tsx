@@ -12,7 +12,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, type AccessibilityRole } from 'react-native';
 
 type SheetProps = {
   index?: number;
@@ -95,8 +95,16 @@ class SheetModal extends Sheet {
 
 function BottomSheetBackdrop({
   pressBehavior = 'close',
+  accessible,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityHint,
 }: {
   pressBehavior?: 'none' | 'close' | 'collapse' | number;
+  accessible?: boolean;
+  accessibilityRole?: AccessibilityRole | null;
+  accessibilityLabel?: string | null;
+  accessibilityHint?: string | null;
 }) {
   const sheet = useContext(SheetContext) as ContextType<typeof SheetContext>;
   const onPress = () => {
@@ -104,7 +112,17 @@ function BottomSheetBackdrop({
     if (pressBehavior === 'close') sheet.close();
     else sheet.snapToIndex(pressBehavior === 'collapse' ? 0 : pressBehavior);
   };
-  return <Pressable testID="sheet-backdrop" onPress={onPress} />;
+  // The names the app gives reach the tests as they would a screen reader.
+  return (
+    <Pressable
+      testID="sheet-backdrop"
+      onPress={onPress}
+      accessible={accessible}
+      accessibilityRole={accessibilityRole ?? undefined}
+      accessibilityLabel={accessibilityLabel ?? undefined}
+      accessibilityHint={accessibilityHint ?? undefined}
+    />
+  );
 }
 
 /** The sheets mounted now, oldest first. */

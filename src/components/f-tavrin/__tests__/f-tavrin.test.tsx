@@ -19,33 +19,58 @@ function shown(props: FTavrinProps) {
 
 describe('FTavrin', () => {
   it.each([
-    ['-1.5 in the default mode', { value: -1.5 }, '-', '1.50'],
-    ['1.5 with showSign', { value: 1.5, showSign: true }, '+', '1.50'],
-    ['1.5 without showSign', { value: 1.5 }, '', '1.50'],
-    ['0.000123 in mode "smart"', { value: 0.000123, fraction: 'smart' }, '', '0.00012'],
-    ['0.12345678 in the default mode', { value: 0.12345678 }, '', '0.12345678'],
-    ['-1234567.5 with grouping', { value: -1234567.5 }, '-', '1,234,567.50'],
+    ['-1.5 held, in the default mode', { value: -1.5, figure: 'held' }, '-', '1.50'],
+    ['1.5 with showSign', { value: 1.5, showSign: true, figure: 'held' }, '+', '1.50'],
+    ['1.5 without showSign', { value: 1.5, figure: 'held' }, '', '1.50'],
+    [
+      '0.000123 in mode "smart"',
+      { value: 0.000123, fraction: 'smart', figure: 'held' },
+      '',
+      '0.00012',
+    ],
+    [
+      '0.12345678 held, in the default mode',
+      { value: 0.12345678, figure: 'held' },
+      '',
+      '0.12345678',
+    ],
+    ['-1234567.5 with grouping', { value: -1234567.5, figure: 'held' }, '-', '1,234,567.50'],
     // Exact text as the service sent it: a double would show 100,000,000.00.
     [
       'the balance text 99999999.99999999',
-      { value: '99999999.99999999' },
+      { value: '99999999.99999999', figure: 'held' },
       '',
       '99,999,999.99999999',
     ],
-    ['the text 67108864.00000001', { value: '67108864.00000001' }, '', '67,108,864.00000001'],
-    ['the text -0.00000001', { value: '-0.00000001' }, '-', '0.00000001'],
-    ['the text 12 padded to two places', { value: '12' }, '', '12.00'],
+    [
+      'the text 67108864.00000001',
+      { value: '67108864.00000001', figure: 'held' },
+      '',
+      '67,108,864.00000001',
+    ],
+    ['the text -0.00000001', { value: '-0.00000001', figure: 'held' }, '-', '0.00000001'],
+    ['the text 12 padded to two places', { value: '12', figure: 'held' }, '', '12.00'],
     // Past eight digits a held amount is cut, a charged one raised.
-    ['the text 0.123456785 cut toward zero', { value: '0.123456785' }, '', '0.12345678'],
-    ['the text 9.999999999 never shown as 10', { value: '9.999999999' }, '', '9.99999999'],
+    [
+      'the text 0.123456785 cut toward zero',
+      { value: '0.123456785', figure: 'held' },
+      '',
+      '0.12345678',
+    ],
+    [
+      'the text 9.999999999 never shown as 10',
+      { value: '9.999999999', figure: 'held' },
+      '',
+      '9.99999999',
+    ],
     [
       'a charged 9.999999999 raised into the integer',
-      { value: '9.999999999', rounding: 'up' },
+      { value: '9.999999999', figure: 'charge' },
       '',
       '10.00',
     ],
-    ['a charged 0.123456781 raised', { value: '0.123456781', rounding: 'up' }, '', '0.12345679'],
-    ['text that is no number as 0', { value: 'abc' }, '', '0.00'],
+    ['a charged 0.123456781 raised', { value: '0.123456781', figure: 'charge' }, '', '0.12345679'],
+    ['text that is no number as 0', { value: 'abc', figure: 'held' }, '', '0.00'],
   ] as const)('%s', (_name, props, sign, digits) => {
     const out = shown(props);
     expect(out.sign).toBe(sign);
@@ -56,7 +81,7 @@ describe('FTavrin', () => {
     [false, 'icon-tavrin', 'icon-morv'],
     [true, 'icon-morv', 'icon-tavrin'],
   ])('morv %s draws %s and not %s', (morv, icon, other) => {
-    shown({ value: 1, morv });
+    shown({ value: 1, morv, figure: 'held' });
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.queryByTestId(other)).toBeNull();
   });

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settle } from '#/testing/settle';
 
 import { isBlurAllowed } from '../blur';
 import { isOutsideBox } from '../hit-test';
@@ -56,8 +58,8 @@ describe('ModalBase', () => {
     fireEvent(screen.getByTestId('modal-base-content'), 'layout', {
       nativeEvent: { layout: box },
     });
-    // The detector takes a rebuilt gesture on the next frame.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The detector takes a rebuilt gesture on a later turn.
+    await settle();
     endTouchAt(200, 600);
     expect(onClose).not.toHaveBeenCalled();
     endTouchAt(200, 100);

@@ -6,10 +6,6 @@ import { I18nProvider } from '#/i18n';
 
 import { ModalQLOKKeyboard, type ModalQLOKKeyboardProps } from '..';
 
-jest.mock('#/pages/account/settings/options/security/qlok', () => ({
-  useNavigateToQlok: () => ({ navigate: jest.fn(), isLoading: false }),
-}));
-
 function renderSheet(props: ModalQLOKKeyboardProps) {
   const ui = (p: ModalQLOKKeyboardProps) => (
     <I18nProvider>

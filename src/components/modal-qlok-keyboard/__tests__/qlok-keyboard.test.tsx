@@ -6,6 +6,7 @@ import * as haptics from '#/platform/haptics';
 
 import {
   pressQlokKey,
+  QLOKForgotCodeProvider,
   QLOKKeyboard,
   qlokSizes,
   SUCCESS_AFTER_MS,
@@ -17,9 +18,10 @@ import {
 // The shake runs on the JS driver in tests.
 jest.mock('#/platform/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const mockNavigateToQlok = jest.fn();
-jest.mock('#/pages/account/settings/options/security/qlok', () => ({
-  useNavigateToQlok: () => ({ navigate: mockNavigateToQlok, isLoading: false }),
+const mockSheetClose = jest.fn();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet'),
+  useBottomSheet: () => ({ close: mockSheetClose }),
 }));
 jest.mock('#/platform/haptics', () => ({
   impactLight: jest.fn(),
@@ -30,11 +32,20 @@ jest.mock('#/platform/haptics', () => ({
 
 const mocked = jest.mocked(haptics);
 
-function renderKeyboard(props: QLOKKeyboardProps = {}) {
+const forgotCode = jest.fn();
+// Called like a hook by each keypad; the counter shows it runs with the keypad.
+const useForgotCode = jest.fn(() => forgotCode);
+
+function renderKeyboard(props: QLOKKeyboardProps = {}, { provided = true } = {}) {
   const api = createRef<QLOKKeyboardApi>();
+  const keypad = <QLOKKeyboard api={api} {...props} />;
   const view = render(
     <I18nProvider>
-      <QLOKKeyboard api={api} {...props} />
+      {provided ? (
+        <QLOKForgotCodeProvider useForgotCode={useForgotCode}>{keypad}</QLOKForgotCodeProvider>
+      ) : (
+        keypad
+      )}
     </I18nProvider>,
   );
   const type = (digits: string) => {
@@ -208,9 +219,23 @@ describe('QLOKKeyboard', () => {
     expect(latest).toHaveBeenCalledWith('1234');
   });
 
-  it('the forgot-code key opens the set-up with the modal choice', () => {
-    renderKeyboard({ showSecuritySettingsInModal: true });
+  it.each([
+    ['in a modal', true],
+    ['on the stack', undefined],
+  ])('the forgot-code key closes the sheet and opens the set-up %s', (_, modal) => {
+    renderKeyboard({ showSecuritySettingsInModal: modal });
+    expect(useForgotCode).toHaveBeenCalled();
+    expect(forgotCode).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Forgot your code?'));
-    expect(mockNavigateToQlok).toHaveBeenCalledWith({ modal: true });
+    expect(mockSheetClose).toHaveBeenCalledTimes(1);
+    expect(forgotCode).toHaveBeenCalledTimes(1);
+    expect(forgotCode).toHaveBeenCalledWith({ modal });
+  });
+
+  it('the forgot-code key without a provider only closes the sheet', () => {
+    renderKeyboard({}, { provided: false });
+    fireEvent.press(screen.getByText('Forgot your code?'));
+    expect(mockSheetClose).toHaveBeenCalledTimes(1);
+    expect(forgotCode).not.toHaveBeenCalled();
   });
 });

@@ -55,6 +55,7 @@ export function TransferPreview_Amount({
         <FTavrin
           value={shownFigure(calcs.received, isIncomingTransfer, showSign)}
           size={35}
+          figure={isIncomingTransfer ? 'held' : 'charge'}
           testID="transfer-preview-received"
         />
       )}
@@ -68,7 +69,7 @@ export function TransferPreview_Amount({
               <FTavrin
                 value={calcs.commission}
                 size={13}
-                rounding="up"
+                figure="charge"
                 testID="transfer-preview-fee"
               />
             </View>
@@ -78,7 +79,7 @@ export function TransferPreview_Amount({
             <FTavrin
               value={calcs.fullAmount}
               size={13}
-              rounding="up"
+              figure="charge"
               testID="transfer-preview-total"
             />
           </View>

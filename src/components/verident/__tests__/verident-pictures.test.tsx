@@ -40,9 +40,11 @@ describe('Verident pictures', () => {
   it('the avatar is 0.9 of its size wide, framed gold for Certified and unframed without a type', () => {
     wrap(<CVerident_Avatar size={100} type={T.Certified} gender />);
     expect(boxOf('verident-avatar')).toMatchObject({ width: 90, height: 100 });
-    expect(screen.getByTestId('verident-avatar').props.accessibilityLabel).toBe('frame-gold');
+    expect(screen.getByTestId('verident-avatar-frame-gold')).toBeTruthy();
+    // A picture with no name: the name beside it says who it is.
+    expect(screen.getByTestId('verident-avatar').props.accessibilityLabel).toBeUndefined();
     screen.unmount();
     wrap(<CVerident_Avatar size={100} />);
-    expect(screen.getByTestId('verident-avatar').props.accessibilityLabel).toBeUndefined();
+    expect(screen.queryByTestId(/verident-avatar-frame/)).toBeNull();
   });
 });

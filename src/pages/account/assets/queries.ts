@@ -1,14 +1,9 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import { useI18n } from '#/i18n';
-import {
-  SettingsSecurityQlokInitiator,
-  useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import {
   api_assets,
   isTavrinBalance,
@@ -16,7 +11,6 @@ import {
   type CofferetInfo,
 } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
-import { service_isBadRequest } from '#/services/errors';
 import { keyEntryOptions } from '#/services/query/key-entry';
 import { useAssets } from '#/services/query/useAssets';
 import { tryCompareAmounts } from '#/services/money';
@@ -27,6 +21,7 @@ import { blocked, paramsCofferetAtom } from './atoms';
 type Amount = CofferetBalance['balance'];
 
 export { useAssets };
+export { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
 
 /** The fee of a paid creation. */
 export function useAssetsCreationCommission() {
@@ -112,27 +107,4 @@ export function useFilteredAssets({
     () => data?.filter((c) => balance(balanceIn(c, currency))),
     [data, currency, balance],
   );
-}
-
-const FIND_ERROR_TOASTS: Record<string, string> = {
-  CofferetNotFound: 'common.components.cofferet-input!not-found',
-  InvalidResidence: 'common.components.cofferet-input!invalid-residence',
-};
-
-/** Finds any Cofferet by address or alias; a deleted one is delivered with a warning toast. */
-export function useFindCofferetMutation() {
-  const { t } = useI18n();
-  const mutation = useMutation({
-    mutationFn: (args: { cofferet: string }) => api_assets.find.call(args),
-    onSuccess: (found) => {
-      if (found.isDeleted)
-        toast.push(t('common.components.cofferet-input!deleted'), { intent: 'error' });
-    },
-    onError: (error) => {
-      if (!service_isBadRequest(error)) return;
-      const key = FIND_ERROR_TOASTS[error.code];
-      if (key) toast.push(t(key), { intent: 'error' });
-    },
-  });
-  return Object.assign(mutation, { isLoading: mutation.isPending });
 }

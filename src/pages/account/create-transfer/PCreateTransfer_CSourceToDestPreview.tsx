@@ -5,17 +5,21 @@ import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { useCofferetAddress } from '#/components/cofferet-select';
 import { theme } from '#/components/theme';
+import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
 
 function CofferetPreview({
   cofferet,
   onPress,
+  label,
   testID,
 }: {
   cofferet: CofferetInfo | undefined;
   onPress?: () => void;
+  label: 'common.a11y.transfer.from' | 'common.a11y.transfer.to';
   testID: string;
 }) {
+  const { t } = useI18n();
   const [name, ellipsis, hasAlias] = useCofferetAddress(cofferet);
   return (
     <AButton
@@ -23,6 +27,7 @@ function CofferetPreview({
       disablePress={!onPress}
       disableActiveOpacity={!onPress}
       style={styles.half}
+      accessibilityLabel={t(label, { name: name ?? '' })}
       testID={testID}
     >
       <CofferetIcon icon={getCofferetIcon(cofferet)} size={24} />
@@ -53,11 +58,21 @@ export function PCreateTransfer_CSourceToDestPreview({
 }: PCreateTransfer_CSourceToDestPreviewProps) {
   return (
     <View style={styles.pill} testID="source-to-dest">
-      <CofferetPreview cofferet={source} onPress={onPressSource} testID="source-to-dest-source" />
+      <CofferetPreview
+        cofferet={source}
+        onPress={onPressSource}
+        label="common.a11y.transfer.from"
+        testID="source-to-dest-source"
+      />
       <Svg width={12} height={14} viewBox="0 0 12 14" style={styles.arrow}>
         <Path d="M2 1l8 6-8 6" stroke="#3B3A3F" strokeWidth={2} fill="none" strokeLinecap="round" />
       </Svg>
-      <CofferetPreview cofferet={dest} onPress={onPressDest} testID="source-to-dest-dest" />
+      <CofferetPreview
+        cofferet={dest}
+        onPress={onPressDest}
+        label="common.a11y.transfer.to"
+        testID="source-to-dest-dest"
+      />
     </View>
   );
 }

@@ -59,7 +59,7 @@ export function UIKitSheetsSection() {
           {(field) => <FieldTavrin field={field} onExactChange={setExact} />}
         </CFormField>
         <Text testID="ui-kit-amount-exact">{exact}</Text>
-        <FTavrin value={amount ?? 0} size={20} showSign />
+        <FTavrin value={amount ?? 0} size={20} figure="held" showSign />
 
         <Text style={styles.heading}>Range</Text>
         <CFormField<number> name="days">

@@ -7,7 +7,7 @@ import { useI18n } from '#/i18n';
 import { debug } from '#/services/dev';
 import { storage } from '#/services/storage';
 
-import { IconPin } from './IconPin';
+import { IconPin } from '#/components/icons/IconPin';
 
 const KEYS = 'common.fast-auth.pin.initial-prompt';
 

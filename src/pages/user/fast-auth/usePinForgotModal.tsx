@@ -6,7 +6,7 @@ import { useI18n } from '#/i18n';
 import { api_auth } from '#/services/api/auth';
 import { useStorageAuth } from '#/services/session';
 
-import { IconPin } from './IconPin';
+import { IconPin } from '#/components/icons/IconPin';
 
 const DIALOG = 'settings.security.options.fast-auth.pin.change.forgot-dialog';
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { getDefaultStore } from 'jotai';
+import { getDefaultStore, type WritableAtom } from 'jotai';
 
 import { isResetOnLogout } from '../logout-resets';
 import { storageAuth } from '../storage-auth';
@@ -74,23 +74,50 @@ describe('the logout reset registry and secret atoms', () => {
   });
 });
 
-describe("the settings wizards' own atoms", () => {
-  // Refusals, expiries, bans, receiving phones, typed addresses: they belong to one member.
-  // (A module's own constant atom, never written, is no state of anyone's.)
-  const flowAtoms = declaredAtoms().filter(
-    (a) => a.exported && a.file.includes(path.join('pages', 'account', 'settings', 'options')),
-  );
+/** A jotai atom that can be written: what a flow keeps its state in. */
+const isWritableAtom = (v: unknown): v is WritableAtom<unknown, [never], void> =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as { read?: unknown }).read === 'function' &&
+  typeof (v as { write?: unknown }).write === 'function';
 
-  it('are found', () => {
+/**
+ * Every writable atom the modules under `dir` export, however it was made (`atom`,
+ * `memberAtom`, a field factory): read from the modules themselves, not their text.
+ */
+function exportedAtoms(dir: string) {
+  return sourceFiles(dir).flatMap((file) =>
+    Object.entries(require(file) as Record<string, unknown>)
+      .filter(([, value]) => isWritableAtom(value))
+      .map(([name, value]) => ({
+        file,
+        name,
+        value: value as WritableAtom<unknown, [never], void>,
+      })),
+  );
+}
+
+describe("the settings wizards' own atoms", () => {
+  // Refusals, expiries, bans, receiving phones, typed numbers and addresses: they belong
+  // to one member. (A module's own constant atom, never written, is no state of anyone's.)
+  const flowAtoms = exportedAtoms(path.join(SRC, 'pages', 'account', 'settings', 'options'));
+
+  it('are found, those a factory made too', () => {
     expect(flowAtoms.map((a) => a.name)).toEqual(
       expect.arrayContaining([
         'settingsAccessOrvanId_refusal',
         'settingsSecurityEmailChange_refusal',
         'settingsAccessPassword_phone',
         'settingsAccessPhone_phone',
+        'settingsAccessPhone_phoneWithCodeAtom',
         'settingsSecurity2Fa_phone',
         'settingsSecurityQlok_phone',
       ]),
+    );
+    // The text scan of declarations sees no factory-made atom; the modules' exports do.
+    const declared = new Set(declaredAtoms().map((a) => a.name));
+    expect(flowAtoms.filter((a) => !declared.has(a.name)).map((a) => a.name)).toContain(
+      'settingsAccessPhone_phoneWithCodeAtom',
     );
   });
 
@@ -99,14 +126,17 @@ describe("the settings wizards' own atoms", () => {
     ['partialLogout', () => storageAuth.partialLogout()],
   ])('every one is registered and emptied by %s', (_name, signOut) => {
     const store = getDefaultStore();
-    const table = flowAtoms.map(({ file, name }) => {
-      const value = (require(file) as Record<string, never>)[name];
-      return { name, value, registered: isResetOnLogout(value) };
-    });
+    const table = flowAtoms.map((a) => ({ ...a, registered: isResetOnLogout(a.value) }));
     expect(table.filter((t) => !t.registered).map((t) => t.name)).toEqual([]);
-    const initial = table.map((t) => store.get(t.value as never));
-    for (const t of table) store.set(t.value as never, { code: 'EmailTaken', at: 1 } as never);
+    const initial = table.map((t) => store.get(t.value));
+    const typed = { phone: '671234567', countryPhone: { id: 1, mobileCode: '+380' } };
+    for (const t of table) {
+      // A phone field takes the digits and country typed; the others any value.
+      const isPhone = typeof (store.get(t.value) as { phone?: unknown })?.phone === 'string';
+      store.set(t.value, (isPhone ? typed : { code: 'EmailTaken', at: 1 }) as never);
+    }
+    expect(table.map((t) => store.get(t.value))).not.toEqual(initial);
     signOut();
-    expect(table.map((t) => store.get(t.value as never))).toEqual(initial);
+    expect(table.map((t) => store.get(t.value))).toEqual(initial);
   });
 });

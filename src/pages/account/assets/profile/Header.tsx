@@ -17,7 +17,7 @@ const PICTURE = 56;
 export function Header({ icon, title, balance }: HeaderProps) {
   const [integer, separator, fraction] = useI18nNumberParts(balance ?? '0', {
     fraction: 8,
-    rounding: 'down',
+    figure: 'held',
   });
   return (
     <View style={styles.row} testID="profile-header">

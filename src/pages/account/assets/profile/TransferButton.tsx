@@ -4,7 +4,7 @@ import { CButton } from '#/components/button';
 import { IconRarr } from '#/components/icons/IconRarr';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry/useNavigateToCreateTransfer';
+import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer';
 import type { CofferetBalance, CofferetInfo } from '#/services/api/assets';
 
 export type TransferButtonProps = { cofferet?: CofferetInfo; balance?: CofferetBalance };

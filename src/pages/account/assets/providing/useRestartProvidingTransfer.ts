@@ -8,7 +8,7 @@ import {
   createTransfer_destCofferetAtom,
   createTransfer_sourceCofferetAtom,
   createTransfer_transferTypeAtom,
-} from '#/pages/account/create-transfer/atoms';
+} from '#/pages/account/create-transfer';
 import type { CofferetInfo } from '#/services/api/assets';
 import { env } from '#/services/env';
 

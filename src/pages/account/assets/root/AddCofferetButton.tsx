@@ -7,7 +7,7 @@ import { useI18n } from '#/i18n';
 
 import { useAssets } from '../queries';
 
-import { IconCofferetPlus } from './icons';
+import { IconCofferetPlus } from '#/components/icons/cofferet-tabs';
 import { useCreateFirstCofferet } from './useCreateFirstCofferet';
 
 /** The button under the list: the free first Cofferet for an empty list, else the add flow. */

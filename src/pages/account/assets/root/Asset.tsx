@@ -40,7 +40,7 @@ function AssetBase({ balance, lastInRow, onInfo }: AssetProps) {
   const [integer, separator, fraction] = useI18nNumberParts(balance.balance, {
     fraction: 'smart8',
     // Never more than is held.
-    rounding: 'down',
+    figure: 'held',
   });
   // Once the name wraps it stays small, so the tile does not jump back and forth.
   const [wrapped, setWrapped] = useState(false);

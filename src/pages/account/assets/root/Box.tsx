@@ -18,7 +18,7 @@ import { CCofferetProvidingStatus } from '../providing/CCofferetProvidingStatus'
 
 import { Asset } from './Asset';
 import { assets_constants, assetsBoxPortalHost, TILES_PER_ROW } from './constants';
-import { IconDots } from './icons';
+import { IconDots } from '#/components/icons/cofferet-tabs';
 
 /**
  * The balances a card shows as tiles: the token's only, and only above 0. A

@@ -8,9 +8,9 @@ import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer/entry';
+import { useNavigateToCreateTransfer } from '#/pages/account/create-transfer';
 
-import { IconCreateTransfer, IconTransfers } from './icons';
+import { IconCreateTransfer, IconTransfers } from '#/components/icons/cofferet-tabs';
 import { useTransfersUnprocessedCount } from './useTransfersUnprocessedCount';
 
 export type PAssets_CHeader_ButtonProps = {

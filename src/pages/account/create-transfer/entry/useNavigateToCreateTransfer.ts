@@ -5,10 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import {
-  SettingsSecurityQlokInitiator,
-  useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';

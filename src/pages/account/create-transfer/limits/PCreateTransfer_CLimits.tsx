@@ -69,7 +69,7 @@ export function PCreateTransfer_CLimits({ isTransferError }: PCreateTransfer_CLi
               </CInfo>
             </View>
             <View style={styles.limit}>
-              <FTavrin value={row.limit} size={16} color={WHITE} fraction={0} />
+              <FTavrin value={row.limit} size={16} color={WHITE} fraction={0} figure="held" />
               {row.unbounded ? <Text style={styles.title}> - ∞</Text> : null}
             </View>
           </View>

@@ -5,7 +5,7 @@ import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 
-import { IconBin } from './icons';
+import { IconBinOutline } from '#/components/icons/IconBinOutline';
 
 export type PCreateTransfer_CDetailProps = {
   children: ReactNode;
@@ -39,7 +39,7 @@ export function PCreateTransfer_CDetail({
         testID={testID ? `${testID}-clear` : undefined}
         accessibilityLabel={t('common.a11y.remove')}
       >
-        <IconBin />
+        <IconBinOutline />
       </AButton>
     </View>
   );

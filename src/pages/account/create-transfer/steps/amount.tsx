@@ -15,7 +15,7 @@ import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
@@ -175,7 +175,7 @@ export function PCreateTransfer_Steps_Amount() {
       <Text style={styles.caption}>
         {t(`${KEY}.commission`, {
           commission: (
-            <FTavrin value={fee.data} size={13} color={GREY} rounding="up" testID="amount-fee" />
+            <FTavrin value={fee.data} size={13} color={GREY} figure="charge" testID="amount-fee" />
           ),
         })}
       </Text>
@@ -205,7 +205,13 @@ export function PCreateTransfer_Steps_Amount() {
         <Text style={[styles.caption, styles.balance]}>
           {t(`${KEY}.balance`, {
             balance: (
-              <FTavrin value={balance ?? '0'} size={13} color={GREY} testID="amount-balance" />
+              <FTavrin
+                value={balance ?? '0'}
+                size={13}
+                color={GREY}
+                figure="held"
+                testID="amount-balance"
+              />
             ),
           })}
         </Text>

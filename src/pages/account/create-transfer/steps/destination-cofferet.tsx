@@ -12,7 +12,7 @@ import {
 } from '#/components/forms';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { useI18n } from '#/i18n';
-import { useFindCofferetMutation } from '#/pages/account/assets/queries';
+import { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
 import type { CofferetInfo } from '#/services/api/assets';
 import { service_isBadRequest } from '#/services/errors';
 import { INPUT_LIMITS } from '#/services/forms';

@@ -8,8 +8,8 @@ import { CLoader } from '#/components/loader';
 import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
-import { useTransfersHistory } from '#/pages/account/transfers-history/data';
+import { useAssets } from '#/services/query/useAssets';
+import { useTransfersHistory } from '#/hooks/transfers-history';
 import type { CofferetInfo } from '#/services/api/assets';
 import {
   API_TransfersHistory_Participant,

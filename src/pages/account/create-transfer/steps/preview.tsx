@@ -18,11 +18,8 @@ import { CPage_Actions } from '#/components/page/actions';
 import { toast } from '#/components/toast';
 import { TransferPreview } from '#/components/transfer/preview';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
-import {
-  SettingsSecurityQlokInitiator,
-  useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+import { useAssets } from '#/services/query/useAssets';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
 import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
 import { INPUT_LIMITS } from '#/services/forms';

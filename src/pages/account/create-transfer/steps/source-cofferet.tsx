@@ -5,7 +5,7 @@ import { CofferetList_Item } from '#/components/cofferet-select';
 import { CLoader } from '#/components/loader';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 

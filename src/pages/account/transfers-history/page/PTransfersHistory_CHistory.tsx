@@ -34,7 +34,7 @@ import {
   TRANSFERS_HISTORY_FILTER_TYPES,
   refreshHistoryFirstPages,
   useTransfersHistory,
-} from '../data';
+} from '#/hooks/transfers-history';
 
 import { EnumFilter } from './EnumFilter';
 import {

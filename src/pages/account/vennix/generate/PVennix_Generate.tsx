@@ -25,7 +25,7 @@ import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useBusyGuard } from '#/hooks/useBusyGuard';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 import type { CofferetInfo } from '#/services/api/assets';
 import { api_vennix } from '#/services/api/vennix';
 import { logger } from '#/services/logger';

@@ -4,10 +4,7 @@ import { useCameraPermission } from '#/components/permissions';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import type { useBusyGuard } from '#/hooks/useBusyGuard';
 import { useTabRevisit } from '#/hooks/useTabRevisit';
-import {
-  SettingsSecurityQlokInitiator,
-  useInitiateQlok,
-} from '#/pages/account/settings/options/security/qlok';
+import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { permissions } from '#/platform/permissions';
 import { api_vennix } from '#/services/api/vennix';
 

@@ -134,7 +134,13 @@ export function PVennix_QR() {
           <View style={styles.gap} />
           {amount !== null ? (
             <PVennix_CInfoItem label={t('vennix.generated.field.amount.label')}>
-              <FTavrin value={amount} size={18} color="#4c4c4c" testID="vennix-generated-amount" />
+              <FTavrin
+                value={amount}
+                size={18}
+                color="#4c4c4c"
+                figure="charge"
+                testID="vennix-generated-amount"
+              />
             </PVennix_CInfoItem>
           ) : (
             <PVennix_CInfoItem label={t('vennix.generated.custom-amount')} />

@@ -139,7 +139,7 @@ export function Printable({
           <View style={styles.gap} />
           {amount !== null ? (
             <PVennix_CInfoItem label={t('vennix.generated.field.amount.label')}>
-              <FTavrin value={amount} size={18} color="#4c4c4c" />
+              <FTavrin value={amount} size={18} color="#4c4c4c" figure="charge" />
             </PVennix_CInfoItem>
           ) : (
             <PVennix_CInfoItem label={t('vennix.generated.custom-amount')} />

@@ -22,8 +22,10 @@ import { useBackpress } from '#/hooks/useBackpress';
 import { getMediaLibraryPermissionStatus } from '#/hooks/useMediaLibraryPermission';
 import { useStateChangedOutsideApp } from '#/hooks/useStateChangedOutsideApp';
 import { useI18n } from '#/i18n';
-import { useIsTransferCreationAllowed } from '#/pages/account/create-transfer/entry/useIsTransferCreationAllowed';
-import { PCreateTransfer_CLimits } from '#/pages/account/create-transfer/limits/PCreateTransfer_CLimits';
+import {
+  useIsTransferCreationAllowed,
+  PCreateTransfer_CLimits,
+} from '#/pages/account/create-transfer';
 import { impactLight } from '#/platform/haptics';
 import { QrCameraView, detectQrInPicture, pickPicture, useBackCamera } from '#/platform/qr-camera';
 import { logger } from '#/services/logger';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { useCreateTransferMutation } from '#/pages/account/create-transfer/tracker/useCreateTransferMutation';
+import { useCreateTransferMutation } from '#/pages/account/create-transfer';
 import { api_vennix, type VennixPaymentRequest } from '#/services/api/vennix';
 import type { ApiError } from '#/services/errors';
 

@@ -51,9 +51,9 @@ import {
   IconCreateTransfer,
   IconDots,
   IconTransfers,
-} from '#/pages/account/assets/root/icons';
-import { IconBin } from '#/pages/account/create-transfer/preview/icons';
-import { IconPin } from '#/pages/user/fast-auth/IconPin';
+} from '#/components/icons/cofferet-tabs';
+import { IconBinOutline } from '#/components/icons/IconBinOutline';
+import { IconPin } from '#/components/icons/IconPin';
 
 import { IconDeleteFilled, IconEdit } from './icons';
 
@@ -75,7 +75,7 @@ export const GALLERY_ICONS: readonly [string, ComponentType<CellProps>][] = (
   [
     ['IconCofferetPlus', IconCofferetPlus],
     ['IconCofferet', IconCofferet],
-    ['IconBin', IconBin],
+    ['IconBinOutline', IconBinOutline],
     ['IconTavrin', IconTavrin],
     ['IconVennix', IconVennix],
     ['IconCamera', IconCamera],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import {
@@ -7,6 +7,7 @@ import {
 } from '#/pages/account/settings/options/security/pin/testing/security-stack';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
+import { settle } from '#/testing/settle';
 
 import { biometricsOn, PIN_VERIFIER, stubFastAuthWorld } from '../testing/fast-auth-fixture';
 import { useBiometricPrompt } from '../useBiometricPrompt';
@@ -48,17 +49,22 @@ describe('PIN offer', () => {
 
 describe('PIN offer asked twice', () => {
   it('opens one dialog while the first is still shown', async () => {
+    const asked = jest.fn();
     function SecondOffer() {
       const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
       useEffect(() => {
         // Later than the first offer, as a second mount of the account screen would be.
-        const timer = setTimeout(requestFastAuthEnablingWithPrompt, 0);
+        const timer = setTimeout(() => {
+          requestFastAuthEnablingWithPrompt();
+          asked();
+        }, 0);
         return () => clearTimeout(timer);
       }, [requestFastAuthEnablingWithPrompt]);
       return null;
     }
     await renderSecurityStack(undefined, { offerPin: true, AccountExtra: SecondOffer });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await settle();
     expect(screen.getAllByTestId('modal-dialog', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { installFakeKvd, type FakeKvd } from '#/pages/user/auth/testing/fake-kvd
 import { API_ApproveType } from '#/services/api/enums';
 import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws';
+import { settle } from '#/testing/settle';
 
 import {
   registration_finishResponse,
@@ -72,7 +73,8 @@ describe('phone step', () => {
     fireEvent.press(screen.getByTestId('reglament-accept-1'));
     fireEvent.press(screen.getByTestId('reglament-confirm'));
     await screen.findByText('+380');
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // A check the default country started would have toasted by the time it settles.
+    await settle();
     expect(toastPush).not.toHaveBeenCalled();
   });
 });

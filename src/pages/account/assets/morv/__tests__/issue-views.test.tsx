@@ -19,13 +19,23 @@ describe('CFNumber', () => {
     [0.00012345, ['0', '.00012345']],
     ['0.0100', ['0', '.0100']],
     ['67108864.00000002', ['67,108,864', '.00000002']],
-    [1.123456789, ['1', '.12345679']],
-    ['67108864.00000002', ['67,108,864', '.00000002']],
+    [1.123456781, ['1', '.12345678']],
     [undefined, ['0']],
-  ])('%p shows %p', (value, parts) => {
-    inApp(<CFNumber value={value} />);
+  ])('%p held shows %p', (value, parts) => {
+    inApp(<CFNumber value={value} figure="held" />);
     for (const part of parts) expect(screen.getByText(part)).toBeTruthy();
     if (parts.length === 1) expect(screen.queryByText(/^\./)).toBeNull();
+  });
+
+  // Past eight digits a charge (the Ethereum fee) is raised, never shown below itself.
+  it.each<[number | string, string[]]>([
+    ['0.002100000000000001', ['0', '.00210001']],
+    [1.123456781, ['1', '.12345679']],
+    ['99999999.999999999', ['100,000,000']],
+    ['0.0021', ['0', '.0021']],
+  ])('%p charged shows %p', (value, parts) => {
+    inApp(<CFNumber value={value} figure="charge" />);
+    for (const part of parts) expect(screen.getByText(part)).toBeTruthy();
   });
 });
 

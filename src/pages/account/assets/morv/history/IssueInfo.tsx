@@ -120,7 +120,7 @@ function Info({
                           value={issue.feeAmount}
                           size={13}
                           color={theme.colors.grey400}
-                          rounding="up"
+                          figure="charge"
                         />
                       </View>
                     ),
@@ -134,6 +134,7 @@ function Info({
                               <Text style={styles.feeLabel}>{t(`${K}.fees~direct.title`)}</Text>
                               <CFNumber
                                 value={issue.ethFeeAmount}
+                                figure="charge"
                                 size={13}
                                 color={theme.colors.grey400}
                                 icon={<MORV_IconEth width={10} height={15} />}

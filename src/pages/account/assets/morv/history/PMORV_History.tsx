@@ -27,7 +27,7 @@ import {
   FilterInput,
   PTransfersHistory_CFilterClear,
   PTransfersHistory_CFilterList,
-} from '../../../transfers-history/components/filter';
+} from '#/pages/account/transfers-history';
 import { MORV_IconHistory } from '../components/icons';
 import { Issue, IssueDirectionName, IssueStateName } from '../components/issue';
 import { useMorvNavigation } from '../exchange/navigation';

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { isAddressEqual, type Address } from 'viem';
 
 import { toast } from '#/components/toast';
@@ -16,6 +15,8 @@ import { IssueAttempt, type AttemptDeps, type AttemptOutcome, type AttemptPhase 
 
 /** How long the service may take to ask for the payment once the issue exists. */
 export const PAYMENT_REQUEST_WAIT_MS = 120_000;
+// A busy thread still opens the wallet's signing within this.
+const SIGN_IDLE_TIMEOUT_MS = 1000;
 
 type Setup<P> = Omit<
   AttemptDeps<P>,
@@ -94,7 +95,11 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
           }
         },
         afterInteractions: (run) => {
-          InteractionManager.runAfterInteractions(run);
+          // An idle turn comes after the screen's frames; where idle turns are
+          // unknown (Jest, Safari), the next turn.
+          if (typeof requestIdleCallback === 'function') {
+            requestIdleCallback(() => run(), { timeout: SIGN_IDLE_TIMEOUT_MS });
+          } else setTimeout(run, 0);
         },
         onPhase: (p) => {
           if (mounted.current) setPhase(p);

@@ -58,7 +58,14 @@ export function WalletPreview({
         {balance.status === 'loading' ? (
           <CLoader style={styles.loader} />
         ) : value !== undefined ? (
-          <FTavrin value={value} morv fraction="smart8" size={16} testID="wallet-balance" />
+          <FTavrin
+            value={value}
+            morv
+            fraction="smart8"
+            figure="held"
+            size={16}
+            testID="wallet-balance"
+          />
         ) : isConnectionFailure(balance.error) ? (
           <Text style={styles.unreachable} testID="wallet-balance-unreachable">
             {t('account.morv.web3-wallet!connection')}

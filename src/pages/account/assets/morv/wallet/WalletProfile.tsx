@@ -17,7 +17,7 @@ import { CLoader } from '#/components/loader';
 import { Menu, MenuItem } from '#/components/menu';
 import { theme } from '#/components/theme';
 import { useI18n, useI18nNumberParts } from '#/i18n';
-import { IconCreateTransfer } from '#/pages/account/assets/root/icons';
+import { IconCreateTransfer } from '#/components/icons/cofferet-tabs';
 
 import { MORV_IconMetamask } from '../components/icons';
 import { CursorList } from '../components/issue/CursorList';
@@ -82,7 +82,7 @@ export function Profile({
   const shown = useI18nNumberParts(value ?? '0', {
     fraction: 'tavrin',
     // Never more than the wallet holds.
-    rounding: 'down',
+    figure: 'held',
   }).join('');
   const balanceTitle =
     balance.status === 'loading' ? (

@@ -1,5 +1,4 @@
-import { erc20Abi, getAddress, isAddress, type Address, type Chain } from 'viem';
-import { mainnet, sepolia } from 'viem/chains';
+import { defineChain, erc20Abi, getAddress, isAddress, type Address, type Chain } from 'viem';
 
 import { env } from '#/services/env';
 
@@ -10,6 +9,52 @@ export const ETH_DIGITS = 18;
 
 /** The standard ERC-20 interface, for reads, writes and decoding transaction input. */
 export const MORV_CONTRACT_INTERFACE = erc20Abi;
+
+// viem's own definitions of these two chains. They are not imported from "viem/chains":
+// that entry loads every chain viem knows (about 750 modules, 1.2 MiB of the bridge's file)
+// into memory, as the web export does not drop unused exports.
+const mainnet = defineChain({
+  id: 1,
+  name: 'Ethereum',
+  nativeCurrency: { name: 'Ether', symbol: 'ETH', decimals: 18 },
+  blockTime: 12_000,
+  rpcUrls: { default: { http: ['https://ethereum.reth.rs/rpc'] } },
+  blockExplorers: {
+    default: {
+      name: 'Etherscan',
+      url: 'https://etherscan.io',
+      apiUrl: 'https://api.etherscan.io/api',
+    },
+  },
+  contracts: {
+    ensUniversalResolver: {
+      address: '0xeeeeeeee14d718c2b47d9923deab1335e144eeee',
+      blockCreated: 23_085_558,
+    },
+    multicall3: { address: '0xca11bde05977b3631167028862be2a173976ca11', blockCreated: 14_353_601 },
+  },
+});
+const sepolia = defineChain({
+  id: 11_155_111,
+  name: 'Sepolia',
+  nativeCurrency: { name: 'Sepolia Ether', symbol: 'ETH', decimals: 18 },
+  rpcUrls: { default: { http: ['https://11155111.rpc.thirdweb.com'] } },
+  blockExplorers: {
+    default: {
+      name: 'Etherscan',
+      url: 'https://sepolia.etherscan.io',
+      apiUrl: 'https://api-sepolia.etherscan.io/api',
+    },
+  },
+  contracts: {
+    multicall3: { address: '0xca11bde05977b3631167028862be2a173976ca11', blockCreated: 751_532 },
+    ensUniversalResolver: {
+      address: '0xeeeeeeee14d718c2b47d9923deab1335e144eeee',
+      blockCreated: 8_928_790,
+    },
+  },
+  testnet: true,
+});
 
 const CHAINS: Record<string, Chain> = { '1': mainnet, '11155111': sepolia };
 

@@ -8,6 +8,7 @@ import { createStore, Provider } from 'jotai';
 import { mountedSheets } from '#/components/bottom-sheet/testing/sheet-double';
 import { api_assets } from '#/services/api/assets';
 import { renderInApp } from '#/testing/render-in-app';
+import { settle } from '#/testing/settle';
 
 import { paramsCofferetAtom } from '../../atoms';
 import { cofferetOf } from '../../testing/fixtures';
@@ -49,5 +50,7 @@ describe('the fee warning leads on to the form', () => {
     fireEvent.press(screen.getByTestId('params-warning-continue'));
     expect(await screen.findByTestId('params-edit')).toBeOnTheScreen();
     expect(store.get(paramsCofferetAtom)).toBe(EDITED);
+    // A list on the page reports its first layout on the next frame.
+    await settle();
   });
 });

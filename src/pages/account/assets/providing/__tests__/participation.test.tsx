@@ -27,6 +27,7 @@ import { env } from '#/services/env';
 import { service_createBadRequest } from '#/services/errors';
 import { storage } from '#/services/storage';
 import { renderInApp } from '#/testing/render-in-app';
+import { settleShortTimers } from '#/testing/settle';
 
 import { assetsBoxPortalHost } from '../../root/constants';
 import { cofferetOf } from '../../testing/fixtures';
@@ -364,6 +365,8 @@ describe('topping the Cofferet up from the sheet', () => {
     expect(within(picker).queryByTestId(`cofferet-row-${foreign.cofferetAddress}`)).toBeNull();
     fireEvent.press(within(picker).getByTestId(`cofferet-row-${donor.cofferetAddress}`));
     await waitFor(() => expect(view.routeName()).toBe('Common.CreateTransfer'));
+    // The picker closes its sheet a moment after the pick.
+    await settleShortTimers();
     expect(JSON.parse(screen.getByTestId('wizard').props.children)).toEqual({
       screen: 'CreateTransfer.Amount',
     });

@@ -8,7 +8,7 @@ import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { useBiometricAuth } from '#/pages/user/fast-auth/useBiometricAuth';
+import { useBiometricAuth } from '#/pages/user/fast-auth';
 import { queries } from '#/services/api/queries';
 
 import { PSettings_IconSecurity } from '../../icons';

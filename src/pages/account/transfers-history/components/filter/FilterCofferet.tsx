@@ -7,7 +7,8 @@ import { CFieldCofferetSearch } from '#/components/forms';
 import { CListWrapper } from '#/components/list';
 import { useI18n } from '#/i18n';
 import { CLoadingErrorInline } from '#/components/templates/loading-error';
-import { useAssets, useFindCofferetMutation } from '#/pages/account/assets/queries';
+import { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
+import { useAssets } from '#/services/query/useAssets';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 import type { CofferetAddress, CofferetInfo } from '#/services/api/assets';
 

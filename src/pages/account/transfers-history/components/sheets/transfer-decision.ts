@@ -7,7 +7,7 @@ import {
   type TransferSocketMessage,
 } from '#/services/ws/transfer-message';
 
-import { CREATE_TRANSFER_ANSWER_DEADLINE_MS } from '../../../create-transfer/tracker/creation-tracker';
+import { CREATE_TRANSFER_ANSWER_DEADLINE_MS } from '#/pages/account/create-transfer';
 
 /**
  * How long an accept or cancel may wait for its outcome, from the press: the

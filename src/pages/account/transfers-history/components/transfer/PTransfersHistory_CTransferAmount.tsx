@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FTavrin } from '#/components/f-tavrin';
+import { amountSign, FTavrin } from '#/components/f-tavrin';
 
 import { transferAmountColor } from './rows';
 
@@ -21,6 +21,7 @@ export function PTransfersHistory_CTransferAmount({
         value={value}
         size={18}
         showSign
+        figure={amountSign(value, false) === '-' ? 'charge' : 'held'}
         color={transferAmountColor(value, isCanceled)}
         testID="transfer-amount"
       />

@@ -37,8 +37,7 @@ import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useExitAppOnBackpress } from '#/hooks/useExitAppOnBackpress';
 import { useI18n } from '#/i18n';
-import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
-import { useBiometricAuth } from '#/pages/user/fast-auth/useBiometricAuth';
+import { useFastAuthState, useBiometricAuth } from '#/pages/user/fast-auth';
 import { INPUT_LIMITS, v } from '#/services/forms';
 import { useStorage } from '#/services/storage';
 

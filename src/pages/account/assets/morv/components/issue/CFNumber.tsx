@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/components/theme';
-import { useI18nNumberParts } from '#/i18n';
+import { useI18nNumberParts, type AmountFigure } from '#/i18n';
 
 import { cfNumberFraction } from './cf-number';
 
@@ -10,13 +10,21 @@ const PLAIN = /^\d+(?:\.\d+)?$/;
 
 export type CFNumberProps = {
   value?: number | string;
+  /** What the number is: past 8 digits, "held" is cut and a "charge" (a fee) raised. */
+  figure: AmountFigure;
   size?: number;
   color?: string;
   icon?: ReactNode;
 };
 
 /** A plain number in the locale's format, the fraction in light weight, with an optional glyph. */
-export function CFNumber({ value, size = 45, color = theme.colors.grey200, icon }: CFNumberProps) {
+export function CFNumber({
+  value,
+  figure,
+  size = 45,
+  color = theme.colors.grey200,
+  icon,
+}: CFNumberProps) {
   const fraction = cfNumberFraction(value);
   const text = typeof value === 'string' ? value.trim().replace(',', '.') : undefined;
   const numeric =
@@ -24,7 +32,7 @@ export function CFNumber({ value, size = 45, color = theme.colors.grey200, icon 
   // Decimal text is drawn digit for digit; a double would round a long amount.
   const shown =
     text !== undefined && PLAIN.test(text) ? text : Number.isFinite(numeric) ? numeric : 0;
-  const [integer, separator, digits] = useI18nNumberParts(shown, { fraction });
+  const [integer, separator, digits] = useI18nNumberParts(shown, { fraction, figure });
   return (
     <View style={styles.row} testID="cf-number">
       {icon}

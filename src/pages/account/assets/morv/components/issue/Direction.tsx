@@ -39,7 +39,7 @@ export function Direction({
         <IconTavrin width={size / 1.3} height={size} fill={color} />
         {arrow}
         <View style={styles.lift}>
-          <FTavrin value={value} size={size} color={color} morv />
+          <FTavrin value={value} size={size} color={color} figure="charge" morv />
         </View>
       </View>
     );
@@ -49,7 +49,7 @@ export function Direction({
       <View style={styles.row} testID="issue-direction-reverse">
         <MORV_Icon width={size * 1.15} height={size * 1.15} fill={color} />
         {arrow}
-        <FTavrin value={value} size={size} color={color} />
+        <FTavrin value={value} size={size} color={color} figure="charge" />
       </View>
     );
   }

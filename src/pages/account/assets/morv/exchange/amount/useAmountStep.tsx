@@ -30,7 +30,7 @@ export function useAmountStep(direction: MorvDirection) {
   const [checking, setChecking] = useState(false);
   const [form] = useForm<{ amount: number }>();
   const format = useMemo(
-    () => (n: number | string) => formatNumber(n, { fraction: 'tavrin' }),
+    () => (n: number | string) => formatNumber(n, { fraction: 'tavrin', figure: 'charge' }),
     [formatNumber],
   );
 

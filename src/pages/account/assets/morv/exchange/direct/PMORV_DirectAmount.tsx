@@ -11,7 +11,7 @@ import { useI18n } from '#/i18n';
 import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
 import { api_morv } from '#/services/api/morv';
 import { tryParseUnits } from '#/services/money';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 
 import { morv_cofferetAtom } from '../../atoms';
 import { MORV_IconBg } from '../../components/icons';

@@ -6,7 +6,7 @@ import { CLoader } from '#/components/loader';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { useI18n } from '#/i18n';
 import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 
 import { morv_cofferetAtom } from '../../atoms';
 import { useMorvNavigation } from '../navigation';

@@ -48,7 +48,11 @@ export function PMORV_ReverseAmount() {
                 <CLoader />
               )
             ) : (
-              <FTavrin value={reverseCredited(value, fee)} size={creditedSize(value)} />
+              <FTavrin
+                value={reverseCredited(value, fee)}
+                size={creditedSize(value)}
+                figure="held"
+              />
             )}
           </View>
         </View>

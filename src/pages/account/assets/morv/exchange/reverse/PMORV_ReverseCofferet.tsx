@@ -11,7 +11,7 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import type { ApiError } from '#/services/errors';
 import { ws_kvd } from '#/services/ws';
-import { useAssets } from '#/pages/account/assets/queries';
+import { useAssets } from '#/services/query/useAssets';
 
 import { morv_amountAtom, morv_cofferetAtom } from '../../atoms';
 import { useCreateReverseIssue } from '../../issue/useCreateReverseIssue';

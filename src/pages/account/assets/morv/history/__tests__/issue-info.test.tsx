@@ -88,6 +88,21 @@ describe('the issue details amount', () => {
   });
 });
 
+describe('the Ethereum network fee of a direct issue', () => {
+  // A fee is charged: past eight digits it is raised, never shown below what is paid.
+  it.each([
+    ['0.002100000000000001', '0.00210001'],
+    ['0.123456789012345678', '0.12345679'],
+    ['0.0021', '0.0021'],
+    ['0.00000001', '0.00000001'],
+  ])('%s reads %s', async (ethFeeAmount, shown) => {
+    setUp({ ethFeeAmount, state: 2 });
+    await screen.findByText('Being processed');
+    expect(screen.getByText('Ethereum network fee:')).toBeTruthy();
+    expect(flatText(screen.getByTestId('cf-number'))).toBe(shown);
+  });
+});
+
 function flatText(node: { children: unknown[] } | string): string {
   if (typeof node === 'string') return node;
   return node.children.map((c) => flatText(c as never)).join('');

@@ -9,6 +9,7 @@ import {
   type Address,
   type Hash,
 } from 'viem';
+import { mainnet, sepolia } from 'viem/chains';
 
 import { MORV_Direction } from '#/services/api/morv';
 
@@ -25,13 +26,16 @@ const RPC = {
 };
 
 describe('bridge chain', () => {
+  // The app holds its own copies of viem's two definitions; they must not drift from viem's.
   it.each([
-    ['1', 1, 'Ethereum'],
-    ['11155111', 11155111, 'Sepolia'],
-    [' 11155111 ', 11155111, 'Sepolia'],
-  ])('"%s" gives chain %d (%s) on the configured provider with its key', (id, chainId, name) => {
+    ['1', mainnet],
+    ['11155111', sepolia],
+    [' 11155111 ', sepolia],
+  ])('"%s" gives viem\'s chain on the configured provider with its key', (id, viemChain) => {
     const { chain } = resolveMorvChain(id, RPC);
-    expect(chain).toMatchObject({ id: chainId, name, nativeCurrency: { decimals: 18 } });
+    // Data only: each definition carries its own `extend` function.
+    const data = (c: object) => JSON.parse(JSON.stringify(c)) as unknown;
+    expect(data({ ...chain, rpcUrls: viemChain.rpcUrls })).toEqual(data(viemChain));
     expect(chain!.rpcUrls.default).toEqual({
       http: [`https://rpc.example/v3/${'a'.repeat(32)}`],
       webSocket: [`wss://rpc.example/ws/v3/${'a'.repeat(32)}`],

@@ -17,8 +17,8 @@ import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 import { useI18n } from '#/i18n';
-import { useAssets } from '#/pages/account/assets/queries';
-import { useTransfersHistory } from '#/pages/account/transfers-history/data';
+import { useAssets } from '#/services/query/useAssets';
+import { useTransfersHistory } from '#/hooks/transfers-history';
 import { queries } from '#/services/api/queries';
 
 import { openStep } from '../../security/qlok/navigation';

@@ -77,7 +77,11 @@ export const phoneFlow: ApprovalFlow<PhoneInputs> = {
   readInputs: readPhoneInputs,
   clearSecrets: clearPhoneSecrets,
   resetRun: () =>
-    resetAtoms(settingsAccessPhone_phone, settingsAccessPhone_verificationExpirationTime),
+    resetAtoms(
+      settingsAccessPhone_phoneWithCodeAtom,
+      settingsAccessPhone_phone,
+      settingsAccessPhone_verificationExpirationTime,
+    ),
   api: {
     start: ({ qlok, countryId, phoneNumber }) =>
       qlok === null

@@ -1,8 +1,8 @@
 import { getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { fieldPhoneAtomFactory } from '#/components/forms/fields/phone/atom';
-import { memberAtom, secretAtom } from '#/services/session/logout-resets';
+import { EMPTY_PHONE, fieldPhoneAtomFactory } from '#/components/forms/fields/phone/atom';
+import { asMemberAtom, memberAtom, secretAtom } from '#/services/session/logout-resets';
 
 /** The header steps of the phone change. */
 export enum SettingsOptionsAccessPhoneStepIndex {
@@ -26,7 +26,10 @@ export const PHONE_ROUTES = {
 } as const;
 
 /** The new number; every approval and resend repeats it. */
-export const settingsAccessPhone_phoneWithCodeAtom = fieldPhoneAtomFactory();
+export const settingsAccessPhone_phoneWithCodeAtom = asMemberAtom(
+  fieldPhoneAtomFactory(),
+  EMPTY_PHONE,
+);
 /** The QLOK typed on the keypad, kept for the resends of this change only. */
 export const settingsAccessPhone_qlok = secretAtom<string | null>(null);
 export const settingsAccessPhone_phone = memberAtom<string | undefined>(undefined);

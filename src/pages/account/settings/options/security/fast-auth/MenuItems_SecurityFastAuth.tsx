@@ -9,7 +9,7 @@ import { PSettings_OptionAction } from '#/components/settings-option-action';
 import { useAppState } from '#/hooks/useAppState';
 import { useStateChangedOutsideApp } from '#/hooks/useStateChangedOutsideApp';
 import { useI18n } from '#/i18n';
-import { useBiometricAuth } from '#/pages/user/fast-auth/useBiometricAuth';
+import { useBiometricAuth } from '#/pages/user/fast-auth';
 
 import {
   MenuItems_SecurityFastAuth_IconsBg,

@@ -20,9 +20,10 @@ import {
   recordWrongPin,
   resetWrongPins,
   wrongPinCount,
-} from '#/pages/user/fast-auth/pin-count';
-import { createPinVerifier, verifyPin } from '#/pages/user/fast-auth/pin-verifier';
-import { usePinForgotModal } from '#/pages/user/fast-auth/usePinForgotModal';
+  createPinVerifier,
+  verifyPin,
+  usePinForgotModal,
+} from '#/pages/user/fast-auth';
 import { storage } from '#/services/storage';
 
 import { settingsSecurityPinChange_pin } from './atoms';

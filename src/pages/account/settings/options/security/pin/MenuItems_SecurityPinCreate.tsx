@@ -20,9 +20,7 @@ import { CTemplate_Success } from '#/components/templates/success';
 import { toast } from '#/components/toast';
 import { useBackpress } from '#/hooks/useBackpress';
 import { useI18n } from '#/i18n';
-import { useFastAuthState } from '#/pages/user/fast-auth/FastAuthProvider';
-import { createPinVerifier } from '#/pages/user/fast-auth/pin-verifier';
-import { useBiometricPrompt } from '#/pages/user/fast-auth/useBiometricPrompt';
+import { useFastAuthState, createPinVerifier, useBiometricPrompt } from '#/pages/user/fast-auth';
 import { storage } from '#/services/storage';
 import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 
 import type { PinKeyboardApi } from '#/components/pin-keyboard';
-import { FAST_AUTH_MAX_INCORRECT_TRIES } from '#/pages/user/fast-auth/FastAuthProvider';
+import { FAST_AUTH_MAX_INCORRECT_TRIES } from '#/pages/user/fast-auth';
 
 import { MenuItems_SecurityPinStepsBase } from './MenuItems_SecurityPinStepsBase';
 

@@ -10,7 +10,7 @@ import { QlokWizardLeaveContext } from './context';
 import {
   QLOK_ROUTES,
   SettingsOptionsSecurityQlokStepIndex as Step,
-  clearQlokSecret,
+  endQlokRun,
   type QlokRoute,
 } from './state';
 import {
@@ -78,8 +78,8 @@ function Steps() {
 
 /** The QLOK set and change wizard: a stepped header over its own stack of pages. */
 export function MenuItems_SecurityQlok() {
-  // The new code must not outlive the wizard.
-  useEffect(() => clearQlokSecret, []);
+  // Nothing of the run outlives the wizard.
+  useEffect(() => endQlokRun, []);
   return (
     <CPage_HeaderWrapper
       initialStep={QLOK_ROUTES.Create}

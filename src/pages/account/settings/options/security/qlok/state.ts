@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 
 import type { EpochMillis } from '#/components/countdown-timer';
-import { memberAtom, secretAtom } from '#/services/session/logout-resets';
+import { memberAtom, resetAtoms, secretAtom } from '#/services/session/logout-resets';
 
 /** Who started the set-up; the success page leads back by it. */
 export enum SettingsSecurityQlokInitiator {
@@ -46,4 +46,14 @@ export const settingsSecurityQlok_banExpireTime = memberAtom<EpochMillis | null>
 /** Drops the new code from memory; nothing else of the run holds a secret. */
 export function clearQlokSecret(): void {
   getDefaultStore().set(settingsSecurityQlok_qlok, null);
+}
+
+/**
+ * The wizard has gone, however it was left: the code, where its approval went and
+ * when that expires belong to this run only. A ban stays: it is the member's until
+ * it ends (or sign-out), and decides where the next run opens.
+ */
+export function endQlokRun(): void {
+  clearQlokSecret();
+  resetAtoms(settingsSecurityQlok_phone, settingsSecurityQlok_verificationExpirationTime);
 }

@@ -11,7 +11,12 @@ import { queries } from '#/services/api/queries';
 import { QUERY_DEFAULTS } from '#/services/query/defaults';
 
 import { renderAccess } from '../../testing/render-access';
-import { settingsAccessPhone_qlok } from '../state';
+import {
+  settingsAccessPhone_phone,
+  settingsAccessPhone_phoneWithCodeAtom,
+  settingsAccessPhone_qlok,
+  settingsAccessPhone_verificationExpirationTime,
+} from '../state';
 
 const UA: Country = {
   id: 804,
@@ -95,6 +100,33 @@ describe('phone number change', () => {
       .getAll()
       .map((m) => JSON.stringify(m.state.variables ?? null));
     expect(kept.filter((v) => v.includes('1234') || v.includes('4321'))).toEqual([]);
+  });
+
+  it('left during the approval, a later change starts from an empty number', async () => {
+    set.mockResolvedValueOnce(smsStart);
+    const view = await enterNumber();
+    await typeQlok('1234');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'));
+    const store = getDefaultStore();
+    expect(store.get(settingsAccessPhone_phoneWithCodeAtom).phoneWithCode).toBe('+380501234567');
+
+    // The member closes the change and comes back to it.
+    await press('button-action-close');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Preview'));
+    await press('header-back');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Root'));
+    expect(store.get(settingsAccessPhone_phoneWithCodeAtom)).toMatchObject({
+      phone: '',
+      countryPhone: undefined,
+    });
+    expect(store.get(settingsAccessPhone_phone)).toBeUndefined();
+    expect(store.get(settingsAccessPhone_verificationExpirationTime)).toBeNull();
+    await act(async () => {
+      view.nav.current?.navigate('Common.Settings.Access', { screen: 'Settings.Access.Phone' });
+    });
+    await press('phone-preview-row');
+    await screen.findByText('Enter new phone number');
+    expect(screen.getByTestId('phone-enter-number-input').props.value ?? '').toBe('');
   });
 
   it('a number of the wrong length opens no keypad', async () => {

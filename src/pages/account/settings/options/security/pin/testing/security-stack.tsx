@@ -16,8 +16,7 @@ import type { RootStackParamList } from '#/app/navigation/types';
 import { PModal } from '#/components/modal';
 import { I18nProvider } from '#/i18n';
 import { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
-import { FastAuthProvider } from '#/pages/user/fast-auth/FastAuthProvider';
-import { useFastAuthPrompt } from '#/pages/user/fast-auth/useFastAuthPrompt';
+import { FastAuthProvider, useFastAuthPrompt } from '#/pages/user/fast-auth';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

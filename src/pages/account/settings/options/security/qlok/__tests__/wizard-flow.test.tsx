@@ -17,6 +17,7 @@ import { useInitiateQlok } from '../hooks';
 import {
   SettingsSecurityQlokInitiator as I,
   settingsSecurityQlok_banExpireTime,
+  settingsSecurityQlok_phone,
   settingsSecurityQlok_qlok,
   settingsSecurityQlok_verificationExpirationTime,
 } from '../state';
@@ -127,6 +128,25 @@ describe('QLOK wizard', () => {
     await press('qlok-success-main');
     await screen.findByText('preview page');
     expect(store.get(settingsSecurityQlok_qlok)).toBeNull();
+  });
+
+  it('left during the approval, it keeps neither the code, where it went nor its expiry', async () => {
+    tryChange.mockResolvedValueOnce(smsStart);
+    await openCreate();
+    await type('4821');
+    await press('code-next');
+    await screen.findByText('We have sent you an SMS confirmation code to activate the QLOK');
+    expect(store.get(settingsSecurityQlok_phone)).toBe(smsStart.verificationReceivingPhoneNumber);
+    // A ban learnt earlier is the member's, not the run's.
+    store.set(settingsSecurityQlok_banExpireTime, 0);
+
+    // The member closes the wizard from its header.
+    await press('button-action-close');
+    await screen.findByText('preview page');
+    expect(store.get(settingsSecurityQlok_qlok)).toBeNull();
+    expect(store.get(settingsSecurityQlok_phone)).toBeUndefined();
+    expect(store.get(settingsSecurityQlok_verificationExpirationTime)).toBeNull();
+    expect(store.get(settingsSecurityQlok_banExpireTime)).toBe(0);
   });
 
   it('a set answer None goes straight to Success', async () => {

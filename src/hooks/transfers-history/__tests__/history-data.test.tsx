@@ -14,11 +14,12 @@ import {
   type TransfersHistoryFilters,
 } from '#/services/api/transfers-history';
 
+import { queries } from '#/services/api/queries';
 import { ws_kvd, type SocketMessage } from '#/services/ws';
 
 import { groupTransfersByDays } from '..';
 import { joinPages } from '../joined-pages';
-import { mergeFirstPage } from '../refresh';
+import { HISTORY_PAGES_KEPT, mergeFirstPage } from '../refresh';
 import { joinHistoryPages, useTransfersHistory } from '../useTransfersHistory';
 
 const item = (id: string, creationDate: number): TransferItem =>
@@ -239,6 +240,105 @@ describe('live refresh', () => {
       pages: [[item('n0', t0)]],
       pageParams: [undefined],
     });
+  });
+});
+
+describe('pages kept per filter set', () => {
+  const t0 = Date.UTC(2026, 5, 1, 12);
+  const processed = filters;
+  const unprocessed = { ...filters, state: API_TransfersHistory_State.Unprocessed };
+  const incoming = { ...filters, participant: API_TransfersHistory_Participant.To };
+  const ids = (n: number, f: TransfersHistoryFilters) =>
+    items(n, t0, (f.state ?? 0) * 1000).map((t) => t.id);
+
+  /** A long list for each state; a page is the next rows older than the cursor. */
+  function serve() {
+    return jest.spyOn(api_transfersHistory.get, 'call').mockImplementation(async (f) => {
+      const all = items(100, t0, (f?.state ?? 0) * 1000);
+      const cursor = f?.lastTransferDate;
+      const from = cursor === undefined ? 0 : all.findIndex((t) => t.creationDate < cursor);
+      return all.slice(from, from + filters.pageSize);
+    });
+  }
+
+  /** History lists on one screen, each with the filter set chosen for it. */
+  function renderLists(client: QueryClient, chosen: TransfersHistoryFilters[]) {
+    const latest: Result[] = [];
+    function Probe({ f, at }: { f: TransfersHistoryFilters; at: number }) {
+      latest[at] = useTransfersHistory(f);
+      return null;
+    }
+    const tree = (sets: TransfersHistoryFilters[]) => (
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="History">
+              {() => sets.map((f, at) => <Probe key={at} f={f} at={at} />)}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    );
+    let sets = chosen;
+    const view = render(tree(sets));
+    const list = (at: number) => latest[at];
+    /** Scrolls list `at` to its end until it holds `n` pages. */
+    const scrollTo = async (at: number, n: number) => {
+      await waitFor(() => expect(list(at).query.data?.pages.length).toBeGreaterThan(0));
+      while ((list(at).query.data?.pages.length ?? 0) < n) {
+        await act(async () => {
+          await list(at).query.fetchNextPage();
+        });
+      }
+    };
+    const choose = (at: number, f: TransfersHistoryFilters) => {
+      sets = sets.map((old, i) => (i === at ? f : old));
+      view.rerender(tree(sets));
+    };
+    return { view, list, scrollTo, choose };
+  }
+
+  const held = (client: QueryClient, f: TransfersHistoryFilters) =>
+    client.getQueryData<{ pages: TransferItem[][]; pageParams: unknown[] }>(
+      queries.transfers.history(f).queryKey,
+    );
+
+  it('a filter set left for another keeps its first pages; a list still shown keeps all it shows', async () => {
+    serve();
+    const client = newClient();
+    const { scrollTo, choose, list } = renderLists(client, [processed, unprocessed]);
+    await scrollTo(0, 5);
+    await scrollTo(1, 5);
+    choose(0, incoming);
+    await waitFor(() => expect(held(client, processed)?.pages).toHaveLength(HISTORY_PAGES_KEPT));
+    const left = held(client, processed);
+    expect(left?.pageParams).toHaveLength(HISTORY_PAGES_KEPT);
+    expect(left?.pages.flat().map((t) => t.id)).toEqual(ids(10 * HISTORY_PAGES_KEPT, processed));
+    // The other list on screen is not cut.
+    expect(held(client, unprocessed)?.pages).toHaveLength(5);
+    expect(list(1).transfers.map((t) => t.id)).toEqual(ids(50, unprocessed));
+  });
+
+  it('a list left with the screen is trimmed; scrolling back past its kept pages reads them again', async () => {
+    const get = serve();
+    const client = newClient();
+    const first = renderLists(client, [processed]);
+    await first.scrollTo(0, 5);
+    first.view.unmount();
+    await waitFor(() => expect(held(client, processed)?.pages).toHaveLength(HISTORY_PAGES_KEPT));
+
+    const again = renderLists(client, [processed]);
+    await waitFor(() => expect(again.list(0).transfers).toHaveLength(10 * HISTORY_PAGES_KEPT));
+    // The kept pages are read again on the way back.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    get.mockClear();
+    await again.scrollTo(0, HISTORY_PAGES_KEPT + 1);
+    // The next page is asked for after the last row kept.
+    const kept = items(10 * HISTORY_PAGES_KEPT, t0, (processed.state ?? 0) * 1000);
+    expect(get.mock.calls.map(([f]) => f?.lastTransferDate)).toEqual([kept.at(-1)?.creationDate]);
+    expect(again.list(0).transfers.map((t) => t.id)).toEqual(
+      ids(10 * (HISTORY_PAGES_KEPT + 1), processed),
+    );
   });
 });
 
