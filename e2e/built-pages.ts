@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Emulator } from '../emulator/server';
 
+import { WIZARD_PAGES } from './built-pages-wizards';
 import { visibleByTestId, waitStill } from './harness';
 
 /**
@@ -22,8 +23,6 @@ export type BuiltPage = {
   navigate?: [root: string, params?: object];
   /** Steps taken on the first page, for pages reached only by a press. */
   open?: (page: Page) => Promise<void>;
-  /** True where the page header is the way back: the audit wants it seen and pressable. */
-  wayBack?: boolean;
   /**
    * Answers the `open` steps find their way by (the card pressed, the field
    * tapped): spoiled, the member may well stay on the page before.
@@ -39,9 +38,6 @@ const registration = (screen: string, params?: object): BuiltPage => ({
   route: screen,
   navigate: ['Registration', { screen, params }],
 });
-/** A settings page is left by its header, but for the end pages, which lead on by their own button. */
-const leftByHeader = (route: string) => !/\.(Success|Blocked)$/.test(route);
-
 /** A page of the security settings: `path` names the stacks down to it, outermost first. */
 const security = (route: string, ...path: string[]): BuiltPage => {
   const params = path.reduceRight<object | undefined>(
@@ -52,7 +48,6 @@ const security = (route: string, ...path: string[]): BuiltPage => {
     route,
     session: 'signed-in',
     navigate: ['Common.Settings.Security', params],
-    wayBack: leftByHeader(route),
   };
 };
 
@@ -64,7 +59,7 @@ const nested =
       (inner, screen) => ({ screen, params: inner }),
       undefined,
     );
-    return { route, session: 'signed-in', navigate: [root, params], wayBack: leftByHeader(route) };
+    return { route, session: 'signed-in', navigate: [root, params] };
   };
 const access = nested('Common.Settings.Access');
 const app = nested('Common.Settings.App');
@@ -271,15 +266,13 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   },
   security('Settings.Security.Root', 'Settings.Security.Root'),
   security('Settings.Security.FastAuth', 'Settings.Security.FastAuth'),
-  ...['Create', 'Change'].map((flow) => ({
-    ...security(
+  ...['Create', 'Change'].map((flow) =>
+    security(
       `Settings.Security.Pin.${flow}.${flow === 'Create' ? 'Create' : 'Current'}`,
       'Settings.Security.Pin',
       `Settings.Security.Pin.${flow}`,
     ),
-    // A PIN once begun is set before leaving: that wizard has no way back on purpose.
-    ...(flow === 'Create' ? { wayBack: false } : {}),
-  })),
+  ),
   ...['Initiate', 'Create', 'Sms', 'Voice', 'Resend', 'Blocked', 'Success'].map((step) =>
     security(
       `Settings.Security.Qlok.${step}`,
@@ -372,7 +365,6 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     route: 'Common.Settings.Info',
     session: 'signed-in',
     navigate: ['Common.Settings.Info'],
-    wayBack: true,
   },
   { route: 'Common.Settings.Support', session: 'signed-in', navigate: ['Common.Settings.Support'] },
   { route: 'Common.Settings.__DEV__', session: 'signed-in', navigate: ['Common.Settings.__DEV__'] },
@@ -410,6 +402,7 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
       },
     ],
   },
+  ...WIZARD_PAGES,
 ];
 
 /** The global-store entries the page's session needs. */

@@ -198,6 +198,11 @@ describe('create-transfer wizard against the emulator', () => {
       await page.getByTestId('preview-transfer').click();
       await typeQlok(page, QLOK);
       await page.getByText('The transfer has been created').waitFor();
+      // Nothing is credited until the recipient accepts with the code.
+      await page
+        .getByText('The tavrins will be credited once the recipient accepts the transfer')
+        .waitFor();
+      assert.equal(await page.getByText('have been credited', { exact: false }).count(), 0);
       const [url, body] = creates.at(-1) as [string, Record<string, unknown>];
       assert.ok(url.endsWith('/api/v1/transfers/safe'));
       assert.deepEqual(body, {

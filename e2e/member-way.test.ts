@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { gradientPng } from '../emulator/media';
 
 import {
+  ROOT,
   shownAddress,
   signedInStore,
   until,
@@ -18,6 +21,10 @@ import {
 const GALLERY = 'Choose from gallery';
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
+/** The version name the build is given (the web has no native build number). */
+const APP_VERSION = /^\s*version: '([^']+)'/m.exec(
+  fs.readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8'),
+)?.[1];
 
 /** The drawn strip of the toast with this text: in view, with a size, not hidden. */
 async function assertToastShown(page: Page, text: string) {
@@ -34,11 +41,12 @@ async function assertToastShown(page: Page, text: string) {
 
 describe('what a member meets on the way', () => {
   const h = useHarness('dist-e2e');
-  const open = async (urlPath = '/') => {
-    const page = await h.open(urlPath, {
-      ...signedInStore(h.emulator()),
-      'auth.pin': 'e2e-verifier',
-    });
+  const open = async (urlPath = '/', beforeLoad?: (page: Page) => Promise<void>) => {
+    const page = await h.open(
+      urlPath,
+      { ...signedInStore(h.emulator()), 'auth.pin': 'e2e-verifier' },
+      beforeLoad,
+    );
     await visibleByTestId(page, `cofferet-card-${SECOND}`).waitFor();
     return page;
   };
@@ -213,5 +221,59 @@ describe('what a member meets on the way', () => {
       .getByText('To be credited to the recipient’s Cofferet')
       .waitFor({ state: 'detached' });
     assert.equal(await warning.count(), 1, 'the warning was still there when ✕ was pressed');
+  });
+
+  it('Connect on the bridge in a browser without a wallet asks for a wallet extension and opens nothing', async () => {
+    const page = await open('/', async (p) => {
+      await p.addInitScript(() => {
+        // What the app asks the browser to open: a store page would come this way.
+        const w = window as unknown as { __opened: string[] };
+        w.__opened = [];
+        window.open = ((url: string) => {
+          w.__opened.push(String(url));
+          return null;
+        }) as typeof window.open;
+      });
+    });
+    assert.equal(await page.evaluate(() => 'ethereum' in window), false, 'no injected wallet');
+    await visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-TAVRIN').click();
+    const sheet = page.getByTestId('profile-sheet');
+    await waitStill(sheet.getByTestId('profile-header'), { inView: true });
+    await sheet.getByTestId('profile-category-morv').click();
+    // The terms, accepted by a tap on their sentence.
+    await visibleByTestId(page, 'reglament-next').click();
+    await visibleByTestId(page, 'reglament-accept').click();
+    await visibleByTestId(page, 'reglament-next').click();
+    const connect = visibleByTestId(page, 'wallet-not-connected');
+    await waitStill(connect, { inView: true });
+    const before = page.url();
+    await connect.click();
+    await assertToastShown(
+      page,
+      'Connecting needs a browser wallet, such as the MetaMask extension',
+    );
+    assert.equal(await page.getByText('App Store', { exact: false }).count(), 0);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      [],
+    );
+    assert.equal(page.context().pages().length, 1);
+    assert.equal(page.url(), before);
+    // Still on the home, still offering to connect.
+    await visibleByTestId(page, 'wallet-not-connected').waitFor();
+  });
+
+  it('the info page, opened from the settings, names the version and shows no empty brackets', async () => {
+    assert.ok(APP_VERSION, 'the build has a version name');
+    const page = await open();
+    await page.getByTestId('tab-Settings').click();
+    await visibleByTestId(page, 'settings-Common.Settings.Info').click();
+    const line = visibleByTestId(page, 'info-version');
+    await line.waitFor();
+    assert.equal(await line.innerText(), `App version: ${APP_VERSION}`);
+    assert.doesNotMatch(
+      await visibleByTestId(page, 'page-Common.Settings.Info').innerText(),
+      /\(\s*\)/,
+    );
   });
 });

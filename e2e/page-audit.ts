@@ -116,8 +116,9 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     );
 }
 
-// The controls that take a member back: the header's back and close, and a sheet's or dialog's close.
-const WAY_BACK_SCRIPT = `(() => {
+// The controls that take a member back: the header's back and close, a sheet's or dialog's
+// close, and the page's own leave button when it names one (by test id or by its whole text).
+const WAY_BACK_SCRIPT = (own: string) => `((own) => {
   const opaque = (el) => {
     for (let a = el; a; a = a.parentElement) {
       const s = getComputedStyle(a);
@@ -135,22 +136,29 @@ const WAY_BACK_SCRIPT = `(() => {
     return !!top && (el === top || el.contains(top)) && opaque(el);
   };
   const controls = [...document.querySelectorAll(
-    '[data-testid="header-back"], [data-testid="button-action-close"], [data-testid="button-action-back"]'
+    '[data-testid="header-back"], [data-testid="button-action-close"], [data-testid="button-action-back"], [data-testid="button-action-arrow-down"]'
   )];
+  if (own)
+    controls.push(...[...document.querySelectorAll('[data-testid], [role="button"], button')].filter(
+      (el) => el.getAttribute('data-testid') === own ||
+        (el.matches('[role="button"], button') && el.textContent.trim() === own),
+    ));
   return { count: controls.length, reachable: controls.filter(reachable).length };
-})()`;
+})(${JSON.stringify(own)})`;
 
 /**
  * Whether the page in front has a way back a member can see and press: a back
- * or close control that is opaque, inside the window and not covered.
+ * or close control, or the page's own leave button (`own`, a test id or the
+ * button's text), that is opaque, inside the window and not covered.
  */
-export async function wayBackFaults(page: Page): Promise<string[]> {
+export async function wayBackFaults(page: Page, own = ''): Promise<string[]> {
+  const script = WAY_BACK_SCRIPT(own);
   // The header fades in once it has measured itself: wait for that rather than a time.
   const shown = await page
-    .waitForFunction(`${WAY_BACK_SCRIPT}.reachable > 0`, undefined, { timeout: 5_000 })
+    .waitForFunction(`${script}.reachable > 0`, undefined, { timeout: 5_000 })
     .then(() => true)
     .catch(() => false);
   if (shown) return [];
-  const { count } = (await page.evaluate(WAY_BACK_SCRIPT)) as { count: number };
-  return [`no visible way back (${count} back or close controls, none shown)`];
+  const { count } = (await page.evaluate(script)) as { count: number };
+  return [`no visible way back (${count} back, close or leave controls, none shown)`];
 }

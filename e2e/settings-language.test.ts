@@ -41,4 +41,48 @@ describe('language settings against the emulator', () => {
       );
     });
   });
+
+  // The stand-alone month, as a calendar heading names it; the date's own form is the genitive.
+  const monthName = (locale: string, d: Date) =>
+    new Intl.DateTimeFormat(locale, { month: 'long' }).format(d);
+  const genitive = (locale: string, d: Date) =>
+    new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' })
+      .format(d)
+      .replace(/[\d\s]/g, '');
+
+  for (const locale of ['ru', 'uk']) {
+    it(`in ${locale} the history's calendar names the month in the nominative`, async () => {
+      const page = await h.open('/', signedInStore(h.emulator()));
+      await withScreenshot(`settings-language-calendar-${locale}`, page, async () => {
+        await page.getByTestId('tab-Settings').click();
+        await page.getByTestId('settings-Common.Settings.App').click();
+        await visible(page, 'app-language').click();
+        await visible(page, `language-${locale}`).click();
+        await visible(page, 'language-active').waitFor();
+        await page.waitForFunction(
+          (l) => JSON.parse(localStorage.getItem('global-storage\\settings.culture') ?? '""') === l,
+          locale,
+        );
+        // Back to the tabs the member's way: the language page, then the app settings.
+        for (const from of ['Settings.App.Language', 'Settings.App.Root']) {
+          await page.waitForFunction((r) => window.__focusedRouteName?.() === r, from);
+          await visible(page, 'header-back').click();
+        }
+        await visible(page, 'tab-Assets').click();
+        await visible(page, 'assets-header-transfers').click();
+        await visible(page, 'history-list').waitFor();
+        await visible(page, 'filter-date').click();
+        const now = new Date();
+        const id = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+        const heading = visible(page, `calendar-month-${id}-heading`);
+        await heading.waitFor();
+        const month = monthName(locale, now);
+        assert.equal(
+          await heading.innerText(),
+          `${now.getFullYear()} | ${month[0].toUpperCase()}${month.slice(1)}`,
+        );
+        assert.notEqual(genitive(locale, now), month, 'the language has a genitive to tell apart');
+      });
+    });
+  }
 });

@@ -66,6 +66,13 @@ describe('Vennix invoices in the browser', () => {
       assert.ok(order);
       await page.getByTestId('qr-image').waitFor();
       await page.getByTestId('vennix-generated-amount').waitFor();
+      // The validity date in the app's own day form, dd.MM.yyyy.
+      const expires = new Date(order.expireDate);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      assert.equal(
+        await page.getByTestId('vennix-expire-date').innerText(),
+        `${pad(expires.getDate())}.${pad(expires.getMonth() + 1)}.${expires.getFullYear()}`,
+      );
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= 390, `the page is ${width} wide`);
       await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-generated.png') });

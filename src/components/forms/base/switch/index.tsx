@@ -26,6 +26,11 @@ export type CSwitchProps = {
   size?: number;
   /** The switch's name for assistive technology, usually the title of its row. */
   accessibilityLabel?: string;
+  /**
+   * Only the picture of a state, inside a row that is the switch itself: no
+   * role or focus of its own, so the control is not nested in another.
+   */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -39,6 +44,7 @@ export function CSwitch({
   disabled = false,
   size = SWITCH_DEFAULT_SIZE,
   accessibilityLabel,
+  decorative = false,
   testID = 'switch',
 }: CSwitchProps) {
   const travel = switchTravel(size);
@@ -80,12 +86,16 @@ export function CSwitch({
     <GestureDetector gesture={gesture}>
       <Animated.View
         testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled, busy: loading }}
-        // The web reads the state from the ARIA properties only.
-        aria-checked={value}
-        aria-disabled={disabled}
-        accessibilityLabel={accessibilityLabel}
+        {...(decorative
+          ? { accessible: false }
+          : {
+              accessibilityRole: 'switch' as const,
+              accessibilityState: { checked: value, disabled, busy: loading },
+              // The web reads the state from the ARIA properties only.
+              'aria-checked': value,
+              'aria-disabled': disabled,
+              accessibilityLabel,
+            })}
         style={[
           styles.track,
           { width: size * 1.9, height: size + BORDER * 2, borderRadius: size },

@@ -233,14 +233,17 @@ export function PCreateTransfer_Steps_Amount() {
             )}
           </CFormField>
         </CForm>
-        <AButton onPress={toggleFullBalance} style={styles.switchRow} testID="amount-full-balance">
-          {/* The row takes the press; the switch only shows the state. */}
+        <AButton
+          onPress={toggleFullBalance}
+          style={styles.switchRow}
+          // The row is the switch: its label names it, and the drawn switch inside only shows the state.
+          accessibilityRole="switch"
+          accessibilityState={{ checked: isFullBalance }}
+          aria-checked={isFullBalance}
+          testID="amount-full-balance"
+        >
           <View pointerEvents="none">
-            <CSwitch
-              value={isFullBalance}
-              size={20}
-              accessibilityLabel={t(`${KEY}.fields.is-full-balance.label`)}
-            />
+            <CSwitch value={isFullBalance} size={20} decorative />
           </View>
           <Text style={styles.switchLabel}>{t(`${KEY}.fields.is-full-balance.label`)}</Text>
         </AButton>

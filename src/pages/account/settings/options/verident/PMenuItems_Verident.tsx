@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     right: 0,
     height: 56,
     justifyContent: 'center',
+    // The back is as wide as its chevron and title, not the whole row.
+    alignItems: 'flex-start',
     paddingHorizontal: 8,
   },
 });
