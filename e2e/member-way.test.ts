@@ -113,13 +113,15 @@ describe('what a member meets on the way', () => {
       await shown.waitFor();
       const back = shown.getByTestId('header-back');
       await waitStill(back, { inView: true });
-      const opacity = await back.evaluate((el) => {
-        let o = 1;
-        for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement)
-          o *= Number(getComputedStyle(a).opacity);
-        return o;
-      });
-      assert.ok(opacity > 0.9, `the back control is drawn (opacity ${opacity})`);
+      // The header fades in; a transparent one never gets there.
+      const drawn = () =>
+        back.evaluate((el) => {
+          let o = 1;
+          for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement)
+            o *= Number(getComputedStyle(a).opacity);
+          return o;
+        });
+      await until('the back control drawn', async () => (await drawn()) > 0.9);
       await back.click();
       await visibleByTestId(page, 'page-Settings.Access.Root').waitFor();
     });
