@@ -10,9 +10,10 @@ import {
 
 describe('PIN verifier', () => {
   it.each(['1234', '0000', '9081'])('never holds the digits of %s and verifies them', (pin) => {
-    const stored = createPinVerifier(pin);
-    expect(stored).not.toContain(pin);
-    expect(verifyPin(pin, stored)).toBe(true);
+    // A fixed salt: a key from a random one holds any four digits now and then by chance.
+    const salt = Uint8Array.from({ length: PIN_SALT_BYTES }, (_, i) => i * 7);
+    expect(derivePinVerifier(pin, salt)).not.toContain(pin);
+    expect(verifyPin(pin, createPinVerifier(pin))).toBe(true);
   });
 
   it('draws a fresh salt each time, so two stores of one PIN differ', () => {
