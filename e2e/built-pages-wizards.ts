@@ -28,11 +28,26 @@ const amount = async (page: Page) => {
 const qlok = async (page: Page) => {
   for (const d of '1234') await visibleByTestId(page, `qlok-key-${d}`).click();
 };
+const TRANSFER_STEPS = [
+  'CreateTransfer.SourceCofferet',
+  'CreateTransfer.DestinationCofferet',
+  'CreateTransfer.Amount',
+  'CreateTransfer.Preview',
+];
 const transfer = (route: string, ...steps: ((page: Page) => Promise<void>)[]): BuiltPage =>
   signedIn({
     route,
     navigate: ['Common.CreateTransfer', { screen: 'CreateTransfer.SourceCofferet' }],
     open: presses(...steps),
+    // The Cofferets and destinations pressed, the fee and limit Next waits on, the QLOK state.
+    ledBy: [
+      'api/v1/cofferets',
+      'api/v1/transfers',
+      'api/v1/transfers/commission',
+      'api/v1/transfers/available-amount',
+      'api/v1/settings/security',
+    ],
+    through: TRANSFER_STEPS.slice(0, steps.length),
   });
 
 const bridge = (route: string, label: string, ...steps: ((page: Page) => Promise<void>)[]) =>
@@ -65,6 +80,7 @@ export const WIZARD_PAGES: readonly BuiltPage[] = [
     route: 'News',
     label: 'News item',
     navigate: ['Account', { screen: 'News' }],
+    ledBy: ['lmq/api/v1/mobile/news/get-initial-news'],
     open: async (page) => {
       await tap('news-card-news-en-1')(page);
       await waitStill(visibleByTestId(page, 'news-overlay'), { inView: true });

@@ -28,6 +28,8 @@ export type BuiltPage = {
    * tapped): spoiled, the member may well stay on the page before.
    */
   ledBy?: string[];
+  /** Routes the `open` steps pass on the way, where such a spoiled answer may leave the member. */
+  through?: string[];
 };
 
 const auth = (screen: string, params?: object): BuiltPage => ({

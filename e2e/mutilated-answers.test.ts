@@ -203,7 +203,7 @@ describe('every built page under spoiled answers', () => {
     try {
       if (p.open && spoilings.some((m) => p.ledBy?.includes(m.path))) {
         // The page before is drawn from its answers first: what leads on is there by then or never.
-        await openBuiltPage(page, { ...p, open: undefined });
+        await openBuiltPage(page, { ...p, open: undefined, route: p.through?.[0] ?? p.route });
         await settle();
         page.setDefaultTimeout(LED_CAP);
       }
@@ -241,9 +241,10 @@ describe('every built page under spoiled answers', () => {
     else {
       const leading = spoiled.some((m) => p.ledBy?.includes(m.path));
       assert.ok(leading, `never reached ${nameOf(p)}, stood on ${String(route)}: ${v.openError}`);
-      // The answer that leads on is spoiled: the page before is in front with its content or error.
-      assert.equal(route, p.route);
-      await shownOrFailed(v, p.route, spoiled);
+      // The answer that leads on is spoiled: a page on the way is in front with its content or error.
+      const before = [p.route, ...(p.through ?? [])];
+      assert.ok(before.includes(String(route)), `stood on ${String(route)}, not on the way`);
+      await shownOrFailed(v, String(route), spoiled);
     }
     assert.deepEqual(await textFaults(v.page), [], `on ${String(route)}`);
   }
