@@ -82,6 +82,9 @@ function readDefaults(): Record<string, string> {
   return out;
 }
 
+/** The version members see; the stored query cache is tagged with it too. */
+export const APP_VERSION = '1.0.0';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = manifestExtra(readDefaults(), process.env);
   const native = nativeConfig(__dirname, process.env);
@@ -90,7 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Tavrin',
     slug: 'tavrin-member',
     scheme: process.env.APP_SCHEME ?? 'tavrin',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'app.tavrin.member', supportsTablet: false, ...native.ios },

@@ -9,6 +9,7 @@ import { dehydrate, QueryClient, timeoutManager, type InfiniteData } from '@tans
 import type { KeyValueStore } from '#/platform/kv/types';
 import {
   persistQueryCache,
+  queryCacheTag,
   restoreQueryCache,
   storedForm,
   QUERY_CACHE_THROTTLE_MS,
@@ -104,6 +105,8 @@ function fill(client: QueryClient) {
 
 timeoutManager.setTimeoutProvider(createLongTimeoutProvider());
 const appClient = () => new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+// The app's tag comes from its manifest, which Node has not got; the shape is the same.
+const TAG = queryCacheTag('1.0.0');
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
@@ -114,14 +117,14 @@ async function main() {
   const store = createStorage(kv);
   const client = appClient();
   fill(client);
-  const stop = persistQueryCache(client, store);
+  const stop = persistQueryCache(client, store, TAG);
 
   // What the throttle's timer runs: serialise the dehydrated cache in its
   // stored form (paged lists keep their first page), then store the text (the
   // store writes it as a JSON string).
   const writeMs: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const persisted = { buster: '', timestamp: Date.now(), clientState: dehydrate(client) };
+    const persisted = { buster: TAG, timestamp: Date.now(), clientState: dehydrate(client) };
     const t0 = performance.now();
     store.reactQuery.REACT_QUERY_OFFLINE_CACHE = JSON.stringify(storedForm(persisted));
     writeMs.push(performance.now() - t0);
@@ -147,7 +150,7 @@ async function main() {
   for (let run = 0; run < RUNS; run++) {
     const fresh = appClient();
     const t0 = performance.now();
-    restoreQueryCache(fresh, store);
+    restoreQueryCache(fresh, store, TAG);
     restoreMs.push(performance.now() - t0);
     if (fresh.getQueryCache().getAll().length !== 3) throw new Error('restore lost queries');
     fresh.clear();

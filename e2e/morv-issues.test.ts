@@ -139,6 +139,16 @@ async function connectOnHome(page: Page, keepProfile = false) {
   await page.getByTestId('wallet-profile').waitFor({ state: 'detached' });
 }
 
+/** MORV base units (27 places) in hundredths, the places the tile shows for a balance from 1 up. */
+const hundredths = (units: bigint) => units / 10n ** 25n;
+
+/** The tile's balance in hundredths: its digits, as it shows exactly two places. */
+async function tileHundredths(page: Page): Promise<bigint | undefined> {
+  const text = await page.getByTestId('wallet-balance').first().innerText();
+  const figure = /(\d[\d,\s\u00a0\u202f]*)\.(\d{2})(?!\d)/.exec(text);
+  return figure ? BigInt(`${figure[1].replace(/\D/g, '')}${figure[2]}`) : undefined;
+}
+
 async function shot(page: Page, name: string) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
@@ -228,6 +238,43 @@ describe('bridge issues on a local chain', () => {
     });
   });
 
+  it('after a send from the wallet, the tile shows the balance the chain now holds', async () => {
+    const { page, wallet } = await signedInWithWallet(h);
+    await withScreenshot('morv-wallet-send-balance', page, async () => {
+      const held = () =>
+        chain.client.readContract({
+          address: chain.token,
+          abi: erc20Abi,
+          functionName: 'balanceOf',
+          args: [wallet.account],
+        });
+      await connectOnHome(page, true);
+      await page.getByTestId('wallet-balance').waitFor();
+      const before = await held();
+      await until(
+        'the tile to show what the wallet holds',
+        async () => (await tileHundredths(page)) === hundredths(before),
+      );
+
+      await page.getByTestId('wallet-open-send').click();
+      await page.getByTestId('wallet-send-amount-amount').click();
+      await page.keyboard.type('1,25');
+      await page.getByTestId('wallet-send-address-input').click();
+      await page.keyboard.type(chain.accounts[2]);
+      await page.getByTestId('wallet-send-next').click();
+      await page.getByText('The transfer was successfully made').waitFor({ timeout: 30_000 });
+
+      const after = await held();
+      assert.equal(before - after, parseUnits('1.25', 27));
+      // No pull, no reopening: the tile reads the wallet again by itself.
+      await until(
+        'the tile to show the balance after the send',
+        async () => (await tileHundredths(page)) === hundredths(after),
+      );
+      assert.equal(wallet.count('eth_sendTransaction'), 1);
+    });
+  });
+
   it('a reverse issue transfers exactly the tokens entered to the system account', async () => {
     const { page, wallet } = await signedInWithWallet(h);
     await withScreenshot('morv-reverse-issue', page, async () => {
@@ -304,6 +351,8 @@ describe('bridge issues on a local chain', () => {
       await connectOnHome(page, true);
       await page.getByTestId('wallet-balance').waitFor();
       const tileBefore = await page.getByTestId('wallet-balance').first().innerText();
+      const hundredthsBefore = await tileHundredths(page);
+      assert.notEqual(hundredthsBefore, undefined);
       await chain.node.request({ method: 'miner_stop' });
       try {
         await page.getByTestId('wallet-open-send').click();
@@ -327,6 +376,7 @@ describe('bridge issues on a local chain', () => {
         'the tile to show the new balance',
         async () => (await page.getByTestId('wallet-balance').first().innerText()) !== tileBefore,
       );
+      assert.equal(await tileHundredths(page), hundredthsBefore! - 200n);
     });
   });
 

@@ -5,7 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { APP_VERSION } from '../app.config';
 import { APPROVAL_FIXTURES, APPROVE } from '../emulator/approvals';
+import { queryCacheTag } from '../src/services/query/persist';
 import { lockedStore, stored, typePin } from './fast-auth-store';
 import { ROOT, until, useHarness, withScreenshot } from './harness';
 
@@ -48,7 +50,7 @@ async function submitLogin(page: Page, orvanId: string, password: string) {
 function persistedCache(queries: { key: unknown[]; data: unknown }[]) {
   const now = Date.now();
   return JSON.stringify({
-    buster: '',
+    buster: queryCacheTag(APP_VERSION),
     timestamp: now,
     clientState: {
       mutations: [],

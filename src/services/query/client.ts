@@ -2,6 +2,7 @@ import { MutationCache, QueryClient, timeoutManager } from '@tanstack/react-quer
 
 import { storage } from '#/services/storage';
 
+import { APP_QUERY_CACHE_TAG } from './cache-tag';
 import { QUERY_DEFAULTS } from './defaults';
 import { createLongTimeoutProvider } from './long-timeouts';
 import { rereadAfterMoneyFailure } from './money-reread';
@@ -23,4 +24,4 @@ export const queryClient: QueryClient = new QueryClient({
   }),
 });
 
-persistQueryCache(queryClient, storage);
+persistQueryCache(queryClient, storage, APP_QUERY_CACHE_TAG);

@@ -17,6 +17,11 @@ import type { Storage } from '#/services/storage';
 
 export const QUERY_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 export const QUERY_CACHE_THROTTLE_MS = 1000;
+/** Raised whenever what is stored changes shape, so a build never draws a copy it cannot read. */
+export const QUERY_CACHE_FORMAT = 1;
+
+/** The tag stored with the copy: the app's version and the cache format. */
+export const queryCacheTag = (appVersion: string): string => `${appVersion}+${QUERY_CACHE_FORMAT}`;
 
 type CacheStore = Pick<Storage, 'reactQuery'>;
 
@@ -95,15 +100,23 @@ export function createCachePersister(store: CacheStore): Persister {
 
 /**
  * Puts the persisted copy back into the cache at once: the store is synchronous,
- * so a stored cache is there before the first screen draws. No age limit and no
- * version tag are applied. An unreadable copy is dropped.
+ * so a stored cache is there before the first screen draws. No age limit is
+ * applied. A copy written by another build (another tag, or none) and an
+ * unreadable one are dropped with one log line.
  */
-export function restoreQueryCache(client: QueryClient, store: CacheStore): boolean {
+export function restoreQueryCache(client: QueryClient, store: CacheStore, tag: string): boolean {
   const text = store.reactQuery.REACT_QUERY_OFFLINE_CACHE;
   if (!text) return false;
   try {
-    const persisted = JSON.parse(text) as PersistedClient;
+    const persisted = JSON.parse(text) as Partial<PersistedClient> | null;
     if (!persisted?.clientState) return false;
+    if (persisted.buster !== tag) {
+      logger.warn(
+        `Persisted query cache dropped: written by ${JSON.stringify(persisted.buster ?? null)}, this build is ${JSON.stringify(tag)}`,
+      );
+      store.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
+      return false;
+    }
     // A copy written before mutations were left out may still hold their variables: not restored.
     hydrate(client, { ...persisted.clientState, mutations: [] });
     return true;
@@ -114,12 +127,16 @@ export function restoreQueryCache(client: QueryClient, store: CacheStore): boole
   }
 }
 
-/** Restores the stored cache, then writes every later change (throttled); returns the stopper. */
-export function persistQueryCache(client: QueryClient, store: CacheStore): () => void {
-  restoreQueryCache(client, store);
+/**
+ * Restores the stored cache written under `tag`, then writes every later change
+ * (throttled) under it; returns the stopper.
+ */
+export function persistQueryCache(client: QueryClient, store: CacheStore, tag: string): () => void {
+  restoreQueryCache(client, store, tag);
   return persistQueryClientSubscribe({
     queryClient: client,
     persister: createCachePersister(store),
+    buster: tag,
     dehydrateOptions: PERSIST_DEHYDRATE_OPTIONS,
   });
 }

@@ -16,11 +16,19 @@ import {
 } from '#/services/errors';
 import { createStorage, type Storage } from '#/services/storage/create-storage';
 
+import { APP_QUERY_CACHE_TAG } from '../cache-tag';
 import { QUERY_GC_TIME_MS, QUERY_STALE_TIME_MS, queryClient } from '../client';
-import { persistQueryCache, QUERY_CACHE_KEY, SECRET_QUERY_META } from '../persist';
+import {
+  persistQueryCache,
+  QUERY_CACHE_FORMAT,
+  QUERY_CACHE_KEY,
+  queryCacheTag,
+  SECRET_QUERY_META,
+} from '../persist';
 import { SECRET_MUTATION } from '../secret-mutations';
 
 const HOUR = 60 * 60 * 1000;
+const TAG = queryCacheTag('1.0.0');
 const DAY = 24 * HOUR;
 
 let n = 0;
@@ -34,12 +42,12 @@ function appClient() {
   return new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
 }
 
-/** The cache as the persister would have stored it, written `age` ago. */
-function storedCopy(fill: (c: QueryClientType) => void, age = 0) {
+/** The cache as the persister would have stored it under `tag` (none when undefined), written `age` ago. */
+function storedCopy(fill: (c: QueryClientType) => void, tag: string | undefined, age = 0) {
   const c = new QueryClient();
   fill(c);
   const text = JSON.stringify({
-    buster: '',
+    ...(tag === undefined ? {} : { buster: tag }),
     timestamp: Date.now() - age,
     clientState: dehydrate(c),
   });
@@ -141,7 +149,7 @@ describe('the persisted copy', () => {
     const { kv, store } = freshStore();
     const set = jest.spyOn(kv, 'set');
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     for (let i = 1; i <= 10; i++) {
       c.setQueryData(['counter'], i);
       jest.advanceTimersByTime(50);
@@ -163,13 +171,13 @@ describe('the persisted copy', () => {
   it('a cleared cache is persisted as an empty one and restores to nothing', () => {
     const { store } = freshStore();
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     c.setQueryData(['assets', 'list'], [1]);
     jest.advanceTimersByTime(1000);
     c.clear();
     jest.advanceTimersByTime(1000);
     const next = appClient();
-    persistQueryCache(next, store);
+    persistQueryCache(next, store, TAG);
     expect(next.getQueryCache().getAll()).toHaveLength(0);
   });
 
@@ -181,8 +189,62 @@ describe('the persisted copy', () => {
     store.reactQuery.REACT_QUERY_OFFLINE_CACHE = text;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const c = appClient();
-    expect(() => persistQueryCache(c, store)).not.toThrow();
+    expect(() => persistQueryCache(c, store, TAG)).not.toThrow();
     expect(c.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('the tag of the stored copy', () => {
+  const fillNews = (c: QueryClientType) => c.setQueryData(['news', 'list'], ['stored']);
+  // Console spies of earlier tests would count their lines here.
+  beforeEach(() => jest.restoreAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is the app version and the cache format, and every write carries it', () => {
+    expect(TAG).toBe(`1.0.0+${QUERY_CACHE_FORMAT}`);
+    const { store } = freshStore();
+    const c = appClient();
+    persistQueryCache(c, store, TAG);
+    c.setQueryData(['news', 'list'], ['a']);
+    jest.advanceTimersByTime(1000);
+    expect(JSON.parse(store.reactQuery.REACT_QUERY_OFFLINE_CACHE ?? '').buster).toBe(TAG);
+  });
+
+  it('a copy with the current tag is restored', () => {
+    const { store } = freshStore();
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = storedCopy(fillNews, TAG);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const c = appClient();
+    persistQueryCache(c, store, TAG);
+    expect(c.getQueryData(['news', 'list'])).toEqual(['stored']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no tag (a build before tags)', undefined],
+    ['an empty tag', ''],
+    ['an older app version', queryCacheTag('0.9.0')],
+    ['another cache format', `1.0.0+${QUERY_CACHE_FORMAT + 1}`],
+    ['a tag that is not text', 7 as unknown as string],
+  ])('a copy with %s is not restored: one log line, the entry gone', (_name, tag) => {
+    const { store } = freshStore();
+    store.reactQuery.REACT_QUERY_OFFLINE_CACHE = storedCopy(fillNews, tag);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = appClient();
+    expect(() => persistQueryCache(c, store, TAG)).not.toThrow();
+    expect(c.getQueryCache().getAll()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0].join(' ')).toContain('Persisted query cache dropped');
+    expect(error).not.toHaveBeenCalled();
+    expect(store.reactQuery.REACT_QUERY_OFFLINE_CACHE).toBeUndefined();
+    // The next write is made under the current tag and is restored by the same build.
+    c.setQueryData(['news', 'list'], ['fresh']);
+    jest.advanceTimersByTime(1000);
+    const next = appClient();
+    persistQueryCache(next, store, TAG);
+    expect(next.getQueryData(['news', 'list'])).toEqual(['fresh']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -190,14 +252,14 @@ describe('the stored copy stays small and safe', () => {
   it('a paged list is stored with its first page only and restores to it', () => {
     const { store } = freshStore();
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     const pages = Array.from({ length: 50 }, (_, i) => ({ rows: [`row-${i}`] }));
     c.setQueryData(['history'], { pages, pageParams: pages.map((_, i) => i) });
     c.setQueryData(['assets', 'list'], [1, 2]);
     jest.advanceTimersByTime(1000);
 
     const next = appClient();
-    persistQueryCache(next, store);
+    persistQueryCache(next, store, TAG);
     expect(next.getQueryData(['history'])).toEqual({ pages: [pages[0]], pageParams: [0] });
     expect(next.getQueryData(['assets', 'list'])).toEqual([1, 2]);
     // The list in memory keeps every page.
@@ -208,7 +270,7 @@ describe('the stored copy stays small and safe', () => {
     const { kv, store } = freshStore();
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     c.setQueryData(['assets', 'list'], ['small']);
     jest.advanceTimersByTime(1000);
 
@@ -235,7 +297,7 @@ describe('the stored copy stays small and safe', () => {
     expect(c.getQueryData(['assets', 'list'])).toEqual(['x'.repeat(2000)]);
 
     const next = appClient();
-    persistQueryCache(next, store);
+    persistQueryCache(next, store, TAG);
     expect(next.getQueryData(['assets', 'list'])).toEqual(['small']);
   });
 });
@@ -246,7 +308,7 @@ describe('secrets and the persisted copy', () => {
   it('a sign-in paused offline and a secret answer are never written; other queries are', async () => {
     const { store } = freshStore();
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     c.setQueryData(['news', 'culture', 'en'], [{ id: 1 }]);
     c.setQueryDefaults(['settings', 'authenticator-key'], { meta: SECRET_QUERY_META });
     c.setQueryData(['settings', 'authenticator-key'], { manualSetupKey: 'JBSWY3DPEHPK3PXP' });
@@ -269,7 +331,7 @@ describe('secrets and the persisted copy', () => {
   it('a copy written with mutations in it restores none of them', () => {
     const { store } = freshStore();
     store.reactQuery.REACT_QUERY_OFFLINE_CACHE = JSON.stringify({
-      buster: '',
+      buster: TAG,
       timestamp: Date.now(),
       clientState: {
         queries: [],
@@ -279,7 +341,7 @@ describe('secrets and the persisted copy', () => {
       },
     });
     const c = appClient();
-    persistQueryCache(c, store);
+    persistQueryCache(c, store, TAG);
     expect(c.getMutationCache().getAll()).toHaveLength(0);
   });
 });
@@ -328,7 +390,7 @@ describe('start with a stored cache', () => {
     const fetch = jest.fn(() => new Promise<string>(() => undefined));
     const text = storedCopy((c) => {
       c.setQueryData(['assets', 'balances'], 'restored', { updatedAt: Date.now() - 23 * HOUR });
-    });
+    }, APP_QUERY_CACHE_TAG);
     let client: QueryClientType | undefined;
     // A cold start: the store already holds the copy when the cache module loads.
     jest.isolateModules(() => {
@@ -345,6 +407,34 @@ describe('start with a stored cache', () => {
     expect(frames[0]).toBe('restored');
     expect(screen.getByText('restored')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
+    client!.clear();
+  });
+
+  it.each([
+    ['an older build, before tags', undefined],
+    ['another app version', queryCacheTag('0.0.1')],
+  ])('a copy written by %s is not drawn: the first frame waits for the answer', (_n, tag) => {
+    const fetch = jest.fn(() => new Promise<string>(() => undefined));
+    // The older shape: an answer this build's screens no longer read.
+    const text = storedCopy((c) => {
+      c.setQueryData(['assets', 'balances'], { total: 'old-shape' }, { updatedAt: Date.now() });
+    }, tag);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let client: QueryClientType | undefined;
+    jest.isolateModules(() => {
+      const { storage } = require('#/services/storage') as { storage: Storage };
+      storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = text;
+      client = (require('../client') as { queryClient: QueryClientType }).queryClient;
+    });
+    const frames: string[] = [];
+    render(
+      <QueryClientProvider client={client!}>
+        <Balances fetch={fetch} frames={frames} />
+      </QueryClientProvider>,
+    );
+    expect(frames[0]).toBe('loading');
+    expect(frames).not.toContain('[object Object]');
+    expect(fetch).toHaveBeenCalledTimes(1);
     client!.clear();
   });
 });

@@ -14,6 +14,7 @@ import { useUserVeridents } from '#/components/verident/useUserVeridents';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import type { CofferetInfo } from '#/services/api/assets';
+import { env } from '#/services/env';
 
 import {
   canReplenish,
@@ -74,7 +75,10 @@ function Terms({
     },
     {
       title: t(`${LIST}.regular-rewards.title`),
-      description: t(`${LIST}.regular-rewards.desc`),
+      // The same fund the restart transfer is sent to.
+      description: t(`${LIST}.regular-rewards.desc`, {
+        address: env.RESTART_PROVIDING_COFFERET_ADDRESS,
+      }),
       checked: met.regularRewards,
       loading: false,
       dropdown: (

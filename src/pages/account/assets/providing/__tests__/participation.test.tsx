@@ -333,7 +333,35 @@ describe('the regular-rewards rules in the sheet', () => {
       expect(text).toMatch(fifteen);
       expect(text).toMatch(/ 0\.0001 /);
       expect(text).toContain('/restart_providing');
-      expect(text).toMatch(/0x[0-9a-f]{40}/i);
+      expect(text).toContain(env.RESTART_PROVIDING_COFFERET_ADDRESS);
+      expect(text).not.toContain('{address}');
+    },
+  );
+
+  it.each(['en', 'ru', 'uk'])(
+    '%s: a build with another fund names that fund, the one the restart is sent to',
+    async (culture) => {
+      const configured = env.RESTART_PROVIDING_COFFERET_ADDRESS;
+      const another = '0x2222222222222222222222222222222222222222';
+      env.RESTART_PROVIDING_COFFERET_ADDRESS = another;
+      try {
+        storage.settings.culture = culture;
+        jest
+          .spyOn(api_assets.find, 'call')
+          .mockResolvedValue({ ...FUND, cofferetAddress: another });
+        renderBadge(mine, [mine]);
+        const sheet = await openSheet(mine);
+        const text = String(within(sheet).getByText(/restart_providing/).props.children);
+        expect(text).toContain(another);
+        expect(text).not.toContain(configured);
+        fireEvent.press(screen.getByTestId('providing-term-restart'));
+        await waitFor(() => expect(api_assets.find.call).toHaveBeenCalled());
+        expect(api_assets.find.call).toHaveBeenCalledWith(
+          expect.objectContaining({ cofferet: another }),
+        );
+      } finally {
+        env.RESTART_PROVIDING_COFFERET_ADDRESS = configured;
+      }
     },
   );
 

@@ -109,6 +109,52 @@ describe('e-mail change', () => {
   });
 });
 
+describe('an "in use" refusal and a later visit', () => {
+  const TAKEN = 'This email is already in use';
+  const taken = () =>
+    (toast.push as jest.Mock).mock.calls.filter(([text]) => text === TAKEN).length;
+  const route = () => navigationRef.getCurrentRoute()?.name;
+
+  /** From the security menu: the e-mail row, the address on the preview, the change. */
+  async function openFromMenu() {
+    await screen.findByTestId('security-email');
+    await waitFor(() =>
+      expect(screen.getByTestId('security-email').props.accessibilityState?.busy).toBeFalsy(),
+    );
+    await press('security-email');
+    await screen.findByText('old@example.com');
+    await press('email-preview-row');
+    await screen.findByText('Enter a new email');
+    expect(route()).toBe('Settings.Security.Email.Change.EnterEmail');
+  }
+
+  it('is not shown again after closing the change and coming back from the menu', async () => {
+    jest.spyOn(api_security.qlok.isChangeAllowed, 'call').mockResolvedValue(undefined);
+    // The address is set up: the e-mail row leads to its preview, the preview to the change.
+    jest.spyOn(api_security, 'getStates').mockReturnValue({
+      call: jest.fn().mockResolvedValue({ parameters: { Email: { setUp: true } } }),
+    } as unknown as ReturnType<typeof api_security.getStates>);
+    change.mockRejectedValueOnce(service_createBadRequest({ code: 'EmailTaken' }));
+    await renderSecurityStack({ screen: 'Settings.Security.Root' });
+    await openFromMenu();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), 'taken@example.com');
+    });
+    await press('email-enter-next');
+    await waitFor(() => expect(taken()).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('field-error-mark')).toBeTruthy());
+
+    // The change's close leads back to the security menu; from there into it again.
+    await press('button-action-close');
+    await waitFor(() => expect(route()).toBe('Settings.Security.Root'));
+    await openFromMenu();
+    expect(taken()).toBe(1);
+    expect(screen.queryByTestId('field-error-mark')).toBeNull();
+    expect(screen.getByTestId('email-enter-input').props.value).toBe('old@example.com');
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('refreshing after the e-mail change requests', () => {
   it('a refused code and a refused address read the e-mail settings and the states again', async () => {
     const statesRead = jest.fn().mockResolvedValue({ parameters: {} });
