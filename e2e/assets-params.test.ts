@@ -53,7 +53,10 @@ describe('Cofferet parameters', () => {
     await withScreenshot('params-paid', page, async () => {
       await openParams(page, MAIN);
       const alias = page.getByTestId('params-alias-input');
-      await alias.fill('renamed  cofferet ');
+      // The member taps the field, selects the old name and types over it.
+      await alias.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('renamed  cofferet ');
       await page.getByTestId('params-save').click();
       const fee = page.getByTestId('fee-sheet');
       await fee.waitFor();

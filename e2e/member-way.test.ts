@@ -75,6 +75,63 @@ describe('what a member meets on the way', () => {
     }
   });
 
+  /** The root stack holds the tabs alone: no closed page is kept mounted under them. */
+  const onlyTabsInStack = (page: Page, what: string) =>
+    until(`${what} has left the stack`, async () => {
+      const stack = await page.evaluate(() => window.__rootStack?.());
+      return JSON.stringify(stack) === JSON.stringify(['Account']);
+    });
+
+  for (const leave of ['close', 'back'] as const) {
+    it(`the bridge left by ${leave === 'close' ? '✕' : 'the back key'} is closed, and the back key from the tabs does not bring it back`, async () => {
+      const page = await open();
+      await visibleByTestId(page, `cofferet-card-${MAIN}`).getByTestId('asset-TAVRIN').click();
+      const sheet = page.getByTestId('profile-sheet');
+      await waitStill(sheet.getByTestId('profile-header'), { inView: true });
+      await sheet.getByTestId('profile-category-morv').click();
+      const bridge = visibleByTestId(page, 'page-Morv.Reglament');
+      await bridge.waitFor();
+      if (leave === 'close') await bridge.getByTestId('button-action-close').click();
+      else await page.goBack();
+      await page.getByTestId('page-Morv.Reglament').waitFor({ state: 'detached' });
+      await onlyTabsInStack(page, 'the bridge');
+      // Back where the member was: the profile over the list, closed by its arrow.
+      await visibleByTestId(page, 'button-action-arrow-down').click();
+      await page.locator('[data-testid="profile-sheet"]:visible').waitFor({ state: 'detached' });
+      await visibleByTestId(page, `cofferet-card-${SECOND}`).waitFor();
+      // A message shown on the list is drawn there, not in a hidden bridge.
+      await copyAddress(page);
+      // The first page's back key leaves the app; it never reopens the bridge.
+      await page.goBack();
+      assert.doesNotMatch(page.url(), /Morv/);
+      assert.equal(await page.getByTestId('page-Morv.Reglament').count(), 0);
+    });
+  }
+
+  for (const [row, pageId] of [
+    ['Common.Settings.App', 'page-Settings.App.Root'],
+    ['Common.Settings.Security', 'page-Settings.Security.Root'],
+    ['Common.Settings.Access', 'page-Settings.Access.Root'],
+    ['Common.Settings.Info', 'page-Common.Settings.Info'],
+    ['Common.Settings.Support', 'page-Common.Settings.Support'],
+  ] as const) {
+    it(`${row} left by its back control is closed, and the back key from the tabs does not bring it back`, async () => {
+      const page = await open();
+      await page.getByTestId('tab-Settings').click();
+      await visibleByTestId(page, `settings-${row}`).click();
+      const shown = visibleByTestId(page, pageId);
+      await shown.waitFor();
+      const back = shown.getByTestId('header-back');
+      await waitStill(back, { inView: true });
+      await back.click();
+      await page.getByTestId(pageId).waitFor({ state: 'detached' });
+      await onlyTabsInStack(page, row);
+      await visibleByTestId(page, `settings-${row}`).waitFor();
+      await page.goBack();
+      assert.equal(await page.getByTestId(pageId).count(), 0);
+    });
+  }
+
   it("the history's address carries the open transfer's id and none otherwise", async () => {
     const page = await open();
     const requests: URLSearchParams[] = [];

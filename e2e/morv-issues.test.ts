@@ -228,9 +228,8 @@ describe('bridge issues on a local chain', () => {
       await page.getByTestId('wallet-open-send').click();
       await page.getByTestId('wallet-send-amount-amount').click();
       await page.keyboard.type('0,00000001');
-      await page
-        .getByTestId('wallet-send-address-input')
-        .fill(`  ${to.toUpperCase().replace('0X', '0x')} `);
+      await page.getByTestId('wallet-send-address-input').click();
+      await page.keyboard.type(`  ${to.toUpperCase().replace('0X', '0x')} `);
       await page.getByTestId('wallet-send-next').click();
       await page.getByText('The transfer was successfully made').waitFor({ timeout: 30_000 });
       assert.equal((await balance(to)) - before, 10n ** 19n);

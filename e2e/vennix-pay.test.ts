@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { rasteriseQr } from '../src/pages/account/vennix/qr/testing/rasterise';
 
-import { signedInStore, until, useHarness, withScreenshot } from './harness';
+import { signedInStore, until, useHarness, visibleByTestId, withScreenshot } from './harness';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -116,6 +116,39 @@ describe('paying a Vennix invoice in the browser', () => {
       assert.equal(((await pay).postDataJSON() as { amount: number }).amount, 3);
       await page.getByTestId('vennix-transfer-success').waitFor({ timeout: 20_000 });
       assert.equal(Math.round((before - tavrin()) * 1e8) / 1e8, 3.05);
+    });
+  });
+
+  it('the first tap on the confirm, with the amount field still focused, opens the QLOK keypad', async () => {
+    const page = await openPayPage('order-open-0002');
+    await withScreenshot('vennix-pay-first-tap', page, async () => {
+      const amount = page.getByTestId('vennix-pay-amount-amount');
+      await amount.click();
+      await page.keyboard.type('3');
+      await page
+        .getByTestId('vennix-transfer')
+        .getByText('3.05', { exact: false })
+        .first()
+        .waitFor();
+      // The field still holds the focus: on a phone the keyboard is still up.
+      assert.ok(
+        await page
+          .getByTestId('vennix-pay-amount-input')
+          .evaluate((el) => el === document.activeElement),
+        'the amount field is focused',
+      );
+      await page.getByTestId('vennix-transfer-approve').click();
+      // One tap, no second one: the keypad is there.
+      await visibleByTestId(page, 'qlok-keys').waitFor();
+      // Not taken for an empty amount.
+      assert.equal(
+        await page.getByTestId('toast').filter({ hasText: 'Enter the amount' }).count(),
+        0,
+      );
+      assert.equal(payments().length, 0);
+      await typeQlok(page);
+      await page.getByTestId('vennix-transfer-success').waitFor({ timeout: 20_000 });
+      assert.equal(payments().length, 1);
     });
   });
 

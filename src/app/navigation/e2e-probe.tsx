@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
 type LayoutArgs = {
-  state: { routeNames: string[] };
+  state: { routeNames: string[]; routes: { name: string }[] };
   navigation: { navigate: (name: string, params?: object) => void };
   children: ReactNode;
 };
@@ -20,6 +20,9 @@ export const e2eRootLayout =
     ? ({ state, navigation, children }: LayoutArgs): ReactElement => {
         (globalThis as { __rootRouteNames?: () => string[] }).__rootRouteNames = () =>
           state.routeNames;
+        // Closed screens must leave the stack, not stay mounted under the tabs.
+        (globalThis as { __rootStack?: () => string[] }).__rootStack = () =>
+          state.routes.map((r) => r.name);
         (globalThis as { __focusedRouteName?: () => string | undefined }).__focusedRouteName = () =>
           e2eNavigationRef.getCurrentRoute()?.name;
         (globalThis as { __navigate?: LayoutArgs['navigation']['navigate'] }).__navigate = (

@@ -20,9 +20,10 @@ import {
   type NotificationTarget,
 } from './targets';
 
+// Back to the tabs (or the login) under the page, so it does not stay mounted beneath them.
 function open(navigation: AppNavigation, target: NotificationTarget, signedIn: boolean) {
   if (target.kind === 'settings-tab') {
-    navigation.navigate('Account', { screen: 'Settings' });
+    navigation.navigate('Account', { screen: 'Settings' }, { pop: true });
   } else if (target.kind === 'route') {
     if (target.name === 'Common.Settings.Access')
       navigation.navigate(
@@ -31,9 +32,9 @@ function open(navigation: AppNavigation, target: NotificationTarget, signedIn: b
       );
     else navigation.navigate(target.name);
   } else if (signedIn) {
-    navigation.navigate('Account', { screen: 'Assets' });
+    navigation.navigate('Account', { screen: 'Assets' }, { pop: true });
   } else {
-    navigation.navigate('Auth', { screen: 'Auth.Login' });
+    navigation.navigate('Auth', { screen: 'Auth.Login' }, { pop: true });
   }
 }
 
@@ -53,7 +54,7 @@ export function PCommon_Notification() {
   const known = type !== undefined;
   useEffect(() => {
     if (!signedIn) {
-      navigation.navigate('Auth', { screen: 'Auth.Login' });
+      navigation.navigate('Auth', { screen: 'Auth.Login' }, { pop: true });
     } else if (!known) {
       logger.warn(`No notification page for type: ${String(params?.type).slice(0, 40)}`, 'Push');
       // Replaced, so the back key does not lead to a page with nothing on it.

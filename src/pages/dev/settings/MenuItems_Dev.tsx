@@ -37,7 +37,7 @@ export function MenuItems_Dev() {
         <CPage_Root>
           <CPage_Header
             title="Developer Settings"
-            onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+            onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
             inline
           />
           <Text style={styles.label}>Storage</Text>

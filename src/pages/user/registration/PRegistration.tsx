@@ -54,7 +54,7 @@ function Steps() {
       <CPage_Header
         title={t('user.registration.title')}
         maxSteps={UserRegistrationStepIndex.Success}
-        onClose={() => navigation.navigate('Auth')}
+        onClose={() => navigation.navigate('Auth', undefined, { pop: true })}
       />
       <Stack.Navigator
         initialRouteName="Registration.Reglament"

@@ -19,7 +19,9 @@ export function useRegistrationNavigation() {
   );
   const leave = useCallback(
     (screen?: string) =>
-      navigation.dispatch(CommonActions.navigate('Auth', screen ? { screen } : undefined)),
+      navigation.dispatch(
+        CommonActions.navigate('Auth', screen ? { screen } : undefined, { pop: true }),
+      ),
     [navigation],
   );
   return { navigation, openStep, leave };

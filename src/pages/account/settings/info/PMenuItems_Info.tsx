@@ -69,7 +69,7 @@ export function PMenuItems_Info() {
     <CPage_HeaderWrapper>
       <View style={styles.fill} testID="page-Common.Settings.Info">
         <CPage_Header
-          onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+          onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
           backTitle={t('settings.navigation.back')}
         />
         <CPage_Root backgroundIcon={<PMenuItems_InfoIconsBg />}>

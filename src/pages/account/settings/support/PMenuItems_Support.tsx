@@ -50,7 +50,7 @@ export function PMenuItems_Support() {
     <CPage_HeaderWrapper>
       <View style={styles.fill} testID="page-Common.Settings.Support">
         <CPage_Header
-          onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+          onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
           backTitle={t('settings.navigation.back')}
         />
         <CPage_Root backgroundIcon={<PMenuItems_SupportBg />}>

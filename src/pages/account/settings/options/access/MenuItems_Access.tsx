@@ -74,7 +74,7 @@ export function MenuItems_Access() {
       <View style={styles.fill} testID="page-Settings.Access.Root">
         <CPage_Root backgroundIcon={<MenuItems_Security_IconsBgAccess />}>
           <CPage_Header
-            onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+            onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
             backTitle={t('settings.navigation.back')}
             inline
           />

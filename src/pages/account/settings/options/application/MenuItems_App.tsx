@@ -30,7 +30,7 @@ export function MenuItems_App() {
       <View style={styles.fill} testID="page-Settings.App.Root">
         <CPage_Root backgroundIcon={<MenuItems_App_IconsBgRoot />}>
           <CPage_Header
-            onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+            onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
             backTitle={t('settings.navigation.back')}
             inline
           />

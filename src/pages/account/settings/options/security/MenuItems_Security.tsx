@@ -50,7 +50,7 @@ export function MenuItems_Security() {
       <View style={styles.fill} testID="page-Settings.Security.Root">
         <CPage_Root backgroundIcon={<MenuItems_Security_IconsBgSecurity />}>
           <CPage_Header
-            onBack={() => navigation.navigate('Account', { screen: 'Settings' })}
+            onBack={() => navigation.navigate('Account', { screen: 'Settings' }, { pop: true })}
             backTitle={t('settings.navigation.back')}
             inline
           />

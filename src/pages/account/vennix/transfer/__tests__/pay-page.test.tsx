@@ -112,6 +112,16 @@ describe('the pay page', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
+  it('a tap on the confirm while the keyboard is up reaches it: no scroll around it spends the tap on the keyboard', async () => {
+    renderPay(orderOf({ takeInExcess: true }));
+    const approve = await screen.findByTestId('vennix-transfer-approve');
+    const scrolls: unknown[] = [];
+    for (let node = approve.parent; node; node = node.parent)
+      if (String(node.type) === 'RCTScrollView') scrolls.push(node.props.keyboardShouldPersistTaps);
+    expect(scrolls.length).toBeGreaterThan(0);
+    for (const persist of scrolls) expect(['handled', 'always']).toContain(persist);
+  });
+
   it('a payer-chosen invoice asks for the amount first', async () => {
     renderPay(orderOf({ takeInExcess: true }));
     fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
