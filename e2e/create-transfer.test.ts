@@ -106,6 +106,24 @@ describe('create-transfer wizard against the emulator', () => {
     });
   });
 
+  it('opened while the Cofferet list is still loading, a read that fails shows the error state on the source step, and Refresh brings the rows', async () => {
+    // The first read is held until the app's own time limit ends it unanswered.
+    h.emulator().state.misbehaving.set('api/v1/cofferets', { kind: 'hold', times: 1 });
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-source-failed', page, async () => {
+      await page.getByTestId('assets-header-create-transfer').click();
+      await page.getByText('From which Cofferet?').waitFor();
+      // The request's own limit is 30 s; the wait allows for a busy machine.
+      const failed = page.getByTestId('template-loading-error').last();
+      await failed.waitFor({ timeout: 60_000 });
+      assert.equal(await page.getByText('main-cofferet').count(), 0);
+      await shot(page, 'source-failed');
+      await failed.getByTestId('button-reload').click();
+      await page.getByText('main-cofferet').last().click();
+      await page.getByText('To which Cofferet?').waitFor();
+    });
+  });
+
   /** From the destination step: an own Cofferet, an amount, the preview. */
   async function toPreview(page: Page, amount: string) {
     await openAtDestination(h, page);
