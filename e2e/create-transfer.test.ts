@@ -291,6 +291,39 @@ describe('create-transfer wizard against the emulator', () => {
     });
   });
 
+  it('the whole of a balance the service sends as null is not sent: the amount step shows it unknown and says so', async () => {
+    const second = h
+      .emulator()
+      .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === SECOND);
+    assert.ok(second);
+    second.balances[0].balance = null as unknown as number;
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-full-balance-unknown', page, async () => {
+      const creates: unknown[] = [];
+      page.on('request', (r) => {
+        if (/\/api\/v1\/transfers\/(quick|safe)$/.test(r.url())) creates.push(r.postData());
+      });
+      await openAtDestination(h, page, SECOND);
+      await page
+        .getByTestId('list-wrapper')
+        .first()
+        .getByText(MAIN.slice(0, 4), { exact: false })
+        .first()
+        .click();
+      await page.getByTestId('amount-balance').getByText('—').waitFor();
+      await page.getByTestId('amount-full-balance').click();
+      await page.getByTestId('amount-fee').waitFor();
+      await page.getByTestId('amount-next').click();
+      await page
+        .getByText('The balance of the selected Cofferet could not be read', { exact: false })
+        .waitFor();
+      await shot(page, 'full-balance-unknown');
+      await page.getByTestId('amount-field').waitFor();
+      assert.equal(await page.getByTestId('preview-transfer').count(), 0);
+      assert.equal(creates.length, 0);
+    });
+  });
+
   it('a ban ends in the blocked step with its countdown', async () => {
     const page = await signedIn(h);
     await withScreenshot('create-transfer-blocked', page, async () => {
