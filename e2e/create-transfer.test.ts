@@ -106,6 +106,24 @@ describe('create-transfer wizard against the emulator', () => {
     });
   });
 
+  it('opened while the Cofferet list is still loading, a read that fails shows the error state on the source step, and Refresh brings the rows', async () => {
+    // The first read is held until the app's own time limit ends it unanswered.
+    h.emulator().state.misbehaving.set('api/v1/cofferets', { kind: 'hold', times: 1 });
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-source-failed', page, async () => {
+      await page.getByTestId('assets-header-create-transfer').click();
+      await page.getByText('From which Cofferet?').waitFor();
+      // The request's own limit is 30 s; the wait allows for a busy machine.
+      const failed = page.getByTestId('template-loading-error').last();
+      await failed.waitFor({ timeout: 60_000 });
+      assert.equal(await page.getByText('main-cofferet').count(), 0);
+      await shot(page, 'source-failed');
+      await failed.getByTestId('button-reload').click();
+      await page.getByText('main-cofferet').last().click();
+      await page.getByText('To which Cofferet?').waitFor();
+    });
+  });
+
   /** From the destination step: an own Cofferet, an amount, the preview. */
   async function toPreview(page: Page, amount: string) {
     await openAtDestination(h, page);
@@ -270,6 +288,39 @@ describe('create-transfer wizard against the emulator', () => {
       assert.equal(creates.length, 1);
       assert.equal(creates[0].amount, 75.02345678);
       assert.equal(balanceOf(SECOND), 0);
+    });
+  });
+
+  it('the whole of a balance the service sends as null is not sent: the amount step shows it unknown and says so', async () => {
+    const second = h
+      .emulator()
+      .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === SECOND);
+    assert.ok(second);
+    second.balances[0].balance = null as unknown as number;
+    const page = await signedIn(h);
+    await withScreenshot('create-transfer-full-balance-unknown', page, async () => {
+      const creates: unknown[] = [];
+      page.on('request', (r) => {
+        if (/\/api\/v1\/transfers\/(quick|safe)$/.test(r.url())) creates.push(r.postData());
+      });
+      await openAtDestination(h, page, SECOND);
+      await page
+        .getByTestId('list-wrapper')
+        .first()
+        .getByText(MAIN.slice(0, 4), { exact: false })
+        .first()
+        .click();
+      await page.getByTestId('amount-balance').getByText('—').waitFor();
+      await page.getByTestId('amount-full-balance').click();
+      await page.getByTestId('amount-fee').waitFor();
+      await page.getByTestId('amount-next').click();
+      await page
+        .getByText('The balance of the selected Cofferet could not be read', { exact: false })
+        .waitFor();
+      await shot(page, 'full-balance-unknown');
+      await page.getByTestId('amount-field').waitFor();
+      assert.equal(await page.getByTestId('preview-transfer').count(), 0);
+      assert.equal(creates.length, 0);
     });
   });
 

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 
 import { CBottomSheet, type CBottomSheetHandle } from '#/components/bottom-sheet';
+import { CLoader } from '#/components/loader';
 import { useModalScreen } from '#/components/modal';
+import { CLoadingErrorState } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { Typography } from '#/components/typography';
@@ -53,7 +55,7 @@ export function CofferetSelect({
 }: CofferetSelectProps) {
   const { t } = useI18n();
   const sheet = useRef<CBottomSheetHandle>(null);
-  const { data } = useAssets();
+  const { data, isLoadingError, refetch } = useAssets();
   const { openModal, closeModal } = useModalScreen();
   const showProvidingWarn = useShowCofferetInProvidingWarn();
   const [marked, setMarked] = useState<CofferetInfo>();
@@ -167,7 +169,10 @@ export function CofferetSelect({
       onChange={change}
     >
       <View style={styles.body} testID="cofferet-select">
-        {rows ? (
+        {/* A list that could not be read is no empty list: it says so and reads again. */}
+        {isLoadingError ? (
+          <CLoadingErrorState onReload={() => void refetch()} />
+        ) : rows ? (
           <CofferetList
             data={rows}
             showBalance={showBalance}
@@ -176,7 +181,11 @@ export function CofferetSelect({
             onLongPress={renderFavoriteSection ? favoriteActions : undefined}
             header={header}
           />
-        ) : null}
+        ) : (
+          <View style={styles.loader}>
+            <CLoader />
+          </View>
+        )}
       </View>
     </CBottomSheet>
   );
@@ -185,4 +194,5 @@ export function CofferetSelect({
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: theme.space.offset },
   other: { marginBottom: 12 },
+  loader: { alignItems: 'center', paddingTop: 20 },
 });

@@ -17,11 +17,19 @@ const plain = cofferetOf(2, 4, { alias: 'plain-one' });
 const third = cofferetOf(3, 0);
 const LIST = [providing, plain, third];
 
-function renderSelect(props: Partial<CofferetSelectProps>, list: CofferetInfo[] | null = LIST) {
+/** `null` leaves the list read unanswered; an error fails it. */
+function renderSelect(
+  props: Partial<CofferetSelectProps>,
+  list: CofferetInfo[] | null | Error = LIST,
+) {
   jest
     .spyOn(api_assets.get, 'call')
     .mockImplementation(() =>
-      list ? Promise.resolve({ cofferetInfos: list }) : new Promise(() => undefined),
+      list instanceof Error
+        ? Promise.reject(list)
+        : list
+          ? Promise.resolve({ cofferetInfos: list })
+          : new Promise(() => undefined),
     );
   const onSelect = jest.fn();
   const onClose = jest.fn();
@@ -115,6 +123,21 @@ describe('CofferetSelect', () => {
     await drawn(() => expect(screen.getByText('None yet')).toBeTruthy());
     expect(screen.queryByText('Other Cofferets')).toBeNull();
     expect(screen.getAllByTestId(/^cofferet-row-/)).toHaveLength(3);
+  });
+
+  it('a list that cannot be read shows the error state, not an empty sheet; its retry brings the rows', async () => {
+    const empty = <Text>No Cofferet to refill</Text>;
+    renderSelect({ emptyListNode: empty }, new TypeError('Network request failed'));
+    await waitFor(() => expect(screen.getByTestId('template-loading-error')).toBeTruthy());
+    expect(screen.queryByText('No Cofferet to refill')).toBeNull();
+    expect(screen.queryAllByTestId(/^cofferet-row-/)).toHaveLength(0);
+
+    const read = jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: LIST });
+    fireEvent.press(screen.getByTestId('button-reload'));
+    await drawn(() => expect(row(plain)).toBeTruthy());
+    expect(read).toHaveBeenCalled();
+    expect(screen.queryByTestId('template-loading-error')).toBeNull();
+    expect(screen.queryByText('No Cofferet to refill')).toBeNull();
   });
 
   it('shows the empty node only once the list is loaded and offers nothing', async () => {

@@ -30,10 +30,11 @@ export function resultAmountKey(state: ETransferState | undefined): string {
 
 /** The large figure with its sign: minus for an outgoing transfer when signed; never plus. */
 export function shownFigure(
-  received: string,
+  received: string | undefined,
   isIncomingTransfer: boolean,
   showSign: boolean,
-): string {
+): string | undefined {
+  if (received === undefined) return undefined;
   const magnitude = received.trim().replace(/^-/, '');
   return showSign && !isIncomingTransfer && /[1-9]/.test(magnitude) ? `-${magnitude}` : magnitude;
 }

@@ -1,17 +1,37 @@
-import { formatUnits, parseUnits, type Units } from '#/services/money';
+import { formatUnits, parseUnits, tryParseUnits, type Units } from '#/services/money';
 
 export type TransferCalcType = 'commission-up' | 'commission-down' | 'commission-included';
 
-/** The figures of a transfer, each as exact plain decimal text. */
+/** The figures of a transfer, each as exact plain decimal text; none when the amount is unknown. */
 export type TransferCalculation = {
   /** The figure shown large. */
-  received: string;
+  received: string | undefined;
   /** The figure of the total line. */
-  fullAmount: string;
+  fullAmount: string | undefined;
   commission?: string;
 };
 
 type Amount = string | number;
+
+/**
+ * As `transferCalculation`, for an amount that may be unreadable (an unknown
+ * balance): its figures are then unknown, never 0 and never a throw in render.
+ */
+export function tryTransferCalculation(
+  amount: Amount | null | undefined,
+  calcType: TransferCalcType,
+  commission?: Amount | null,
+): TransferCalculation {
+  if (tryParseUnits(amount) === undefined) {
+    const c = tryParseUnits(commission);
+    return {
+      received: undefined,
+      fullAmount: undefined,
+      commission: c === undefined ? undefined : formatUnits(c),
+    };
+  }
+  return transferCalculation(amount as Amount, calcType, commission);
+}
 
 /**
  * How the fee relates to the amount: paid on top ("commission-up"), taken out

@@ -8,7 +8,7 @@ import type { CofferetInfo } from '#/services/api/assets';
 import type { ETransferState } from '#/services/api/transfers-history';
 
 import {
-  transferCalculation,
+  tryTransferCalculation,
   type TransferCalcType,
   type TransferCalculation,
 } from './calculation';
@@ -17,6 +17,7 @@ import { TransferPreview_Cofferet } from './TransferPreview_Cofferet';
 
 export {
   transferCalculation,
+  tryTransferCalculation,
   type TransferCalcType,
   type TransferCalculation,
 } from './calculation';
@@ -31,8 +32,8 @@ export type TransferPreviewProps = {
   showSourceExtraInfo?: boolean;
   dest?: CofferetInfo;
   amountLabel?: string;
-  /** Exact decimal text, or a number read as its shortest decimal. */
-  amount: string | number;
+  /** Exact decimal text, or a number read as its shortest decimal; null when unknown. */
+  amount: string | number | null;
   amountField?: ReactNode;
   commission?: string | number | null;
   canCopy?: boolean;
@@ -81,7 +82,7 @@ export function TransferPreview({
 }: TransferPreviewProps) {
   const { t } = useI18n();
   const calcs = useMemo(
-    () => transferCalculation(amount, calcType, commission),
+    () => tryTransferCalculation(amount, calcType, commission),
     [amount, calcType, commission],
   );
   const stops: Stop[] = [

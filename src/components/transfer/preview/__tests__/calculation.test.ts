@@ -1,6 +1,6 @@
 import { ETransferState as S } from '#/services/api/transfers-history';
 
-import { transferCalculation, type TransferCalcType } from '../calculation';
+import { transferCalculation, tryTransferCalculation, type TransferCalcType } from '../calculation';
 import { resultAmountKey, shownFigure } from '../TransferPreview_Amount';
 
 describe('transfer figures', () => {
@@ -13,6 +13,19 @@ describe('transfer figures', () => {
     ['commission-down', 10, undefined, { received: '10', fullAmount: '10' }],
   ])('%s of %s with fee %s', (calcType, amount, fee, expected) => {
     expect(transferCalculation(amount, calcType, fee)).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each<[string, string | null | undefined]>([
+    ['null', null],
+    ['missing', undefined],
+    ['"—"', '—'],
+  ])('an unreadable amount (%s) has unknown figures, never 0 and never a throw', (_n, amount) => {
+    expect(tryTransferCalculation(amount, 'commission-down', '0.1')).toEqual({
+      received: undefined,
+      fullAmount: undefined,
+      commission: '0.1',
+    });
+    expect(shownFigure(undefined, false, true)).toBeUndefined();
   });
 
   it('the large figure: minus for an outgoing transfer when signed, never plus', () => {

@@ -22,6 +22,7 @@ import {
   createErrorReaction,
   isSafeTransfer,
   providingWarning,
+  sendableAmountError,
   sendCreateTransfer,
   type RequestInput,
 } from '../steps/preview-rules';
@@ -155,6 +156,16 @@ describe('amount step, Next', () => {
       { amount: '0.3', fee: 0.1, balance: 0.4 },
       { kind: 'go', amount: '0.3' },
     ],
+    [
+      'an unreadable balance',
+      { amount: '1', balance: null },
+      { kind: 'error', key: 'user.create-transfer.error~balance-unknown' },
+    ],
+    [
+      'the whole of an unreadable balance',
+      { amount: '0', balance: null, isFullBalance: true },
+      { kind: 'error', key: 'user.create-transfer.error~balance-unknown' },
+    ],
   ])('%s', (_name, change, expected) => {
     expect(decideAmountStep({ ...base, ...change })).toMatchObject(expected as object);
   });
@@ -179,6 +190,47 @@ describe('the amount a transfer carries', () => {
   ])('%s', (_name, type, list, expected) => {
     const set = type === T.Quick ? '1.23' : '75.02345678';
     expect(carriedAmount({ set, type, list, source: opened, currency: 'TAVRIN' })).toBe(expected);
+  });
+
+  it('the whole of a balance read again unreadable is no amount, never "—" nor the old one', () => {
+    const list = [
+      cofferet(addr('1'), { balances: [{ currencyName: 'TAVRIN', balance: null, iconUrl: '' }] }),
+    ];
+    const input = { set: '75.02345678', list, source: opened, currency: 'TAVRIN' };
+    expect(carriedAmount({ ...input, type: T.FullBalanceQuick })).toBeUndefined();
+    expect(carriedAmount({ ...input, type: T.Quick })).toBe('75.02345678');
+  });
+});
+
+describe('whether the carried amount may go', () => {
+  const E = 'user.create-transfer.steps~preview.transfer.error';
+  it.each<[string, string | undefined, T, string | undefined, string | undefined]>([
+    [
+      'an unknown amount',
+      undefined,
+      T.FullBalanceQuick,
+      '0.1',
+      'user.create-transfer.error~balance-unknown',
+    ],
+    [
+      '"—" as an amount',
+      '—',
+      T.FullBalanceQuick,
+      '0.1',
+      'user.create-transfer.error~balance-unknown',
+    ],
+    [
+      'a full balance the fee takes whole',
+      '0.1',
+      T.FullBalanceQuick,
+      '0.1',
+      `${E}!not-enough-balance`,
+    ],
+    ['a full balance with something left', '0.10000001', T.FullBalanceQuick, '0.1', undefined],
+    ['a full balance, fee not known yet', '5', T.FullBalanceQuick, undefined, undefined],
+    ['a typed amount as small as the fee', '0.1', T.Quick, '0.1', undefined],
+  ])('%s', (_name, amount, type, fee, expected) => {
+    expect(sendableAmountError({ amount, type, fee })).toBe(expected);
   });
 });
 

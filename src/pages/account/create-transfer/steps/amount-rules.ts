@@ -1,11 +1,13 @@
 import type { CofferetBalance, CofferetInfo } from '#/services/api/assets';
 import { API_TransferType, FULL_BALANCE_TRANSFER_TYPES } from '#/services/api/enums';
-import { formatAmount, formatUnits, parseUnits, tryParseUnits } from '#/services/money';
+import { formatUnits, parseUnits, tryParseUnits } from '#/services/money';
 
 /** The full-balance transfer kinds: 7, 8 and 9. */
 export const TRANSFER_FULL_BALANCE_TYPES = FULL_BALANCE_TRANSFER_TYPES;
 
 const KEY = 'user.create-transfer.steps~amount.fields.amount';
+/** The source's balance came unreadable: nothing is checked against it, nothing is sent. */
+export const BALANCE_UNKNOWN_KEY = 'user.create-transfer.error~balance-unknown';
 
 type Amount = string | number;
 
@@ -14,8 +16,8 @@ export type AmountStepInput = {
   amount: string;
   isFullBalance: boolean;
   fee: Amount | undefined;
-  /** The source's entry of the currency; none when it has no such entry. */
-  balance: Amount | undefined;
+  /** The source's entry of the currency; none when it has no such entry, null when unreadable. */
+  balance: Amount | null | undefined;
   /** The daily allowance; 0 while unknown. */
   allowance: Amount;
   /** Whether the allowance applies (a transfer to someone else's Cofferet). */
@@ -33,12 +35,17 @@ export type AmountStepDecision =
  * the source cannot pay never reaches the preview.
  */
 export function decideAmountStep(input: AmountStepInput): AmountStepDecision {
+  // The whole of an unknown balance is no amount: say so rather than ask for one.
+  if (input.isFullBalance && input.balance === null) {
+    return { kind: 'error', key: BALANCE_UNKNOWN_KEY };
+  }
   const amount = tryParseUnits(input.amount) ?? 0n;
   if (amount <= 0n) return { kind: 'error', key: `${KEY}!required` };
   if (input.fee === undefined) return { kind: 'wait' };
   if (input.balance === undefined) return { kind: 'error', key: `${KEY}!exceed-balance` };
+  const balance = tryParseUnits(input.balance);
+  if (balance === undefined) return { kind: 'error', key: BALANCE_UNKNOWN_KEY };
   const fee = parseUnits(input.fee);
-  const balance = parseUnits(input.balance);
   const rest = amount - fee;
   const debit = input.isFullBalance ? (rest > 0n ? rest : 0n) : amount;
   if (debit + fee > balance) return { kind: 'error', key: `${KEY}!exceed-balance` };
@@ -52,10 +59,10 @@ export function decideAmountStep(input: AmountStepInput): AmountStepDecision {
 }
 
 /** Whether a typed amount is above the balance, the fee not counted (the live warning). */
-export function isAboveBalance(amount: string, balance: Amount | undefined): boolean {
-  if (balance === undefined) return false;
+export function isAboveBalance(amount: string, balance: Amount | null | undefined): boolean {
   const a = tryParseUnits(amount);
-  return a !== undefined && a > parseUnits(balance);
+  const b = tryParseUnits(balance);
+  return a !== undefined && b !== undefined && a > b;
 }
 
 /**
@@ -83,7 +90,8 @@ export function balanceEntryOf(
 /**
  * The amount a transfer carries: for a full-balance one the source's balance
  * in the freshest list (the copy the wizard was opened with may be old), else
- * the amount the member set.
+ * the amount the member set. Nothing when that balance came unreadable: the
+ * whole of an unknown balance is no amount to send.
  */
 export function carriedAmount(input: {
   set: string;
@@ -91,10 +99,12 @@ export function carriedAmount(input: {
   list: readonly CofferetInfo[] | undefined;
   source: CofferetInfo | undefined;
   currency: string;
-}): string {
+}): string | undefined {
   if (!TRANSFER_FULL_BALANCE_TYPES.includes(input.type)) return input.set;
   const fresh =
     input.list?.find((c) => c.cofferetAddress === input.source?.cofferetAddress) ?? input.source;
-  const balance = balanceEntryOf(fresh, input.currency)?.balance;
-  return balance !== undefined ? formatAmount(balance) : input.set;
+  const entry = balanceEntryOf(fresh, input.currency);
+  if (!entry) return input.set;
+  const units = tryParseUnits(entry.balance);
+  return units === undefined ? undefined : formatUnits(units);
 }

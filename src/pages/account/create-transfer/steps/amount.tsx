@@ -65,8 +65,9 @@ export function PCreateTransfer_Steps_Amount() {
   const list = assets.data;
   // The balance comes from the freshest list, not from the copy the wizard was opened with.
   const freshSource = list?.find((c) => c.cofferetAddress === source?.cofferetAddress) ?? source;
-  // An unknown (null) balance counts as not read: nothing is checked against it.
-  const balance = balanceEntryOf(freshSource, currency)?.balance ?? undefined;
+  // An unreadable (null) balance is shown as unknown and refuses Next; nothing is checked against it.
+  const readBalance = balanceEntryOf(freshSource, currency)?.balance;
+  const balance = readBalance ?? undefined;
 
   const [isFullBalance, setFullBalance] = useState(() =>
     TRANSFER_FULL_BALANCE_TYPES.includes(type),
@@ -155,7 +156,7 @@ export function PCreateTransfer_Steps_Amount() {
       amount: exact,
       isFullBalance,
       fee: fee.data,
-      balance,
+      balance: readBalance,
       allowance: allowance.data ?? 0,
       allowanceApplies: allowanceApplies(list, selectable),
     });
@@ -206,7 +207,7 @@ export function PCreateTransfer_Steps_Amount() {
           {t(`${KEY}.balance`, {
             balance: (
               <FTavrin
-                value={balance ?? '0'}
+                value={readBalance === undefined ? '0' : readBalance}
                 size={13}
                 color={GREY}
                 figure="held"

@@ -9,9 +9,11 @@ import { API_TransferType } from '#/services/api/enums';
 import { INPUT_LIMITS, regex } from '#/services/forms';
 import { formatUnits, parseUnits, tryParseUnits } from '#/services/money';
 
-import { TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+import { BALANCE_UNKNOWN_KEY, TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
 
 type Amount = string | number;
+
+const KEY = 'user.create-transfer.steps~preview.transfer.error';
 
 export type PreviewForm = { comment: string; protectionCode: string; protectionTtl: number };
 
@@ -33,6 +35,26 @@ export function isSafeTransfer(body: CreateTransferRequest): body is SafeTransfe
 export function sentAmount(amount: Amount, type: API_TransferType, fee: Amount): string {
   const a = parseUnits(amount);
   return formatUnits(TRANSFER_FULL_BALANCE_TYPES.includes(type) ? a - parseUnits(fee) : a);
+}
+
+/**
+ * Whether the carried amount may go: an unknown one (the balance read again
+ * came unreadable) never does, nor a full balance the fee leaves nothing of.
+ * The fee is checked only once it is known.
+ */
+export function sendableAmountError(input: {
+  amount: Amount | undefined;
+  type: API_TransferType;
+  fee: Amount | undefined;
+}): string | undefined {
+  const amount = tryParseUnits(input.amount);
+  if (amount === undefined) return BALANCE_UNKNOWN_KEY;
+  if (input.fee === undefined || !TRANSFER_FULL_BALANCE_TYPES.includes(input.type)) {
+    return undefined;
+  }
+  const fee = tryParseUnits(input.fee);
+  if (fee === undefined) return `${KEY}!fee-not-loaded`;
+  return amount - fee > 0n ? undefined : `${KEY}!not-enough-balance`;
 }
 
 export type RequestInput = {
@@ -112,8 +134,6 @@ export type CreateErrorReaction =
   | { kind: 'blocked'; banExpireTime: number | null }
   /** A code the app does not know: the keypad is reset and the common error shown. */
   | { kind: 'common' };
-
-const KEY = 'user.create-transfer.steps~preview.transfer.error';
 
 /** What a refused creation leads to, by its code. */
 export function createErrorReaction(error: {

@@ -48,13 +48,14 @@ import {
 import type { CreateTransferParamList } from '../routes';
 import { useCreateTransferMutation } from '../tracker/useCreateTransferMutation';
 
-import { carriedAmount, TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
+import { BALANCE_UNKNOWN_KEY, carriedAmount, TRANSFER_FULL_BALANCE_TYPES } from './amount-rules';
 import { useTransferCommission } from './amount';
 import {
   buildCreateTransferRequest,
   createErrorReaction,
   hasProtection,
   providingWarning,
+  sendableAmountError,
   sendCreateTransfer,
   type PreviewForm,
 } from './preview-rules';
@@ -173,8 +174,18 @@ export function PCreateTransfer_Steps_Preview() {
     }, [source?.isMining, providingWarn]),
   );
 
+  /** Fails closed on an amount that may not go: told, the list read again, nothing sent. */
+  const refuseUnsendable = () => {
+    const error = sendableAmountError({ amount, type, fee: fee.data });
+    if (!error) return false;
+    toast.push(t(error), { intent: 'error' });
+    if (error === BALANCE_UNKNOWN_KEY) void assets.refetch();
+    return true;
+  };
+
   const onTransfer = () => {
-    const warning = providingWarning({ comment, amount, type, protection });
+    if (refuseUnsendable()) return;
+    const warning = providingWarning({ comment, amount: amount ?? '', type, protection });
     if (warning) toast.push(t(warning.key), { intent: 'warn', timeout: warning.seconds });
     if (protection || foundByAddress) setKeypad(true);
     else editApi.current?.protectionSheet.present();
@@ -184,6 +195,11 @@ export function PCreateTransfer_Steps_Preview() {
     if (fee.data === undefined || !source || !dest) {
       keypadApi.current?.reset();
       toast.push(t(`${KEY}.transfer.error!fee-not-loaded`), { intent: 'error' });
+      return;
+    }
+    // The list may have been read again while the keypad was open.
+    if (refuseUnsendable() || amount === undefined) {
+      setKeypad(false);
       return;
     }
     tracker.create(
@@ -253,7 +269,7 @@ export function PCreateTransfer_Steps_Preview() {
         <TransferPreview
           source={source}
           dest={dest}
-          amount={amount}
+          amount={amount ?? null}
           commission={fee.data}
           isIncomingTransfer={false}
           showSign={false}

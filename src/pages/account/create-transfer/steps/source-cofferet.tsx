@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CofferetList_Item } from '#/components/cofferet-select';
 import { CLoader } from '#/components/loader';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
+import { CLoadingErrorState } from '#/components/templates/loading-error';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
@@ -23,7 +24,7 @@ export function PCreateTransfer_Steps_SourceCofferet() {
   const { t } = useI18n();
   const navigation = useCreateTransferNavigation();
   const setSource = useSetAtom(createTransfer_sourceCofferetAtom);
-  const { data } = useAssets();
+  const { data, isLoadingError, refetch } = useAssets();
 
   const pick = (cofferet: CofferetInfo) => {
     const balance = cofferet.balances.find(isTavrinBalance);
@@ -40,7 +41,10 @@ export function PCreateTransfer_Steps_SourceCofferet() {
       <CPage_Content
         info={<CPage_Info title={t(`${KEY}.info.title`)} desc={t(`${KEY}.info.desc`)} />}
       >
-        {data ? (
+        {/* A list that could not be read is neither loading nor empty. */}
+        {isLoadingError ? (
+          <CLoadingErrorState onReload={() => void refetch()} />
+        ) : data ? (
           sourceCandidates(data).map((c) => (
             <CofferetList_Item key={c.cofferetAddress} cofferet={c} showBalance mb onPress={pick} />
           ))

@@ -155,6 +155,86 @@ describe('the preview step and its keypad', () => {
     expect(quick).not.toHaveBeenCalled();
   });
 
+  describe('a full-balance transfer whose balance read again comes back unreadable', () => {
+    const UNKNOWN = en['user.create-transfer.error~balance-unknown'];
+    const unreadable: typeof SOURCE = {
+      ...SOURCE,
+      balances: [{ ...SOURCE.balances[0], balance: null }],
+    };
+    const openFullBalance = async () => {
+      jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
+      const view = renderAt('CreateTransfer.Preview', {
+        amount: '100',
+        type: API_TransferType.FullBalanceQuick,
+      });
+      await screen.findByTestId('preview-transfer');
+      await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+      await settle(view.client);
+      return view;
+    };
+
+    it('shows the amount as unknown, sends nothing on Transfer and reads the list again', async () => {
+      const assets = jest
+        .spyOn(api_assets.get, 'call')
+        .mockResolvedValue({ cofferetInfos: [unreadable, DEST] });
+      const quick = jest.spyOn(api_createTransfer.quick, 'call');
+      const view = await openFullBalance();
+      expect(screen.getByTestId('transfer-preview-received')).toHaveTextContent(/—/);
+      expect(screen.getByTestId('transfer-preview-total')).toHaveTextContent(/—/);
+      const reads = assets.mock.calls.length;
+
+      fireEvent.press(screen.getByTestId('preview-transfer'));
+      expect(pushed).toHaveBeenCalledWith(UNKNOWN, { intent: 'error' });
+      expect(screen.queryByTestId('qlok-key-1')).toBeNull();
+      await waitFor(() => expect(assets.mock.calls.length).toBeGreaterThan(reads));
+      expect(quick).not.toHaveBeenCalled();
+      expect(view.routeName()).toBe('CreateTransfer.Preview');
+
+      // Once the balance reads, the same step sends the whole of it less the fee.
+      quick.mockResolvedValue({ transferId: 't1' });
+      assets.mockResolvedValue({ cofferetInfos: [cofferetOf(1, '60'), DEST] });
+      await act(() => view.client.invalidateQueries({ queryKey: ['assets'] }));
+      await settle(view.client);
+      fireEvent.press(screen.getByTestId('preview-transfer'));
+      await settle();
+      await act(async () => typeCode('1234'));
+      await waitFor(() => expect(quick).toHaveBeenCalledTimes(1));
+      expect(quick.mock.calls[0][0]).toMatchObject({ amount: '59.9', qlokCode: '1234' });
+    });
+
+    it('read again while the keypad is open: the code sends nothing and the keypad closes', async () => {
+      const assets = jest
+        .spyOn(api_assets.get, 'call')
+        .mockResolvedValue({ cofferetInfos: [SOURCE, DEST] });
+      const quick = jest.spyOn(api_createTransfer.quick, 'call');
+      const view = await openFullBalance();
+      fireEvent.press(screen.getByTestId('preview-transfer'));
+      await settle();
+      await screen.findByTestId('qlok-key-1');
+
+      assets.mockResolvedValue({ cofferetInfos: [unreadable, DEST] });
+      await act(() => view.client.invalidateQueries({ queryKey: ['assets'] }));
+      await settle(view.client);
+      await act(async () => typeCode('1234'));
+      await waitFor(() => expect(pushed).toHaveBeenCalledWith(UNKNOWN, { intent: 'error' }));
+      await waitFor(() => expect(screen.queryByTestId('qlok-key-1')).toBeNull());
+      expect(quick).not.toHaveBeenCalled();
+      expect(screen.getByTestId('preview-transfer')).toBeTruthy();
+    });
+
+    it('a full balance the fee leaves nothing of is not sent', async () => {
+      jest
+        .spyOn(api_assets.get, 'call')
+        .mockResolvedValue({ cofferetInfos: [cofferetOf(1, '0.1'), DEST] });
+      const quick = jest.spyOn(api_createTransfer.quick, 'call');
+      await openFullBalance();
+      fireEvent.press(screen.getByTestId('preview-transfer'));
+      expect(pushed).toHaveBeenCalledWith(en[`${P}!not-enough-balance`], { intent: 'error' });
+      expect(screen.queryByTestId('qlok-key-1')).toBeNull();
+      expect(quick).not.toHaveBeenCalled();
+    });
+  });
+
   it('an answer of {} is never a success: the member is told it is not known yet and taken to the history', async () => {
     jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
     jest.spyOn(api_createTransfer.quick, 'call').mockResolvedValue({} as never);
@@ -190,6 +270,24 @@ describe('the amount step', () => {
     await screen.findByTestId('amount-fee');
     fireEvent.press(screen.getByTestId('amount-next'));
     expect(pushed).toHaveBeenCalledWith(en[key], { intent: 'error' });
+    expect(view.routeName()).toBe('CreateTransfer.Amount');
+  });
+
+  it('an unreadable balance is shown as unknown, and Next on the full balance says so and stays', async () => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
+    const unreadable: typeof SOURCE = {
+      ...SOURCE,
+      balances: [{ ...SOURCE.balances[0], balance: null }],
+    };
+    jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [unreadable, DEST] });
+    const view = renderAt('CreateTransfer.Amount', { type: API_TransferType.FullBalanceQuick });
+    await screen.findByTestId('amount-fee');
+    await settle(view.client);
+    expect(screen.getByTestId('amount-balance')).toHaveTextContent(/—/);
+    fireEvent.press(screen.getByTestId('amount-next'));
+    expect(pushed).toHaveBeenCalledWith(en['user.create-transfer.error~balance-unknown'], {
+      intent: 'error',
+    });
     expect(view.routeName()).toBe('CreateTransfer.Amount');
   });
 
