@@ -178,7 +178,7 @@ describe('the Cofferet profile sheet', () => {
     getInfo.mockResolvedValue(mine);
     renderSheet();
     await pressTile(mine);
-    fireEvent.press(screen.getByTestId('profile-category-morv'));
+    fireEvent.press(await screen.findByTestId('profile-category-morv'));
     await waitFor(() =>
       expect(screen.getByTestId('route')).toHaveTextContent(
         `Common.Morv ${JSON.stringify({ screen: screenName })}`,
@@ -191,7 +191,7 @@ describe('the Cofferet profile sheet', () => {
     getInfo.mockResolvedValue(mine);
     renderSheet();
     await pressTile(mine);
-    fireEvent.press(screen.getByTestId('profile-category-register'));
+    fireEvent.press(await screen.findByTestId('profile-category-register'));
     expect(open).toHaveBeenCalledWith(`${env.WEB_TRW}/en/blockchain/transactions-in-tavrin-system`);
   });
 });
