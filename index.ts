@@ -1,7 +1,5 @@
 // Node-style globals some libraries expect, before anything else loads.
 import '#/platform/shims/globals';
-// What the wallet connection needs of the engine, before its kit loads.
-import '#/platform/wallet/compat';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 
-// The rule alone: the provider's module would bring the whole unlock flow with the navigation.
-import { isFastAuthAllowed } from '#/pages/user/fast-auth';
+// The rule's own module, not the feature's index: the index would bring the whole unlock
+// flow (screen, keypad, biometrics) into everything that holds the navigation.
+import { isFastAuthAllowed } from '#/pages/user/fast-auth/allowed';
 import { storage } from '#/services/storage';
 
 /** What the root navigator last drew; unknown until its first draw. */

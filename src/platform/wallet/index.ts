@@ -1,3 +1,6 @@
+// What the kit needs of the engine, before the kit loads: only with the bridge.
+import './compat';
+
 import { MetaMaskSDK } from '@metamask/sdk';
 import { Linking, Platform } from 'react-native';
 import BackgroundTimer from 'react-native-background-timer';

@@ -1,2 +1,0 @@
-// A browser has the Web Crypto source the wallet kit needs.
-export {};
