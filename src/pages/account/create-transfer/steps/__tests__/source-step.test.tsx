@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_assets } from '#/services/api/assets';
 import { api_createTransfer } from '#/services/api/create-transfer';
+import { api_transfersHistory } from '#/services/api/transfers-history';
 import { ws_kvd } from '#/services/ws';
 import { renderInApp } from '#/testing/render-in-app';
 
@@ -37,6 +38,8 @@ function renderSourceStep() {
 beforeEach(() => {
   jest.spyOn(ws_kvd, 'on').mockImplementation(() => () => undefined);
   jest.spyOn(api_createTransfer.getLimit, 'call').mockResolvedValue({ data: '5000' });
+  // The destination step's suggestions.
+  jest.spyOn(api_transfersHistory.get, 'call').mockResolvedValue([]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
