@@ -273,8 +273,15 @@ describe('what a member meets on the way', () => {
     const [strip, cross] = [await warning.boundingBox(), await close.boundingBox()];
     assert.ok(strip && cross);
     assert.ok(strip.y >= cross.y + cross.height, `the warning (${strip.y}) is below the ✕`);
-    // Pressed while the warning still shows.
-    await close.click({ trial: true, timeout: 2_000 });
+    // Pressed while the warning still shows: once the ✕ is at rest, nothing lies over its middle.
+    await waitStill(close);
+    const onTop = await close.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!top && (el === top || el.contains(top));
+    });
+    assert.ok(onTop, 'something lies over the ✕');
+    assert.ok(await warning.isVisible(), 'the warning still shows as ✕ is pressed');
     await close.click();
     await page
       .getByText('To be credited to the recipient’s Cofferet')

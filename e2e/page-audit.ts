@@ -118,7 +118,21 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
 
 // The controls that take a member back: the header's back and close, a sheet's or dialog's
 // close, and the page's own leave button when it names one (by test id or by its whole text).
+// Also what is still on its way: `pending` counts the headers holding such a control that are
+// not fully opaque (fading in, or still to be shown), the controls laid out but still hidden,
+// and a named leave button not drawn yet;
+// `signature` sums up where each control and header is, how opaque, and what lies on top.
 const WAY_BACK_SCRIPT = (own: string) => `((own) => {
+  const BACK = '[data-testid="header-back"], [data-testid="button-action-close"], [data-testid="button-action-back"], [data-testid="button-action-arrow-down"]';
+  const opacityOf = (el) => {
+    let o = 1;
+    for (let a = el; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.display === 'none' || s.visibility === 'hidden') return 0;
+      o *= Number(s.opacity);
+    }
+    return o;
+  };
   const opaque = (el) => {
     for (let a = el; a; a = a.parentElement) {
       const s = getComputedStyle(a);
@@ -135,30 +149,76 @@ const WAY_BACK_SCRIPT = (own: string) => `((own) => {
     const top = document.elementFromPoint(x, y);
     return !!top && (el === top || el.contains(top)) && opaque(el);
   };
-  const controls = [...document.querySelectorAll(
-    '[data-testid="header-back"], [data-testid="button-action-close"], [data-testid="button-action-back"], [data-testid="button-action-arrow-down"]'
-  )];
-  if (own)
-    controls.push(...[...document.querySelectorAll('[data-testid], [role="button"], button')].filter(
-      (el) => el.getAttribute('data-testid') === own ||
-        (el.matches('[role="button"], button') && el.textContent.trim() === own),
-    ));
-  return { count: controls.length, reachable: controls.filter(reachable).length };
+  const controls = [...document.querySelectorAll(BACK)];
+  const owned = own
+    ? [...document.querySelectorAll('[data-testid], [role="button"], button')].filter(
+        (el) => el.getAttribute('data-testid') === own ||
+          (el.matches('[role="button"], button') && el.textContent.trim() === own),
+      )
+    : [];
+  controls.push(...owned);
+  const headers = [...document.querySelectorAll('[data-testid="page-header"]')].filter(
+    (h) => h.querySelector(BACK),
+  );
+  // A control laid out but hidden is one the page shows once it has measured it.
+  const veiled = controls.filter(
+    (el) => el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility === 'hidden',
+  );
+  const pending =
+    headers.filter((h) => h.getBoundingClientRect().width > 0 && Number(getComputedStyle(h).opacity) < 1).length +
+    veiled.length +
+    (own && owned.length === 0 ? 1 : 0);
+  const place = (el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const over = !top ? '-' : el === top || el.contains(top) ? 'own' : top.tagName + (top.getAttribute('data-testid') ?? '');
+    return [r.x, r.y, r.width, r.height, opacityOf(el).toFixed(3), over].join(',');
+  };
+  return {
+    count: controls.length,
+    reachable: controls.filter(reachable).length,
+    pending,
+    signature: [...controls, ...headers].map(place).join(';'),
+  };
 })(${JSON.stringify(own)})`;
+
+// Frames in a row with nothing moving or fading, as `waitStill` counts them.
+const STILL_FRAMES = 6;
 
 /**
  * Whether the page in front has a way back a member can see and press: a back
  * or close control, or the page's own leave button (`own`, a test id or the
- * button's text), that is opaque, inside the window and not covered.
+ * button's text), that is opaque, inside the window and not covered. The answer
+ * is taken once one is reachable, or once nothing is on its way (no header with
+ * such a control short of opaque, no control still hidden, the named button
+ * drawn) and nothing has moved,
+ * faded or been covered anew for a few frames. A header that never shows, or a
+ * named button never drawn, is a fault found when the context's wait for a stuck
+ * test runs out.
  */
 export async function wayBackFaults(page: Page, own = ''): Promise<string[]> {
   const script = WAY_BACK_SCRIPT(own);
-  // The header fades in once it has measured itself: wait for that rather than a time.
-  const shown = await page
-    .waitForFunction(`${script}.reachable > 0`, undefined, { timeout: 5_000 })
+  const settledScript = `(() => {
+    const now = ${script};
+    if (now.reachable > 0) return true;
+    const w = window.__wayBackStill ??= { last: null, same: 0 };
+    w.same = now.signature === w.last ? w.same + 1 : 0;
+    w.last = now.signature;
+    return now.pending === 0 && w.same >= ${STILL_FRAMES};
+  })()`;
+  await page.evaluate(() => {
+    delete (window as { __wayBackStill?: unknown }).__wayBackStill;
+  });
+  const settled = await page
+    .waitForFunction(settledScript, undefined, { polling: 'raf' })
     .then(() => true)
     .catch(() => false);
-  if (shown) return [];
-  const { count } = (await page.evaluate(script)) as { count: number };
-  return [`no visible way back (${count} back, close or leave controls, none shown)`];
+  const { count, reachable, pending } = (await page.evaluate(script)) as {
+    count: number;
+    reachable: number;
+    pending: number;
+  };
+  if (reachable > 0) return [];
+  const still = settled ? '' : `, ${pending} header(s) or leave button never shown`;
+  return [`no visible way back (${count} back, close or leave controls, none shown${still})`];
 }

@@ -27,12 +27,35 @@ async function connect() {
   socket.on('message', (m) => heard.push(JSON.parse(String(m))));
   await new Promise((resolve) => socket.once('open', resolve));
   const send = (e: string, p?: unknown, cid?: string) => socket.send(JSON.stringify({ e, p, cid }));
+  /** Resolves once a heard frame passes the test (the listener above has stored it by then). */
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!done()) return;
+        socket.off('message', check);
+        resolve();
+      };
+      socket.on('message', check);
+      check();
+    });
   const next = async (count: number) => {
-    for (let i = 0; i < 500 && heard.length < count; i++)
-      await new Promise((r) => setTimeout(r, 2));
+    await until(() => heard.length >= count);
     return heard.slice(0, count);
   };
-  return { socket, heard, send, next };
+  let marks = 0;
+  /**
+   * Sends a login marked by its own cid and waits for its answer: the server takes
+   * a connection's frames in order, so what was sent before has been handled, and
+   * what it sent this connection before has arrived. Gives the frames heard meanwhile.
+   */
+  const mark = async (token: string) => {
+    const from = heard.length;
+    const cid = `mark-${++marks}`;
+    send('login', { token }, cid);
+    await until(() => heard.slice(from).some((f) => f.cid === cid));
+    return heard.slice(from);
+  };
+  return { socket, heard, send, next, mark };
 }
 
 /** Calls a test hook over plain HTTP (the test environment's fetch is the app's, not Node's). */
@@ -56,7 +79,6 @@ function hook(path: string, body?: unknown): Promise<unknown> {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 const liveToken = () => emulator.state.openSession(emulator.state.members[0].accountId).accessToken;
 
 describe('emulator socket channel', () => {
@@ -91,10 +113,12 @@ describe('emulator socket channel', () => {
     await subscribed.next(1);
     subscribed.send('subscribe', { type: 1 });
     subscribed.send('subscribe', { type: 6 });
-    await settle();
+    const token = liveToken();
+    expect(await subscribed.mark(token)).toEqual([{ e: 'login', p: 'success', cid: 'mark-1' }]);
     const clients = (await hook('ws/clients')) as { subscriptions: number[] }[];
     expect(clients.map((c) => c.subscriptions).sort()).toEqual([[], [1, 6]]);
 
+    const before = subscribed.heard.length;
     const transfer = {
       id: 't1',
       state: 3,
@@ -108,18 +132,24 @@ describe('emulator socket channel', () => {
     expect(await hook('ws/push', { event: 'morvIssue', payload: { id: 'm1' } })).toEqual({
       delivered: 1,
     });
-    expect((await subscribed.next(3)).slice(1)).toEqual([
+    expect((await subscribed.next(before + 2)).slice(before)).toEqual([
       { e: 'transfer', p: transfer, cid: 't1' },
       { e: 'morvIssue', p: { id: 'm1' } },
     ]);
-    await settle();
-    expect(anonymous.heard).toEqual([]);
+    // An event sent to it would have come before the answer to a later frame.
+    await anonymous.mark('at-unknown');
+    expect(anonymous.heard).toEqual([{ e: 'error', p: { code: 'Unauthorized' }, cid: 'mark-1' }]);
 
     subscribed.send('unsubscribe', { type: 6 });
-    await settle();
+    expect(await subscribed.mark(token)).toEqual([{ e: 'login', p: 'success', cid: 'mark-2' }]);
+    const unsubscribed = subscribed.heard.length;
     expect(await hook('ws/push', { event: 'morvIssue', payload: { id: 'm2' } })).toEqual({
       delivered: 0,
     });
+    await subscribed.mark(token);
+    expect(subscribed.heard.slice(unsubscribed)).toEqual([
+      { e: 'login', p: 'success', cid: 'mark-3' },
+    ]);
     subscribed.socket.close();
     anonymous.socket.close();
   });

@@ -1,113 +1,27 @@
-import {
-  act,
-  fireEvent,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startApiTestClient, type ApiTestClient } from '../../../emulator/api-test-client';
+import { startApiTestClient } from '../../../emulator/api-test-client';
 import { I18nProvider } from '#/i18n';
-import { queryClient } from '#/services/query/client';
-import { storage } from '#/services/storage';
-import { ws_kvd_session } from '#/services/ws';
-import { settle, settleShortTimers } from '#/testing/settle';
+import {
+  auditScreenLabels,
+  go,
+  nest,
+  press,
+  steps,
+  labelFaults,
+  type LabelCase,
+} from '#/testing/label-audit';
+import { LABEL_MARK as MARK } from '#/testing/marked-dictionaries';
 
-import { App } from '../App';
-import { e2eNavigationRef } from '../navigation/e2e-probe';
-
-// Every dictionary text starts with this mark: a name without it was not taken from a dictionary.
-const MARK = '\u2063';
-jest.mock('#/i18n/dictionaries', () => {
-  const actual = jest.requireActual<typeof import('#/i18n/dictionaries')>('#/i18n/dictionaries');
-  const { DOCUMENT_ADDRESS_KEYS, DOCUMENT_LIST_KEYS } =
-    jest.requireActual<typeof import('#/i18n/document-paths')>('#/i18n/document-paths');
-  const marked = (key: string, text: string) =>
-    DOCUMENT_ADDRESS_KEYS.includes(key)
-      ? text
-      : DOCUMENT_LIST_KEYS.includes(key)
-        ? text
-            .split('|')
-            .map((item) => `\u2063${item}`)
-            .join('|')
-        : `\u2063${text}`;
-  const dictionaries = Object.fromEntries(
-    Object.entries(actual.dictionaries).map(([culture, dictionary]) => [
-      culture,
-      Object.fromEntries(Object.entries(dictionary).map(([k, v]) => [k, marked(k, v)])),
-    ]),
-  );
-  return { ...actual, dictionaries };
-});
-
-const INTERACTIVE = new Set([
-  'button',
-  'link',
-  'checkbox',
-  'switch',
-  'tab',
-  'radio',
-  'menuitem',
-  'togglebutton',
-  'imagebutton',
-  'adjustable',
-  'combobox',
-  'spinbutton',
-]);
-
-const roleOf = (el: ReactTestInstance): string | undefined =>
-  el.props.role ?? el.props.accessibilityRole;
-
-const isPressable = (el: ReactTestInstance) =>
-  typeof el.type === 'string' &&
-  (INTERACTIVE.has(roleOf(el) ?? '') ||
-    typeof el.props.onClick === 'function' ||
-    typeof el.props.onPress === 'function');
-
-/** The text a screen reader takes from the visible texts inside. */
-function contentOf(el: ReactTestInstance): string {
-  if (isHiddenFromAccessibility(el)) return '';
-  const own = el.props.accessibilityLabel ?? el.props['aria-label'];
-  if (typeof own === 'string' && own.trim()) return own;
-  return el.children
-    .map((c) => (typeof c === 'string' ? c : contentOf(c)))
-    .join(' ')
-    .trim();
-}
-
-// What a missing text shows: its key.
-const RAW_KEY = /(^|\s)[a-z][\w-]*(\.[\w~!-]+){2,}/;
-const shown = (s: string) => s.replaceAll(MARK, '');
-
-/**
- * The pressables a member can reach whose name is empty or a key, or whose
- * label or hint was not taken from a dictionary (`data`: the testIDs whose
- * label is the service's own text, such as a news title). A name read from the
- * texts inside may be data: an alias, an amount, a reason the service lists.
- */
-function labelFaults(root: ReactTestInstance, data: RegExp = /^$/): string[] {
-  const faults = new Set<string>();
-  for (const el of root.findAll(isPressable)) {
-    if (isHiddenFromAccessibility(el)) continue;
-    const what = `${roleOf(el) ?? 'pressable'} ${el.props.testID ?? '(no testID)'}`;
-    const label = el.props.accessibilityLabel ?? el.props['aria-label'];
-    const hint = el.props.accessibilityHint;
-    const name = contentOf(el);
-    if (!shown(name).trim()) faults.add(`${what} has no name`);
-    else if (RAW_KEY.test(shown(name))) faults.add(`${what} is named by a key: ${shown(name)}`);
-    else if (
-      typeof label === 'string' &&
-      !label.includes(MARK) &&
-      !data.test(el.props.testID ?? '')
-    )
-      faults.add(`${what} has a label not from a dictionary: ${label}`);
-    if (typeof hint === 'string' && !hint.includes(MARK))
-      faults.add(`${what} has a hint not from a dictionary: ${hint}`);
-  }
-  return [...faults];
-}
+// Every dictionary text starts with a mark: a name without it was not taken from a dictionary.
+jest.mock(
+  '#/i18n/dictionaries',
+  () =>
+    jest.requireActual<typeof import('#/testing/marked-dictionaries')>(
+      '#/testing/marked-dictionaries',
+    ).marked,
+);
 
 describe('the label audit', () => {
   it('finds a pressable with no name, a key, an English literal and a literal hint', async () => {
@@ -139,69 +53,19 @@ describe('the label audit', () => {
   });
 });
 
-let client: ApiTestClient;
-beforeAll(async () => {
-  client = await startApiTestClient();
-  // The app's clients speak to the address of the build settings; here that is this emulator.
-  const toEmulator = globalThis.fetch;
-  globalThis.fetch = (input, init) =>
-    toEmulator(String(input).replace('http://127.0.0.1:4010', client.emulator.url), init);
-});
-afterAll(() => client.close());
-
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  jest.spyOn(ws_kvd_session, 'resume').mockImplementation(() => undefined);
-  client.reset();
-  // Three Cofferets show every kind of card; the seed's long list only slows each screen down.
-  client.emulator.state.cofferets['acc-0001'].splice(3);
-  storage.auth.token = client.token;
-});
-
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-  storage.$.clearAll();
-  storage.auth.aiid = undefined;
-});
-
-const go = (route: string, params?: object) => async () => {
-  act(() => (e2eNavigationRef.navigate as (r: string, p?: object) => void)(route, params));
-  await settle(queryClient);
-};
-const press = (testID: string) => async () => {
-  fireEvent.press(screen.getAllByTestId(testID)[0]);
-  await settle(queryClient);
-};
-const steps =
-  (...list: (() => Promise<void>)[]) =>
-  async () => {
-    for (const step of list) await step();
-  };
-
-/**
- * A screen as a member reaches it: the route then in front and, for a sheet or
- * an overlay, an element only it draws, so a way that went elsewhere fails;
- * `data` as for `labelFaults`.
- */
-type Case = { name: string; open: () => Promise<void>; at: string; shows?: string; data?: RegExp };
-
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const account = (tab: string, screen?: string) =>
   go('Account', { screen: tab, params: screen ? { screen } : undefined });
 const security = (...path: string[]) => go('Common.Settings.Security', nest(path));
 const access = (...path: string[]) => go('Common.Settings.Access', nest(path));
 const app = (...path: string[]) => go('Common.Settings.App', nest(path));
-const nest = (path: string[]) =>
-  path.reduceRight<object | undefined>((inner, screen) => ({ screen, params: inner }), undefined);
 const transfer = (screen: string, params?: object) =>
   go('Common.CreateTransfer', { screen, params });
 const morv = (screen: string, params?: object) => go('Common.Morv', { screen, params });
 const history = go('Common.TransfersHistory');
 const NEWEST = 'transfer-aaaaaaaaaaaaaaaaaaa1';
 
-const SCREENS: Case[] = [
+const SCREENS: LabelCase[] = [
   { name: 'the Cofferet list', at: 'Assets.Root', open: account('Assets') },
   {
     name: 'the Cofferet profile sheet',
@@ -435,15 +299,4 @@ const SCREENS: Case[] = [
   },
 ];
 
-describe('every pressable of a screen is named from the dictionary', () => {
-  it.each(SCREENS)('$name', async ({ open, at, shows, data }) => {
-    render(<App />);
-    await settle(queryClient);
-    await open();
-    // A page left on the way resets itself a moment later (the Vennix form does).
-    await settleShortTimers(queryClient);
-    expect(e2eNavigationRef.getCurrentRoute()?.name).toBe(at);
-    if (shows) expect(screen.getAllByTestId(shows).length).toBeGreaterThan(0);
-    expect(labelFaults(screen.root, data)).toEqual([]);
-  });
-});
+auditScreenLabels(SCREENS, startApiTestClient);

@@ -14,7 +14,7 @@ export function AcceptsForm({ accepts }: { accepts: readonly ReglamentDocument[]
         <View key={i} style={styles.row}>
           <CFormField<boolean> name={['accepts', i, 'accept']}>
             {(field) => (
-              <CFieldCheckbox field={field} testID={`reglament-accept-${i}`}>
+              <CFieldCheckbox field={field} label={doc.title} testID={`reglament-accept-${i}`}>
                 <CLink
                   style={styles.title}
                   testID={`reglament-link-${i}`}

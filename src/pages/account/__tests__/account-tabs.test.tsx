@@ -174,9 +174,13 @@ describe('the account tabs', () => {
 
   it('gives a newly seen account its base sections', async () => {
     storage.auth.accountId = 'acc-tabs-1';
+    const before = Date.now();
     await renderAccount();
     expect(getUserStorage().$.isEmpty()).toBe(false);
-    expect(getUserStorage().transfers.lastTransfersCheckDate).toEqual(expect.any(Number));
+    // The time the account was first seen: inside the render.
+    const seen = getUserStorage().transfers.lastTransfersCheckDate;
+    expect(seen).toBeGreaterThanOrEqual(before);
+    expect(seen).toBeLessThanOrEqual(Date.now());
   });
 });
 

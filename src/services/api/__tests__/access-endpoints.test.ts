@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { APPROVAL_FIXTURES } from '../../../../emulator/approvals';
+import { finiteNumber } from '#/testing/finite-number';
 import {
   badRequestBody,
   failureOf,
@@ -135,7 +136,7 @@ describe('changing the Orvan ID', () => {
       badRequestBody(await failureOf(api.orvanId.set.call({ newOrvanId: 'renamed01' }))),
     ).toEqual({
       code: 'CodeGenerationAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
     expect(member().orvanId).toBe('member01');
   });
@@ -194,7 +195,7 @@ describe('changing the phone number', () => {
     expect(last().body).toEqual({ qlok: '1234', ...number });
     expect(started).toEqual({
       approveType: API_ApproveType.Code,
-      verificationExpirationTime: expect.any(Number),
+      verificationExpirationTime: finiteNumber(),
     });
 
     await api.phone.approve.code.call({ code: CODE[API_ApproveType.Code], ...number });
@@ -229,7 +230,7 @@ describe('changing the phone number', () => {
     const failure = await failureOf(api.phone.approve.resend.call({ qlok: null, ...number }));
     expect(badRequestBody(failure)).toEqual({
       code: 'CodeApprovalAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
   });
 

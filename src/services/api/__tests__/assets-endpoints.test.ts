@@ -168,7 +168,9 @@ describe('Cofferet callers', () => {
         // Read as the exact text of the number, like every amount.
         expect(failure).toMatchObject({ params: { maxCofferetAmount: '120' } });
       if (code === 'OperationIsBlocked')
-        expect(failure).toMatchObject({ params: { banExpireTime: expect.any(Number) } });
+        expect(failure).toMatchObject({
+          params: { banExpireTime: client.emulator.state.cofferetCreationBanUntil },
+        });
       expect(mine()).toHaveLength(120);
     },
   );

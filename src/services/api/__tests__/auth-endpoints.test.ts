@@ -9,6 +9,7 @@ import { APPROVAL_FIXTURES } from '../../../../emulator/approvals';
 import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
 import { refreshTokenApi, type EndpointCaller, type TokenPair } from '#/services/http';
 import { storage } from '#/services/storage';
+import { finiteNumber } from '#/testing/finite-number';
 
 import {
   API_Auth_Login_SessionTypeDTO as SessionType,
@@ -65,7 +66,7 @@ describe('the sign-in conversation', () => {
       approveType: API_ApproveType.Sms,
       token: expect.stringMatching(/^tmp-/),
       cultureShortName: 'en',
-      verificationExpirationTime: expect.any(Number),
+      verificationExpirationTime: finiteNumber(),
       verificationReceivingPhoneNumber: APPROVAL_FIXTURES.receivingPhoneNumber,
     });
   });
@@ -116,7 +117,7 @@ describe('the sign-in conversation', () => {
     });
     expect(answer).toMatchObject({
       approveType: API_ApproveType.Sms,
-      verificationExpirationTime: expect.any(Number),
+      verificationExpirationTime: finiteNumber(),
     });
   });
 
@@ -169,6 +170,8 @@ describe('sign-in failures are bad requests with their code and params', () => {
   const login = (orvanId = 'member01', password = 'Secret-pass-1') =>
     api.login.call({ orvanId, password });
 
+  // Taken when the table is built, so far ahead that the ban still holds when its case runs.
+  const BANNED_UNTIL = Date.now() + 3_600_000;
   it.each([
     ['a wrong password', () => login('member01', 'wrong-pass'), 'WrongCredentials', undefined],
     ['an unknown Orvan ID', () => login('nobody01'), 'WrongCredentials', undefined],
@@ -185,11 +188,11 @@ describe('sign-in failures are bad requests with their code and params', () => {
     [
       'a banned sign-in',
       () => {
-        e.emulator.state.approvals.ban('acc-0001', 'login', Date.now() + 60_000);
+        e.emulator.state.approvals.ban('acc-0001', 'login', BANNED_UNTIL);
         return login();
       },
       'OperationIsBlocked',
-      { banExpireTime: expect.any(Number) },
+      { banExpireTime: BANNED_UNTIL },
     ],
   ])('%s', async (_name, run, code, params) => {
     const failure = await failureOf(run());
@@ -226,7 +229,7 @@ describe('sign-in failures are bad requests with their code and params', () => {
     const failure = await failureOf(api.approveResend.call());
     expect(badRequestBody(failure)).toEqual({
       code: 'CodeGenerationAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
   });
 

@@ -12,6 +12,7 @@ import {
 } from '../../../../emulator/routes/registration';
 import { service_isUnauthorized } from '#/services/errors';
 import { storage } from '#/services/storage';
+import { finiteNumber } from '#/testing/finite-number';
 
 import { API_ApproveType, API_VerificationStatus } from '../enums';
 import { createRegistrationApi, type RegistrationApi } from '../registration';
@@ -73,7 +74,7 @@ describe('begin', () => {
     expect(answer).toEqual({
       token: expect.stringMatching(/^reg-/),
       approveType: API_ApproveType.Sms,
-      verificationExpirationTime: expect.any(Number),
+      verificationExpirationTime: finiteNumber(),
       verificationReceivingPhoneNumber: expect.any(String),
     });
   });
@@ -119,13 +120,13 @@ describe('approval with the temporary token', () => {
     const failure = badRequestBody(await failureOf(api.approve.sms.call({ code: '0000' })));
     expect(failure).toMatchObject({
       code: 'CodeApprovalAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
     expect(
       badRequestBody(await failureOf(api.approve.resend.call({ cultureShortName: 'en' }))),
     ).toMatchObject({
       code: 'CodeGenerationAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
   });
 

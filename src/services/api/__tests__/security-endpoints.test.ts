@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { APPROVAL_FIXTURES } from '../../../../emulator/approvals';
+import { finiteNumber } from '#/testing/finite-number';
 import {
   badRequestBody,
   failureOf,
@@ -83,10 +84,11 @@ describe('the QLOK', () => {
       method: 'GET',
       path: 'api/v1/settings/security/qlok/change/is-allowed',
     });
-    approvals().ban('acc-0001', 'qlok', Date.now() + 60_000);
+    const until = Date.now() + 60_000;
+    approvals().ban('acc-0001', 'qlok', until);
     expect(badRequestBody(await failureOf(api.qlok.isChangeAllowed.call()))).toEqual({
       code: 'OperationIsBlocked',
-      params: { banExpireTime: expect.any(Number) },
+      params: { banExpireTime: until },
     });
     expect(
       badRequestBody(await failureOf(api.qlok.tryChange.call({ qlok: '5555' }))),
@@ -214,7 +216,7 @@ describe('the e-mail', () => {
   it('a change is confirmed by the code sent to the new address', async () => {
     expect(await api.email.change.call({ newEmail: 'new@example.com' })).toEqual({
       approveType: API_ApproveType.EmailCode,
-      verificationExpirationTime: expect.any(Number),
+      verificationExpirationTime: finiteNumber(),
     });
     expect(last()).toMatchObject({
       path: 'api/v1/settings/security/email',
@@ -238,7 +240,7 @@ describe('the e-mail', () => {
     const failure = await failureOf(api.email.change.call({ newEmail: 'new@example.com' }));
     expect(badRequestBody(failure)).toEqual({
       code: 'CodeGenerationAttemptsExceeded',
-      params: { timeNextAttempt: expect.any(Number) },
+      params: { timeNextAttempt: finiteNumber() },
     });
   });
 
@@ -250,8 +252,9 @@ describe('the e-mail', () => {
   });
 
   it('a ban shows in the states as lockedFor', async () => {
-    approvals().ban('acc-0001', 'email', Date.now() + 60_000);
-    expect((await states()).Email.lockedFor).toEqual(expect.any(Number));
+    const until = Date.now() + 60_000;
+    approvals().ban('acc-0001', 'email', until);
+    expect((await states()).Email.lockedFor).toBe(until);
     expect(
       badRequestBody(await failureOf(api.email.change.call({ newEmail: 'a@b.cd' }))),
     ).toMatchObject({ code: 'OperationIsBlocked' });

@@ -12,13 +12,23 @@ import type { FormField } from '../../types';
 export type CFieldCheckboxProps = {
   field: FormField<boolean>;
   children?: ReactNode;
+  /**
+   * The box's name when the text beside it is not a plain string: iOS reads no
+   * name from the text it is labelled by.
+   */
+  label?: string;
   testID?: string;
 };
 
 const BOX = 24;
 
 /** A round checkbox bound to a boolean field; a plain text beside it toggles it too. */
-export function CFieldCheckbox({ field, children, testID = 'checkbox' }: CFieldCheckboxProps) {
+export function CFieldCheckbox({
+  field,
+  children,
+  label,
+  testID = 'checkbox',
+}: CFieldCheckboxProps) {
   const { value } = useFieldWatch(field);
   const { onChange } = field;
   const checked = Boolean(value);
@@ -67,6 +77,7 @@ export function CFieldCheckbox({ field, children, testID = 'checkbox' }: CFieldC
         accessibilityState={{ checked }}
         aria-checked={checked}
         aria-labelledby={labelId}
+        accessibilityLabel={label}
         testID={testID}
       >
         {box}

@@ -60,6 +60,14 @@ describe('the agreement page', () => {
     expect(checked(1)).toBe(false);
   });
 
+  it("each box carries its document's title as its name: iOS reads none from the text beside it", () => {
+    renderPage();
+    const names = [0, 1].map(
+      (i) => screen.getByTestId(`reglament-accept-${i}`).props.accessibilityLabel,
+    );
+    expect(names).toEqual(['Contract', 'Privacy']);
+  });
+
   it('the way out is drawn only when given, and is refused while accepting', () => {
     const onDecline = jest.fn();
     renderPage({ onDecline, declineTitle: 'Log out', loading: true });

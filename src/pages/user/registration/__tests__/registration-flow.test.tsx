@@ -134,12 +134,13 @@ describe('start answers', () => {
   });
 
   it('an unknown method stays on the confirmation page with the token and expiry stored', async () => {
-    kvd.reply(`${R}/begin`, startAnswer(42));
+    const expiry = inFuture();
+    kvd.reply(`${R}/begin`, startAnswer(42, { verificationExpirationTime: expiry }));
     const view = renderRegistration();
     await toConfirmation(view);
     fireEvent.press(screen.getByTestId('registration-phone-confirm'));
     await waitFor(() => expect(storage.auth.tempToken).toBe('reg-1'));
-    expect(store.get(registration_verificationExpirationTimeAtom)).toEqual(expect.any(Number));
+    expect(store.get(registration_verificationExpirationTimeAtom)).toBe(expiry);
     expect(view.routeName()).toBe('Registration.PhoneConfirmation');
   });
 

@@ -107,7 +107,13 @@ export function PAuth_Step_Login() {
   return (
     <CSafeArea>
       <View style={styles.fill} testID="auth-login">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* The logo is decoration: its tap only closes the keyboard, and a screen reader skips it. */}
+        <TouchableWithoutFeedback
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <View style={styles.logo} testID="auth-login-logo">
             <IconQuorvel color={theme.colors.primary} width={96} height={84} />
           </View>
