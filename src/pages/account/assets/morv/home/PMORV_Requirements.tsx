@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -37,7 +37,9 @@ export function PMORV_Requirements({
   const navigation = useMorvNavigation();
   const app = useAppNavigation();
   const client = useQueryClient();
-  const entry = queries.morv.creationIsAllowed(direction);
+  // One entry per direction: a new key each draw would run the focus effect on every
+  // draw, and its re-read would draw again, endlessly.
+  const entry = useMemo(() => queries.morv.creationIsAllowed(direction), [direction]);
   const query = useQuery(keyEntryOptions(entry));
   const allowed = query.isSuccess && Array.isArray(query.data) && query.data.length === 0;
   const focuses = useRef(0);

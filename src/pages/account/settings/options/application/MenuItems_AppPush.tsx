@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFixedBottom } from '#/components/fixed-bottom';
@@ -36,7 +36,9 @@ export function MenuItems_AppPush() {
   const bar = useFixedBottom();
   const { isShowed, show, hide } = bar;
   const [working, setWorking] = useState(EMPTY_WORKING_LIST);
-  const entry = queries.settings.push(culture);
+  // One entry per language: a new key each draw would run the focus effect on every
+  // draw, and its re-read would draw again, endlessly.
+  const entry = useMemo(() => queries.settings.push(culture), [culture]);
   const push = useQuery({
     ...keyEntryOptions(entry),
   });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { api_app } from '#/services/api/app';
 import { renderInApp } from '#/testing/render-in-app';
 import { deferred } from '#/testing/deferred';
+import { settle } from '#/testing/settle';
 
 import { MenuItems_AppPush } from '../MenuItems_AppPush';
 
@@ -41,6 +42,20 @@ beforeEach(() => {
   update = jest.spyOn(api_app.push.update, 'call');
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('reading the push channels', () => {
+  it('reads them on opening, then not again on each switch flipped', async () => {
+    renderPush();
+    await screen.findByTestId('push-channel-2');
+    await settle();
+    const reads = (api_app.push.get.call as jest.Mock).mock.calls.length;
+    await flip(2);
+    await flip(5);
+    await settle();
+    expect(api_app.push.get.call).toHaveBeenCalledTimes(reads);
+    expect(reads).toBeLessThanOrEqual(2);
+  });
+});
 
 describe('saving the push channels', () => {
   it('sends the whole list as read with the switched channels, once, then leaves', async () => {
