@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { APP_VERSION } from '../app.config';
 import { gradientPng } from '../emulator/media';
 
 import {
-  ROOT,
   shownAddress,
   signedInStore,
   until,
@@ -21,10 +19,6 @@ import {
 const GALLERY = 'Choose from gallery';
 const MAIN = '0x00000000000000000000000000000000c0ffe001';
 const SECOND = '0x00000000000000000000000000000000c0ffe002';
-/** The version name the build is given (the web has no native build number). */
-const APP_VERSION = /^\s*version: '([^']+)'/m.exec(
-  fs.readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8'),
-)?.[1];
 
 /** The drawn strip of the toast with this text: in view, with a size, not hidden. */
 async function assertToastShown(page: Page, text: string) {
