@@ -103,7 +103,8 @@ describe('every built page at 390x844', () => {
       ['covered', back('', '<div style="position:absolute;inset:0;background:white"></div>')],
     ]) {
       await page.setContent(html);
-      assert.equal((await wayBackFaults(page)).length, 1, `a ${what} back passed`);
+      // A back under something may yet be uncovered: the audit waits for that, here briefly.
+      assert.equal((await wayBackFaults(page, '', 2000)).length, 1, `a ${what} back passed`);
     }
     await page.setContent(back('opacity:0.2'));
     assert.deepEqual(await wayBackFaults(page, 'Back'), []);

@@ -164,9 +164,19 @@ const WAY_BACK_SCRIPT = (own: string) => `((own) => {
   const veiled = controls.filter(
     (el) => el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility === 'hidden',
   );
+  // One drawn and in the window but under another element: a message sliding in over it.
+  const covered = controls.filter((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width <= 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight || !opaque(el)) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && el !== top && !el.contains(top);
+  });
   const pending =
     headers.filter((h) => h.getBoundingClientRect().width > 0 && Number(getComputedStyle(h).opacity) < 1).length +
     veiled.length +
+    covered.length +
     (own && owned.length === 0 ? 1 : 0);
   const place = (el) => {
     const r = el.getBoundingClientRect();
@@ -196,7 +206,7 @@ const STILL_FRAMES = 6;
  * named button never drawn, is a fault found when the context's wait for a stuck
  * test runs out.
  */
-export async function wayBackFaults(page: Page, own = ''): Promise<string[]> {
+export async function wayBackFaults(page: Page, own = '', timeout?: number): Promise<string[]> {
   const script = WAY_BACK_SCRIPT(own);
   const settledScript = `(() => {
     const now = ${script};
@@ -210,7 +220,7 @@ export async function wayBackFaults(page: Page, own = ''): Promise<string[]> {
     delete (window as { __wayBackStill?: unknown }).__wayBackStill;
   });
   const settled = await page
-    .waitForFunction(settledScript, undefined, { polling: 'raf' })
+    .waitForFunction(settledScript, undefined, { polling: 'raf', timeout })
     .then(() => true)
     .catch(() => false);
   const { count, reachable, pending } = (await page.evaluate(script)) as {
