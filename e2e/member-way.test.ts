@@ -280,7 +280,8 @@ describe('what a member meets on the way', () => {
     await page
       .getByText('To be credited to the recipient’s Cofferet')
       .waitFor({ state: 'detached' });
-    assert.equal(await warning.count(), 1, 'the warning was still there when ✕ was pressed');
+    // The warning was about the wizard's payer: it left with the wizard.
+    assert.equal(await warning.count(), 0, 'the wizard left its warning behind');
   });
 
   it('Connect on the bridge in a browser without a wallet asks for a wallet extension and opens nothing', async () => {

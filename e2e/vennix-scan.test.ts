@@ -104,6 +104,8 @@ describe('scanning a Vennix invoice in the browser', () => {
           sourceCofferet: h.emulator().state.cofferets['acc-0001'][0].cofferetAddress,
         });
         await page.getByTestId('vennix-transfer-success').waitFor({ timeout: 20_000 });
+        // The pay page's providing warning went with the page.
+        assert.equal(await page.getByText('power protection', { exact: false }).isVisible(), false);
         await page.screenshot({ path: path.join(ARTIFACTS, 'vennix-paid.png') });
         // By itself back on the tab, the scanner and the pay page closed.
         await page.getByTestId('vennix-transfer-success').waitFor({ state: 'detached' });

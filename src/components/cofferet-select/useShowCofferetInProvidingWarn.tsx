@@ -1,4 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { toast } from '#/components/toast';
@@ -16,6 +17,21 @@ export function providingDocumentUrl(link: string, base: string = env.WEB_TRW): 
 /** Warns that taking tokens out of a Cofferet in providing starts its power protection. */
 export function useShowCofferetInProvidingWarn() {
   const { t } = useI18n();
+  // The warning is about the payer of the page that shows it: it goes when the page does,
+  // and is never left over a success page or the next step.
+  const navigation = useContext(NavigationContext);
+  const shown = useRef<ReactNode>(null);
+  useEffect(() => {
+    const hide = () => {
+      if (shown.current) toast.hide(shown.current);
+      shown.current = null;
+    };
+    const offBlur = navigation?.addListener('blur', hide);
+    return () => {
+      offBlur?.();
+      hide();
+    };
+  }, [navigation]);
   return useCallback(
     (source: ProvidingWarnSource) => {
       const url = providingDocumentUrl(
@@ -34,6 +50,7 @@ export function useShowCofferetInProvidingWarn() {
           ),
         },
       );
+      shown.current = content;
       toast.push(content, { intent: 'warn' });
     },
     [t],
