@@ -140,14 +140,19 @@ const WAY_BACK_SCRIPT = (own: string) => `((own) => {
     }
     return true;
   };
-  const reachable = (el) => {
+  // What lies at the middle of a control that is laid out and inside the window.
+  const topAt = (el) => {
     const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return false;
+    if (r.width <= 0 || r.height <= 0) return null;
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return !!top && (el === top || el.contains(top)) && opaque(el);
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+    return document.elementFromPoint(x, y);
+  };
+  const onTop = (el, top) => el === top || el.contains(top);
+  const reachable = (el) => {
+    const top = topAt(el);
+    return !!top && onTop(el, top) && opaque(el);
   };
   const controls = [...document.querySelectorAll(BACK)];
   const owned = own
@@ -166,12 +171,8 @@ const WAY_BACK_SCRIPT = (own: string) => `((own) => {
   );
   // One drawn and in the window but under another element: a message sliding in over it.
   const covered = controls.filter((el) => {
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width <= 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight || !opaque(el)) return false;
-    const top = document.elementFromPoint(x, y);
-    return !!top && el !== top && !el.contains(top);
+    const top = topAt(el);
+    return !!top && !onTop(el, top) && opaque(el);
   });
   const pending =
     headers.filter((h) => h.getBoundingClientRect().width > 0 && Number(getComputedStyle(h).opacity) < 1).length +
