@@ -13,6 +13,8 @@ import {
 } from '..';
 
 const link = (path: string) => Linking.createURL(path);
+/** The link of a path whose values are already encoded: the app's URL before it, nothing encoded again. */
+const encodedLink = (path: string) => `${Linking.createURL('x').slice(0, -1)}${path}`;
 
 describe('type to channel', () => {
   it.each([
@@ -91,7 +93,7 @@ describe('type to link', () => {
         notificationType: 44,
         additionalParams: params,
       }),
-    ).toBe(link(path));
+    ).toBe(encodedLink(path));
   });
 
   it.each([['text'], [7], [null]])(
