@@ -35,6 +35,18 @@ export function useAuthFlow() {
     [navigation],
   );
 
+  // The ban page stands right above the login page: the code pages under it can no longer
+  // work, and the web's back key would lead to them.
+  const openBlocked = useCallback(
+    () =>
+      navigation.dispatch((state) => {
+        const login = state.routes.find((route) => route.name === 'Auth.Login');
+        const routes = [login ?? { name: 'Auth.Login' }, { name: 'Auth.Blocked' }];
+        return CommonActions.reset({ ...state, index: 1, routes });
+      }),
+    [navigation],
+  );
+
   const tellUnexpected = useCallback(
     () => toast.push(t(AUTH_UNEXPECTED_ERROR_KEY), { intent: 'error' }),
     [t],
@@ -68,7 +80,7 @@ export function useAuthFlow() {
           return;
         case 'banned':
           setBanExpireTime(failure.until);
-          openStep('Auth.Blocked');
+          openBlocked();
           return;
         case 'unexpected':
           tellUnexpected();
@@ -83,7 +95,7 @@ export function useAuthFlow() {
           return;
       }
     },
-    [openStep, setBanExpireTime, tellUnexpected],
+    [openStep, openBlocked, setBanExpireTime, tellUnexpected],
   );
 
   return useMemo(
