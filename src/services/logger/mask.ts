@@ -31,10 +31,14 @@ const SECRET_FIELDS = new Set([
   'pin',
   'pintocheck',
   'secret',
+  'twofactorcode',
+  'verificationcode',
+  'approvecode',
 ]);
 
 /** Any other name ending in one of these holds a credential too ("pushToken", "newPin"). */
-const SECRET_ENDINGS = /(token|password|secret|qlok|otp|pin|smscode|emailcode|qlokcode)$/;
+const SECRET_ENDINGS =
+  /(token|password|secret|qlok|otp|pin|(sms|email|qlok|protection|twofactor|verification|approve)code)$/;
 
 /**
  * A server error code ("NotFound", "WrongQlok") shares the field name `code`
@@ -59,10 +63,24 @@ function isSecretValue(name: string, value: unknown): boolean {
 export const MAX_MASK_DEPTH = 32;
 export const TOO_DEEP = '[too deep]';
 
-/** A name=value pair of a URL query ("?token=…&page=2"). */
-const QUERY_PAIR = /([?&;])([^=&#\s?;]+)=([^&#\s;]*)/g;
+/**
+ * A name=value pair in text: of a URL query ("?token=…&page=2") or standing alone
+ * ("password=…"). The name is whatever stands before "=" back to a separator.
+ */
+const NAME_VALUE_PAIR = /(^|[^A-Za-z0-9_%.-])([A-Za-z0-9_%.-]+)=([^&#\s;,'"()[\]{}<>]*)/g;
 
-function queryName(raw: string): string {
+/** A "name: value" pair in text, as a header line ("Authorization: Bearer …"). */
+const NAME_COLON_PAIR =
+  /(^|[^A-Za-z0-9_-])([A-Za-z][A-Za-z0-9_-]*)(\s*:\s*)((?:Bearer|Basic)\s+)?([^\s,;&'"()[\]{}<>]+)/gi;
+
+/** A credential after its scheme word, wherever it stands. */
+const BEARER_VALUE = /\b(Bearer|Basic)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+
+/** A field of JSON anywhere in text ("Bad body: {"password":"…"}"), also as escaped JSON text. */
+const JSON_PAIR = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
+const ESCAPED_JSON_PAIR = /\\"([^"\\]{1,64})\\"(\s*:\s*)(\\"(?:(?!\\").)*\\"|-?\d[\d.eE+-]*)/g;
+
+function decoded(raw: string): string {
   try {
     return decodeURIComponent(raw.replace(/\+/g, ' '));
   } catch {
@@ -70,27 +88,72 @@ function queryName(raw: string): string {
   }
 }
 
-/** Secret values of URL queries anywhere in a text ("GET | api/v1/x?token=…") are masked. */
-function maskQueries(text: string): string {
-  if (!text.includes('=')) return text;
-  return text.replace(QUERY_PAIR, (pair, sep: string, name: string, value: string) =>
-    isSecretValue(queryName(name), queryName(value)) ? `${sep}${name}=${SECRET_MASK}` : pair,
+function jsonValue(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * Secret values in text that is not JSON as a whole: JSON fields standing in it,
+ * credentials after "Bearer", "name=value" and "name: value" pairs.
+ */
+function maskFreeText(text: string): string {
+  let out = text;
+  if (out.includes('"')) {
+    out = out
+      .replace(JSON_PAIR, (pair, name: string, colon: string, raw: string) =>
+        isSecretValue(name, jsonValue(raw)) ? `"${name}"${colon}"${SECRET_MASK}"` : pair,
+      )
+      .replace(ESCAPED_JSON_PAIR, (pair, name: string, colon: string, raw: string) =>
+        isSecretValue(name, jsonValue(raw.replace(/\\"/g, '"')))
+          ? `\\"${name}\\"${colon}\\"${SECRET_MASK}\\"`
+          : pair,
+      );
+  }
+  out = out.replace(
+    BEARER_VALUE,
+    (_whole, scheme: string, gap: string) => `${scheme}${gap}${SECRET_MASK}`,
   );
+  if (out.includes('=')) {
+    out = out.replace(NAME_VALUE_PAIR, (pair, sep: string, name: string, value: string) =>
+      isSecretValue(decoded(name), decoded(value)) ? `${sep}${name}=${SECRET_MASK}` : pair,
+    );
+  }
+  if (out.includes(':')) {
+    out = out.replace(
+      NAME_COLON_PAIR,
+      (
+        pair,
+        sep: string,
+        name: string,
+        colon: string,
+        scheme: string | undefined,
+        value: string,
+      ) =>
+        value !== SECRET_MASK && isSecretValue(name, value)
+          ? `${sep}${name}${colon}${scheme ?? ''}${SECRET_MASK}`
+          : pair,
+    );
+  }
+  return out;
 }
 
 type Walk = { seen: Map<object, unknown>; depth: number };
 
 const deeper = (walk: Walk): Walk => ({ seen: walk.seen, depth: walk.depth + 1 });
 
-/** Text that is JSON of a record or a list, masked and written again; other text with its queries masked. */
+/** Text that is JSON of a record or a list, masked and written again; other text with its secrets masked where they stand. */
 function maskText(text: string, walk: Walk): string {
   const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return maskQueries(text);
+  if (start !== '{' && start !== '[') return maskFreeText(text);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return maskQueries(text);
+    return maskFreeText(text);
   }
   return JSON.stringify(maskValue(parsed, walk));
 }

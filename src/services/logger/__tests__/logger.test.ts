@@ -193,6 +193,71 @@ describe('masking gaps', () => {
   });
 });
 
+describe('secrets where they stand in text', () => {
+  it.each([
+    [
+      'JSON after words',
+      'Bad body: {"password":"Pass-w0rd-1","x":1}',
+      'Bad body: {"password":"***","x":1}',
+    ],
+    ['JSON in the middle', 'sent {"code":"4321"} to kvd', 'sent {"code":"***"} to kvd'],
+    ['a number in JSON', 'body {"qlok":1234}', 'body {"qlok":"***"}'],
+    ['escaped JSON', 'raw "{\\"token\\":\\"at-1\\"}"', 'raw "{\\"token\\":\\"***\\"}"'],
+    ['a Bearer header', 'Authorization: Bearer eyJhbGci.x-y_z', 'Authorization: Bearer ***'],
+    ['a bare Authorization header', 'Authorization: at-hdr-9', 'Authorization: ***'],
+    ['a Bearer value elsewhere', 'sent with bearer abc.def', 'sent with bearer ***'],
+    ['a pair without ? or &', 'retry password=Pass-w0rd-1 now', 'retry password=*** now'],
+    ['a pair at the start', 'refreshToken=rt-7', 'refreshToken=***'],
+    ['a code in a pair', 'approve code=4321, done', 'approve code=***, done'],
+    [
+      'twoFactorCode',
+      '{"x":1,"twoFactorCode":"654321"} failed',
+      '{"x":1,"twoFactorCode":"***"} failed',
+    ],
+    ['verificationCode', 'verificationCode=1234', 'verificationCode=***'],
+    ['approveCode', 'approveCode: 9876', 'approveCode: ***'],
+    [
+      'a server error code',
+      'Code: WrongQlok | {"code":"NotFound"}',
+      'Code: WrongQlok | {"code":"NotFound"}',
+    ],
+    [
+      'plain words and times',
+      'GET | api/v1/news?page=2 | 09:05:03 size=10',
+      'GET | api/v1/news?page=2 | 09:05:03 size=10',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(maskSecrets(text)).toBe(expected);
+  });
+
+  it.each([
+    ['twoFactorCode', '654321'],
+    ['verificationCode', '1234'],
+    ['approveCode', '9876'],
+  ])('masks the field %s in a record', (field, value) => {
+    expect(maskSecrets({ [field]: value })).toEqual({ [field]: SECRET_MASK });
+  });
+
+  it('masks an Error whose message holds JSON after words, in its message and its stack', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logger.error(new Error('Bad body: {"password":"Pass-w0rd-1","approveCode":"9876"}'));
+    const written = error.mock.calls[0][2] as Error;
+    expect(`${written.stack} ${written.message}`).not.toMatch(/Pass-w0rd-1|9876/);
+    expect(written.message).toBe('Bad body: {"password":"***","approveCode":"***"}');
+    expect(written.stack).toMatch(/^Error: Bad body: \{"password":"\*\*\*"/);
+    error.mockRestore();
+  });
+
+  it('masks a stack whose frames carry a header line', () => {
+    const e = new Error('request failed');
+    e.stack =
+      'Error: request failed\n  headers Authorization: Bearer at-stack\n    at f (a.js:1:1)';
+    expect(maskSecrets(e).stack).toBe(
+      'Error: request failed\n  headers Authorization: Bearer ***\n    at f (a.js:1:1)',
+    );
+  });
+});
+
 describe('payloads in console lines', () => {
   const g = globalThis as { __DEV__?: boolean };
   afterEach(() => {

@@ -314,7 +314,7 @@ describe('code and agreement', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), '1111');
     await waitFor(() => expect(view.routeName()).toBe('Auth.Blocked'));
     // The spent code page is gone: a way back (the web's back key) leads to the login.
-    const stack = view.nav.current?.getRootState().routes[0].state;
+    const stack = view.nav.current?.getRootState()?.routes[0]?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(['Auth.Login', 'Auth.Blocked']);
     act(() => view.nav.current?.goBack());
     await waitFor(() => expect(view.routeName()).toBe('Auth.Login'));
