@@ -29,22 +29,52 @@ export const isReleaseBuild = (extra: Record<string, string>) => extra.LMQ_ENV !
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** True when the address is plain http or ws to anything but this machine. */
-export function isCleartextRemote(address: string): boolean {
-  let url: URL;
+/** Addresses a release build may leave empty: no socket for the RPC means block watching polls. */
+const OPTIONAL_ADDRESS_KEYS = new Set<string>(['ETH_RPC_WS_URL']);
+
+const parsed = (address: string): URL | undefined => {
   try {
-    url = new URL(address);
+    return new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'ws:') return false;
-  return !LOOPBACK_HOSTS.has(url.hostname);
+};
+
+/** True for an address on this machine's loopback (the emulator, a local chain). */
+export function isLoopback(address: string): boolean {
+  const url = parsed(address);
+  return url !== undefined && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * True when a release build may take the address: https:// or wss:// to any host, or
+ * plain http:// or ws:// to this machine. No scheme, another scheme, or text that is no
+ * URL at all is refused.
+ */
+export function isReleaseAddress(address: string): boolean {
+  const url = parsed(address);
+  if (!url || !url.hostname) return false;
+  if (url.protocol === 'https:' || url.protocol === 'wss:') return true;
+  return (url.protocol === 'http:' || url.protocol === 'ws:') && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * The Ethereum RPC is a provider reached with an API key (appended to its addresses): a
+ * release build without one would reach it and be refused on every read. Only a chain on
+ * this machine, as the browser tests' local one, is reached without a key. Which outside
+ * endpoints need no key is not known here, so none is guessed.
+ */
+function missingRpcKey(extra: Record<string, string>): boolean {
+  if ((extra.ETH_RPC_API_KEY ?? '').trim() !== '') return false;
+  const addresses = [extra.ETH_RPC_URL, extra.ETH_RPC_WS_URL].filter((a) => a);
+  return addresses.some((address) => !isLoopback(address));
 }
 
 /**
  * The manifest's extra section: every key of the defaults, valued from the environment or the
- * default. A release build carries no development setting and refuses service addresses in
- * clear text other than the loopback (the emulator on this machine).
+ * default. A release build carries no development setting, refuses any service address that
+ * is not TLS (the loopback aside: the emulator on this machine), and an Ethereum RPC off this
+ * machine without its API key.
  */
 export function manifestExtra(
   defaults: Record<string, string>,
@@ -55,14 +85,21 @@ export function manifestExtra(
   if (!isReleaseBuild(extra)) return extra;
 
   for (const key of Object.keys(extra)) if (isDevelopmentSetting(key)) delete extra[key];
-  const cleartext = SERVICE_ADDRESS_KEYS.filter(
-    (key) => extra[key] !== undefined && isCleartextRemote(extra[key]),
-  );
-  if (cleartext.length > 0) {
+  const refused = SERVICE_ADDRESS_KEYS.filter((key) => {
+    const value = extra[key];
+    if (value === undefined || (value === '' && OPTIONAL_ADDRESS_KEYS.has(key))) return false;
+    return !isReleaseAddress(value);
+  });
+  if (refused.length > 0) {
     throw new Error(
-      `A release build needs https:// and wss:// addresses: ${cleartext
+      `A release build needs https:// and wss:// addresses: ${refused
         .map((key) => `${key}=${extra[key]}`)
         .join(', ')}`,
+    );
+  }
+  if (missingRpcKey(extra)) {
+    throw new Error(
+      `A release build needs ETH_RPC_API_KEY for the Ethereum RPC at ${extra.ETH_RPC_URL}`,
     );
   }
   return extra;

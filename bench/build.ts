@@ -59,7 +59,13 @@ export async function buildAll(
   const floors: FloorName[] = ['blank', 'stack'];
   await Promise.all([
     ...floors.map((name) => exportWeb(writeFloor(name, env), path.join(floorsOut, name), env)),
-    exportWeb(appSource, appProdOut, { ...env, LMQ_ENV: 'prod' }),
+    // A release build refuses an outside RPC without its key; the bench reads no chain.
+    exportWeb(appSource, appProdOut, {
+      ...env,
+      LMQ_ENV: 'prod',
+      ETH_RPC_URL: `http://127.0.0.1:${port + 1}`,
+      ETH_RPC_WS_URL: '',
+    }),
   ]);
 }
 
