@@ -3,19 +3,15 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  MutationCache,
-  QueryClient,
-  QueryClientProvider,
-  type DefaultOptions,
-} from '@tanstack/react-query';
+import { QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQLOKForgotCode } from '#/app/qlok-forgot-code';
 import { I18nProvider } from '#/i18n';
-import { dropSettledSecret } from '#/services/query/secret-mutations';
+
+import { createFlowQueryClient } from './secrets-left';
 
 /**
  * Renders a navigator root inside the app's messages, a query cache that never
@@ -28,11 +24,7 @@ export function renderInApp<Routes extends ParamListBase>(
 ) {
   const nav = createRef<NavigationContainerRef<Routes>>();
   // The app's cache drops a settled secret mutation; so does this one.
-  const mutationCache: MutationCache = new MutationCache({
-    onSettled: (_data, _error, _variables, _context, mutation) =>
-      dropSettledSecret(mutationCache, mutation),
-  });
-  const client = new QueryClient({ defaultOptions, mutationCache });
+  const client = createFlowQueryClient(defaultOptions);
   const view = render(
     <I18nProvider>
       <QueryClientProvider client={client}>

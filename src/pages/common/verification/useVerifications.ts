@@ -8,6 +8,7 @@ import { useStorage } from '#/services/storage';
 
 import { firstKnownVerification, isVerificationOpen } from './pending';
 import { keyEntryOptions } from '#/services/query/key-entry';
+import { SECRET_QUERY_META } from '#/services/query/persist';
 
 /**
  * The pending push verifications of a member with a PIN, fetched when this
@@ -24,6 +25,8 @@ export function useVerifications() {
     ...keyEntryOptions(entry),
     enabled: !!pin,
     gcTime: 0,
+    // Each request's code answers it: never written to the store.
+    meta: SECRET_QUERY_META,
   });
 
   useFocusEffect(

@@ -22,6 +22,7 @@ import { useI18n } from '#/i18n';
 import type { ApproveStartAnswer } from '#/services/api/access';
 import { api_security } from '#/services/api/security';
 import { service_isBadRequest } from '#/services/errors';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 /** A sample QLOK change confirmed by SMS, to try the verification pages on a live server. */
 const SAMPLE_QLOK = '1357';
@@ -118,6 +119,7 @@ function Sms({ navigation }: ScreenProps<'Kit.Verification.Sms'>) {
   const expiry = useAtomValue(kitVerification_expiryAtom);
   const onFailure = useFailure(navigation);
   const approve = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: { code: string }) => api_security.qlok.approve.sms.call(body),
     onSuccess: () => navigation.navigate('Kit.Verification.Done'),
     onError: onFailure,

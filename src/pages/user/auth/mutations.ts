@@ -58,6 +58,7 @@ export function useAuthAcceptReglamentMutation() {
   const resend = useAuthApproveResendMutation();
   const { mutate: resendNow } = resend;
   const accept = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: () => api_auth.acceptReglament.call(),
     onSuccess: (answer) => {
       const outcome = sessionOutcome(answer);

@@ -29,6 +29,7 @@ import {
   wrongPinCount,
 } from './pin-count';
 import { useFastAuth } from './useFastAuth';
+import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
 export { FAST_AUTH_MAX_INCORRECT_TRIES } from './pin-count';
 export { isFastAuthAllowed } from './allowed';
@@ -80,6 +81,7 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
   // Refresh tokens are single-use: the exchange goes through the one spender the HTTP client's
   // refresh uses too, and is never retried (a retry after a lost answer would sign the member out).
   const exchange = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: () => sessionRefresh.spend(),
     retry: false,
   });

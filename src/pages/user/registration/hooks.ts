@@ -70,6 +70,7 @@ export function useRegistration() {
   };
 
   const begin = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: RegistrationBeginRequest) => api_registration.begin.call(body),
     onSuccess: (answer) => {
       storage.auth.tempToken = answer.token;
@@ -79,6 +80,7 @@ export function useRegistration() {
   });
   // The temporary token of begin stays; the resend answer's is not read.
   const resend = useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: RegistrationResendRequest) => api_registration.approve.resend.call(body),
     onSuccess: onStartAnswer,
     onError: onStartError,
@@ -114,6 +116,7 @@ export function useFinishRegistration() {
   const tellUnexpected = useUnexpectedFailureToast();
   const endAttempt = useEndRegistrationAttempt();
   return useMutation({
+    ...SECRET_MUTATION,
     mutationFn: (body: RegistrationFinishRequest) => api_registration.finish.call(body),
     onSuccess: (answer) => {
       setFinish(answer);

@@ -13,6 +13,10 @@ import { ws_kvd_session } from '#/services/ws';
 
 import { installFakeKvd, type FakeKvd } from '../testing/fake-kvd';
 import { renderAuth } from '../testing/render-auth';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const LOGIN = 'api/v1/authorization/login';
 const SMS = 'api/v1/authorization/approve/sms';

@@ -12,6 +12,10 @@ import { settle } from '#/testing/settle';
 import { biometricsOn, PIN_VERIFIER, stubFastAuthWorld } from '../testing/fast-auth-fixture';
 import { useBiometricPrompt } from '../useBiometricPrompt';
 import { useFastAuthPrompt } from '../useFastAuthPrompt';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 let account = 0;

@@ -15,6 +15,10 @@ import {
   registration_verificationExpirationTimeAtom,
 } from '../atoms';
 import { renderRegistration } from '../testing/render-registration';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const R = 'api/v1/registration';
 const UA = {

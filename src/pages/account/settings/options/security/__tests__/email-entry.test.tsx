@@ -4,6 +4,10 @@ import { toast } from '#/components/toast';
 import { api_security } from '#/services/api/security';
 
 import { renderSecurityStack } from '../pin/testing/security-stack';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 beforeEach(() => {
   // The QLOK row asks whether the code may be changed; no ban here.

@@ -10,6 +10,10 @@ import { env } from '#/services/env';
 import { renderAccess } from '../../testing/render-access';
 import { deletionCheck, deletionMessage, reasonOptions } from '../checks';
 import { deleteAccountThemeId } from '../useDeleteAccountMutation';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const cofferet = (...balances: number[]) => ({
   balances: balances.map((balance) => ({

@@ -6,6 +6,10 @@ import { API_ApproveType } from '#/services/api/enums';
 import { service_createBadRequest } from '#/services/errors';
 
 import { renderAccess } from '../../testing/render-access';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const smsStart = {
   approveType: API_ApproveType.Sms,

@@ -9,6 +9,10 @@ import { runLogoutResets } from '#/services/session';
 
 import { renderAccess } from '../../testing/render-access';
 import { settingsAccessPassword_newPassword, settingsAccessPassword_oldPassword } from '../state';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const store = getDefaultStore();
 const pushToast = jest.spyOn(toast, 'push').mockImplementation(() => undefined);

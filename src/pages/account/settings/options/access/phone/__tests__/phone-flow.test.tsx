@@ -17,6 +17,10 @@ import {
   settingsAccessPhone_qlok,
   settingsAccessPhone_verificationExpirationTime,
 } from '../state';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const UA: Country = {
   id: 804,

@@ -13,6 +13,10 @@ import {
   settingsSecurity2Fa_authAppKey,
   settingsSecurity2Fa_verificationExpirationTime,
 } from '../auth-app/state';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const store = getDefaultStore();
 const statesOf = (google: boolean): SecurityStates => ({

@@ -9,6 +9,10 @@ import { renderSecurityStack } from '../../pin/testing/security-stack';
 import { AUTH_APP_ROUTES as R } from '../auth-app/state';
 import { disableAnswerOutcome, disableFailureOutcome } from '../auth-app/ways';
 import { quorvelToggle } from '../quorvel-switch';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const states = (quorvel: boolean, google: boolean) => ({
   parameters: {

@@ -48,6 +48,7 @@ export function MenuItems_Security2Fa_AuthApp_Step_Download() {
   const { go } = useApprovalGo();
   const { run } = useApprovalFlow();
   const load = useMutation({
+    ...SECRET_MUTATION,
     // The first enabling only opens the set-up; its answer is not read.
     mutationFn: async () => {
       await api_security._2fa.enable.index.call();

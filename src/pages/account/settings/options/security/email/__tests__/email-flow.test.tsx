@@ -8,6 +8,10 @@ import { service_createBadRequest } from '#/services/errors';
 import { navigationRef, renderSecurityStack } from '../../pin/testing/security-stack';
 import { useSecurityStates } from '../../useSecurityStates';
 import { EMAIL_NOTIFICATION_SECTIONS } from '../MenuItems_SecurityEmail';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const press = (testID: string) =>
   act(async () => {

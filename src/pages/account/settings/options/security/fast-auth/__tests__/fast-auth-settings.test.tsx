@@ -6,6 +6,10 @@ import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 
 import { focusedRouteName, renderSecurityStack } from '../../pin/testing/security-stack';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const PAGE = { screen: 'Settings.Security.FastAuth' };
 const SUCCESS = { success: true } as const;

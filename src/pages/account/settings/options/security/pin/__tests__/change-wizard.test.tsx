@@ -15,6 +15,10 @@ import {
   typePin,
   waitShake,
 } from '../testing/security-stack';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 jest.mock('#/i18n', () => jest.requireActual('../testing/i18n-left-count').i18nShowingLeftCount());
 

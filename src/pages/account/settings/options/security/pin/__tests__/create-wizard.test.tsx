@@ -13,6 +13,10 @@ import {
   typePin,
   waitShake,
 } from '../testing/security-stack';
+import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 const mockRequestPermissionWithPrompt = jest.fn(async () => undefined);
 jest.mock('#/services/notifications/useNotificationsPrompt', () => ({

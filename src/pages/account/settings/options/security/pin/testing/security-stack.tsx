@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -17,6 +17,7 @@ import { PModal } from '#/components/modal';
 import { I18nProvider } from '#/i18n';
 import { PMenuItems_SecurityNavigator } from '#/pages/account/settings/options/security/PMenuItems_SecurityNavigator';
 import { FastAuthProvider, useFastAuthPrompt } from '#/pages/user/fast-auth';
+import { createFlowQueryClient } from '#/testing/secrets-left';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,9 +61,7 @@ export async function renderSecurityStack(
   }
 
   function Tree() {
-    const [client] = useState(
-      () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-    );
+    const [client] = useState(() => createFlowQueryClient({ queries: { retry: false } }));
     return (
       <SafeAreaProvider>
         <I18nProvider>

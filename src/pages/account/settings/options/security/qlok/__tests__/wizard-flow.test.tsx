@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { Pressable, Text } from 'react-native';
@@ -11,6 +11,7 @@ import { I18nProvider } from '#/i18n';
 import { API_ApproveType } from '#/services/api/enums';
 import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
+import { createFlowQueryClient, expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 
 import { PMenuItems_SecurityNavigator } from '../../PMenuItems_SecurityNavigator';
 import { useInitiateQlok } from '../hooks';
@@ -21,6 +22,9 @@ import {
   settingsSecurityQlok_qlok,
   settingsSecurityQlok_verificationExpirationTime,
 } from '../state';
+
+// No step leaves a code, password, key or token in the cache.
+expectNoSecretsLeftAfterEach();
 
 jest.spyOn(toast, 'push').mockImplementation(() => undefined);
 
@@ -48,7 +52,7 @@ function Account() {
 }
 
 function renderApp() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createFlowQueryClient({ queries: { retry: false } });
   render(
     <I18nProvider>
       <SafeAreaProvider>
