@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { linking } from '#/app/navigation/linking';
+import { deepLinks, type LinkName } from '#/services/deep-links';
 
-import { deepLinks, type LinkName } from '..';
+import { linking } from '../linking';
 
 /** The path of an app URL, as the navigation container reads it after the app's scheme. */
 const pathOf = (url: string) => {
