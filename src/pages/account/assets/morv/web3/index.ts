@@ -11,6 +11,7 @@ export {
   ethFailureKind,
   isConnectionFailure,
   isUserRejection,
+  NetworkSwitchRejectedError,
   WalletChangedError,
   PaymentCheckError,
   WrongChainError,
