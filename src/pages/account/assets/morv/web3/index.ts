@@ -37,4 +37,5 @@ export { useConnectMetamask } from './hooks/useConnectMetamask';
 export { useContractBalance } from './hooks/useContractBalance';
 export { useContractTransfer } from './hooks/useContractTransfer';
 export { useFetchUserLastTransactions } from './hooks/useFetchUserLastTransactions';
+export { useWatchWeb3AccountChange } from './hooks/useWatchWeb3AccountChange';
 export { useWeb3Account, useWalletState } from './hooks/useWeb3Account';
