@@ -233,3 +233,42 @@ export async function wayBackFaults(page: Page, own = '', timeout?: number): Pro
   const still = settled ? '' : `, ${pending} header(s) or leave button never shown`;
   return [`no visible way back (${count} back, close or leave controls, none shown${still})`];
 }
+
+/**
+ * The controls that the element with the test id `over` (a floating button)
+ * lies over, in part or whole: each visible button, link, field, switch or
+ * checkbox inside the window, by its test id or its text. What spans the whole
+ * window's width (a sheet's backdrop) counts only when its middle is covered.
+ */
+export async function coveredControls(page: Page, over: string): Promise<string[]> {
+  return page.evaluate((over) => {
+    const floating = document.querySelector(`[data-testid="${over}"]`);
+    if (!floating) return [`no element ${over}`];
+    const f = floating.getBoundingClientRect();
+    const controls = document.querySelectorAll(
+      'button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="link"]',
+    );
+    const covered: string[] = [];
+    for (const el of Array.from(controls)) {
+      if (el === floating || floating.contains(el) || el.contains(floating)) continue;
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      if (r.width <= 0 || r.height <= 0 || s.visibility === 'hidden') continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
+      const overlaps =
+        r.width >= innerWidth - 1
+          ? x >= f.left && x <= f.right && y >= f.top && y <= f.bottom
+          : r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top;
+      const top = document.elementFromPoint(x, y);
+      if (overlaps || (top && floating.contains(top))) {
+        covered.push(
+          el.getAttribute('data-testid') ??
+            `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+      }
+    }
+    return covered;
+  }, over);
+}

@@ -17,6 +17,14 @@ import { useCountdown, useCountdownEnd, type EpochMillis } from './useCountdown'
 export { NO_TIME, remainValues } from './format';
 export { secondsLeft, useCountdown, useCountdownEnd, type EpochMillis } from './useCountdown';
 
+/**
+ * The time's size: a long one (hours with the Russian or Ukrainian units)
+ * is drawn smaller, so that it stays on one line on a phone.
+ */
+export function countdownFontSize(text: string): number {
+  return text.length > 14 ? 36 : 45;
+}
+
 /** The blink starts when this many seconds or fewer are left. */
 export const BLINK_FROM_SECONDS = 2;
 
@@ -46,6 +54,7 @@ export function PUser_CCountdownTimer({
   const value = useCountdown(remain, blinkOnEnd ? undefined : end);
   const text =
     value === null ? NO_TIME : t('user.registration.countdown-timer.format', remainValues(value));
+  const size = { fontSize: countdownFontSize(text) };
 
   return (
     <View testID="countdown" style={overrides?.wrapper}>
@@ -62,10 +71,10 @@ export function PUser_CCountdownTimer({
           endColor={theme.colors.typography.error}
           shouldBlink={value !== null && value <= BLINK_FROM_SECONDS}
           onBlinked={onEnd ? end : undefined}
-          style={[styles.time, overrides?.time]}
+          style={[styles.time, size, overrides?.time]}
         />
       ) : (
-        <Text testID="countdown-time" style={[styles.time, overrides?.time]}>
+        <Text testID="countdown-time" style={[styles.time, size, overrides?.time]}>
           {text}
         </Text>
       )}
@@ -82,7 +91,6 @@ const styles = StyleSheet.create({
     marginBottom: 17,
   },
   time: {
-    fontSize: 45,
     fontWeight: '300',
     color: theme.colors.grey300,
     textAlign: 'center',

@@ -23,5 +23,16 @@ export const theme = {
   space: { offset: 16 },
 } as const;
 
+/**
+ * The widest window that pieces sized from the window's width are drawn for:
+ * on a wider one (a tablet, a desktop browser) they keep a phone's size.
+ */
+export const PHONE_LAYOUT_MAX_WIDTH = 430;
+
+/** The window width that sizes are worked out from. */
+export function layoutWidth(windowWidth: number): number {
+  return Math.min(windowWidth, PHONE_LAYOUT_MAX_WIDTH);
+}
+
 export type Theme = typeof theme;
 export type ThemeColor = Exclude<keyof Theme['colors'], 'typography' | 'morv'>;

@@ -101,9 +101,10 @@ function formatDecimalTextToParts(
   const m = PLAIN_DECIMAL.exec(text.trim());
   if (!m) return formatDecimalTextToParts(locale, '0', options);
   const [, sign, int, frac = ''] = m;
-  // The mode's bounds depend only on the magnitude, which the double gives well enough.
+  // The mode's bounds compare the signed value (every negative counts as below 1),
+  // which the double gives well enough.
   const bounds = getFraction(
-    Math.abs(Number(`${int}.${frac || '0'}`)),
+    Number(`${sign ?? ''}${int}.${frac || '0'}`),
     options.fraction ?? 'smart',
   );
   const most = clampDigits(bounds.most);

@@ -10,6 +10,7 @@ import {
   maskSecretsInText,
   SECRET_MASK,
 } from '#/services/logger';
+import { registerLogoutReset } from '#/services/session/logout-resets';
 import { unrefTimer } from '#/services/timers';
 
 /** One recorded HTTP exchange or socket event of the developer API call log. */
@@ -279,3 +280,6 @@ const shownEntries = () => openLog().shown;
 export function useApiCallLog(): readonly ApiCallLogEntry[] {
   return useSyncExternalStore(subscribe, shownEntries);
 }
+
+// The next member on the phone never reads this one's calls.
+registerLogoutReset(() => setApiCallLog([]));

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { timedRuns } from '#/components/blinking-text/testing/timed-runs';
 import { renderScreens } from '#/components/templates/verification/testing/render-screens';
@@ -59,16 +60,21 @@ describe('seconds left', () => {
 
 describe('PUser_CCountdownTimer', () => {
   it.each([
-    ['en', 65_000, '01m : 05s'],
-    ['en', 3_725_000, '1h : 02m : 05s'],
-    ['en', -3_000, '00m : 00s'],
-    ['ru', 3_725_000, '1 ч : 02 мин : 05 с'],
-    ['uk', 3_725_000, '1 год : 02 хв : 05 с'],
-    ['uk', 65_000, '01 хв : 05 с'],
-  ])('in %s, %i ms left reads %j', (locale, ahead, text) => {
+    // A unit never leaves its number for a line of its own; a long time is drawn smaller.
+    ['en', 65_000, '01m : 05s', 45],
+    ['en', 3_725_000, '1h : 02m : 05s', 45],
+    ['en', -3_000, '00m : 00s', 45],
+    ['ru', 3_725_000, '1\u00a0ч : 02\u00a0мин : 05\u00a0с', 36],
+    ['ru', 65_000, '01\u00a0мин : 05\u00a0с', 45],
+    ['uk', 3_725_000, '1\u00a0год : 02\u00a0хв : 05\u00a0с', 36],
+    ['uk', 65_000, '01\u00a0хв : 05\u00a0с', 45],
+  ])('in %s, %i ms left reads %j at %i', (locale, ahead, text, size) => {
     storage.settings.culture = localeToCulture(locale);
     renderTimer({ remain: NOW + ahead });
     expect(time()).toBe(text);
+    expect(StyleSheet.flatten(screen.getByTestId('countdown-time').props.style)).toMatchObject({
+      fontSize: size,
+    });
   });
 
   it('reads "--:--" without a time, schedules nothing and never ends', () => {

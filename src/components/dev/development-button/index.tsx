@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AButton } from '#/components/button';
@@ -10,17 +9,21 @@ import { useI18n } from '#/i18n';
 import { devActions, useDevMenu, type DevAction } from '#/services/dev';
 import { IS_DEV_ENV } from '#/services/env';
 
-const SIZE = 30;
-const TAB_BAR_CLEARANCE = 52;
+/**
+ * A tab on the right edge, inside the page margin (16) that every control
+ * keeps from the edge: it lies over no button, field or close cross.
+ */
+const WIDTH = 12;
+const HEIGHT = 40;
 
 function IconDeveloper() {
   return (
-    <Svg width={32} height={32} viewBox="0 0 96 96">
-      <Rect x={4} y={4} width={88} height={88} rx={20} fill={theme.colors.grey200} />
+    <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 12 40">
+      <Rect x={0} y={0} width={20} height={40} rx={6} fill={theme.colors.grey200} />
       <Path
-        d="M38 30 18 48l20 18M58 30l20 18-20 18"
+        d="M5 14 2 20l3 6M8 14l3 6-3 6"
         stroke={theme.colors.white}
-        strokeWidth={8}
+        strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
@@ -32,7 +35,6 @@ function IconDeveloper() {
 /** The small floating launcher of the developer options. */
 export function DevelopmentButton() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { t } = useI18n();
   const actions = useMemo<DevAction[]>(
     () => [{ title: '→ API', onPress: () => navigation.navigate('Development.API') }],
@@ -42,7 +44,7 @@ export function DevelopmentButton() {
 
   return (
     <AButton
-      style={[styles.button, { bottom: insets.bottom + theme.space.offset + TAB_BAR_CLEARANCE }]}
+      style={styles.button}
       disableActiveOpacity
       onPress={() => {
         devActions.captureForOptions();
@@ -64,11 +66,11 @@ export function DevelopmentLauncher() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: theme.space.offset,
-    width: SIZE,
-    height: SIZE,
-    opacity: 0.2,
-    alignItems: 'center',
-    justifyContent: 'center',
+    right: 0,
+    top: '40%',
+    width: WIDTH,
+    height: HEIGHT,
+    opacity: 0.35,
+    overflow: 'hidden',
   },
 });

@@ -25,6 +25,9 @@ describe('formatNumber', () => {
   it.each<[string, number, FractionMode, [string, string, string]]>([
     ['en', 5, 0, ['5', '', '']],
     ['en', -0.5, 'tavrin', ['-0', '.', '50']],
+    // Below 1 is the signed value: a negative takes the digits of a small amount.
+    ['en', -5, 'smart', ['-5', '.', '00000']],
+    ['en', -1234.56789, 'smart8', ['-1,234', '.', '56789']],
     ['ru', 1234.5678, 'tavrin', [`1${NBSP}234`, ',', '5678']],
     ['en', -1234567.5, 2, ['-1,234,567', '.', '50']],
   ])('parts of %s %p in %p', (locale, value, fraction, parts) => {

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { theme } from '#/components/theme';
+import { layoutWidth, theme } from '#/components/theme';
 
-const width = Dimensions.get('window').width - 2 * theme.space.offset;
+const width = layoutWidth(Dimensions.get('window').width) - 2 * theme.space.offset;
 
 /** The card geometry, from the window size at start. */
 export const newsConstants = {

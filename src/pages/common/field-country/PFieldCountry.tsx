@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,14 @@ export function PFieldCountry() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Field.Country'>>();
   const { previous_screen, countries, value } = params ?? { previous_screen: '' };
   const [search, setSearch] = useState('');
-  const deferredSearch = useDeferredValue(search);
+  // The list follows the text a turn later, so that typing stays smooth. Not through
+  // useDeferredValue: an interrupted background render would still have resized the
+  // list's layouts for data it never showed ("index out of bounds, not enough layouts").
+  const [deferredSearch, setDeferredSearch] = useState('');
+  useEffect(() => {
+    const id = setTimeout(() => setDeferredSearch(search), 0);
+    return () => clearTimeout(id);
+  }, [search]);
 
   const { items, stickyHeaderIndices } = useMemo(
     () => buildCountryList(countries, deferredSearch, locale),

@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 
 import type { KeyValueStore } from '#/platform/kv';
 import { SECRET_MASK } from '#/services/logger';
+import { storageAuth } from '#/services/session';
 
 import {
   API_CALL_LOG_LIMIT,
@@ -120,6 +121,21 @@ describe('logApiCall', () => {
     logApiCall(requested('api/v1/after'));
     jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS);
     expect(urls(readStoredApiCallLog())).toEqual(['api/v1/after']);
+  });
+});
+
+describe('a sign-out', () => {
+  it('removes the log, stored and shown, with what waited to be written', () => {
+    jest.useFakeTimers();
+    const { result } = renderHook(() => useApiCallLog());
+    logApiCall(requested('api/v1/a'));
+    flushApiCallLog();
+    logApiCall(requested('api/v1/b'));
+    act(() => storageAuth.onLogout());
+    expect(readStoredApiCallLog()).toEqual([]);
+    expect(result.current).toEqual([]);
+    act(() => jest.advanceTimersByTime(API_CALL_LOG_WRITE_MS));
+    expect(readStoredApiCallLog()).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { theme } from '#/components/theme';
 import type { RootStackParamList } from '#/app/navigation/types';
 import { devActions } from '#/services/dev';
 
@@ -69,16 +70,10 @@ describe('DevelopmentButton', () => {
     await waitFor(() => expect(top()).toBe('Development'));
   });
 
-  it('floats faintly above the tab bar at the page margin', () => {
+  it('floats faintly on the right edge, narrower than the page margin that controls keep', () => {
     renderWithButton();
     const style = StyleSheet.flatten(screen.getByTestId('development-button').props.style);
-    expect(style).toMatchObject({
-      position: 'absolute',
-      right: 16,
-      bottom: 34 + 16 + 52,
-      width: 30,
-      height: 30,
-      opacity: 0.2,
-    });
+    expect(style).toMatchObject({ position: 'absolute', right: 0, opacity: 0.35 });
+    expect(style.width).toBeLessThan(theme.space.offset);
   });
 });

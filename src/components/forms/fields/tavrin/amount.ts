@@ -5,6 +5,11 @@ export const TAVRIN_AMOUNT_PATTERN = /^[0-9]{0,8}(?:[.,][0-9]{0,8})?$/;
 
 export const AMOUNT_INPUT_MAX_LENGTH = 160;
 
+/** A well-formed amount but for its integer part, longer than the field takes. */
+export function exceedsIntegerDigits(text: string): boolean {
+  return /^[0-9]{9,}(?:[.,][0-9]{0,8})?$/.test(text);
+}
+
 export function isAmountText(text: string): boolean {
   return TAVRIN_AMOUNT_PATTERN.test(text);
 }

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { theme } from '#/components/theme';
+import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 
 import { useAndroidForcedFieldBlur, useFieldAutoFocus, useFieldWatch } from '../../hooks';
@@ -33,6 +34,7 @@ import {
   amountOfText,
   dropLeadingZeros,
   exactAmountOfText,
+  exceedsIntegerDigits,
   isAmountText,
   textOfAmount,
 } from './amount';
@@ -48,6 +50,8 @@ export {
   textOfAmount,
   typedFractionDigits,
 } from './amount';
+
+const INTEGER_DIGITS = 'common.components.field-tavrin!integer-digits';
 
 export type FieldTavrinApi = { setLocalValue: (text: string) => void };
 
@@ -121,7 +125,14 @@ export function FieldTavrin({
     // A digit typed after a lone "0" replaces it, so "0" then "1" is "1", not "01".
     const next = dropLeadingZeros(typed);
     // A refused keystroke leaves the controlled input on the kept text.
-    if (disabled || !focused || !isAmountText(next)) return;
+    if (disabled || !focused) return;
+    if (!isAmountText(next)) {
+      // Refused without a word, a ninth digit would just seem lost.
+      if (exceedsIntegerDigits(next)) {
+        toast.push(t(INTEGER_DIGITS), { intent: 'warn' });
+      }
+      return;
+    }
     const amount = amountOfText(next);
     setLocal({ text: next, value: amount });
     field.onChange(amount);

@@ -11,7 +11,7 @@ import {
 
 import { AButton } from '#/components/button';
 import { IconTavrin } from '#/components/icons/IconTavrin';
-import { theme } from '#/components/theme';
+import { layoutWidth, theme } from '#/components/theme';
 import { useI18nNumberParts } from '#/i18n';
 import type { CofferetBalance } from '#/services/api/assets';
 import { tryCompareAmounts } from '#/services/money';
@@ -19,7 +19,7 @@ import { tryCompareAmounts } from '#/services/money';
 import { ASSET_TILE_ASPECT, assetTileWidth, assets_constants } from './constants';
 
 // Measured once, from the window at start.
-const TILE_WIDTH = assetTileWidth(Dimensions.get('window').width);
+const TILE_WIDTH = assetTileWidth(layoutWidth(Dimensions.get('window').width));
 const TILE_HEIGHT = TILE_WIDTH * ASSET_TILE_ASPECT;
 
 /** The amount's font size: smaller from a million, smaller again from ten million. */

@@ -257,7 +257,13 @@ export function PVennix_Transfer() {
                   setPickerOpen(true);
                 }}
                 sourceEndAdornment={
-                  <FBalance balances={source.balances} currency={TAVRIN_CURRENCY_CODE} />
+                  <View style={styles.sourceEnd} testID="vennix-pay-source-balance">
+                    <FBalance balances={source.balances} currency={TAVRIN_CURRENCY_CODE} />
+                    <View style={styles.chevron}>
+                      <View style={[styles.stroke, styles.strokeUp]} />
+                      <View style={[styles.stroke, styles.strokeDown]} />
+                    </View>
+                  </View>
                 }
                 showSourceExtraInfo={false}
                 dest={payable.order.destAddress}
@@ -350,6 +356,12 @@ export function PVennix_Transfer() {
 }
 
 const styles = StyleSheet.create({
+  // Kept apart from the alias, at the row's end.
+  sourceEnd: { marginLeft: 'auto', paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
+  chevron: { width: 8, height: 14, marginLeft: 8, justifyContent: 'center' },
+  stroke: { position: 'absolute', width: 10, height: 1, backgroundColor: '#c6c6c6' },
+  strokeUp: { top: 3, left: -2, transform: [{ rotate: '45deg' }] },
+  strokeDown: { bottom: 3, left: -2, transform: [{ rotate: '-45deg' }] },
   customTitle: {
     textAlign: 'center',
     fontSize: 14,

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { renderWithModalRoute } from '#/components/modal/testing/modal-harness';
+import { toast } from '#/components/toast';
 import { storage } from '#/services/storage';
 
 import { CForm, CFormField, useForm } from '../../../index';
@@ -112,20 +113,37 @@ describe('FieldTavrin typing', () => {
     expect(f.shown()).toBe('0|.10');
   });
 
+  const LIMIT = 'An amount has at most 8 digits before the decimal point';
   it.each([
-    ['a ninth integer digit', '12345678', '9'],
-    ['a ninth fraction digit', '1.12345678', '9'],
-    ['a second separator', '1.5', ','],
-    ['a minus sign', '15', '-'],
-    ['a letter', '15', 'x'],
-  ])('refuses %s: text and value stay', async (_name, before, key) => {
+    ['a ninth integer digit', '12345678', '123456789', LIMIT],
+    ['a ninth integer digit before the fraction', '12345678.5', '123456789.5', LIMIT],
+    ['a ninth fraction digit', '1.12345678', '1.123456789', undefined],
+    ['a second separator', '1.5', '1.5,', undefined],
+    ['a minus sign', '15', '15-', undefined],
+    ['a letter', '15', '15x', undefined],
+  ])('refuses %s: text and value stay', async (_name, before, typed, told) => {
+    const push = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
     const f = setup();
     await f.focus();
     await f.keys(before);
     const kept = f.value();
-    await f.type(`${before}${key}`);
+    await f.type(typed);
     expect(f.input().props.value).toBe(before);
     expect(f.value()).toBe(kept);
+    if (told) expect(push).toHaveBeenCalledWith(told, { intent: 'warn' });
+    else expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
+
+  it('typing 123456789.12 key by key tells the limit at the 9 and keeps 12345678.12', async () => {
+    const push = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+    const f = setup();
+    await f.focus();
+    await f.keys('123456789.12');
+    expect(f.value()).toBe(12345678.12);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(LIMIT, { intent: 'warn' });
+    push.mockRestore();
   });
 
   it('deleting the last digit of 5 gives 0; typing 7 next gives 7, not 07', async () => {

@@ -14,6 +14,7 @@ import type { MorvNavigation } from '../exchange/navigation';
 import { useCreateDirectIssue, type DirectIssueFailure } from '../issue/useCreateDirectIssue';
 import { useCreateReverseIssue } from '../issue/useCreateReverseIssue';
 import * as actions from '../web3/actions';
+import { NetworkSwitchRejectedError } from '../web3/errors';
 import { web3, type WalletState } from '../web3/wallet';
 
 const ACCOUNT = '0x00000000000000000000000000000000000A11CE';
@@ -191,6 +192,21 @@ describe('the reverse issue on its Cofferet page', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(String(push.mock.calls[0][0])).toContain(text);
     expect(writeToken).not.toHaveBeenCalled();
+  });
+
+  it('a refused network switch is told as such, not as a refused transfer', async () => {
+    const { start, push, writeToken, emit } = reverse();
+    jest.spyOn(api_morv.createReverseIssue, 'call').mockResolvedValue({ issueId: '8' });
+    writeToken.mockRejectedValue(
+      new NetworkSwitchRejectedError(new UserRejectedRequestError(new Error('User rejected'))),
+    );
+    await start();
+    await emit({ id: '8', state: 4, systemAccountEthAddress: SYSTEM, amount: '12.5' });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith(
+      expect.stringContaining('You declined switching MetaMask to the network'),
+      { intent: 'error' },
+    );
   });
 
   it("a refused signature is told as the member's own refusal", async () => {

@@ -15,7 +15,13 @@ import { queries } from '#/services/api/queries';
 import { morv_blockedUntilAtom, resetMorvWizard } from '../atoms';
 import { useMorvNavigation, type MorvNavigation } from '../exchange/navigation';
 import type { MorvDirection } from '../routes';
-import { MORV_CONTRACT_ADDRESS, useConnectMetamask, useWeb3Account, web3 } from '../web3';
+import {
+  MORV_CONTRACT_ADDRESS,
+  useConnectMetamask,
+  useWatchWeb3AccountChange,
+  useWeb3Account,
+  web3,
+} from '../web3';
 import { WalletPreview, type WalletPreviewApi } from '../wallet/WalletPreview';
 import { WalletProfile } from '../wallet/WalletProfile';
 import { closeBridge } from './close';
@@ -62,6 +68,7 @@ export function PMORV_Switch() {
   const client = useQueryClient();
   const connect = useConnectMetamask();
   const { account } = useWeb3Account();
+  useWatchWeb3AccountChange();
   const [focusAt, setFocusAt] = useState(() => Date.now());
   const [refreshing, setRefreshing] = useState(false);
   const preview = useRef<WalletPreviewApi | null>(null);

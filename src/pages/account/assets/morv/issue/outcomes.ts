@@ -82,6 +82,9 @@ function sharedAction(o: Exclude<AttemptOutcome, { kind: 'success' }>): OutcomeA
       const kind = ethFailureKind(o.error);
       if (kind === 'connection') return { kind: 'toast', key: `${ISSUE}!connection` };
       if (kind === 'wallet-changed') return { kind: 'toast', key: `${ISSUE}!wallet-changed` };
+      if (kind === 'switch-rejected') {
+        return { kind: 'toast', key: `${ISSUE}!network-switch-rejected` };
+      }
       return undefined;
     }
   }

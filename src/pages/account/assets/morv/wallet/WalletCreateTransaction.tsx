@@ -20,12 +20,18 @@ import { useI18n } from '#/i18n';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 
 import { ethTxUrl } from '../history/links';
-import { ethFailureKind } from '../web3/errors';
+import { ethFailureKind, type EthFailureKind } from '../web3/errors';
 import { rereadWalletBalances } from '../web3/hooks/useContractBalance';
 import { useContractTransfer } from '../web3/hooks/useContractTransfer';
 import { checkSend, followTransaction, type Confirmation } from './send';
 
 const K = 'account.morv.components.wallet.create-transaction';
+
+/** Failures told for what they are; any other is a failed transfer (never broadcast). */
+const SEND_FAILURE: Partial<Record<EthFailureKind, string>> = {
+  connection: 'account.morv.web3-wallet!connection',
+  'switch-rejected': 'account.morv.web3-wallet!network-switch-rejected',
+};
 const SNAP = [CONTENT_HEIGHT];
 
 /** A message about a sent transfer, with its hash opening the explorer page. */
@@ -83,11 +89,7 @@ export function CreateTransaction({
     try {
       ({ hash } = await sendTransaction(check.to, check.value));
     } catch (e) {
-      // Never broadcast: the only case told as a failed transfer.
-      const offline = ethFailureKind(e) === 'connection';
-      toast.push(t(offline ? 'account.morv.web3-wallet!connection' : `${K}.toast~error`), {
-        intent: 'error',
-      });
+      toast.push(t(SEND_FAILURE[ethFailureKind(e)] ?? `${K}.toast~error`), { intent: 'error' });
       setSending(false);
       onClose();
       return;

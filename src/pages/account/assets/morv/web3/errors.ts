@@ -52,6 +52,14 @@ export class WrongChainError extends Error {
   }
 }
 
+/** The member refused, in the wallet, to move it to the bridge's network: nothing is signed. */
+export class NetworkSwitchRejectedError extends Error {
+  override name = 'NetworkSwitchRejectedError';
+  constructor(override readonly cause: unknown) {
+    super('The network switch was refused in the wallet');
+  }
+}
+
 /**
  * The wallet's account or network is no longer the one the request was made
  * for: nothing is signed.
@@ -97,6 +105,7 @@ export function isRequestPending(error: unknown): boolean {
 }
 
 export type EthFailureKind =
+  | 'switch-rejected'
   | 'rejected'
   | 'wallet-changed'
   | 'connection'
@@ -125,8 +134,10 @@ export function isConnectionFailure(error: unknown): boolean {
  * a failed simulation) says nothing about the member's funds.
  */
 export function ethFailureKind(error: unknown): EthFailureKind {
-  if (isUserRejection(error)) return 'rejected';
   const chain = [...chainOf(error)];
+  // A refused switch is a refusal too, but not of the payment itself.
+  if (chain.some((e) => e instanceof NetworkSwitchRejectedError)) return 'switch-rejected';
+  if (isUserRejection(error)) return 'rejected';
   if (chain.some((e) => e instanceof WalletChangedError)) return 'wallet-changed';
   if (isConnectionFailure(error)) return 'connection';
   if (chain.some((e) => e instanceof EstimateGasExecutionError)) return 'gas-estimation';

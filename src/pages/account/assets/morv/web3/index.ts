@@ -11,6 +11,7 @@ export {
   ethFailureKind,
   isConnectionFailure,
   isUserRejection,
+  NetworkSwitchRejectedError,
   WalletChangedError,
   PaymentCheckError,
   WrongChainError,
@@ -36,4 +37,5 @@ export { useConnectMetamask } from './hooks/useConnectMetamask';
 export { useContractBalance } from './hooks/useContractBalance';
 export { useContractTransfer } from './hooks/useContractTransfer';
 export { useFetchUserLastTransactions } from './hooks/useFetchUserLastTransactions';
+export { useWatchWeb3AccountChange } from './hooks/useWatchWeb3AccountChange';
 export { useWeb3Account, useWalletState } from './hooks/useWeb3Account';

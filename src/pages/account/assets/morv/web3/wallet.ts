@@ -21,6 +21,8 @@ import { MetaMaskConnector, type ConnectedChain } from './connector';
 import {
   ConnectCancelledError,
   ConnectTimeoutError,
+  isUserRejection,
+  NetworkSwitchRejectedError,
   WalletChangedError,
   WrongChainError,
 } from './errors';
@@ -229,7 +231,11 @@ class Web3 {
     }
     let id = await connector.getChainId();
     if (id !== this.chain.id) {
-      ({ id } = await connector.switchChain(this.chain.id));
+      try {
+        ({ id } = await connector.switchChain(this.chain.id));
+      } catch (e) {
+        throw isUserRejection(e) ? new NetworkSwitchRejectedError(e) : e;
+      }
       if (id !== this.chain.id) throw new WrongChainError(this.chain.id, id);
     }
     return createWalletClient({

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { createWalletClient, custom, erc20Abi, toFunctionSelector, type Address } from 'viem';
 
+import { toast } from '#/components/toast';
 import { api_morv } from '#/services/api/morv';
 import { renderInApp } from '#/testing/render-in-app';
 
@@ -101,5 +102,46 @@ describe('the wallet balance on the bridge home', () => {
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
     expect(reads).toHaveLength(before + 1);
+  });
+});
+
+describe('another account selected in the wallet', () => {
+  let chain: LocalChain;
+  beforeAll(async () => {
+    chain = await startLocalChain();
+    mockToken = chain.token;
+  }, 60_000);
+  afterAll(() => chain?.stop());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    return act(() => web3.disconnect());
+  });
+
+  it('the home says so once; nothing is said once the wallet is disconnected', async () => {
+    const push = jest.spyOn(toast, 'push').mockImplementation(() => undefined);
+    const { sdk, wallet } = createTestWallet(chain, chain.accounts[1]);
+    web3.configure({
+      platform: { sdk, canOpenWalletApp: async () => true, openStorePage: jest.fn() },
+      transport: custom(chain.node),
+    });
+    jest.spyOn(api_morv.creationIsAllowed, 'call').mockResolvedValue([] as never);
+    await web3.connect();
+    renderInApp(
+      <Stack.Navigator>
+        <Stack.Screen name="Morv.Switch" component={PMORV_Switch} />
+      </Stack.Navigator>,
+    );
+    await screen.findByTestId('wallet-preview-more');
+    expect(push).not.toHaveBeenCalled();
+
+    const other = chain.accounts[2];
+    act(() => wallet.selectAccount(other));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('Another account has been selected in your wallet');
+    await waitFor(() => expect(web3.getState().address).toBe(other));
+
+    await act(() => web3.disconnect());
+    act(() => wallet.selectAccount(chain.accounts[1]));
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

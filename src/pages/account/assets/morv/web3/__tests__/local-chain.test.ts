@@ -27,6 +27,7 @@ import {
   ethFailureKind,
   WalletChangedError,
 } from '../errors';
+import { directOutcomeAction, reverseOutcomeAction } from '../../issue/outcomes';
 import { scanRecentTransactions } from '../hooks/useFetchUserLastTransactions';
 import { createTestWallet, startLocalChain, type LocalChain } from '../testing/local-chain';
 import { followTransaction, type Confirmation } from '../../wallet/send';
@@ -200,7 +201,15 @@ describe('payments and transfers on the chain', () => {
     const payment = await prepareEthPayment(chain.accounts[3], 1n);
     wallet.currentChainId = 1;
     wallet.switchAnswer = 'reject';
-    await expect(sendEthPayment(payment)).rejects.toBeInstanceOf(UserRejectedRequestError);
+    const refused = await sendEthPayment(payment).catch((e: unknown) => e);
+    // Told apart from a refused payment: the member refused the network, not the transfer.
+    expect(ethFailureKind(refused)).toBe('switch-rejected');
+    for (const told of [directOutcomeAction, reverseOutcomeAction]) {
+      expect(told({ kind: 'failure', stage: 'pay', error: refused })).toEqual({
+        kind: 'toast',
+        key: 'account.morv.pages.issue!network-switch-rejected',
+      });
+    }
     expect(wallet.count('eth_sendTransaction')).toBe(0);
     wallet.switchAnswer = 'approve';
     await expect(sendEthPayment(payment)).resolves.toMatch(/^0x[0-9a-f]{64}$/);
