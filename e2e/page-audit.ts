@@ -116,6 +116,36 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     );
 }
 
+// What lies at the middle of a control that is laid out and inside the window (null
+// otherwise), and whether that is the control itself or a part of it.
+const MIDDLE_SCRIPT = `const topAt = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+    return document.elementFromPoint(x, y);
+  };
+  const onTop = (el, top) => el === top || el.contains(top);`;
+
+/**
+ * The controls matching `selector` that a press at their middle would miss:
+ * each named by its test id with what lies there instead (or "outside" when it
+ * is not laid out inside the window).
+ */
+export async function unpressableControls(page: Page, selector: string): Promise<string[]> {
+  return (await page.evaluate(`((selector) => {
+    ${MIDDLE_SCRIPT}
+    const name = (el) => el ? (el.getAttribute('data-testid') ?? el.tagName.toLowerCase()) : 'outside';
+    return [...document.querySelectorAll(selector)]
+      .filter((el) => { const top = topAt(el); return !top || !onTop(el, top); })
+      .map((el) => {
+        const top = topAt(el);
+        return name(el) + ' under ' + (top ? (top.closest('[data-testid]') ? name(top.closest('[data-testid]')) : name(top)) : 'outside');
+      });
+  })(${JSON.stringify(selector)})`)) as string[];
+}
+
 // The controls that take a member back: the header's back and close, a sheet's or dialog's
 // close, and the page's own leave button when it names one (by test id or by its whole text).
 // Also what is still on its way: `pending` counts the headers holding such a control that are
@@ -140,16 +170,7 @@ const WAY_BACK_SCRIPT = (own: string) => `((own) => {
     }
     return true;
   };
-  // What lies at the middle of a control that is laid out and inside the window.
-  const topAt = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return null;
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
-    return document.elementFromPoint(x, y);
-  };
-  const onTop = (el, top) => el === top || el.contains(top);
+  ${MIDDLE_SCRIPT}
   const reachable = (el) => {
     const top = topAt(el);
     return !!top && onTop(el, top) && opaque(el);

@@ -8,6 +8,7 @@ import { CLoadingErrorState } from '#/components/templates/loading-error';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
 import { Typography } from '#/components/typography';
+import { useListRead } from '#/hooks/useListRead';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { impactLight } from '#/platform/haptics';
@@ -55,7 +56,9 @@ export function CofferetSelect({
 }: CofferetSelectProps) {
   const { t } = useI18n();
   const sheet = useRef<CBottomSheetHandle>(null);
-  const { data, isLoadingError, refetch } = useAssets();
+  const read = useAssets();
+  const { data } = read;
+  const list = useListRead(read);
   const { openModal, closeModal } = useModalScreen();
   const showProvidingWarn = useShowCofferetInProvidingWarn();
   const [marked, setMarked] = useState<CofferetInfo>();
@@ -170,8 +173,8 @@ export function CofferetSelect({
     >
       <View style={styles.body} testID="cofferet-select">
         {/* A list that could not be read is no empty list: it says so and reads again. */}
-        {isLoadingError ? (
-          <CLoadingErrorState onReload={() => void refetch()} />
+        {list.state === 'failed' ? (
+          <CLoadingErrorState onReload={list.reload} />
         ) : rows ? (
           <CofferetList
             data={rows}

@@ -16,6 +16,7 @@ export {
   cofferetDisplayName,
   cutAddress,
   shortAddress,
+  UNKNOWN_COFFERET,
   useCofferetAddress,
   type CofferetDisplayName,
   type EllipsisPosition,

@@ -34,6 +34,9 @@ export function shortAddress(address: string, os: string = Platform.OS): string 
   return os === 'web' ? cutAddress(address) : address;
 }
 
+/** What stands for a Cofferet the service did not name. */
+export const UNKNOWN_COFFERET = '—';
+
 /** The name a Cofferet is shown by: its alias, or else its address. */
 export function cofferetDisplayName(
   cofferet: Pick<CofferetInfo, 'alias' | 'cofferetAddress'> | undefined,

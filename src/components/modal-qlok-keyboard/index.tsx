@@ -2,7 +2,13 @@ import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CBottomSheet, CONTENT_HEIGHT, type CBottomSheetHandle } from '#/components/bottom-sheet';
+import {
+  BottomSheetHeader,
+  CBottomSheet,
+  CONTENT_HEIGHT,
+  type CBottomSheetHandle,
+} from '#/components/bottom-sheet';
+import { theme } from '#/components/theme';
 
 import { QLOKKeyboard, type QLOKKeyboardApi } from './QLOKKeyboard';
 import { QLOKKeyboardBackground } from './QLOKKeyboardBackground';
@@ -53,10 +59,23 @@ function ModalQLOKKeyboardBase({
     owner.current = { onComplete, onClose, onClosed };
   });
 
+  // Closed by the owner or by the member alike (dimmed area, arrow, back key, the
+  // forgot-code key); reported once per presentation, by whichever word of the
+  // sheet comes first: a modal sheet dismissed on the web reports no index −1.
+  const open = useRef(false);
+  const closed = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    presented.current = false;
+    owner.current.onClose?.();
+    owner.current.onClosed?.();
+  }, []);
+
   useEffect(() => {
     // A dismiss of a sheet never presented leaves the web sheet unable to present later.
     if (show) {
       presented.current = true;
+      open.current = true;
       sheet.current?.present();
     } else if (presented.current) {
       presented.current = false;
@@ -66,18 +85,13 @@ function ModalQLOKKeyboardBase({
 
   const complete = useCallback((code: string) => owner.current.onComplete?.(code), []);
   const close = useCallback(() => owner.current.onClose?.(), []);
-  // Closed by the owner or by the member alike; reported once per presentation.
-  const open = useRef(false);
-  const change = useCallback((index: number) => {
-    if (index !== -1) {
-      open.current = true;
-      return;
-    }
-    if (!open.current) return;
-    open.current = false;
-    owner.current.onClose?.();
-    owner.current.onClosed?.();
-  }, []);
+  const change = useCallback(
+    (index: number) => {
+      if (index === -1) closed();
+    },
+    [closed],
+  );
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
 
   return (
     <CBottomSheet
@@ -87,9 +101,15 @@ function ModalQLOKKeyboardBase({
       snapPoints={SNAP_POINTS}
       disableClose={disableClose}
       disableBackClose={disableClose}
+      // The header stands in the content, which the sheet lays over its own header.
+      hideHeader
       onChange={change}
+      onDismiss={closed}
     >
       <View testID="qlok-keyboard-sheet">
+        <View style={styles.header}>
+          <BottomSheetHeader onClose={disableClose ? undefined : dismiss} />
+        </View>
         <QLOKKeyboard
           digits={digits}
           onComplete={complete}
@@ -105,4 +125,8 @@ function ModalQLOKKeyboardBase({
 
 export const ModalQLOKKeyboard = memo(ModalQLOKKeyboardBase);
 
-const styles = StyleSheet.create({ band: { width: '100%' } });
+const styles = StyleSheet.create({
+  band: { width: '100%' },
+  // Across the whole sheet, as the sheet's own header row.
+  header: { marginHorizontal: -theme.space.offset },
+});

@@ -87,12 +87,14 @@ export type TransferItem = {
   id: string;
   type: ETransferType;
   state: ETransferState;
-  amount: AmountText;
+  /** Unknown when the service sent none: the record is still shown. */
+  amount?: AmountText;
   /** Absent on records that carry no fee. */
   feeAmount?: AmountText;
   isIncomingTransfer: boolean;
-  cofferetFrom: CofferetInfo;
-  cofferetTo: CofferetInfo;
+  /** Either side is unknown when the service sent none. */
+  cofferetFrom?: CofferetInfo;
+  cofferetTo?: CofferetInfo;
   comment: string;
   creationDate: number;
   /** The transaction code in the token system's chain; empty until it has one. */
@@ -110,16 +112,19 @@ export type TransferEvent = {
 
 export type UnprocessedCount = { transfersToCount: number };
 
-/** A record of an unknown type or state reads as unspecified: it is shown, never acted on. */
+/**
+ * A record of an unknown type or state reads as unspecified: it is shown, never acted on.
+ * A missing amount or Cofferet is shown as unknown: a real transfer never goes unseen.
+ */
 export const transferItemSchema: AnswerSchema<TransferItem> = v.object({
   id: filledText,
   type: openEnumOf(ETransferType, ETransferType.Unspecified),
   state: openEnumOf(ETransferState, ETransferState.Unspecified),
-  amount,
+  amount: maybe(amount),
   feeAmount: maybe(amount),
   isIncomingTransfer: v.boolean(),
-  cofferetFrom: cofferetInfoSchema,
-  cofferetTo: cofferetInfoSchema,
+  cofferetFrom: maybe(cofferetInfoSchema),
+  cofferetTo: maybe(cofferetInfoSchema),
   comment: v.nullish(v.string(), ''),
   creationDate: num,
   txHash: maybe(v.string()),

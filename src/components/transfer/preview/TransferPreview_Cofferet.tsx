@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
-import { ExtraInfo, useCofferetAddress, useCopyCofferet } from '#/components/cofferet-select';
+import {
+  ExtraInfo,
+  UNKNOWN_COFFERET,
+  useCofferetAddress,
+  useCopyCofferet,
+} from '#/components/cofferet-select';
 import { IconCopy } from '#/components/icons/IconCopy';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
@@ -32,7 +37,7 @@ export function TransferPreview_Cofferet({
     <>
       <CofferetIcon icon={getCofferetIcon(cofferet)} size={40} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode={ellipsis ?? 'tail'}>
-        {name}
+        {cofferet ? name : UNKNOWN_COFFERET}
       </Text>
       {showExtraInfo && cofferet?.extraInfo ? (
         <View style={styles.info}>

@@ -239,7 +239,8 @@ describe('records of a list are read one by one', () => {
   it.each<[string, (records: Record<string, unknown>[]) => void, string]>([
     ['a record without `creationDate`', (r) => delete r[1].creationDate, 'creationDate'],
     ['a record whose amount is a word', (r) => (r[1].amount = 'lots'), 'amount'],
-    ['a record whose sender is null', (r) => (r[1].cofferetFrom = null), 'cofferetFrom'],
+    ['a record whose id is null', (r) => (r[1].id = null), 'id'],
+    ['a record without an id', (r) => delete r[1].id, 'id'],
     [
       'a record of another type',
       (r) => (r[1] = 'x' as unknown as Record<string, unknown>),
@@ -257,6 +258,33 @@ describe('records of a list are read one by one', () => {
     expect(warnings()).toEqual([
       expect.stringContaining(`GET api/v1/transfers | Left out record 1: ${path}`),
     ]);
+  });
+
+  it.each<[string, (record: Record<string, unknown>) => void]>([
+    ['whose amount is null', (r) => (r.amount = null)],
+    ['without an amount', (r) => delete r.amount],
+    ['whose receiver is null', (r) => (r.cofferetTo = null)],
+    ['without a sender', (r) => delete r.cofferetFrom],
+    [
+      'whose amount and both Cofferets are null',
+      (r) => Object.assign(r, { amount: null, cofferetFrom: null, cofferetTo: null }),
+    ],
+  ])('a history record %s is kept, with that part unknown', async (_name, spoil) => {
+    const list = TRANSFERS['acc-0001']
+      .slice(0, 3)
+      .map((t) => structuredClone(t)) as unknown as Record<string, unknown>[];
+    const ids = list.map((t) => t.id);
+    const kept = { ...list[1] };
+    spoil(list[1]);
+    answer(list);
+    const read = await history.get.call({ pageSize: 20 });
+    expect(read.map((t) => t.id)).toEqual(ids);
+    for (const part of ['amount', 'cofferetFrom', 'cofferetTo'] as const) {
+      if (list[1][part] === null || !(part in list[1])) expect(read[1][part]).toBeUndefined();
+      else expect(read[1][part]).toBeDefined();
+    }
+    expect(read[1].creationDate).toBe(kept.creationDate);
+    expect(warnings()).toEqual([]);
   });
 
   it('a Cofferet balance of null stays unknown; one of another type is left out', async () => {

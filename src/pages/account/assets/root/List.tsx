@@ -1,9 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { CLoader } from '#/components/loader';
 import { CLoadingErrorState } from '#/components/templates/loading-error';
+import { useListRead } from '#/hooks/useListRead';
 import { usePullToRefresh } from '#/hooks/usePullToRefresh';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
@@ -22,12 +24,23 @@ const NO_CARDS: CofferetInfo[] = [];
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: assets_constants.contentPadding },
+  loader: { alignItems: 'center', paddingTop: 20 },
 });
+
+function Loading() {
+  return (
+    <View style={styles.loader} testID="assets-list-loading">
+      <CLoader />
+    </View>
+  );
+}
 
 /** The member's Cofferets as cards, between the header and the add button. */
 export function List() {
   const client = useQueryClient();
-  const { data, isFetching, isLoadingError, refetch } = useAssets();
+  const read = useAssets();
+  const { data, isFetching } = read;
+  const { state, reload } = useListRead(read);
   const [refreshing, setPulled] = usePullToRefresh(isFetching);
   useCofferetsUpdates();
 
@@ -37,8 +50,8 @@ export function List() {
     void client.invalidateQueries({ queryKey: queries.transfers.unprocessedCount.queryKey });
   }, [client, setPulled]);
 
-  // A list that could not be read is no empty list: "Add a Cofferet" alone would say it is.
-  if (isLoadingError) return <CLoadingErrorState onReload={() => void refetch()} />;
+  // A list not read is no empty list: "Add a Cofferet" alone would say it is.
+  if (state === 'failed') return <CLoadingErrorState onReload={reload} />;
 
   return (
     <FlashList
@@ -46,7 +59,8 @@ export function List() {
       keyExtractor={keyOf}
       renderItem={renderCard}
       ListHeaderComponent={PAssets_CHeader}
-      ListFooterComponent={AddCofferetButton}
+      ListEmptyComponent={state === 'loading' ? Loading : null}
+      ListFooterComponent={state === 'loading' ? null : AddCofferetButton}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       showsVerticalScrollIndicator={false}
       // The inset is inside the scroll view, so the header badge is not clipped at the edge.

@@ -43,15 +43,17 @@ export function filterCreateTransferAssets(
  * where its first transfer on the page is incoming, those failing the filter dropped.
  */
 export function recentSenders<
-  T extends { isIncomingTransfer: boolean; cofferetFrom: CofferetInfo },
+  T extends { isIncomingTransfer: boolean; cofferetFrom?: CofferetInfo },
 >(transfers: readonly T[], filter: (c: CofferetInfo) => boolean): CofferetInfo[] {
   const seen = new Set<string>();
   const out: CofferetInfo[] = [];
   for (const t of transfers) {
-    const address = t.cofferetFrom.cofferetAddress;
-    if (seen.has(address)) continue;
-    seen.add(address);
-    if (t.isIncomingTransfer && filter(t.cofferetFrom)) out.push(t.cofferetFrom);
+    // A record whose sender is unknown suggests no one.
+    const from = t.cofferetFrom;
+    if (!from) continue;
+    if (seen.has(from.cofferetAddress)) continue;
+    seen.add(from.cofferetAddress);
+    if (t.isIncomingTransfer && filter(from)) out.push(from);
   }
   return out;
 }

@@ -5,6 +5,7 @@ import { CofferetList_Item } from '#/components/cofferet-select';
 import { CLoader } from '#/components/loader';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CLoadingErrorState } from '#/components/templates/loading-error';
+import { useListRead } from '#/hooks/useListRead';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
@@ -24,7 +25,9 @@ export function PCreateTransfer_Steps_SourceCofferet() {
   const { t } = useI18n();
   const navigation = useCreateTransferNavigation();
   const setSource = useSetAtom(createTransfer_sourceCofferetAtom);
-  const { data, isLoadingError, refetch } = useAssets();
+  const read = useAssets();
+  const { data } = read;
+  const { state, reload } = useListRead(read);
 
   const pick = (cofferet: CofferetInfo) => {
     const balance = cofferet.balances.find(isTavrinBalance);
@@ -42,8 +45,8 @@ export function PCreateTransfer_Steps_SourceCofferet() {
         info={<CPage_Info title={t(`${KEY}.info.title`)} desc={t(`${KEY}.info.desc`)} />}
       >
         {/* A list that could not be read is neither loading nor empty. */}
-        {isLoadingError ? (
-          <CLoadingErrorState onReload={() => void refetch()} />
+        {state === 'failed' ? (
+          <CLoadingErrorState onReload={reload} />
         ) : data ? (
           sourceCandidates(data).map((c) => (
             <CofferetList_Item key={c.cofferetAddress} cofferet={c} showBalance mb onPress={pick} />

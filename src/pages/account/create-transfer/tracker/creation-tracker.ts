@@ -175,8 +175,8 @@ export class CreationTracker<Body> {
           this.onState(run, {
             state: t.state,
             isIncomingTransfer: t.isIncomingTransfer,
-            addressTo: t.cofferetTo?.cofferetAddress,
-            addressFrom: t.cofferetFrom?.cofferetAddress,
+            addressTo: t.cofferetTo?.cofferetAddress ?? '',
+            addressFrom: t.cofferetFrom?.cofferetAddress ?? '',
           });
         },
         // A failed lookup waits on for the socket, within the deadline.

@@ -27,6 +27,7 @@ import {
 } from '../components/filter';
 import { CHistoryList } from '#/components/history-list';
 import { CLoadingErrorInline } from '#/components/templates/loading-error';
+import { useListRead } from '#/hooks/useListRead';
 import { PTransfersHistory_CTransfer } from '../components/transfer/PTransfersHistory_CTransfer';
 import {
   TRANSFERS_HISTORY_FILTER_PARTICIPANT,
@@ -115,7 +116,9 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
     setFilters(DEFAULT_TRANSFERS_HISTORY_FILTERS);
   }, [client]);
 
-  const loading = query.isLoading;
+  // Each filter set is its own read: its clock starts when it is first shown.
+  const read = useListRead(query, JSON.stringify(filters));
+  const loading = read.state === 'loading';
   const isLoadingNextPage = query.isFetchingNextPage;
   const busy = loading || isLoadingNextPage;
   const hasEnabledFilters = getHasEnabledFilters(filters, HISTORY_FILTERS_IGNORED);
@@ -252,11 +255,7 @@ export function PTransfersHistory_CHistory({ transferId }: { transferId?: string
           },
         }}
         // A first page that could not be read is no empty history.
-        empty={
-          query.isLoadingError ? (
-            <CLoadingErrorInline onReload={() => void query.refetch()} />
-          ) : undefined
-        }
+        empty={read.state === 'failed' ? <CLoadingErrorInline onReload={read.reload} /> : undefined}
         onFetchNext={onFetchNext}
         onRefresh={onRefresh}
       />

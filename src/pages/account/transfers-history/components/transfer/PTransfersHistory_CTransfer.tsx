@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AButton, CButton } from '#/components/button';
 import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
-import { useCofferetAddress } from '#/components/cofferet-select';
+import { UNKNOWN_COFFERET, useCofferetAddress } from '#/components/cofferet-select';
 import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
@@ -42,7 +42,7 @@ function CTransfer({ transfer, onPress, onAccept, onCancel }: PTransfersHistory_
         <View style={styles.top}>
           <CofferetIcon icon={getCofferetIcon(counterpart)} size={38} />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode={ellipsis}>
-            {name}
+            {counterpart ? name : UNKNOWN_COFFERET}
           </Text>
         </View>
         {transfer.comment ? (

@@ -61,7 +61,7 @@ function Content({
         source={transfer.cofferetFrom}
         dest={transfer.cofferetTo}
         commission={transfer.feeAmount}
-        amount={transfer.amount}
+        amount={transfer.amount ?? null}
         isIncomingTransfer={transfer.isIncomingTransfer}
         transferState={transfer.state}
         canCopy
