@@ -5,6 +5,11 @@ import { storage } from '#/services/storage';
 import { ws_kvd_session } from '#/services/ws/kvd';
 
 import { runLogoutResets } from './logout-resets';
+import {
+  endSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from './session-generation';
 
 function storeSession(token: string, refreshToken: string): void {
   storage.auth.token = token;
@@ -12,20 +17,35 @@ function storeSession(token: string, refreshToken: string): void {
   storage.auth.tempToken = undefined;
 }
 
+/** Why an answer's tokens were not taken: none of them is written here. */
+function dropLate(what: string): false {
+  logger.warn(`${what} came after its session had ended and was dropped`, 'APP');
+  return false;
+}
+
 /** The only writers of the session entries of the global store. */
 export const storageAuth = {
   /**
-   * Starts a session after a completed sign-in or registration. A sign-in of another account
+   * Starts a session after a completed sign-in or registration; the session before it, if
+   * any, has ended. `begunIn`, the session the answer's request was sent for: when that one
+   * has ended since, nothing is stored and false is returned. A sign-in of another account
    * than the one the query cache belongs to (or of one the answer does not name) drops that
    * cache first, also its persisted copy: a partial logout keeps both, and they hold the
    * previous member's personal data.
    */
-  onLoginSuccess(token: string, refreshToken: string, accountId?: string): boolean {
+  onLoginSuccess(
+    token: string,
+    refreshToken: string,
+    accountId?: string,
+    begunIn?: SessionGeneration,
+  ): boolean {
+    if (begunIn !== undefined && !isSessionCurrent(begunIn)) return dropLate('a sign-in answer');
     // Nothing of a session without two real tokens is stored: it would look signed in and fail.
     if (!isTokenAnswer({ token, refreshToken, accountId }, true)) {
       logger.error('a session answer without both tokens was not stored', 'APP');
       return false;
     }
+    endSessionGeneration()();
     if (accountId === undefined || accountId !== storage.auth.accountId) {
       queryClient.clear();
       storage.reactQuery.REACT_QUERY_OFFLINE_CACHE = undefined;
@@ -38,31 +58,47 @@ export const storageAuth = {
   },
 
   /**
-   * Stores the pair a spent refresh token bought (a silent refresh or a fast unlock's exchange).
-   * The wrong-PIN count stays: a refresh proves nothing about who holds the phone; an unlock
-   * resets it itself.
+   * Stores the pair a spent refresh token bought (a silent refresh or a fast unlock's exchange)
+   * for the session `begunIn`, the one the spend began in; when that session has ended since
+   * (a logout, the lock-out, another sign-in), nothing is stored or sent to the socket and false
+   * is returned. The wrong-PIN count stays: a refresh proves nothing about who holds the phone;
+   * an unlock resets it itself.
    */
-  onSessionRenewed(token: string, refreshToken: string): void {
+  onSessionRenewed(token: string, refreshToken: string, begunIn: SessionGeneration): boolean {
+    if (!isSessionCurrent(begunIn)) return dropLate('a renewed session');
     storeSession(token, refreshToken);
     ws_kvd_session.login(token, storage.auth.aiid);
+    return true;
+  },
+
+  /**
+   * A spend whose answer was dropped still used the refresh token up: it goes, unless a
+   * sign-in has stored another since.
+   */
+  forgetSpentRefreshToken(spent: string): void {
+    if (storage.auth.refreshToken === spent) storage.auth.refreshToken = undefined;
   },
 
   /** Ends the session and wipes the device-wide state, keeping the push token. */
   onLogout(): void {
+    const tellEnded = endSessionGeneration();
     storage.$.clearAll();
     queryClient.clear();
     storage.auth.token = undefined;
     storage.auth.pin = undefined;
     ws_kvd_session.logout();
     runLogoutResets();
+    tellEnded();
   },
 
   /** Drops the access token and the PIN; the refresh token and the rest stay. */
   partialLogout(): void {
+    const tellEnded = endSessionGeneration();
     storage.auth.token = undefined;
     storage.auth.pin = undefined;
     ws_kvd_session.logout();
     runLogoutResets();
+    tellEnded();
   },
 };
 

@@ -2,7 +2,7 @@ import { queryClient } from '#/services/query/client';
 import { storage, type StorageNamespace } from '#/services/storage';
 import { STORAGE_KEYS } from '#/services/storage/schema';
 
-import { registerLogoutReset, storageAuth } from '..';
+import { currentSessionGeneration, registerLogoutReset, storageAuth } from '..';
 import { userStorageByName } from '../user-storage';
 
 const events: string[] = [];
@@ -126,7 +126,7 @@ describe('a sign-in and the cache of the previous session', () => {
     storage.auth.invalidPinCount = 2;
     watchAuth();
     events.length = 0;
-    storageAuth.onSessionRenewed('at-2', 'rt-2');
+    storageAuth.onSessionRenewed('at-2', 'rt-2', currentSessionGeneration());
     expect(events).toEqual([
       'token="at-2"',
       'refreshToken="rt-2"',
