@@ -11,10 +11,20 @@ import {
   type SessionGeneration,
 } from './session-generation';
 
+/**
+ * Stores the pair. A store that cannot take it (a full browser store) keeps it for this run
+ * only and leaves neither the spent refresh token nor an access token without its refresh
+ * token on disk: the next start asks for a sign-in instead of offering an unlock that cannot
+ * renew, or opening the account past the PIN.
+ */
 function storeSession(token: string, refreshToken: string): void {
   storage.auth.token = token;
   storage.auth.refreshToken = refreshToken;
   storage.auth.tempToken = undefined;
+  if (storage.auth.token === token && storage.auth.refreshToken === refreshToken) return;
+  storage.$.keepForThisRun('auth', 'token', token);
+  storage.$.keepForThisRun('auth', 'refreshToken', refreshToken);
+  logger.warn('the session could not be stored: it is kept for this run only', 'APP');
 }
 
 /** Why an answer's tokens were not taken: none of them is written here. */
