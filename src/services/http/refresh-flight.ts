@@ -44,9 +44,9 @@ export type RefreshFlightDeps = {
   isSessionCurrent: (began: number) => boolean;
   /**
    * Stores the new pair for the session the spend began in; runs once per successful spend,
-   * before any waiter resumes, and only while that session lasts.
+   * before any waiter resumes. False: that session has ended, and nothing was stored.
    */
-  onRenewed: (pair: TokenPair, begunIn: number) => void;
+  onRenewed: (pair: TokenPair, begunIn: number) => boolean;
   /** The spent token of a spend whose session ended before its answer: it cannot be spent again. */
   onSpentForEnded: (spentRefreshToken: string) => void;
 };
@@ -89,14 +89,13 @@ export function createRefreshFlight(deps: RefreshFlightDeps): RefreshFlight {
       if (e instanceof SessionEnded) deps.onSpentForEnded(refreshToken);
       throw e;
     }
+    // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
+    if (!pair?.token || !pair.refreshToken) throw new RefreshNotSpent('incomplete-answer');
     // A logout, the lock-out or another sign-in came first: this pair opens nothing.
-    if (!deps.isSessionCurrent(began)) {
+    if (!deps.isSessionCurrent(began) || !deps.onRenewed(pair, began)) {
       deps.onSpentForEnded(refreshToken);
       throw new SessionEnded();
     }
-    // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
-    if (!pair?.token || !pair.refreshToken) throw new RefreshNotSpent('incomplete-answer');
-    deps.onRenewed(pair, began);
     return pair;
   }
 

@@ -20,6 +20,8 @@ type Stored = { token?: string; refreshToken?: string };
 function setup(
   call: () => Promise<TokenPair>,
   stored: Stored = { token: 'at-1', refreshToken: 'rt-1' },
+  /** Whether the session's writer still takes the pair. */
+  writerTakes = () => true,
 ) {
   const events: string[] = [];
   const session = { ...stored };
@@ -38,8 +40,10 @@ function setup(
     currentSession: () => generation.current,
     isSessionCurrent: (began) => began === generation.current,
     onRenewed: ({ token, refreshToken }) => {
+      if (!writerTakes()) return false;
       Object.assign(session, { token, refreshToken });
       events.push(`renewed ${token} ${refreshToken}`);
+      return true;
     },
     onSpentForEnded: (spent) => {
       if (session.refreshToken === spent) session.refreshToken = undefined;
@@ -252,6 +256,13 @@ describe('a refresh whose session ended before it was answered', () => {
     expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
     expect(onLogout).not.toHaveBeenCalled();
     expect(events).toEqual(['refresh rt-1', 'forget rt-1']);
+  });
+
+  it('a pair the session writer refuses as too late fails the spend the same way', async () => {
+    const { events, flight, session } = setup(rotating(), undefined, () => false);
+    await expect(flight.spend()).rejects.toBeInstanceOf(SessionEnded);
+    expect(events).toEqual(['refresh rt-1', 'forget rt-1']);
+    expect(session).toEqual({ token: 'at-1' });
   });
 
   it('a refresh token a new sign-in stored meanwhile stays', async () => {
