@@ -13,17 +13,19 @@ import {
 
 /**
  * Stores the pair. A store that cannot take it (a full browser store) keeps it for this run
- * only and leaves neither the spent refresh token nor an access token without its refresh
- * token on disk: the next start asks for a sign-in instead of offering an unlock that cannot
- * renew, or opening the account past the PIN.
+ * only. What stays on disk must still work at the next start: a refresh token whose write
+ * failed leaves the spent one there, so it goes, and the access token with it (alone, it would
+ * open the account past the PIN); the next start asks for a sign-in. When only the access token
+ * failed, the new refresh token on disk unlocks the next start as usual.
  */
 function storeSession(token: string, refreshToken: string): void {
   storage.auth.token = token;
   storage.auth.refreshToken = refreshToken;
   storage.auth.tempToken = undefined;
-  if (storage.auth.token === token && storage.auth.refreshToken === refreshToken) return;
+  const refreshStored = storage.auth.refreshToken === refreshToken;
+  if (refreshStored && storage.auth.token === token) return;
   storage.$.keepForThisRun('auth', 'token', token);
-  storage.$.keepForThisRun('auth', 'refreshToken', refreshToken);
+  if (!refreshStored) storage.$.keepForThisRun('auth', 'refreshToken', refreshToken);
   logger.warn('the session could not be stored: it is kept for this run only', 'APP');
 }
 

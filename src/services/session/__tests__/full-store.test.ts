@@ -65,6 +65,7 @@ describe('a new pair the store cannot take', () => {
   it.each([
     ['an unlock exchange, neither entry written', ['auth.token', 'auth.refreshToken'], 'spend'],
     ['an unlock exchange, the refresh token not written', ['auth.refreshToken'], 'spend'],
+    ['an unlock exchange, the access token not written', ['auth.token'], 'spend'],
     ['a sign-in, neither entry written', ['auth.token', 'auth.refreshToken'], 'sign-in'],
   ] as const)('%s: kept for this run, nothing spent left on disk', async (_n, notWritten, how) => {
     jest.spyOn(refreshTokenApi, 'call').mockResolvedValue(pair);
@@ -81,10 +82,14 @@ describe('a new pair the store cannot take', () => {
     expect(kvdHeaders().Authorization).toBe('at-2');
     expect(told.at(-1)).toBe('at-2');
     expect(socket).toEqual(['login at-2']);
-    // The next start finds neither the spent refresh token nor a token without one: it asks
-    // for a sign-in, and the stored PIN unlocks nothing.
+    // The next start finds neither the spent refresh token nor an access token without its
+    // refresh token: it asks for a sign-in, or, with the new refresh token on disk, for the PIN.
     const next = nextStart();
-    expect([next.auth.token, next.auth.refreshToken]).toEqual([undefined, undefined]);
+    const refreshStored = !(notWritten as readonly string[]).includes('auth.refreshToken');
+    expect([next.auth.token, next.auth.refreshToken]).toEqual([
+      undefined,
+      refreshStored ? 'rt-2' : undefined,
+    ]);
     expect(next.auth.pin).toBe('pin-verifier');
     expect(next.auth.accountId).toBe('acc-1');
     // Nothing secret is said.

@@ -244,6 +244,7 @@ describe('the session generation', () => {
   });
 
   it('an answer for an ended session is refused by both writers and stores nothing', () => {
+    const said = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
     const began = currentSessionGeneration();
     storageAuth.partialLogout();
@@ -253,6 +254,7 @@ describe('the session generation', () => {
     expect(storageAuth.onLoginSuccess('at-3', 'rt-3', 'acc-1', began)).toBe(false);
     expect(events).toEqual([]);
     expect(storage.auth.token).toBeUndefined();
+    expect(String(said.mock.calls)).not.toMatch(/at-2|rt-2|at-3|rt-3/);
   });
 
   it('a follower that throws keeps the others and the sign-out going; a removed one is not told', () => {
