@@ -21,8 +21,8 @@ export function isSessionCurrent(began: SessionGeneration): boolean {
 }
 
 /**
- * Called each time the session ends (a logout, a lock-out, or a sign-in that replaces it),
- * after the store has been emptied. Returns the remover.
+ * Called each time the session ends: once a logout or the lock-out has finished, and at a
+ * sign-in before the new session is stored. Returns the remover.
  */
 export function onSessionEnded(listener: () => void): () => void {
   endedListeners.add(listener);
