@@ -115,6 +115,7 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
         body: await readBody(req),
       };
       const reply = await matched.handler(request);
+      if (misbehaviour === 'late') await state.lateAnswer();
       if (opts.responseDelayMs && !url.pathname.startsWith('/__test/'))
         await new Promise((r) => setTimeout(r, opts.responseDelayMs));
       if (reply.raw) {

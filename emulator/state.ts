@@ -12,8 +12,11 @@ import {
   type Member,
 } from './fixtures';
 
-/** How the emulator answers a path it was told to misbehave on. */
-export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset';
+/**
+ * How the emulator answers a path it was told to misbehave on. "late": the call does its work
+ * at once (a refresh rotates the tokens) and its answer waits for `releaseLateAnswers`.
+ */
+export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'late';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
@@ -48,6 +51,8 @@ export class EmulatorState {
   cofferetIcons = new Map<string, { contentType: string; data: Buffer }>();
   /** Answers spoiled on purpose, by path. */
   mutilations: Mutilation[] = [];
+  /** The answers of "late" calls, sent when released. */
+  private lateAnswers: (() => void)[] = [];
 
   constructor() {
     this.reset();
@@ -71,6 +76,21 @@ export class EmulatorState {
     this.misbehaving.clear();
     this.cofferetIcons.clear();
     this.mutilations = [];
+    this.releaseLateAnswers();
+  }
+
+  /** Waits until the test releases the answers of "late" calls. */
+  lateAnswer(): Promise<void> {
+    return new Promise((resolve) => this.lateAnswers.push(resolve));
+  }
+
+  /** How many "late" answers are waiting. */
+  get lateAnswersWaiting(): number {
+    return this.lateAnswers.length;
+  }
+
+  releaseLateAnswers() {
+    for (const send of this.lateAnswers.splice(0)) send();
   }
 
   /** The spoiling that the next success answer of this path gets, counting it off. */

@@ -21,10 +21,17 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
     return ok({ ok: true });
   });
   r.get('__test/calls', () => ok(state.calls));
-  /** {path, kind: "hold" | "html" | "empty" | "unavailable" (503) | "reset" (no answer), times?}: that path is answered wrongly. */
+  /**
+   * {path, kind: "hold" | "html" | "empty" | "unavailable" (503) | "reset" (no answer) | "late"
+   * (done now, answered on "__test/release-late"), times?}: that path is answered wrongly.
+   */
   r.post('__test/misbehave', (req) => {
     const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };
     state.misbehaving.set(path.replace(/^\/+/, ''), { kind, times });
+    return ok({ ok: true });
+  });
+  r.post('__test/release-late', () => {
+    state.releaseLateAnswers();
     return ok({ ok: true });
   });
   /** {path, field, kind: "drop" | "null" | "type" | "enum", times?}, or a list of them: answers spoiled. */

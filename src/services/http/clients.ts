@@ -1,4 +1,5 @@
 import { env } from '#/services/env';
+import { currentSessionGeneration, isSessionCurrent } from '#/services/session/session-generation';
 import { storageAuth } from '#/services/session/storage-auth';
 import { storage } from '#/services/storage';
 
@@ -12,11 +13,15 @@ export function kvdHeaders(): Record<string, string | undefined> {
   return { 'x-google-aiid': storage.auth.aiid, Authorization: storage.auth.token };
 }
 
+/** Token answers that come after their session ended are dropped by the client itself. */
+const session = { current: currentSessionGeneration, isCurrent: isSessionCurrent };
+
 /** The main service without the refresh hook, so the refresh's own 401 fails at once. */
 const kvdWithoutRefresh = service_createFetcher({
   baseUrl: env.API_KVD,
   loggerScope: 'KVD',
   headers: kvdHeaders,
+  session,
 });
 
 export const refreshTokenApi = kvdWithoutRefresh.post<TokenPair, { refreshToken: string }>(
@@ -31,13 +36,18 @@ export const sessionRefresh = createRefreshFlight({
   refreshTokenApi,
   readAccessToken: () => storage.auth.token,
   readRefreshToken: () => storage.auth.refreshToken,
-  onRenewed: ({ token, refreshToken }) => storageAuth.onSessionRenewed(token, refreshToken),
+  currentSession: currentSessionGeneration,
+  isSessionCurrent,
+  onRenewed: ({ token, refreshToken }, begunIn) =>
+    storageAuth.onSessionRenewed(token, refreshToken, begunIn),
+  onSpentForEnded: (spent) => storageAuth.forgetSpentRefreshToken(spent),
 });
 
 export const service_kvd = service_createFetcher({
   baseUrl: env.API_KVD,
   loggerScope: 'KVD',
   headers: kvdHeaders,
+  session,
   onUnauthorized: createTokenRefresh({
     flight: sessionRefresh,
     readAccessToken: () => storage.auth.token,

@@ -9,6 +9,7 @@ import {
 } from '#/services/errors';
 import { logger } from '#/services/logger';
 import { stringifyRequestJson } from '#/services/money/wire';
+import { SessionEnded } from '#/services/session/session-generation';
 import { unrefTimer } from '#/services/timers';
 
 import { parseExactJson, plainJson, readWithSchema, type AnswerSchema } from './answer-schema';
@@ -146,6 +147,13 @@ async function readAnswer(
   }
 }
 
+/** An answer that could start or renew a session, or carry on a sign-in. */
+const carriesToken = (body: unknown): boolean =>
+  typeof body === 'object' &&
+  body !== null &&
+  !Array.isArray(body) &&
+  ['token', 'refreshToken'].some((name) => (body as Record<string, unknown>)[name] !== undefined);
+
 const codeOf = (body: unknown): unknown =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as { code?: unknown }).code
@@ -168,6 +176,7 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
     repeated = false,
   ): Promise<unknown> {
     const url = buildRelativeUrl(description);
+    const began = options.session?.current();
     logApiCall({ source: 'api', url, status: 'requested' });
     logger.log(`${method} | ${url}`, scope);
 
@@ -243,6 +252,10 @@ export function service_createFetcher(options: FetcherOptions): Fetcher {
       if (read.unreadable || (check && !check(answer))) {
         logger.warn(`${status} | ${url} | Unreadable answer`, scope);
         throw new UnreadableAnswer(status, url);
+      }
+      if (began !== undefined && !options.session?.isCurrent(began) && carriesToken(answer)) {
+        logger.warn(`${status} | ${url} | Answer for an ended session dropped`, scope);
+        throw new SessionEnded(url);
       }
       if (!schema || asBytes) return answer;
       return readChecked(schema, read.exact, status, url, `${method} ${url.split('?')[0]}`);

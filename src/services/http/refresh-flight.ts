@@ -1,4 +1,5 @@
 import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
+import { SessionEnded } from '#/services/session/session-generation';
 
 import type { EndpointCaller } from './types';
 
@@ -38,8 +39,16 @@ export type RefreshFlightDeps = {
   refreshTokenApi: EndpointCaller<{ refreshToken: string }, TokenPair>;
   readAccessToken: () => string | undefined;
   readRefreshToken: () => string | undefined;
-  /** Stores the new pair; runs once per successful spend, before any waiter resumes. */
-  onRenewed: (pair: TokenPair) => void;
+  /** The session a spend begins in (see `currentSessionGeneration`). */
+  currentSession: () => number;
+  isSessionCurrent: (began: number) => boolean;
+  /**
+   * Stores the new pair for the session the spend began in; runs once per successful spend,
+   * before any waiter resumes. False: that session has ended, and nothing was stored.
+   */
+  onRenewed: (pair: TokenPair, begunIn: number) => boolean;
+  /** The spent token of a spend whose session ended before its answer: it cannot be spent again. */
+  onSpentForEnded: (spentRefreshToken: string) => void;
 };
 
 export type RefreshFlight = {
@@ -72,10 +81,21 @@ export function createRefreshFlight(deps: RefreshFlightDeps): RefreshFlight {
   async function run(): Promise<TokenPair> {
     const refreshToken = deps.readRefreshToken();
     if (!refreshToken) throw new RefreshNotSpent('no-refresh-token');
-    const pair = await deps.refreshTokenApi.call({ refreshToken });
+    const began = deps.currentSession();
+    let pair: TokenPair;
+    try {
+      pair = await deps.refreshTokenApi.call({ refreshToken });
+    } catch (e) {
+      if (e instanceof SessionEnded) deps.onSpentForEnded(refreshToken);
+      throw e;
+    }
     // An answer without both tokens cannot renew anything; storing half of it would lose the session silently.
     if (!pair?.token || !pair.refreshToken) throw new RefreshNotSpent('incomplete-answer');
-    deps.onRenewed(pair);
+    // A logout, the lock-out or another sign-in came first: this pair opens nothing.
+    if (!deps.isSessionCurrent(began) || !deps.onRenewed(pair, began)) {
+      deps.onSpentForEnded(refreshToken);
+      throw new SessionEnded();
+    }
     return pair;
   }
 

@@ -1,3 +1,5 @@
+import { SessionEnded } from '#/services/session/session-generation';
+
 import { isRefreshRefused, SessionNotRenewed, type RefreshFlight } from './refresh-flight';
 import type { RefusedRequest } from './types';
 
@@ -39,6 +41,8 @@ export function createTokenRefresh(
     const outcome = pair.then(
       (): Outcome => ({ unauthorized: false }),
       (failure: unknown): Outcome => {
+        // The session it was for has ended already; signing out again could end the next one.
+        if (failure instanceof SessionEnded) return REFUSED;
         if (!isRefreshRefused(failure)) return { notRenewed: failure };
         deps.onLogout();
         return REFUSED;

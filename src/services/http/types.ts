@@ -62,6 +62,16 @@ export type FetcherOptions = {
   onUnauthorized?: (refused: RefusedRequest) => Promise<{ unauthorized: boolean }>;
   /** The time limit of each request; `REQUEST_TIMEOUT_MS` when not given. */
   timeoutMs?: number;
+  /**
+   * The session each request is sent for: a success answer that carries a token and comes
+   * after that session has ended fails as `SessionEnded`, so its tokens reach no caller.
+   */
+  session?: SessionGate;
+};
+
+export type SessionGate = {
+  current: () => number;
+  isCurrent: (began: number) => boolean;
 };
 
 /** The wrapper of single-value answers. */

@@ -5,6 +5,13 @@ export {
   runLogoutResets,
   secretAtom,
 } from './logout-resets';
+export {
+  currentSessionGeneration,
+  isSessionCurrent,
+  onSessionEnded,
+  SessionEnded,
+  type SessionGeneration,
+} from './session-generation';
 export { storageAuth, useStorageAuth, type StorageAuth } from './storage-auth';
 export {
   getUserStorage,

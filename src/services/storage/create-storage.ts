@@ -12,6 +12,17 @@ type Namespaces = {
 export type Storage = Namespaces & {
   $: {
     clearAll(): void;
+    /**
+     * For a value the store could not take (a full browser store): keeps it for this run
+     * only, where every read finds it, and removes what the entry held on disk, so no stale
+     * value is there at the next start. Told to the entry's listeners. The next assignment
+     * of the entry, or `clearAll`, ends it.
+     */
+    keepForThisRun<N extends StorageNamespace, K extends StorageKey<N>>(
+      ns: N,
+      key: K,
+      value: StorageSchema[N][K],
+    ): void;
     /** Adds a listener for one entry; returns its remover. */
     listen<N extends StorageNamespace, K extends StorageKey<N>>(
       ns: N,
@@ -28,8 +39,14 @@ export type Storage = Namespaces & {
  */
 export function createStorage(kv: KeyValueStore): Storage {
   const listeners = new Map<string, Listener<unknown>[]>();
+  const keptForThisRun = new Map<string, unknown>();
+
+  const tell = (name: string, value: unknown) => {
+    for (const l of [...(listeners.get(name) ?? [])]) l(value);
+  };
 
   const read = (name: string): unknown => {
+    if (keptForThisRun.has(name)) return keptForThisRun.get(name);
     const text = kv.getString(name);
     if (text === undefined || text === '') return undefined;
     try {
@@ -50,7 +67,8 @@ export function createStorage(kv: KeyValueStore): Storage {
       logger.error(`storage: entry "${name}" was not written (${String(e)})`);
       return;
     }
-    for (const l of [...(listeners.get(name) ?? [])]) l(value);
+    keptForThisRun.delete(name);
+    tell(name, value);
   };
 
   const root = {} as Storage;
@@ -71,8 +89,19 @@ export function createStorage(kv: KeyValueStore): Storage {
     value: {
       clearAll() {
         const aiid = read('auth.aiid');
+        keptForThisRun.clear();
         kv.clearAll();
         assign('auth.aiid', aiid);
+      },
+      keepForThisRun(ns: StorageNamespace, key: string, value: unknown) {
+        const name = `${ns}.${key}`;
+        try {
+          kv.remove(name);
+        } catch (e) {
+          logger.error(`storage: entry "${name}" was not removed (${String(e)})`);
+        }
+        keptForThisRun.set(name, value);
+        tell(name, value);
       },
       listen(ns: StorageNamespace, key: string, listener: Listener<unknown>) {
         const name = `${ns}.${key}`;

@@ -1,5 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '#/services/session/session-generation';
+
 import { KvdWsSubscribeTypes, type SocketErrorPayload } from './frames';
 import type { WebSocketClient } from './client';
 
@@ -17,6 +23,8 @@ export class WsKvdSession {
   wentToBackgroundDate = 0;
   token: string | undefined;
   aiid: string | undefined;
+  /** The session this login was made for: once it has ended, its token is never sent again. */
+  private madeFor: SessionGeneration | undefined;
 
   constructor(
     private client: WebSocketClient,
@@ -31,12 +39,18 @@ export class WsKvdSession {
   login(token: string, aiid: string | undefined): void {
     this.token = token;
     this.aiid = aiid;
+    this.madeFor = currentSessionGeneration();
     this.clearListeners();
     // Drops frames still queued for an earlier login, so an old token is never sent.
     this.client.disconnect();
     this.listeners.push(
       this.client.onOpened(() => {
-        if (this.token) this.client.send('login', { token: this.token, aiid: this.aiid });
+        if (!this.token) return;
+        if (!this.isForCurrentSession()) {
+          this.logout();
+          return;
+        }
+        this.client.send('login', { token: this.token, aiid: this.aiid });
       }),
     );
     this.client.connect();
@@ -65,10 +79,15 @@ export class WsKvdSession {
     );
   }
 
+  private isForCurrentSession(): boolean {
+    return this.madeFor !== undefined && isSessionCurrent(this.madeFor);
+  }
+
   logout(): void {
     this.clearListeners();
     this.token = undefined;
     this.aiid = undefined;
+    this.madeFor = undefined;
     for (const type of this.subscriptions) this.client.send('unsubscribe', { type });
     this.client.disconnect();
   }
@@ -87,8 +106,10 @@ export class WsKvdSession {
         return;
       }
       const since = this.wentToBackgroundDate;
-      if (since && Date.now() - since >= WS_RELOGIN_AFTER_BACKGROUND_MS)
-        this.login(this.token, this.aiid);
+      if (since && Date.now() - since >= WS_RELOGIN_AFTER_BACKGROUND_MS) {
+        if (this.isForCurrentSession()) this.login(this.token, this.aiid);
+        else this.logout();
+      }
       this.wentToBackgroundDate = 0;
     });
     return () => subscription.remove();

@@ -5,6 +5,7 @@ import {
 } from '#/services/api/auth';
 import { API_ApproveType } from '#/services/api/enums';
 import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
+import { SessionEnded } from '#/services/session';
 
 import type { AuthRouteName } from './types';
 
@@ -127,6 +128,8 @@ function timeOf(value: unknown): number | null {
 
 /** What a failed sign-in request leads to, by the request and the server's code. */
 export function authFailureOf(request: AuthRequest, error: unknown): AuthFailure {
+  // Answered after a sign-out or another sign-in: that one stands, and this attempt is over.
+  if (error instanceof SessionEnded) return { kind: 'ignored' };
   if (service_isUnauthorized(error)) return { kind: 'ended' };
   if (!service_isBadRequest(error)) return { kind: 'unexpected' };
   if (Array.isArray(error)) return { kind: 'ignored' };

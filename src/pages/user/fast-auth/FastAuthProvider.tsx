@@ -101,6 +101,7 @@ export function FastAuthProvider({ children }: { children: ReactNode }) {
         setPassed(true);
       } catch (e) {
         const action = exchangeFailureAction(e);
+        if (action === 'dropped') return;
         if (action === 'stay-locked') {
           onUnreachable?.();
           return;

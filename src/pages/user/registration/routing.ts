@@ -1,5 +1,6 @@
 import { API_ApproveType } from '#/services/api/enums';
 import { service_isBadRequest, service_isUnauthorized } from '#/services/errors';
+import { SessionEnded } from '#/services/session';
 
 import type { RegistrationRouteName } from './types';
 
@@ -41,8 +42,11 @@ export type RegistrationFailure =
   | { kind: 'ended' }
   | { kind: 'ignored' };
 
-const unexpected = (error: unknown): RegistrationFailure =>
-  service_isUnauthorized(error) ? { kind: 'ended' } : { kind: 'unexpected' };
+const unexpected = (error: unknown): RegistrationFailure => {
+  // Answered after a sign-out or a sign-in: that one stands, and nothing is told.
+  if (error instanceof SessionEnded) return { kind: 'ignored' };
+  return service_isUnauthorized(error) ? { kind: 'ended' } : { kind: 'unexpected' };
+};
 
 /** A failed begin or resend. */
 export function startFailureOf(error: unknown): RegistrationFailure {

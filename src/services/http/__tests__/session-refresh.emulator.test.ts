@@ -206,6 +206,63 @@ describe('token refresh against the service', () => {
   });
 });
 
+describe('a refresh answered after the session it began for has ended', () => {
+  /** A new sign-in, as the login flow ends. */
+  const signInAgain = () => {
+    const member = emulator.state.members[0];
+    const s = emulator.state.openSession(member.accountId);
+    session.storageAuth.onLoginSuccess(s.accessToken, s.refreshToken, member.accountId);
+    return { token: s.accessToken, refreshToken: s.refreshToken };
+  };
+
+  it.each([
+    ['a logout', () => session.storageAuth.onLogout()],
+    ['the lock-out of the third wrong PIN', () => session.storageAuth.partialLogout()],
+    ['a new sign-in', signInAgain],
+  ])('after %s the late pair is not stored and logs no socket in', async (_name, end) => {
+    const first = signIn();
+    storage.auth.pin = 'pin-digest';
+    storage.auth.aiid = 'push-1';
+    emulator.state.expireAccessTokens();
+    emulator.state.misbehaving.set('api/v1/authorization/refresh-token', {
+      kind: 'late',
+      times: 1,
+    });
+    const pending = listCofferets().catch((e: unknown) => e);
+    await waitUntil(() => emulator.state.lateAnswersWaiting === 1);
+
+    end();
+    const before = { ...storage.auth };
+    socket.length = 0;
+    emulator.state.releaseLateAnswers();
+    const failure = await pending;
+
+    expect(service_isUnauthorized(failure) && unauthorizedFlag(failure)).toBe(true);
+    expect(socket).toEqual([]);
+    // Whatever the end left stays, but for the spent refresh token: it can renew nothing again.
+    const spent = before.refreshToken === first.refreshToken;
+    expect(storage.auth).toEqual(spent ? { ...before, refreshToken: undefined } : before);
+    expect(refreshCalls()).toBe(1);
+  });
+
+  it('a sign-in answer that comes after a logout fails and carries no token to its caller', async () => {
+    const { api_auth } =
+      jest.requireActual<typeof import('#/services/api/auth')>('#/services/api/auth');
+    emulator.state.misbehaving.set('api/v1/authorization/login', { kind: 'late', times: 1 });
+    const member = emulator.state.members[0];
+    const pending = api_auth.login
+      .call({ orvanId: member.orvanId, password: member.password })
+      .catch((e: unknown) => e);
+    await waitUntil(() => emulator.state.lateAnswersWaiting === 1);
+    // The registration wizard signs out as it opens.
+    session.storageAuth.onLogout();
+    emulator.state.releaseLateAnswers();
+    expect(await pending).toBeInstanceOf(session.SessionEnded);
+    expect(storage.auth.tempToken).toBeUndefined();
+    expect(storage.auth.token).toBeUndefined();
+  });
+});
+
 describe('session headers on the wire', () => {
   let server: http.Server;
   let url: string;

@@ -4,6 +4,8 @@ import {
   service_createUnauthorized,
 } from '#/services/errors';
 
+import { SessionEnded } from '#/services/session/session-generation';
+
 import { RequestTimeout, UnreadableAnswer } from '../create-fetcher';
 import {
   createRefreshFlight,
@@ -18,9 +20,12 @@ type Stored = { token?: string; refreshToken?: string };
 function setup(
   call: () => Promise<TokenPair>,
   stored: Stored = { token: 'at-1', refreshToken: 'rt-1' },
+  /** Whether the session's writer still takes the pair. */
+  writerTakes = () => true,
 ) {
   const events: string[] = [];
   const session = { ...stored };
+  const generation = { current: 0 };
   const refreshTokenApi = {
     call: jest.fn(async ({ refreshToken }: { refreshToken: string }) => {
       events.push(`refresh ${refreshToken}`);
@@ -32,9 +37,17 @@ function setup(
     refreshTokenApi,
     readAccessToken: () => session.token,
     readRefreshToken: () => session.refreshToken,
+    currentSession: () => generation.current,
+    isSessionCurrent: (began) => began === generation.current,
     onRenewed: ({ token, refreshToken }) => {
+      if (!writerTakes()) return false;
       Object.assign(session, { token, refreshToken });
       events.push(`renewed ${token} ${refreshToken}`);
+      return true;
+    },
+    onSpentForEnded: (spent) => {
+      if (session.refreshToken === spent) session.refreshToken = undefined;
+      events.push(`forget ${spent}`);
     },
   });
   const onLogout = jest.fn(() => {
@@ -48,7 +61,11 @@ function setup(
     readRefreshToken: () => session.refreshToken,
     onLogout,
   });
-  return { events, session, flight, refresh, refreshTokenApi, onLogout };
+  /** A logout, the lock-out or another sign-in, as the session's writer marks it. */
+  const endSession = () => {
+    generation.current += 1;
+  };
+  return { events, session, flight, refresh, refreshTokenApi, onLogout, endSession };
 }
 
 const sentWith = (token?: string): { headers: Record<string, string> } => ({
@@ -207,5 +224,56 @@ describe('one spender of the refresh token', () => {
     await flight.spend();
     await flight.spend();
     expect(refreshTokenApi.call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a refresh whose session ended before it was answered', () => {
+  const held = () => {
+    let release!: (pair: TokenPair) => void;
+    const pending = new Promise<TokenPair>((r) => (release = r));
+    return { call: () => pending, release: (pair: TokenPair) => release(pair) };
+  };
+
+  it('answered with a pair: nothing stored, nobody signed out again, the spent token forgotten', async () => {
+    const answered = held();
+    const { events, session, flight, refresh, onLogout, endSession } = setup(answered.call);
+    const refused = refresh(sentWith('at-1'));
+    const exchange = flight.spend().catch((e: unknown) => e);
+    await Promise.resolve();
+    endSession();
+    answered.release({ token: 'at-2', refreshToken: 'rt-2' });
+    expect(await refused).toEqual({ unauthorized: true });
+    expect(await exchange).toBeInstanceOf(SessionEnded);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(events).toEqual(['refresh rt-1', 'forget rt-1']);
+    expect(session).toEqual({ token: 'at-1' });
+  });
+
+  it('dropped by the client itself, it ends the same way', async () => {
+    const { events, refresh, onLogout } = setup(() =>
+      Promise.reject(new SessionEnded('api/v1/authorization/refresh-token')),
+    );
+    expect(await refresh(sentWith('at-1'))).toEqual({ unauthorized: true });
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(events).toEqual(['refresh rt-1', 'forget rt-1']);
+  });
+
+  it('a pair the session writer refuses as too late fails the spend the same way', async () => {
+    const { events, flight, session } = setup(rotating(), undefined, () => false);
+    await expect(flight.spend()).rejects.toBeInstanceOf(SessionEnded);
+    expect(events).toEqual(['refresh rt-1', 'forget rt-1']);
+    expect(session).toEqual({ token: 'at-1' });
+  });
+
+  it('a refresh token a new sign-in stored meanwhile stays', async () => {
+    const answered = held();
+    const { session, refresh, endSession } = setup(answered.call);
+    const refused = refresh(sentWith('at-1'));
+    await Promise.resolve();
+    endSession();
+    Object.assign(session, { token: 'at-b', refreshToken: 'rt-b' });
+    answered.release({ token: 'at-2', refreshToken: 'rt-2' });
+    expect(await refused).toEqual({ unauthorized: true });
+    expect(session).toEqual({ token: 'at-b', refreshToken: 'rt-b' });
   });
 });

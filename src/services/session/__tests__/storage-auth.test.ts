@@ -1,8 +1,15 @@
+import { logger } from '#/services/logger';
 import { queryClient } from '#/services/query/client';
 import { storage, type StorageNamespace } from '#/services/storage';
 import { STORAGE_KEYS } from '#/services/storage/schema';
 
-import { registerLogoutReset, storageAuth } from '..';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  onSessionEnded,
+  registerLogoutReset,
+  storageAuth,
+} from '..';
 import { userStorageByName } from '../user-storage';
 
 const events: string[] = [];
@@ -126,7 +133,7 @@ describe('a sign-in and the cache of the previous session', () => {
     storage.auth.invalidPinCount = 2;
     watchAuth();
     events.length = 0;
-    storageAuth.onSessionRenewed('at-2', 'rt-2');
+    storageAuth.onSessionRenewed('at-2', 'rt-2', currentSessionGeneration());
     expect(events).toEqual([
       'token="at-2"',
       'refreshToken="rt-2"',
@@ -209,5 +216,61 @@ describe('partialLogout', () => {
     );
     expect(storage.auth.invalidPinCount).toBe(3);
     expect(queryClient.getQueryData(['assets', 'list'])).toEqual([{ cofferetAddress: '0x1' }]);
+  });
+});
+
+describe('the session generation', () => {
+  // A sign-out tells its followers once it is done; a sign-in before it stores the new session.
+  it.each([
+    ['a logout', () => storageAuth.onLogout(), ['ws.logout', 'ended']],
+    ['the lock-out', () => storageAuth.partialLogout(), ['ws.logout', 'ended']],
+    [
+      'a sign-in',
+      () => storageAuth.onLoginSuccess('at-2', 'rt-2', 'acc-1'),
+      ['ended', 'ws.login at-2 undefined'],
+    ],
+    [
+      'a renewal',
+      () => storageAuth.onSessionRenewed('at-2', 'rt-2', currentSessionGeneration()),
+      ['ws.login at-2 undefined'],
+    ],
+  ])('%s: the session moves on and its followers are told: %j', (_name, act, expected) => {
+    const began = currentSessionGeneration();
+    const remove = onSessionEnded(() => events.push('ended'));
+    act();
+    remove();
+    expect(events).toEqual(expected);
+    expect(isSessionCurrent(began)).toBe(!expected.includes('ended'));
+  });
+
+  it('an answer for an ended session is refused by both writers and stores nothing', () => {
+    const said = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    storageAuth.onLoginSuccess('at-1', 'rt-1', 'acc-1');
+    const began = currentSessionGeneration();
+    storageAuth.partialLogout();
+    watchAuth();
+    events.length = 0;
+    expect(storageAuth.onSessionRenewed('at-2', 'rt-2', began)).toBe(false);
+    expect(storageAuth.onLoginSuccess('at-3', 'rt-3', 'acc-1', began)).toBe(false);
+    expect(events).toEqual([]);
+    expect(storage.auth.token).toBeUndefined();
+    expect(String(said.mock.calls)).not.toMatch(/at-2|rt-2|at-3|rt-3/);
+  });
+
+  it('a follower that throws keeps the others and the sign-out going; a removed one is not told', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const removeThrowing = onSessionEnded(() => {
+      throw new Error('follower failed');
+    });
+    const told = jest.fn();
+    const removeTold = onSessionEnded(told);
+    const removed = jest.fn();
+    onSessionEnded(removed)();
+    storageAuth.onLogout();
+    removeThrowing();
+    removeTold();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+    expect(storage.auth.token).toBeUndefined();
   });
 });

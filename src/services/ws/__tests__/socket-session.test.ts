@@ -3,6 +3,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 
 import { MORV_ISSUES } from '../../../../emulator/fixtures';
 import { startEmulator, type Emulator } from '../../../../emulator/server';
+import { endSessionGeneration } from '#/services/session/session-generation';
 import { storage } from '#/services/storage';
 
 import { SOCKET_STEADY_AFTER_MS, WebSocketClient, type SocketLike } from '../client';
@@ -99,6 +100,19 @@ describe('socket session against the emulator', () => {
     expect(logins().map((f) => f.p?.token)).toEqual([first, current, current]);
     emulator.hub.push('morvIssue', undefined, MORV_ISSUES['acc-0001'][0]);
     await until(() => heard.length === 1, 'the issue event');
+  });
+
+  it('a session that ended without telling the socket gets no login on the reconnect', async () => {
+    session.login(newToken(), 'push-1');
+    await until(subscribedBoth, 'subscriptions');
+    // A writer that ends the session moves it on first; the socket must not outlive it.
+    endSessionGeneration();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    emulator.hub.dropAll();
+    await until(() => client.reconnectTimeoutId !== undefined, 'the drop');
+    jest.advanceTimersByTime(1000);
+    await until(() => session.token === undefined && client.isClosed(), 'the socket logged out');
+    expect(logins()).toHaveLength(1);
   });
 
   it('a second login before the socket opens never sends the old token', async () => {

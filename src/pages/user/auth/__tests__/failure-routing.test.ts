@@ -3,6 +3,7 @@ import {
   service_createServiceUnavailable,
   service_createUnauthorized,
 } from '#/services/errors';
+import { SessionEnded } from '#/services/session';
 
 import { authFailureOf, sessionOutcome, type AuthRequest } from '../routing';
 
@@ -43,6 +44,9 @@ describe('which failure leads where', () => {
     ['login', service_createUnauthorized({ unauthorized: true }), { kind: 'ended' }],
     ['accept', service_createUnauthorized({ unauthorized: false }), { kind: 'ended' }],
     ['resend', new TypeError('Network request failed'), { kind: 'unexpected' }],
+    // Answered after a sign-out or another sign-in: nothing to tell, nothing to open.
+    ['code', new SessionEnded('api/v1/authorization/approve/sms'), { kind: 'ignored' }],
+    ['login', new SessionEnded('api/v1/authorization/login'), { kind: 'ignored' }],
   ])('%s failing with %j gives %j', (request, error, expected) => {
     expect(authFailureOf(request, error)).toEqual(expected);
   });

@@ -9,7 +9,7 @@ import {
   service_createUnauthorized,
 } from '#/services/errors';
 import { logger } from '#/services/logger';
-import { getUserStorage } from '#/services/session';
+import { getUserStorage, storageAuth } from '#/services/session';
 import { storage } from '#/services/storage';
 
 import {
@@ -235,6 +235,34 @@ describe('the token exchange after a right PIN', () => {
     });
     expect(state.isLoading).toBe(false);
     expect(state.isPassed).toBe(true);
+  });
+});
+
+describe('an exchange answered after the member signed out', () => {
+  it('unlocks nothing, stores nothing, logs no socket in and says nothing', async () => {
+    seedLockedSession();
+    let answer: (pair: { token: string; refreshToken: string }) => void = () => undefined;
+    world.exchange.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    const onUnreachable = jest.fn();
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = state.tryPass({ type: 'pin', pinToCheck: PIN, onUnreachable });
+    });
+    await waitFor(() => expect(state.isLoading).toBe(true));
+    // "Forgot PIN" signs out while the exchange is out.
+    act(() => storageAuth.onLogout());
+    await act(async () => {
+      answer({ token: 'at-new', refreshToken: 'rt-new' });
+      await pending;
+    });
+    expect(state.isPassed).toBe(false);
+    expect([storage.auth.token, storage.auth.refreshToken]).toEqual([undefined, undefined]);
+    expect(world.socketLogin).not.toHaveBeenCalled();
+    // The member's sign-out only: a second one could end a session begun since.
+    expect(world.socketLogout).toHaveBeenCalledTimes(1);
+    expect(world.toast).not.toHaveBeenCalled();
+    expect(onUnreachable).not.toHaveBeenCalled();
   });
 });
 

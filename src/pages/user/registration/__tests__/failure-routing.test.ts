@@ -4,6 +4,7 @@ import {
   service_createServiceUnavailable,
   service_createUnauthorized,
 } from '#/services/errors';
+import { SessionEnded } from '#/services/session';
 
 import {
   approveFailureOf,
@@ -18,6 +19,7 @@ const bad = (code: string, params?: Record<string, unknown>) =>
 const offline = new TypeError('Network request failed');
 const unavailable = service_createServiceUnavailable();
 const unauthorized = service_createUnauthorized({ unauthorized: true });
+const late = new SessionEnded('api/v1/registration/begin');
 
 describe('start answer', () => {
   it.each([
@@ -50,6 +52,7 @@ describe('start failure', () => {
     [offline, { kind: 'unexpected' }],
     [unavailable, { kind: 'unexpected' }],
     [unauthorized, { kind: 'ended' }],
+    [late, { kind: 'ignored' }],
   ])('%p → %p', (error, expected) => {
     expect(startFailureOf(error)).toEqual(expected);
   });
@@ -65,6 +68,7 @@ describe('code approval failure', () => {
     [bad('PhoneNumberTaken'), { kind: 'unexpected' }],
     [offline, { kind: 'unexpected' }],
     [unauthorized, { kind: 'ended' }],
+    [late, { kind: 'ignored' }],
   ])('%p → %p', (error, expected) => {
     expect(approveFailureOf(error)).toEqual(expected);
   });
@@ -106,6 +110,7 @@ describe('finish failure', () => {
     [bad('OperationIsBlocked', { banExpireTime: 99 }), { kind: 'blocked', banExpireTime: 99 }],
     [offline, { kind: 'unexpected' }],
     [unauthorized, { kind: 'ended' }],
+    [late, { kind: 'ignored' }],
   ])('%p → %p', (error, expected) => {
     expect(finishFailureOf(error)).toEqual(expected);
   });
