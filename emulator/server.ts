@@ -55,8 +55,12 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
   });
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   const held = new Set<http.ServerResponse>();
+  // Requests each connection has carried, to tell a reused connection from a new one.
+  const carried = new WeakMap<object, number>();
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const before = carried.get(req.socket) ?? 0;
+    carried.set(req.socket, before + 1);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (!isDecodable(url.pathname)) {
       // A path no route or file can have; its decoding further on would throw.
@@ -74,7 +78,7 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
 
     const matched = router.match(req.method ?? 'GET', url.pathname);
     if (!url.pathname.startsWith('/__test/'))
-      state.calls.push({ method: req.method ?? 'GET', path: url.pathname });
+      state.calls.push({ method: req.method ?? 'GET', path: url.pathname, reused: before > 0 });
     const misbehaviour = state.takeMisbehaviour(url.pathname);
     if (misbehaviour === 'hold') {
       // Never answered; the connection ends only when the client gives up or the emulator closes.
@@ -116,6 +120,11 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
       };
       const reply = await matched.handler(request);
       if (misbehaviour === 'late') await state.lateAnswer();
+      if (misbehaviour === 'cut-after-work') {
+        // The work is done; the connection drops before the first byte of the answer.
+        req.socket.destroy();
+        return;
+      }
       if (opts.responseDelayMs && !url.pathname.startsWith('/__test/'))
         await new Promise((r) => setTimeout(r, opts.responseDelayMs));
       if (reply.raw) {
@@ -142,6 +151,9 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
       res.end();
     });
   });
+  // Idle connections are kept as a service behind a load balancer keeps them, not Node's 5 s:
+  // whether the browser reuses one must not depend on how fast a test goes.
+  server.keepAliveTimeout = 30_000;
   hub = new SocketHub(server, state);
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));

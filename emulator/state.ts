@@ -13,10 +13,14 @@ import {
 } from './fixtures';
 
 /**
- * How the emulator answers a path it was told to misbehave on. "late": the call does its work
- * at once (a refresh rotates the tokens) and its answer waits for `releaseLateAnswers`.
+ * How the emulator answers a path it was told to misbehave on. "reset" drops the
+ * connection before the request is handled; "cut-after-work" handles it (the transfer
+ * is made, the money moves) and then drops the connection before any answer byte. "late":
+ * the call does its work at once (a refresh rotates the tokens) and its answer waits for
+ * `releaseLateAnswers`.
  */
-export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'late';
+export type Misbehaviour =
+  'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'cut-after-work' | 'late';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 
@@ -43,8 +47,11 @@ export class EmulatorState {
   /** Approval conversations, bans, push verifications and the accounts' security settings. */
   approvals = new ApprovalState();
   private sessions: Session[] = [];
-  /** Calls seen, for tests that count them (a refresh, say). */
-  calls: { method: string; path: string }[] = [];
+  /**
+   * Calls seen, for tests that count them (a refresh, say); `reused` when the call came on
+   * a connection that had carried an earlier one.
+   */
+  calls: { method: string; path: string; reused: boolean }[] = [];
   /** Paths answered wrongly on purpose, each for a number of calls (all calls when unset). */
   misbehaving = new Map<string, { kind: Misbehaviour; times?: number }>();
   /** The Cofferet pictures saved by members, served back by their id. */

@@ -82,6 +82,7 @@ function nativeConfig(root, environment) {
     ],
     './plugins/with-notification-icon',
     ['./plugins/with-wallet-queries', { schemes: QUERIED_SCHEMES }],
+    './plugins/with-no-connection-retry',
   ];
   // Without its files Firebase is left out: the build still works, with push off.
   if (androidFirebase || iosFirebase)

@@ -56,7 +56,9 @@ if (failures.length) {
   console.error(`native configuration:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
-console.log('native configuration as expected (Android manifest, iOS Info.plist)');
+console.log(
+  'native configuration as expected (Android manifest and OkHttp client, iOS Info.plist)',
+);
 
 function checkAndroid(project) {
   const res = path.join(project, 'android', 'app', 'src', 'main');
@@ -90,6 +92,32 @@ function checkAndroid(project) {
     'no drawable "notification_icon" for notifications',
   );
   expect(!/google-services/.test(readGradle(project)), 'Firebase set up without its file');
+  checkNoConnectionRetry(project);
+}
+
+// React Native's OkHttp client must not resend a request (a money POST) on a dropped connection.
+function checkNoConnectionRetry(project) {
+  const java = path.join(project, 'android', 'app', 'src', 'main', 'java');
+  const file = fs
+    .readdirSync(java, { recursive: true })
+    .map((f) => path.join(java, f))
+    .find((f) => path.basename(f) === 'MainApplication.kt');
+  expect(file, 'no MainApplication.kt in the Android project');
+  if (!file) return;
+  const source = fs.readFileSync(file, 'utf8');
+  // Set in onCreate before React Native loads, from React Native's own builder (cookie jar,
+  // timeouts, cache), with the retry off.
+  const onCreate = /override fun onCreate\(\)\s*\{([\s\S]*?)loadReactNative\(this\)/.exec(source);
+  const code = (onCreate?.[1] ?? '').replace(/\/\/.*$/gm, '').replace(/\s+/g, '');
+  expect(
+    source.includes('import com.facebook.react.modules.network.OkHttpClientProvider\n') &&
+      code.includes(
+        'OkHttpClientProvider.setOkHttpClientFactory{' +
+          'OkHttpClientProvider.createClientBuilder(applicationContext)' +
+          '.retryOnConnectionFailure(false).build()}',
+      ),
+    'MainApplication sets no OkHttp client factory without retry on connection failure',
+  );
 }
 
 function readGradle(project) {

@@ -22,8 +22,9 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
   });
   r.get('__test/calls', () => ok(state.calls));
   /**
-   * {path, kind: "hold" | "html" | "empty" | "unavailable" (503) | "reset" (no answer) | "late"
-   * (done now, answered on "__test/release-late"), times?}: that path is answered wrongly.
+   * {path, kind, times?}: that path is answered wrongly. kind: "hold" | "html" | "empty" |
+   * "unavailable" (503) | "reset" (dropped unhandled) | "cut-after-work" (handled, then dropped
+   * before any answer byte) | "late" (done now, answered on "__test/release-late").
    */
   r.post('__test/misbehave', (req) => {
     const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };

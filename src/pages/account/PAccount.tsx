@@ -9,7 +9,7 @@ import { IconQuorvel } from '#/components/icons/IconQuorvel';
 import { IconSettings } from '#/components/icons/IconSettings';
 import { IconVennix } from '#/components/icons/IconVennix';
 import { useI18n } from '#/i18n';
-import { PAssets } from '#/pages/account/assets';
+import { PAssets, useReportKeptHashes } from '#/pages/account/assets';
 import { useVerifications } from '#/pages/common/verification';
 import { useFastAuthState, useFastAuthPrompt } from '#/pages/user/fast-auth';
 import { useNewsTopicSubscription } from '#/services/notifications';
@@ -32,6 +32,8 @@ export function PAccount() {
   const { t } = useI18n();
   const { isPassed } = useFastAuthState();
   useSetupUserBasePrefs();
+  // Bridge hashes the wallet returned after a sign-out, or whose report failed.
+  useReportKeptHashes();
   useNewsTopicSubscription(isPassed);
   const { requestFastAuthEnablingWithPrompt } = useFastAuthPrompt();
 

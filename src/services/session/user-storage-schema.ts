@@ -4,6 +4,13 @@ export type UserStorageSchema = {
     hideMorvReglament?: boolean;
     hideEditCommissionWarning?: boolean;
     hideCreationCommissionWarning?: boolean;
+    /** Bridge transaction hashes the wallet returned that the service has not taken yet. */
+    morvUnreportedHashes?: {
+      issueId: string;
+      hash: string;
+      direction: 'direct' | 'reverse';
+      keptAt: number;
+    }[];
   };
   vennix: {
     favoriteForSend?: string;
@@ -24,7 +31,12 @@ export type UserStorageSection = keyof UserStorageSchema;
 export const USER_STORAGE_FIELDS: {
   [S in UserStorageSection]: readonly (keyof UserStorageSchema[S] & string)[];
 } = {
-  assets: ['hideMorvReglament', 'hideEditCommissionWarning', 'hideCreationCommissionWarning'],
+  assets: [
+    'hideMorvReglament',
+    'hideEditCommissionWarning',
+    'hideCreationCommissionWarning',
+    'morvUnreportedHashes',
+  ],
   vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders'],
   common: ['initialNotificationsPromptShown', 'initialBiometricAuthPromptShown'],
   news: ['viewed'],

@@ -1,1 +1,2 @@
 export { PAssets, type AssetsStackParamList } from './PAssets';
+export { useReportKeptHashes } from './morv/issue/kept-hashes';

@@ -212,6 +212,45 @@ describe('one issue attempt', () => {
     await paying.reached('done');
     expect(paying.outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
   });
+
+  it('a sign-out before the wallet is asked signs nothing; one during the signing keeps the hash and reports nothing', async () => {
+    let live = true;
+    const before = setUp({
+      sessionLive: () => live,
+      // The member signs out while the screen's animations end, just before the wallet opens.
+      afterInteractions: (run) => {
+        live = false;
+        run();
+      },
+    });
+    before.created.resolve({ issueId: '1001' });
+    await before.reached('waiting');
+    before.attempt.onIssueEvent(event({}));
+    await before.reached('done');
+    expect(before.sign).not.toHaveBeenCalled();
+    expect(before.outcomes[0]).toMatchObject({ kind: 'failure', stage: 'signed-out' });
+
+    live = true;
+    const signed = deferred<Hash>();
+    const onSigned = jest.fn();
+    const during = setUp({
+      sessionLive: () => live,
+      onSigned,
+      prepare: jest.fn(async () => () => signed.promise),
+    });
+    during.created.resolve({ issueId: '1001' });
+    await during.reached('waiting');
+    during.attempt.onIssueEvent(event({}));
+    await during.reached('paying');
+    live = false;
+    signed.resolve(HASH);
+    await during.reached('done');
+    expect(onSigned).toHaveBeenCalledWith('1001', HASH);
+    expect(during.deps.report).not.toHaveBeenCalled();
+    expect(during.outcomes).toEqual([
+      { kind: 'failure', stage: 'signed-out', error: null, issueId: '1001', hash: HASH },
+    ]);
+  });
 });
 
 describe('a wallet that moves during the attempt', () => {

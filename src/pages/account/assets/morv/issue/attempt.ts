@@ -4,7 +4,7 @@ import type { MorvIssue } from '#/services/api/morv';
 import { followMoneyRequest, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
 
 export type AttemptFailureStage =
-  'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check' | 'wallet';
+  'create' | 'prepare' | 'pay' | 'report' | 'timeout' | 'check' | 'wallet' | 'signed-out';
 
 export type AttemptOutcome =
   | { kind: 'success'; issueId: string; hash: Hash }
@@ -23,6 +23,13 @@ export type AttemptDeps<P> = {
   prepare: (payment: P) => Promise<() => Promise<Hash>>;
   /** ...then reports the hash the wallet returned. */
   report: (issueId: string, hash: Hash) => Promise<unknown>;
+  /** The hash the wallet returned, before any report: it must be kept until one succeeds. */
+  onSigned?: (issueId: string, hash: Hash) => void;
+  /**
+   * False once the member who began the attempt has signed out: nothing more is signed, and
+   * nothing is reported in the name of whoever signs in next.
+   */
+  sessionLive?: () => boolean;
   /**
    * The creation has no answer in time: its outcome is not known yet. The
    * answer is still awaited, and a late one carries the attempt on.
@@ -74,6 +81,10 @@ export class IssueAttempt<P> {
 
   #ended(): boolean {
     return this.#phase === 'done';
+  }
+
+  #live(): boolean {
+    return this.#deps.sessionLive?.() ?? true;
   }
 
   #set(phase: AttemptPhase) {
@@ -155,8 +166,8 @@ export class IssueAttempt<P> {
     try {
       hash = await new Promise<Hash>((resolve, reject) => {
         const run = () => {
-          if (this.#ended()) {
-            reject(new Error('Stopped before signing'));
+          if (this.#ended() || !this.#live()) {
+            reject(new StoppedBeforeSigning());
             return;
           }
           this.#signing = true;
@@ -166,14 +177,25 @@ export class IssueAttempt<P> {
         else run();
       });
     } catch (error) {
-      this.#end({ kind: 'failure', stage: 'pay', error, issueId });
+      const stage = error instanceof StoppedBeforeSigning && !this.#live() ? 'signed-out' : 'pay';
+      this.#end({ kind: 'failure', stage, error, issueId });
       return;
+    }
+    try {
+      this.#deps.onSigned?.(issueId, hash);
+    } catch {
+      // Keeping it failed (logged there); the report below is still its way to the service.
     }
     if (this.#ended()) return;
     this.#set('reporting');
     const tries = Math.max(1, this.#deps.reportRetries ?? 3);
     let lastError: unknown;
     for (let i = 0; i < tries; i++) {
+      if (!this.#live()) {
+        // Kept for that member, reported at their next sign-in.
+        this.#end({ kind: 'failure', stage: 'signed-out', error: null, issueId, hash });
+        return;
+      }
       try {
         await this.#deps.report(issueId, hash);
         this.#end({ kind: 'success', issueId, hash });
@@ -202,6 +224,14 @@ export class IssueAttempt<P> {
     if (this.#phase === 'creating' || this.#phase === 'waiting') {
       this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId });
     }
+  }
+}
+
+/** The attempt had ended, or its member signed out, before the wallet was asked. */
+class StoppedBeforeSigning extends Error {
+  override name = 'StoppedBeforeSigning';
+  constructor() {
+    super('Stopped before signing');
   }
 }
 

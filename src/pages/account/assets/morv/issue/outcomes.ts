@@ -76,6 +76,9 @@ function sharedAction(o: Exclude<AttemptOutcome, { kind: 'success' }>): OutcomeA
       return o.issueId ? { kind: 'toast', key: `${ISSUE}!wait-timeout` } : { kind: 'silent' };
     case 'report':
       return { kind: 'toast', key: `${ISSUE}!report-failed`, toHistory: true };
+    case 'signed-out':
+      // Nobody to tell: the hash is kept and reported at that member's next sign-in.
+      return { kind: 'silent' };
     case 'prepare':
     case 'pay': {
       // The issue exists and waits for its payment: told as it is, never as a lack of funds.

@@ -80,7 +80,7 @@ export function useCreateDirectIssue(
           const prepared = await prepareEthPayment(to, value, address);
           return () => sendEthPayment(prepared);
         },
-        report: (issueId, hash) => api_morv.setEthFeeTxHash.call({ issueId, ethFeeTxHash: hash }),
+        direction: 'direct',
       });
       if (started) keypad.current?.setState('loading');
     },

@@ -63,8 +63,7 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
           const prepared = await prepareTokenTransfer(contract, to, value, address);
           return () => writeTokenTransfer(prepared);
         },
-        report: (issueId, hash) =>
-          api_morv.setEthTransferTxHash.call({ issueId, ethTransferTxHash: hash }),
+        direction: 'reverse',
       });
     },
     [account.address, account.status, attempt, say],

@@ -6,13 +6,22 @@ import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import type { MorvIssue } from '#/services/api/morv';
 import { queries } from '#/services/api/queries';
+import { getUserStorage } from '#/services/session';
 import { afterIdle } from '#/services/timers';
 import { ws_kvd } from '#/services/ws';
 
 import { WalletChangedError } from '../web3/errors';
 import { web3 } from '../web3/wallet';
-import { isUnanswered } from './outcomes';
 import { IssueAttempt, type AttemptDeps, type AttemptOutcome, type AttemptPhase } from './attempt';
+import {
+  dropHash,
+  holdForAttempt,
+  keepHash,
+  reportIssueHash,
+  sessionOfNow,
+  type IssueDirectionWord,
+} from './kept-hashes';
+import { isUnanswered } from './outcomes';
 
 /** How long the service may take to ask for the payment once the issue exists. */
 export const PAYMENT_REQUEST_WAIT_MS = 120_000;
@@ -21,11 +30,13 @@ const SIGN_IDLE_TIMEOUT_MS = 1000;
 
 type Setup<P> = Omit<
   AttemptDeps<P>,
-  'onEnd' | 'onPhase' | 'waitMs' | 'afterInteractions' | 'onOverdue'
+  'onEnd' | 'onPhase' | 'waitMs' | 'afterInteractions' | 'onOverdue' | 'report' | 'onSigned'
 > & {
   waitMs?: number;
   /** The account the issue is created for; the wallet must stay on it. */
   account: Address;
+  /** Which hash report the payment's hash goes to. */
+  direction: IssueDirectionWord;
 };
 
 /** Why the wallet no longer fits an attempt made for `account` on `chainId`; nothing when it does. */
@@ -83,12 +94,26 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
   }, []);
 
   const start = useCallback(
-    ({ account, ...setup }: Setup<P>) => {
+    ({ account, direction, ...setup }: Setup<P>) => {
       if (attempt.current && attempt.current.phase !== 'done') return false;
       watched.current = { account, chainId: web3.getState().chain?.id };
+      // The member and the store of this attempt: a hash the wallet returns is kept there
+      // until the service takes it, whoever is signed in by then.
+      const live = sessionOfNow();
+      const store = getUserStorage();
+      let release = () => undefined as void;
       const next = new IssueAttempt<P>({
         waitMs: PAYMENT_REQUEST_WAIT_MS,
         ...setup,
+        sessionLive: live,
+        onSigned: (issueId, hash) => {
+          if (live()) release = holdForAttempt(issueId);
+          keepHash(store, { issueId, hash, direction });
+        },
+        report: async (issueId, hash) => {
+          await reportIssueHash(direction, issueId, hash);
+          dropHash(store, issueId);
+        },
         // The answer is still awaited; a late one carries the attempt on.
         onOverdue: () => {
           if (mounted.current) {
@@ -103,6 +128,9 @@ export function useIssueAttempt<P>(onEnd: (outcome: AttemptOutcome) => void) {
         },
         onEnd: (outcome) => {
           watched.current = null;
+          release();
+          // Signed out since: no screen of that member is left to tell or refresh.
+          if (!live()) return;
           // A stopped attempt may have made its issue without having heard its number.
           if (
             outcome.kind === 'success' ||

@@ -49,14 +49,16 @@ export async function prepareEthPayment(
  * Opens the wallet to sign the payment from its own payer only; resolves with
  * its hash once the wallet returns it.
  */
-export async function sendEthPayment(payment: PreparedEthPayment): Promise<Hash> {
-  const signer = await web3.signer(payment.from);
-  return signer.sendTransaction({
-    account: signer.account.address,
-    chain: web3.chain,
-    to: payment.to,
-    value: payment.value,
-    gas: payment.gas,
+export function sendEthPayment(payment: PreparedEthPayment): Promise<Hash> {
+  return web3.signing(async () => {
+    const signer = await web3.signer(payment.from);
+    return signer.sendTransaction({
+      account: signer.account.address,
+      chain: web3.chain,
+      to: payment.to,
+      value: payment.value,
+      gas: payment.gas,
+    });
   });
 }
 
@@ -98,15 +100,17 @@ export const transferCalldata = (to: Address, value: bigint) =>
   encodeFunctionData({ abi: MORV_CONTRACT_INTERFACE, functionName: 'transfer', args: [to, value] });
 
 /** Opens the wallet to sign the transfer from its own payer only; resolves with its hash before it is mined. */
-export async function writeTokenTransfer(transfer: PreparedTokenTransfer): Promise<Hash> {
-  const signer = await web3.signer(transfer.from);
-  return signer.writeContract({
-    account: signer.account.address,
-    chain: web3.chain,
-    address: transfer.contract,
-    abi: MORV_CONTRACT_INTERFACE,
-    functionName: 'transfer',
-    args: [transfer.to, transfer.value],
+export function writeTokenTransfer(transfer: PreparedTokenTransfer): Promise<Hash> {
+  return web3.signing(async () => {
+    const signer = await web3.signer(transfer.from);
+    return signer.writeContract({
+      account: signer.account.address,
+      chain: web3.chain,
+      address: transfer.contract,
+      abi: MORV_CONTRACT_INTERFACE,
+      functionName: 'transfer',
+      args: [transfer.to, transfer.value],
+    });
   });
 }
 

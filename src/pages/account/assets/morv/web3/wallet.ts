@@ -56,6 +56,8 @@ class Web3 {
   #watching?: PublicClient;
   #offConnector: (() => void)[] = [];
   #stopConnecting?: (reason: Error) => void;
+  #openSignings = 0;
+  #afterSignings: (() => void)[] = [];
 
   /** Replaces the platform pieces (tests, the browser build's injected wallet). */
   configure(setup: Partial<Setup>): void {
@@ -207,6 +209,30 @@ class Web3 {
     await connector?.disconnect();
   }
 
+  /**
+   * Runs one signing request: while it is open in the wallet, `whenNoSigningOpen` waits, so
+   * nothing ends the kit's session before the wallet has answered with the hash.
+   */
+  async signing<T>(request: () => Promise<T>): Promise<T> {
+    this.#openSignings += 1;
+    try {
+      return await request();
+    } finally {
+      this.#openSignings -= 1;
+      if (this.#openSignings === 0) {
+        const waiting = this.#afterSignings;
+        this.#afterSignings = [];
+        for (const run of waiting) run();
+      }
+    }
+  }
+
+  /** Runs `run` now, or once every signing open in the wallet has been answered. */
+  whenNoSigningOpen(run: () => void): void {
+    if (this.#openSignings === 0) run();
+    else this.#afterSignings.push(run);
+  }
+
   /** Ends the wallet-connection kit's session (the SDK) as well. */
   terminate(): void {
     this.#connector?.terminate();
@@ -248,8 +274,11 @@ class Web3 {
 
 export const web3 = new Web3();
 
-// The next member on the phone never inherits this one's wallet.
-registerLogoutReset(() => {
-  void web3.disconnect();
-  web3.terminate();
-});
+// The next member on the phone never inherits this one's wallet. A signing open at that
+// moment may still be confirmed in the wallet: its hash must reach the app to be kept.
+registerLogoutReset(() =>
+  web3.whenNoSigningOpen(() => {
+    void web3.disconnect();
+    web3.terminate();
+  }),
+);

@@ -146,7 +146,9 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
     account,
     connectAnswer: 'approve' as WalletAnswer,
     switchAnswer: 'approve' as 'approve' | 'reject' | 'pending' | 'hold',
-    signAnswer: 'approve' as 'approve' | 'reject',
+    /** "hold": the signing stays open in the wallet until `heldSign` is called (the member's answer). */
+    signAnswer: 'approve' as 'approve' | 'reject' | 'hold',
+    heldSign: undefined as undefined | (() => void),
     currentChainId: chain.chainId,
     knownChains: new Set([1, chain.chainId]),
     heldSwitch: undefined as undefined | (() => void),
@@ -209,6 +211,14 @@ export function createTestWallet(chain: LocalChain, account: Address = chain.acc
         case 'wallet_sendTransaction':
           throw rpcError(-32601, 'Method not supported');
         case 'eth_sendTransaction': {
+          if (wallet.signAnswer === 'hold') {
+            await new Promise<void>((resolve) => {
+              wallet.heldSign = () => {
+                wallet.heldSign = undefined;
+                resolve();
+              };
+            });
+          }
           if (wallet.signAnswer === 'reject') throw rpcError(4001, 'User rejected the request.');
           if (wallet.currentChainId !== chain.chainId) {
             throw rpcError(-32000, 'Signed on another network');
