@@ -4,8 +4,12 @@ import type { Hash } from 'viem';
 import { api_morv } from '#/services/api/morv';
 import { service_isBadRequest } from '#/services/errors';
 import { logger } from '#/services/logger';
-import { useUserStorage, type UserStorage } from '#/services/session';
-import { registerLogoutReset } from '#/services/session/logout-resets';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  useUserStorage,
+  type UserStorage,
+} from '#/services/session';
 
 export type IssueDirectionWord = 'direct' | 'reverse';
 
@@ -20,17 +24,13 @@ export type KeptHash = {
 const KEPT_MAX = 50;
 const HASH = /^0x[0-9a-fA-F]{64}$/;
 
-// Sign-outs seen by this run of the app: an attempt begun before the last one belongs to a
-// session that has ended, and sends nothing more in its name.
-let signOuts = 0;
-registerLogoutReset(() => {
-  signOuts += 1;
-});
-
-/** Whether the session of the moment of this call is still the one signed in. */
+/**
+ * Whether the session of the moment of this call is still the one signed in: an attempt begun
+ * before a sign-out sends nothing more in that session's name.
+ */
 export function sessionOfNow(): () => boolean {
-  const at = signOuts;
-  return () => signOuts === at;
+  const began = currentSessionGeneration();
+  return () => isSessionCurrent(began);
 }
 
 /** Tells the service the hash of an issue's payment: the fee (direct) or the token transfer. */
