@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
+
 import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 
 import {
@@ -10,7 +12,15 @@ import {
   type MorvApi,
   type MorvIssuesFilters,
 } from '../morv';
-import { createNewsApi, parseNewsItem, readNewsItem, readNewsPage, type NewsApi } from '../news';
+import {
+  createNewsApi,
+  newsItemWireSchema,
+  parseNewsItem,
+  readNewsItem,
+  readNewsPage,
+  type NewsApi,
+} from '../news';
+import { parseExactJson } from '#/services/http';
 import { nextPageCursor } from '../paging';
 import {
   API_Vennix_OrderState,
@@ -348,13 +358,37 @@ describe('news feed', () => {
     expect(parseNewsItem(wireItem({ structuredBody: body })).structuredBody).toEqual(blocks);
   });
 
-  it('keeps the tips it can read, ids as text, and none when they are absent', () => {
-    const tips = [{ id: 7, body: '<p>7</p>' }, { id: 'x' }, 'y', { id: 'z', body: '' }];
-    expect(parseNewsItem(wireItem({ tips })).tips).toEqual([
+  /** An item as the service's text arrives: number literals kept, then its schema. */
+  const received = (over: Partial<Record<string, unknown>>) =>
+    parseNewsItem(v.parse(newsItemWireSchema, parseExactJson(JSON.stringify(wireItem(over)))));
+
+  it('keeps the tips it can read, ids as text with every digit, and none when they are absent', () => {
+    const tips = [
+      { id: 7, body: '<p>7</p>' },
+      { id: 'x' },
+      'y',
+      { id: 'z', body: '' },
+      { id: null, body: 'n' },
+    ];
+    expect(received({ tips }).tips).toEqual([
       { id: '7', body: '<p>7</p>' },
       { id: 'z', body: '' },
     ]);
-    expect(parseNewsItem(wireItem({ tips: undefined })).tips).toEqual([]);
+    const long = parseNewsItem(
+      v.parse(
+        newsItemWireSchema,
+        parseExactJson(
+          JSON.stringify(wireItem()).replace(
+            '"tips":[]',
+            '"tips":[{"id":12345678901234567890,"body":"b"}]',
+          ),
+        ),
+      ),
+    );
+    expect(long.tips).toEqual([{ id: '12345678901234567890', body: 'b' }]);
+    expect(received({ tips: undefined }).tips).toEqual([]);
+    expect(received({ tips: null }).tips).toEqual([]);
+    expect(received({ tips: 'x' }).tips).toEqual([]);
   });
 
   it('one unreadable item leaves the rest of its page', async () => {
