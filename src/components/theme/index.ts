@@ -24,4 +24,3 @@ export const theme = {
 } as const;
 
 export type Theme = typeof theme;
-export type ThemeColor = Exclude<keyof Theme['colors'], 'typography' | 'morv'>;
