@@ -23,4 +23,3 @@ export const theme = {
   space: { offset: 16 },
 } as const;
 
-export type Theme = typeof theme;

@@ -26,6 +26,7 @@ import {
   API_Vennix_OrderState,
   createVennixApi,
   createVennixOrder,
+  type VennixOrderInput,
   vennixPaymentRequest,
   type VennixApi,
 } from '../vennix';
@@ -51,7 +52,7 @@ const main = () => client.emulator.state.cofferets['acc-0001'][0];
 const last = () => client.sent.at(-1)!;
 
 describe('Vennix invoices', () => {
-  it.each([
+  it.each<[string, Omit<VennixOrderInput, 'destCofferet'>, string, object]>([
     [
       'a payer-chosen amount with none entered',
       { takeInExcess: true },
@@ -59,10 +60,16 @@ describe('Vennix invoices', () => {
       { amount: 1, takeInExcess: true },
     ],
     [
-      'a fixed amount of 12.5',
-      { takeInExcess: false, amount: 12.5 },
+      'a fixed amount of 12.5 chosen on the switch',
+      { takeInExcess: false, amount: '12.5' },
       'api/v1/vennix/order/multi',
       { amount: 12.5, takeInExcess: false },
+    ],
+    [
+      'a fixed amount, the choice never told',
+      { amount: '12345678.12345678' },
+      'api/v1/vennix/order/multi',
+      { amount: 12345678.12345678 },
     ],
   ])('creates %s at its endpoint with an empty comment', async (_name, input, path, body) => {
     const order = await createVennixOrder(vennix, {
@@ -78,7 +85,7 @@ describe('Vennix invoices', () => {
     expect(order).toMatchObject({
       currency: 'TAVRIN',
       comment: '',
-      takeInExcess: input.takeInExcess,
+      takeInExcess: input.takeInExcess ?? false,
     });
     expect(order.destAddress.cofferetAddress).toBe(main().cofferetAddress);
   });
@@ -87,7 +94,7 @@ describe('Vennix invoices', () => {
     const order = await createVennixOrder(vennix, {
       destCofferet: main().cofferetAddress,
       takeInExcess: false,
-      amount: 3,
+      amount: '3',
     });
     await vennix.editOrder.call({ orderId: order.id, comment: 'Lunch' });
     expect(last().body).toEqual({ comment: 'Lunch' });
