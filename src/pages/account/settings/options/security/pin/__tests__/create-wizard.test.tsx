@@ -15,7 +15,7 @@ import {
 } from '../testing/security-stack';
 
 const mockRequestPermissionWithPrompt = jest.fn(async () => undefined);
-jest.mock('#/services/notifications/useNotificationsPrompt', () => ({
+jest.mock('#/hooks/notifications/useNotificationsPrompt', () => ({
   useNotificationsPrompt: () => ({
     requestPermission: jest.fn(),
     requestPermissionWithPrompt: mockRequestPermissionWithPrompt,
