@@ -7,7 +7,7 @@ import { storage } from '#/services/storage';
 
 import { focusedRouteName, renderSecurityStack } from '../../pin/testing/security-stack';
 
-const PAGE = { screen: 'Settings.Security.FastAuth' };
+const PAGE = { screen: 'Settings.Security.FastAuth' } as const;
 const SUCCESS = { success: true } as const;
 const CANCEL = { success: false, error: 'user_cancel' } as const;
 

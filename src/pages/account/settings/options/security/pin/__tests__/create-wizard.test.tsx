@@ -29,7 +29,7 @@ let account = 0;
 const CREATE = {
   screen: 'Settings.Security.Pin',
   params: { screen: 'Settings.Security.Pin.Create' },
-};
+} as const;
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 beforeEach(() => {
