@@ -22,4 +22,3 @@ export const theme = {
   },
   space: { offset: 16 },
 } as const;
-
