@@ -94,6 +94,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // A module that reaches itself through its imports runs against a half-made
+  // one: whichever is read first sees the other's exports still undefined.
+  // Type-only imports leave nothing at run time and are not counted; a test file
+  // is imported by nothing, so it closes no circle and is not walked.
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: TESTS,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     files: ['src/pages/**'],
     ignores: TESTS,

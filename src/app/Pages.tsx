@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
+import { useInitNotifications } from '#/hooks/notifications';
 import { useUpdates } from '#/hooks/useUpdates';
 import { useFastAuthState } from '#/pages/user/fast-auth';
 import { useInitialRedirectAfterAuth } from '#/services/deep-links';
 import { IS_DEV_ENV } from '#/services/env';
-import { useInitNotifications } from '#/services/notifications';
 import { useSocketSessionOnStart } from '#/services/session';
 import { storage, useStorage } from '#/services/storage';
 

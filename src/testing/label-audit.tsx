@@ -40,13 +40,16 @@ const isPressable = (el: ReactTestInstance) =>
     typeof el.props.onClick === 'function' ||
     typeof el.props.onPress === 'function');
 
+/** Which subtrees are hidden, kept for one walk of the tree: each is asked many times. */
+type HiddenCache = WeakMap<ReactTestInstance, boolean>;
+
 /** The text a screen reader takes from the visible texts inside. */
-function contentOf(el: ReactTestInstance): string {
-  if (isHiddenFromAccessibility(el)) return '';
+function contentOf(el: ReactTestInstance, cache: HiddenCache): string {
+  if (isHiddenFromAccessibility(el, { cache })) return '';
   const own = el.props.accessibilityLabel ?? el.props['aria-label'];
   if (typeof own === 'string' && own.trim()) return own;
   return el.children
-    .map((c) => (typeof c === 'string' ? c : contentOf(c)))
+    .map((c) => (typeof c === 'string' ? c : contentOf(c, cache)))
     .join(' ')
     .trim();
 }
@@ -64,12 +67,13 @@ const shown = (s: string) => s.replaceAll(LABEL_MARK, '');
  */
 export function labelFaults(root: ReactTestInstance, data: RegExp = /^$/): string[] {
   const faults = new Set<string>();
+  const cache: HiddenCache = new WeakMap();
   for (const el of root.findAll(isPressable)) {
-    if (isHiddenFromAccessibility(el)) continue;
+    if (isHiddenFromAccessibility(el, { cache })) continue;
     const what = `${roleOf(el) ?? 'pressable'} ${el.props.testID ?? '(no testID)'}`;
     const label = el.props.accessibilityLabel ?? el.props['aria-label'];
     const hint = el.props.accessibilityHint;
-    const name = contentOf(el);
+    const name = contentOf(el, cache);
     if (!shown(name).trim()) faults.add(`${what} has no name`);
     else if (RAW_KEY.test(shown(name))) faults.add(`${what} is named by a key: ${shown(name)}`);
     else if (
@@ -151,6 +155,20 @@ export function auditScreenLabels(
   startClient: () => Promise<LabelAuditClient>,
 ) {
   let client: LabelAuditClient;
+  // The screens' modules are loaded once for the file, outside the cases: a case
+  // draws its screen and nothing more. The cap is the loading's own, not a case's.
+  // One that cannot load under Jest (the QR page's media library) is loaded again
+  // by the case that opens it, and fails that case alone.
+  beforeAll(async () => {
+    const screens: Record<string, unknown> = await import('#/app/navigation/screens');
+    await Promise.all(
+      Object.values(screens).flatMap((screen) =>
+        typeof screen === 'function' && 'load' in screen && typeof screen.load === 'function'
+          ? [(screen.load as () => Promise<unknown>)().catch(() => undefined)]
+          : [],
+      ),
+    );
+  }, 300_000);
   beforeAll(async () => {
     client = await startClient();
     // The app's clients speak to the address of the build settings; here that is this emulator.

@@ -1,6 +1,7 @@
 import { loadHtmlParser } from '#/platform/html-parser';
 
 import { lazyScreen, preloadWithGroup } from './lazy-screen';
+import { registerPreloadedScreens } from './preload';
 
 // Messages with markup are drawn on pages of every group.
 preloadWithGroup('always', loadHtmlParser);
@@ -137,3 +138,12 @@ export const TestKit = lazyScreen(
   () => import('#/pages/dev/screens').then((m) => m.TestKit),
   'on-open',
 );
+
+// The screens pages fetch ahead of the tap, by name (see preload).
+registerPreloadedScreens({
+  PFieldCountry,
+  MORV_Navigator,
+  PVennix_QR,
+  PVennix_Scan,
+  PVennix_Transfer,
+});

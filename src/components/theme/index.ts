@@ -33,6 +33,3 @@ export const PHONE_LAYOUT_MAX_WIDTH = 430;
 export function layoutWidth(windowWidth: number): number {
   return Math.min(windowWidth, PHONE_LAYOUT_MAX_WIDTH);
 }
-
-export type Theme = typeof theme;
-export type ThemeColor = Exclude<keyof Theme['colors'], 'typography' | 'morv'>;

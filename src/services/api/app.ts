@@ -10,6 +10,10 @@ export type PushSettings = { settings: NotificationSetting[] };
 /** The shape of a whole list of notification flags, push or e-mail. */
 export type NotificationSettingsList = PushSettings;
 
+export const pushSettingsSchema: AnswerSchema<PushSettings> = v.object({
+  settings: notificationSettingsSchema,
+});
+
 export function createAppApi(f: Fetcher) {
   return {
     language: {
@@ -20,10 +24,7 @@ export function createAppApi(f: Fetcher) {
     },
     push: {
       /** One entry per `Notification_Channel`. */
-      get: f.get(
-        () => ({ url: 'api/v1/settings/security/push' }),
-        v.object({ settings: notificationSettingsSchema }) satisfies AnswerSchema<PushSettings>,
-      ),
+      get: f.get(() => ({ url: 'api/v1/settings/security/push' }), pushSettingsSchema),
       /** Takes the whole list, in the order read. */
       update: f.post<unknown, PushSettings>((json) => ({
         url: 'api/v1/settings/security/push/notification-settings',

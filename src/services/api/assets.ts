@@ -49,7 +49,6 @@ export type CofferetEditForm = {
 /** A Cofferet that cannot be read is left out of its page; the cursor comes from the rest. */
 export const cofferetListPageSchema = v.object({ cofferetInfos: records(cofferetInfoSchema) });
 
-export type CofferetListPage = v.InferOutput<typeof cofferetListPageSchema>;
 export type CofferetListQuery = { count: number; lastCreateAt?: number };
 
 /** Pages of the Cofferet list are read this many at a time. */

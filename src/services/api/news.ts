@@ -1,3 +1,4 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import * as v from 'valibot';
 
 import { env } from '#/services/env';
@@ -35,8 +36,23 @@ export type NewsItemWire = Omit<NewsItem, 'publicationDate' | 'structuredBody'> 
 
 export type NewsAnswer = { items: NewsItemWire[] };
 
-/** The body and tips are read block by block later; an item without its text fields is left out. */
-const newsItemWireSchema: AnswerSchema<NewsItemWire> = v.object({
+/** A tip's id as text: a number keeps the digits it was sent with. */
+const tipId = v.pipe(
+  v.custom<string | number | LosslessNumber>(
+    (id) =>
+      typeof id === 'string' ||
+      isLosslessNumber(id) ||
+      (typeof id === 'number' && Number.isFinite(id)),
+    'not an id',
+  ),
+  v.transform((id) => (isLosslessNumber(id) ? id.value : String(id))),
+);
+
+/** A tip the body's links can point at; one of another shape is left out alone. */
+const newsTipSchema: AnswerSchema<NewsTip> = v.object({ id: tipId, body: v.string() });
+
+/** The body is read block by block later; an item without its text fields is left out. */
+export const newsItemWireSchema: AnswerSchema<NewsItemWire> = v.object({
   id: v.pipe(v.string(), v.minLength(1)),
   title: v.nullish(v.string(), ''),
   previewImageUrl: v.nullish(v.string(), ''),
@@ -47,10 +63,8 @@ const newsItemWireSchema: AnswerSchema<NewsItemWire> = v.object({
   publicationDate: v.string(),
   url: v.nullish(v.string(), ''),
   structuredBody: v.nullish(v.string(), ''),
-  tips: v.pipe(
-    v.unknown(),
-    v.transform((tips) => tips as NewsTip[]),
-  ),
+  // Tips that are not a list are none: the item is still shown.
+  tips: v.nullish(v.fallback(records(newsTipSchema), []), []),
 });
 
 const newsAnswerSchema: AnswerSchema<NewsAnswer> = v.object({ items: records(newsItemWireSchema) });
@@ -173,17 +187,6 @@ export function readNewsBody(value: unknown): NewsBlock[] {
   return readBlocks(value, 0);
 }
 
-function readTips(value: unknown): NewsTip[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((tip) =>
-    isObject(tip) &&
-    typeof tip.body === 'string' &&
-    (typeof tip.id === 'string' || typeof tip.id === 'number')
-      ? [{ id: String(tip.id), body: tip.body }]
-      : [],
-  );
-}
-
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
@@ -213,7 +216,6 @@ export function parseNewsItem(item: NewsItemWire): NewsItem {
     previewImageUrl: isTrustedNewsAddress(item.previewImageUrl) ? item.previewImageUrl.trim() : '',
     publicationDate,
     structuredBody: readNewsBody(parseJson(item.structuredBody)),
-    tips: readTips(item.tips),
   };
 }
 

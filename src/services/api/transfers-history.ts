@@ -61,14 +61,6 @@ export enum API_TransfersHistory_Participant {
   To = 2,
 }
 
-/** States after which a transfer no longer changes. */
-export const TRANSFER_END_STATES: readonly ETransferState[] = [
-  ETransferState.Done,
-  ETransferState.Canceled,
-  ETransferState.Rejected,
-  ETransferState.Expired,
-];
-
 export type TransfersHistoryFilters = {
   pageSize: number;
   participant?: API_TransfersHistory_Participant;

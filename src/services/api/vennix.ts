@@ -51,7 +51,7 @@ export const vennixOrderSchema: AnswerSchema<VennixOrder> = v.object({
 });
 
 export type VennixOrderRequest = {
-  amount: AmountText | number;
+  amount: AmountText;
   comment: string;
   currency: string;
   destCofferet: CofferetAddress;
@@ -109,24 +109,36 @@ export type VennixApi = ReturnType<typeof createVennixApi>;
 
 export const api_vennix = createVennixApi(service_kvd);
 
-/**
- * Creates an invoice: payer-chosen amounts are accumulative orders (amount 1
- * when none was entered), fixed amounts multi orders. The comment is set later.
- */
-export function createVennixOrder(
-  api: Pick<VennixApi, 'createMultiOrder' | 'createAccumulativeOrder'>,
-  input: { destCofferet: CofferetAddress; takeInExcess: boolean; amount?: AmountText | number },
-): Promise<VennixOrder> {
+/** What an invoice is made of, as the member set it. */
+export type VennixOrderInput = {
+  destCofferet: CofferetAddress;
+  /** None when nothing was typed. */
+  amount?: AmountText;
+  /** True when the payer chooses the amount; false only when a fixed amount was chosen on the switch. */
+  takeInExcess?: boolean;
+};
+
+/** The order request: no amount goes as 1, the comment empty (it is set later). */
+export function vennixOrderRequest(input: VennixOrderInput): VennixOrderRequest {
   const request: VennixOrderRequest = {
-    amount: input.amount ?? 1,
+    amount: input.amount ?? '1',
     comment: '',
     currency: TAVRIN_CURRENCY_CODE,
     destCofferet: input.destCofferet,
   };
-  if (input.takeInExcess) {
-    return api.createAccumulativeOrder.call({ ...request, takeInExcess: true });
-  }
-  return api.createMultiOrder.call({ ...request, takeInExcess: false });
+  if (input.takeInExcess !== undefined) request.takeInExcess = input.takeInExcess;
+  return request;
+}
+
+/** Creates an invoice: an accumulative order when the payer chooses the amount, else a multi order. */
+export function createVennixOrder(
+  api: Pick<VennixApi, 'createMultiOrder' | 'createAccumulativeOrder'>,
+  input: VennixOrderInput,
+): Promise<VennixOrder> {
+  const request = vennixOrderRequest(input);
+  return input.takeInExcess
+    ? api.createAccumulativeOrder.call(request)
+    : api.createMultiOrder.call(request);
 }
 
 /** The payment of an order; the amount goes only when the payer chooses it. */

@@ -111,11 +111,6 @@ export function tryCompareAmounts(a: MaybeAmount, b: MaybeAmount): -1 | 0 | 1 | 
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** The amount rounded to 8 fraction digits, half away from zero. */
-export function roundAmount(amount: Amount): number {
-  return unitsToNumber(parseUnits(amount));
-}
-
 /**
  * Plain decimal text of an amount, rounded to 8 places: 1e-8 gives "0.00000001".
  * An unreadable amount gives `UNKNOWN_AMOUNT`.

@@ -1,8 +1,11 @@
+import * as v from 'valibot';
+
 import { theme } from '#/components/theme';
 import { push, type LocalNotificationEvent, type RemoteMessage } from '#/platform/push';
 import { logger, payloadForConsole } from '#/services/logger';
 
 import { mapTypeToChannel, notificationTypeName } from './channels';
+import { notificationEventDataSchema, pictureAddress, pushNotificationSchema } from './schemas';
 import {
   Notification_Channel,
   Notification_Type,
@@ -32,9 +35,6 @@ export type NotificationServiceOptions = {
     channel: Notification_Channel,
   ) => NotificationEventData;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Turns push messages into local notifications and their events into handler calls. */
 /** Operator and system cancellations of access-recovery and two-factor reset requests. */
@@ -77,7 +77,7 @@ export class NotificationService {
         this.show({
           title: '',
           body,
-          previewImage: typeof data.PreviewImageUrl === 'string' ? data.PreviewImageUrl : undefined,
+          previewImage: v.parse(pictureAddress, data.PreviewImageUrl),
           notificationType: Notification_Type.NEWS,
           additionalParams: { id: data.Id },
         });
@@ -85,15 +85,16 @@ export class NotificationService {
       }
       const raw = data.notification;
       const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-      if (!isRecord(parsed)) throw new TypeError('the notification is not a record');
-      this.show(parsed as PushNotification);
+      const notification = v.safeParse(pushNotificationSchema, parsed);
+      if (!notification.success) throw new TypeError('the notification cannot be shown');
+      this.show(notification.output);
     } catch {
       // The error would quote the message; its contents stay out of the log.
       logger.error('Unable to parse json from firebase message', 'Push');
     }
   };
 
-  /** Displays one notification; throws when the record cannot be shown. */
+  /** Displays one checked notification. */
   show = (notification: PushNotification): void => {
     // The cancelled requests of recovery and two-factor reset are not shown to the member.
     if ((CANCELLED_ISSUE_TYPES as readonly unknown[]).includes(notification.notificationType))
@@ -108,11 +109,7 @@ export class NotificationService {
     }
     if (!this.options.filter(notification, channel)) return;
     const data = this.options.transformer(notification, channel);
-    const { title, body, previewImage } = notification;
-    if (typeof title !== 'string' || typeof body !== 'string')
-      throw new TypeError('a notification needs a title and a body');
-    const image =
-      typeof previewImage === 'string' && previewImage !== '' ? previewImage : undefined;
+    const { title, body, previewImage: image } = notification;
     push
       .displayNotification({
         title: title || undefined,
@@ -146,12 +143,15 @@ export class NotificationService {
     notification: LocalNotificationEvent['notification'],
   ): NotificationEventData | undefined => {
     const json = notification?.data?.json;
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(typeof json === 'string' ? json : '');
-      return isRecord(parsed) ? (parsed as NotificationEventData) : undefined;
+      parsed = JSON.parse(typeof json === 'string' ? json : '');
     } catch {
-      logger.error('Unable to parse json from notification', 'Push');
-      return undefined;
+      parsed = undefined;
     }
+    const data = v.safeParse(notificationEventDataSchema, parsed);
+    if (data.success) return data.output;
+    logger.error('Unable to parse json from notification', 'Push');
+    return undefined;
   };
 }

@@ -44,7 +44,7 @@ function hasParam(params: unknown, key: string): params is Record<string, unknow
  */
 export function getNotificationDeepLink(
   channel: Notification_Channel | undefined,
-  notification: Pick<PushNotification, 'notificationType' | 'additionalParams'>,
+  notification: { notificationType: number; additionalParams?: unknown },
 ): string | undefined {
   const { notificationType: type, additionalParams: params } = notification;
   if (type === Notification_Type.MESSAGE_FROM_SUPPORT) return undefined;

@@ -1,5 +1,5 @@
-// The permission dialog and sheet hooks draw UI: import them from './permission'
-// and './useNotificationsPrompt', so the entry stays free of screens.
+// The hooks that draw or name things for the member (the permission prompt and
+// sheet, the channels' names, the start-up hook) live in '#/hooks/notifications'.
 export {
   getNotificationDeepLink,
   isCurrentUser,
@@ -16,6 +16,7 @@ export {
 export {
   getNotificiationsPermissionStatus,
   isGranted,
+  setNotificationsHasPermission,
   useNotificationsHasPermission,
   useNotificationsInitialPermissionStatus,
 } from './permission-status';
@@ -30,6 +31,5 @@ export {
   type NotificationEventData,
   type PushNotification,
 } from './types';
-export { initNotifications, useInitNotifications } from './useInitNotifications';
+export { initNotifications } from './init';
 export { useNewsTopicSubscription } from './useNewsTopicSubscription';
-export { useSetupChannels } from './useSetupChannels';

@@ -144,8 +144,8 @@ export const NOTIFICATION_CHANNEL_NAME_KEYS: Readonly<Record<Notification_Channe
 };
 
 /**
- * What `show` displays. It arrives as JSON from outside, so the fields are
- * typed as what may arrive and checked where they are read.
+ * What `show` displays, as its schema lets it through; the account is only
+ * compared with the stored one, so it keeps whatever JSON type it came with.
  */
 export type PushNotification = {
   title: string;
@@ -153,7 +153,7 @@ export type PushNotification = {
   notificationType: number;
   previewImage?: string;
   accountId?: unknown;
-  additionalParams?: unknown;
+  additionalParams?: Record<string, unknown>;
 };
 
 /** The data a shown notification carries, as JSON text under the data key `json`. */

@@ -1,8 +1,9 @@
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { useI18n } from '#/i18n';
-import type { PushSettings } from '#/services/api/app';
+import { pushSettingsSchema } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
 import { registerLogoutReset } from '#/services/session';
 
@@ -37,8 +38,12 @@ export function useNewsTopicSubscription(isPassed: boolean): void {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
       const current = cultureRef.current;
       if (event.query.queryHash !== hashKey(queries.settings.push(current).queryKey)) return;
-      const answer = event.action.data as PushSettings | undefined;
-      const news = answer?.settings?.find((s) => s.notificationType === Notification_Channel.News);
+      // The cache holds what any writer put there: read it as the answer is read.
+      const answer = v.safeParse(pushSettingsSchema, event.action.data);
+      if (!answer.success) return;
+      const news = answer.output.settings.find(
+        (s) => s.notificationType === Notification_Channel.News,
+      );
       if (!news) return;
       void (news.enabled ? topics.subscribe(current) : topics.unsubscribe(current));
     });

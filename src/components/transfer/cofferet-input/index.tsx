@@ -3,7 +3,11 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AButton } from '#/components/button';
 import { CofferetList_Item } from '#/components/cofferet-select';
-import { IconFieldError, useFieldToaster, type FormField } from '#/components/forms';
+// The field's parts by their own modules: the forms index lists the Cofferet
+// search field, which is drawn with this input.
+import { IconFieldError } from '#/components/forms/icons';
+import type { FormField } from '#/components/forms/types';
+import { useFieldToaster } from '#/components/forms/useFieldToaster';
 import type { CofferetInfo } from '#/services/api/assets';
 import { keepFieldFocusProps } from '#/platform/keep-focus';
 import { INPUT_LIMITS } from '#/services/forms';

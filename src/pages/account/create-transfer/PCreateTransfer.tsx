@@ -33,8 +33,8 @@ function Steps({ route }: Props) {
   const { t } = useI18n();
   const { focusListener } = useHeader();
   const navigation = useNavigation();
-  const screen = (route.params?.screen ?? R.SourceCofferet) as keyof CreateTransferParamList;
-  const params = route.params?.params;
+  const nested = route.params;
+  const screen: keyof CreateTransferParamList = nested?.screen ?? R.SourceCofferet;
   return (
     <View style={styles.fill}>
       <CPage_Header
@@ -51,13 +51,13 @@ function Steps({ route }: Props) {
         <Stack.Screen
           name={R.DestinationCofferet}
           component={PCreateTransfer_Steps_DestinationCofferet}
-          initialParams={screen === R.DestinationCofferet ? params : undefined}
+          initialParams={nested?.screen === R.DestinationCofferet ? nested.params : undefined}
         />
         <Stack.Screen name={R.Amount} component={PCreateTransfer_Steps_Amount} />
         <Stack.Screen
           name={R.Preview}
           component={PCreateTransfer_Steps_Preview}
-          initialParams={screen === R.Preview ? params : undefined}
+          initialParams={nested?.screen === R.Preview ? nested.params : undefined}
         />
         <Stack.Screen name={R.Success} component={PCreateTransfer_Steps_Success} />
         <Stack.Screen name={R.Blocked} component={PCreateTransfer_Steps_Blocked} />

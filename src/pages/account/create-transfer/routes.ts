@@ -18,9 +18,6 @@ export const CREATE_TRANSFER_ROUTES = {
   Blocked: 'CreateTransfer.Blocked',
 } as const;
 
-export type CreateTransferRoute =
-  (typeof CREATE_TRANSFER_ROUTES)[keyof typeof CREATE_TRANSFER_ROUTES];
-
 export type DestinationCofferetParams = {
   cofferet?: CofferetInfo;
   balance?: CofferetBalance;

@@ -28,7 +28,7 @@ function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     loaded = {
-      initNotifications: require('#/services/notifications/useInitNotifications').initNotifications,
+      initNotifications: require('#/services/notifications/init').initNotifications,
       push: require('../index').push,
       messaging: require('@react-native-firebase/messaging'),
       storage: require('#/services/storage').storage,

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
+
 import { withApiTestClient, type ApiTestClient } from '../../../../emulator/api-test-client';
 
 import {
@@ -10,12 +12,21 @@ import {
   type MorvApi,
   type MorvIssuesFilters,
 } from '../morv';
-import { createNewsApi, parseNewsItem, readNewsItem, readNewsPage, type NewsApi } from '../news';
+import {
+  createNewsApi,
+  newsItemWireSchema,
+  parseNewsItem,
+  readNewsItem,
+  readNewsPage,
+  type NewsApi,
+} from '../news';
+import { parseExactJson } from '#/services/http';
 import { nextPageCursor } from '../paging';
 import {
   API_Vennix_OrderState,
   createVennixApi,
   createVennixOrder,
+  type VennixOrderInput,
   vennixPaymentRequest,
   type VennixApi,
 } from '../vennix';
@@ -41,7 +52,7 @@ const main = () => client.emulator.state.cofferets['acc-0001'][0];
 const last = () => client.sent.at(-1)!;
 
 describe('Vennix invoices', () => {
-  it.each([
+  it.each<[string, Omit<VennixOrderInput, 'destCofferet'>, string, object]>([
     [
       'a payer-chosen amount with none entered',
       { takeInExcess: true },
@@ -49,10 +60,16 @@ describe('Vennix invoices', () => {
       { amount: 1, takeInExcess: true },
     ],
     [
-      'a fixed amount of 12.5',
-      { takeInExcess: false, amount: 12.5 },
+      'a fixed amount of 12.5 chosen on the switch',
+      { takeInExcess: false, amount: '12.5' },
       'api/v1/vennix/order/multi',
       { amount: 12.5, takeInExcess: false },
+    ],
+    [
+      'a fixed amount, the choice never told',
+      { amount: '12345678.12345678' },
+      'api/v1/vennix/order/multi',
+      { amount: 12345678.12345678 },
     ],
   ])('creates %s at its endpoint with an empty comment', async (_name, input, path, body) => {
     const order = await createVennixOrder(vennix, {
@@ -68,7 +85,7 @@ describe('Vennix invoices', () => {
     expect(order).toMatchObject({
       currency: 'TAVRIN',
       comment: '',
-      takeInExcess: input.takeInExcess,
+      takeInExcess: input.takeInExcess ?? false,
     });
     expect(order.destAddress.cofferetAddress).toBe(main().cofferetAddress);
   });
@@ -77,7 +94,7 @@ describe('Vennix invoices', () => {
     const order = await createVennixOrder(vennix, {
       destCofferet: main().cofferetAddress,
       takeInExcess: false,
-      amount: 3,
+      amount: '3',
     });
     await vennix.editOrder.call({ orderId: order.id, comment: 'Lunch' });
     expect(last().body).toEqual({ comment: 'Lunch' });
@@ -348,13 +365,37 @@ describe('news feed', () => {
     expect(parseNewsItem(wireItem({ structuredBody: body })).structuredBody).toEqual(blocks);
   });
 
-  it('keeps the tips it can read, ids as text, and none when they are absent', () => {
-    const tips = [{ id: 7, body: '<p>7</p>' }, { id: 'x' }, 'y', { id: 'z', body: '' }];
-    expect(parseNewsItem(wireItem({ tips })).tips).toEqual([
+  /** An item as the service's text arrives: number literals kept, then its schema. */
+  const received = (over: Partial<Record<string, unknown>>) =>
+    parseNewsItem(v.parse(newsItemWireSchema, parseExactJson(JSON.stringify(wireItem(over)))));
+
+  it('keeps the tips it can read, ids as text with every digit, and none when they are absent', () => {
+    const tips = [
+      { id: 7, body: '<p>7</p>' },
+      { id: 'x' },
+      'y',
+      { id: 'z', body: '' },
+      { id: null, body: 'n' },
+    ];
+    expect(received({ tips }).tips).toEqual([
       { id: '7', body: '<p>7</p>' },
       { id: 'z', body: '' },
     ]);
-    expect(parseNewsItem(wireItem({ tips: undefined })).tips).toEqual([]);
+    const long = parseNewsItem(
+      v.parse(
+        newsItemWireSchema,
+        parseExactJson(
+          JSON.stringify(wireItem()).replace(
+            '"tips":[]',
+            '"tips":[{"id":12345678901234567890,"body":"b"}]',
+          ),
+        ),
+      ),
+    );
+    expect(long.tips).toEqual([{ id: '12345678901234567890', body: 'b' }]);
+    expect(received({ tips: undefined }).tips).toEqual([]);
+    expect(received({ tips: null }).tips).toEqual([]);
+    expect(received({ tips: 'x' }).tips).toEqual([]);
   });
 
   it('one unreadable item leaves the rest of its page', async () => {

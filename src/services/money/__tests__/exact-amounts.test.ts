@@ -4,7 +4,6 @@ import {
   formatAmount,
   formatUnits,
   parseUnits,
-  roundAmount,
   subtractAmounts,
   tryCompareAmounts,
   tryParseUnits,
@@ -73,7 +72,6 @@ describe('exact token amounts', () => {
     expect(subtractAmounts(75.12345678, 0.1)).toBe(75.02345678);
     expect(0.3 - 0.1).not.toBe(0.2);
     expect(subtractAmounts(0.3, 0.1)).toBe(0.2);
-    expect(roundAmount(0.1 + 0.2)).toBe(0.3);
   });
 
   it.each([

@@ -110,6 +110,15 @@ describe('the news topic', () => {
     expect(pushRecorder.topicCalls).toEqual([]);
   });
 
+  it('is untouched by cached settings whose News switch is text', async () => {
+    // Written past the endpoint's reading, as a double or another writer of the cache may.
+    answer = { settings: [{ notificationType: 5, enabled: 'false' }] } as unknown as typeof answer;
+    mount();
+    await waitFor(() => expect(fetches).toBeGreaterThanOrEqual(1));
+    await act(async () => undefined);
+    expect(pushRecorder.topicCalls).toEqual([]);
+  });
+
   it('is asked for again when the unlock state changes', async () => {
     const hook = mount(false);
     await waitFor(() => expect(fetches).toBeGreaterThanOrEqual(1));

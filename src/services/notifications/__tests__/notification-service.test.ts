@@ -88,16 +88,18 @@ describe('a platform message', () => {
     },
   );
 
-  it.each([
-    [0, 'NONE'],
-    ['11', '11'],
-  ])('of type %p is dropped with the no-channel warning', async (type, name) => {
-    await pushRecorder.deliver(platformMessage({ title: 't', body: 'b', notificationType: type }));
-    expect(pushRecorder.shown).toHaveLength(0);
-    expect(logged(warn).some((l) => l.includes(`\u26A0\uFE0F No channel for type: ${name}`))).toBe(
-      true,
-    );
-  });
+  it.each([[0, 'NONE']])(
+    'of type %p is dropped with the no-channel warning',
+    async (type, name) => {
+      await pushRecorder.deliver(
+        platformMessage({ title: 't', body: 'b', notificationType: type }),
+      );
+      expect(pushRecorder.shown).toHaveLength(0);
+      expect(
+        logged(warn).some((l) => l.includes(`\u26A0\uFE0F No channel for type: ${name}`)),
+      ).toBe(true);
+    },
+  );
 
   it.each([
     ['no stored account, none named', undefined, undefined, 1],
@@ -121,6 +123,13 @@ describe('a platform message', () => {
       'additionalParams that are text',
       { title: 't', body: 'b', notificationType: 44, additionalParams: 'x' },
     ],
+    [
+      'additionalParams that are null',
+      { title: 't', body: 'b', notificationType: 44, additionalParams: null },
+    ],
+    ['a type sent as text', { title: 't', body: 'b', notificationType: '11' }],
+    ['a title that is a number', { title: 7, body: 'b', notificationType: 11 }],
+    ['no type', { title: 't', body: 'b' }],
   ])('with %s is dropped with the parse error', async (_n, notification) => {
     await pushRecorder.deliver(platformMessage(notification));
     expect(pushRecorder.shown).toHaveLength(0);
@@ -260,6 +269,19 @@ describe('notification events', () => {
     ['no notification', {}],
     ['no json data', { notification: { id: 'x', data: { other: '1' } } }],
     ['json that does not parse', { notification: { id: 'x', data: { json: '{' } } }],
+    [
+      'data without a type',
+      { notification: { id: 'x', data: { json: JSON.stringify({ url: 'tavrin://news/1' }) } } },
+    ],
+    [
+      'a link that is not text',
+      {
+        notification: {
+          id: 'x',
+          data: { json: JSON.stringify({ notificationType: 44, url: { href: 'x' } }) },
+        },
+      },
+    ],
   ])('an event with %s reaches no handler', async (_n, rest) => {
     await pushRecorder.emitRaw({ type: 'PRESS', ...rest }, 'foreground');
     expect(storage.state.openLinkAfterAuth).toBeUndefined();

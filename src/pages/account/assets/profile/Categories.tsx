@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
-import { MORV_Navigator } from '#/app/navigation/screens';
+import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { IconContract } from '#/components/icons/IconContract';
 import { IconLink } from '#/components/icons/IconLink';
 import { IconMorv } from '#/components/icons/IconMorv';
@@ -51,7 +50,7 @@ export function Categories() {
   const navigation = useAppNavigation();
   const [assets] = useUserStorage('assets');
   // The bridge row is the bridge's only way in; its file waits for this sheet.
-  usePreloadWhenIdle(MORV_Navigator);
+  usePreloadScreenWhenIdle('MORV_Navigator');
   return (
     <View style={styles.group} testID="profile-categories">
       <View style={styles.caption}>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '#/app/navigation/types';
 import { stepIndexOf } from '#/components/page/header';
 import type { CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
@@ -43,7 +44,7 @@ describe('header bars', () => {
 });
 
 describe('wizard state when the wizard goes', () => {
-  const Root = createNativeStackNavigator();
+  const Root = createNativeStackNavigator<RootStackParamList>();
   // The mounted pages read these atoms: their updates land inside act.
   const fill = () =>
     act(() => {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PVennix_QR } from '#/app/navigation/screens';
+import { preloadScreen } from '#/app/navigation/preload';
 import { CButton } from '#/components/button';
 import { CofferetButton, CofferetSelect } from '#/components/cofferet-select';
 import { useForm } from '#/components/forms';
@@ -104,7 +104,7 @@ export function PVennix_Generate() {
       }
       const touched = form.isFieldTouched('customPrice');
       // The QR screen's file comes while the order is created.
-      void PVennix_QR.load().catch(() => undefined);
+      preloadScreen('PVennix_QR');
       try {
         const order = await createOrder.mutateAsync(
           orderInput(receiving, exactAmount.current, payerChooses, touched),

@@ -1,6 +1,5 @@
 import type { CofferetInfo } from '#/services/api/assets';
-import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
-import type { VennixOrder, VennixOrderRequest } from '#/services/api/vennix';
+import type { VennixOrder, VennixOrderInput } from '#/services/api/vennix';
 import { formatUnits, tryParseUnits, type AmountText } from '#/services/money';
 
 /** The picked Cofferet, else the favourite, else the first of the list. */
@@ -17,29 +16,23 @@ export function receivingCofferet(
 /** The typed amount as units; anything unreadable counts as none. */
 const unitsOf = (text: string) => tryParseUnits(text) ?? 0n;
 
-export type VennixOrderKind = 'multi' | 'accumulative';
-
 /**
- * The order request. A typed amount goes as it is (also in payer-chooses mode,
- * where the hidden field keeps it), none as 1; `takeInExcess` is left out for
- * a fixed amount while the switch was never touched.
+ * The invoice the form describes. A typed amount goes as it is (also in
+ * payer-chooses mode, where the hidden field keeps it); the choice is told
+ * for a fixed amount only once the switch was touched.
  */
 export function orderInput(
   receiving: CofferetInfo,
   amountText: string,
   payerChooses: boolean,
   switchTouched: boolean,
-): { kind: VennixOrderKind; request: VennixOrderRequest } {
+): VennixOrderInput {
   const units = unitsOf(amountText);
-  const request: VennixOrderRequest = {
-    amount: units === 0n ? '1' : formatUnits(units),
-    comment: '',
-    currency: TAVRIN_CURRENCY_CODE,
+  return {
     destCofferet: receiving.cofferetAddress,
+    amount: units === 0n ? undefined : formatUnits(units),
+    takeInExcess: payerChooses ? true : switchTouched ? false : undefined,
   };
-  if (payerChooses) request.takeInExcess = true;
-  else if (switchTouched) request.takeInExcess = false;
-  return { kind: payerChooses ? 'accumulative' : 'multi', request };
 }
 
 export type VennixGeneratedParams = {

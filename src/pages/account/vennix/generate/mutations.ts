@@ -1,16 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api_vennix } from '#/services/api/vennix';
-
-import type { orderInput } from './generate-rules';
+import { api_vennix, createVennixOrder, type VennixOrderInput } from '#/services/api/vennix';
 
 /** Creates the invoice: a multi order for a fixed amount, an accumulative one when the payer chooses. */
 export function useCreateVennixOrderMutation() {
   return useMutation({
-    mutationFn: ({ kind, request }: ReturnType<typeof orderInput>) =>
-      kind === 'accumulative'
-        ? api_vennix.createAccumulativeOrder.call(request)
-        : api_vennix.createMultiOrder.call(request),
+    mutationFn: (input: VennixOrderInput) => createVennixOrder(api_vennix, input),
   });
 }
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { PVennix_Scan } from '#/app/navigation/screens';
+import { preloadScreen } from '#/app/navigation/preload';
 import { useCameraPermission } from '#/components/permissions';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import type { useBusyGuard } from '#/hooks/useBusyGuard';
@@ -53,7 +53,7 @@ export function useVennixScanEntry({
   return () =>
     guard.run(async () => {
       // The scanner's file comes while the camera is asked for and the check runs.
-      void PVennix_Scan.load().catch(() => undefined);
+      preloadScreen('PVennix_Scan');
       // The answer only decides what the scanner shows: a picture is read without a camera.
       // A camera the phone will not ask about again is offered from the scanner, whose
       // settings sheet then opens above it rather than under it.

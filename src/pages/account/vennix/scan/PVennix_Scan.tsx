@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
-import { PVennix_Transfer } from '#/app/navigation/screens';
+import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { AButton } from '#/components/button';
 import { ModalBase } from '#/components/modal-base';
 import { CLoader } from '#/components/loader';
@@ -177,7 +176,7 @@ export function LoadQrFromImage({ onOutcome }: { onOutcome: (o: ScanOutcome) => 
 export function PVennix_Scan() {
   const { t } = useI18n();
   // A scanned invoice opens the pay page.
-  usePreloadWhenIdle(PVennix_Transfer);
+  usePreloadScreenWhenIdle('PVennix_Transfer');
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const allowed = useIsTransferCreationAllowed();

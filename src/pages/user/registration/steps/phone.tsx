@@ -3,8 +3,7 @@ import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
-import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
-import { PFieldCountry } from '#/app/navigation/screens';
+import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
 import { CFieldPhone } from '#/components/forms/fields/phone';
@@ -24,7 +23,7 @@ const KEYS = 'user.registration.phone';
 
 export function PRegistration_Step_Phone() {
   // The phone field's country button opens the country list.
-  usePreloadWhenIdle(PFieldCountry);
+  usePreloadScreenWhenIdle('PFieldCountry');
   const { t } = useI18n();
   const { openStep, navigation } = useRegistrationNavigation();
   const { params } = useRoute<RouteProp<RegistrationStackParamList, 'Registration.Phone'>>();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '#/app/navigation/types';
 import { toast } from '#/components/toast';
 import { dictionaries } from '#/i18n';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
@@ -33,7 +34,7 @@ jest.mock('#/components/toast', () => ({
 }));
 
 const en = dictionaries.en;
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 const SOURCE = cofferetOf(1, '100');
 const DEST = cofferetOf(2, '5');
 const pushed = toast.push as jest.Mock;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '#/app/navigation/types';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_assets } from '#/services/api/assets';
 import { api_createTransfer } from '#/services/api/create-transfer';
@@ -13,7 +14,7 @@ import { renderInApp } from '#/testing/render-in-app';
 import { resetCreateTransferWizard } from '../../atoms';
 import { PCreateTransfer } from '../../PCreateTransfer';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 const MAIN = cofferetOf(1, '100', { alias: 'main-one' });
 const SECOND = cofferetOf(2, '5', { alias: 'second-one' });
 

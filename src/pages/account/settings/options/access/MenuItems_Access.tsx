@@ -4,6 +4,7 @@ import { getDefaultStore } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SettingsAccessParamList } from '#/app/navigation/types';
 import { AButton } from '#/components/button';
 import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
@@ -50,8 +51,10 @@ export function MenuItems_Access() {
   );
 
   const action = phoneRowAction({ hasOutcome: phone.status !== 'pending', error: phone.error });
-  const open = (screen: string, params?: object) =>
-    navigation.navigate('Common.Settings.Access', { screen, params });
+  const open = (
+    screen: Exclude<keyof SettingsAccessParamList, 'Settings.Access.Root'>,
+    params?: SettingsAccessParamList[typeof screen],
+  ) => navigation.navigate('Common.Settings.Access', { screen, params });
   const onPhone = () => {
     switch (action.kind) {
       case 'set-up-qlok':

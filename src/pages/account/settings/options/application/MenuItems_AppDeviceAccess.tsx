@@ -19,7 +19,7 @@ import { PSettings_OptionAction } from '#/components/settings-option-action';
 import { getMediaLibraryPermissionStatus } from '#/hooks/useMediaLibraryPermission';
 import { useAppState } from '#/hooks/useAppState';
 import { useI18n } from '#/i18n';
-import { useNotificationsPermission } from '#/services/notifications/permission';
+import { useNotificationsPermission } from '#/hooks/notifications';
 import { getNotificiationsPermissionStatus } from '#/services/notifications/permission-status';
 
 import { MenuItems_App_IconsBgDeviceAccess } from './icons';

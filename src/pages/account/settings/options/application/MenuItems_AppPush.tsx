@@ -17,7 +17,7 @@ import { useI18n } from '#/i18n';
 import { notificationSuccess } from '#/platform/haptics';
 import { api_app, type PushSettings } from '#/services/api/app';
 import { queries } from '#/services/api/queries';
-import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
+import { useNotificationsPrompt } from '#/hooks/notifications';
 
 import { SaveChangesScroll } from '../SaveChangesBar';
 

@@ -2,6 +2,7 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
+  type NavigatorScreenParams,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -42,7 +43,8 @@ const FAMILY_PAGES: { step: ApprovalStep; component: ComponentType }[] = [
   { step: 'Blocked', component: ApprovalStep_Blocked },
 ];
 
-type WizardParams = { screen?: string; params?: object } | undefined;
+// The flows' pages are named by the flow: any of its screens.
+type WizardParams = NavigatorScreenParams<ParamListBase> | undefined;
 
 function Steps<Inputs>({
   flow,

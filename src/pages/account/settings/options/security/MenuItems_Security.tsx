@@ -43,7 +43,8 @@ export function MenuItems_Security() {
     }, [client]),
   );
 
-  const open = (screen: string) => navigation.navigate('Common.Settings.Security', { screen });
+  const open = (screen: 'Settings.Security.2FA' | 'Settings.Security.FastAuth') =>
+    navigation.navigate('Common.Settings.Security', { screen });
 
   return (
     <CPage_HeaderWrapper>

@@ -13,7 +13,7 @@ import { logger } from '#/services/logger';
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
-import { api_vennix, type VennixOrder } from '#/services/api/vennix';
+import { api_vennix, createVennixOrder, type VennixOrder } from '#/services/api/vennix';
 import { service_createBadRequest } from '#/services/errors';
 import { permissions } from '#/platform/permissions';
 import { renderInApp } from '#/testing/render-in-app';
@@ -173,8 +173,12 @@ describe('the receiving Cofferet and the order request', () => {
       false,
       { kind: 'multi', amount: '12345678.12345678' },
     ],
-  ])('%s', (_case, text, payerChooses, touched, expected) => {
-    const { kind, request } = orderInput(a, text, payerChooses, touched);
+  ])('%s', async (_case, text, payerChooses, touched, expected) => {
+    // The page's mutation builds its request with the endpoint catalog's builder.
+    await createVennixOrder(api_vennix, orderInput(a, text, payerChooses, touched));
+    const [[request]] = [...multi.mock.calls, ...accumulative.mock.calls];
+    const kind = multi.mock.calls.length ? 'multi' : 'accumulative';
+    expect(multi.mock.calls.length + accumulative.mock.calls.length).toBe(1);
     expect({ kind, ...request }).toEqual({
       comment: '',
       currency: 'TAVRIN',

@@ -11,8 +11,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { usePreloadWhenIdle } from '#/app/navigation/lazy-screen';
-import { PFieldCountry } from '#/app/navigation/screens';
+import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
 import { CFieldPhone } from '#/components/forms/fields/phone';
@@ -74,7 +73,7 @@ type Values = { phone: string; countryPhone: Country | undefined };
 
 export function MenuItems_AccessPhone_Step_EnterPhone() {
   // The phone field's country button opens the country list.
-  usePreloadWhenIdle(PFieldCountry);
+  usePreloadScreenWhenIdle('PFieldCountry');
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<{ Enter: { country?: Country } | undefined }>>();

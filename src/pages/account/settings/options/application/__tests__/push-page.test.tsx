@@ -10,7 +10,7 @@ import { settle } from '#/testing/settle';
 import { MenuItems_AppPush } from '../MenuItems_AppPush';
 
 const mockPrompt = { hasPermission: true as boolean | undefined, requestPermission: jest.fn() };
-jest.mock('#/services/notifications/useNotificationsPrompt', () => ({
+jest.mock('#/hooks/notifications/useNotificationsPrompt', () => ({
   useNotificationsPrompt: () => mockPrompt,
 }));
 

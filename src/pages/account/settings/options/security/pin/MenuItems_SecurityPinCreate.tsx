@@ -22,7 +22,7 @@ import { useBackpress } from '#/hooks/useBackpress';
 import { useI18n } from '#/i18n';
 import { useFastAuthState, createPinVerifier, useBiometricPrompt } from '#/pages/user/fast-auth';
 import { storage } from '#/services/storage';
-import { useNotificationsPrompt } from '#/services/notifications/useNotificationsPrompt';
+import { useNotificationsPrompt } from '#/hooks/notifications';
 
 import { settingsSecurityPinCreate_pin } from './atoms';
 import { MenuItems_SecurityPinStepsBase } from './MenuItems_SecurityPinStepsBase';

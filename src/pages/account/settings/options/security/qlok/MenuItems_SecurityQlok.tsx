@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
@@ -33,7 +38,7 @@ export const QLOK_HEADER_STEPS = {
 
 const HIDDEN_ON = [QLOK_ROUTES.Blocked];
 
-type WizardParams = { screen?: QlokRoute; params?: object } | undefined;
+type WizardParams = NavigatorScreenParams<Record<QlokRoute, object | undefined>> | undefined;
 
 function Steps() {
   const { t } = useI18n();

@@ -32,7 +32,7 @@ export type QlokInitiateParams = {
 export function qlokWizardParams(screen: QlokRoute, params?: object, modal?: boolean) {
   return {
     ...(modal === undefined ? {} : { modal }),
-    screen: 'Settings.Security.Qlok',
+    screen: 'Settings.Security.Qlok' as const,
     params: { screen, ...(params ? { params } : {}) },
   };
 }

@@ -11,7 +11,7 @@ import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 // No step leaves a code, password, key or token in the cache.
 expectNoSecretsLeftAfterEach();
 
-const PAGE = { screen: 'Settings.Security.FastAuth' };
+const PAGE = { screen: 'Settings.Security.FastAuth' } as const;
 const SUCCESS = { success: true } as const;
 const CANCEL = { success: false, error: 'user_cancel' } as const;
 

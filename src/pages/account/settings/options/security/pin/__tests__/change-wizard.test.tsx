@@ -28,7 +28,7 @@ const CHANGE = {
     screen: 'Settings.Security.Pin.Change',
     params: { screen: 'Settings.Security.Pin.Change.Current' },
   },
-};
+} as const;
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 beforeEach(() => {

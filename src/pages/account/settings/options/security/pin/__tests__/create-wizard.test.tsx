@@ -19,7 +19,7 @@ import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 expectNoSecretsLeftAfterEach();
 
 const mockRequestPermissionWithPrompt = jest.fn(async () => undefined);
-jest.mock('#/services/notifications/useNotificationsPrompt', () => ({
+jest.mock('#/hooks/notifications/useNotificationsPrompt', () => ({
   useNotificationsPrompt: () => ({
     requestPermission: jest.fn(),
     requestPermissionWithPrompt: mockRequestPermissionWithPrompt,
@@ -33,7 +33,7 @@ let account = 0;
 const CREATE = {
   screen: 'Settings.Security.Pin',
   params: { screen: 'Settings.Security.Pin.Create' },
-};
+} as const;
 
 let world: ReturnType<typeof stubFastAuthWorld>;
 beforeEach(() => {

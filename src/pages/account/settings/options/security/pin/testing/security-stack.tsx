@@ -41,7 +41,7 @@ function AccountStandIn({
   return <Text testID="page-Account">{route.params?.screen ?? 'Assets'}</Text>;
 }
 
-type Initial = { screen: string; params?: object } | undefined;
+type Initial = RootStackParamList['Common.Settings.Security'];
 
 /**
  * The account screen, with the security stack opened over it at `initial`

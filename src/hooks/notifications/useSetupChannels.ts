@@ -8,7 +8,7 @@ import {
   NOTIFICATION_CHANNEL_NAME_KEYS,
   NOTIFICATION_CHANNELS,
   Notification_Channel,
-} from './types';
+} from '#/services/notifications';
 
 /** The function that creates (or updates) the seven channels, named in the current language. */
 export function useSetupChannels(): () => Promise<void> {

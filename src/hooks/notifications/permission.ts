@@ -4,14 +4,7 @@ import { permissionSheetKeys, usePermissionSheet } from '#/components/permission
 import { useI18n } from '#/i18n';
 import { AuthorizationStatus, push, type AuthorizationStatusValue } from '#/platform/push';
 
-import { isGranted, setNotificationsHasPermission } from './permission-status';
-
-export {
-  getNotificiationsPermissionStatus,
-  isGranted,
-  useNotificationsHasPermission,
-  useNotificationsInitialPermissionStatus,
-} from './permission-status';
+import { isGranted, setNotificationsHasPermission } from '#/services/notifications';
 
 /**
  * Asks for the permission (or shows how to take it back). A refusal the phone

@@ -1,12 +1,9 @@
-import { useEffect, useRef } from 'react';
-
 import { push } from '#/platform/push';
 import { logger } from '#/services/logger';
 import { storage } from '#/services/storage';
 
 import './e2e-probe';
 import { notificationService } from './service';
-import { useSetupChannels } from './useSetupChannels';
 
 /**
  * Registers for push, stores the push token, creates the channels, clears the
@@ -30,16 +27,4 @@ export async function initNotifications(createChannels: () => Promise<void>): Pr
     .catch((e: unknown) => logger.error(`Badge was not cleared: ${String(e)}`, 'APP'));
   notificationService.subscribeForeground();
   if (token !== undefined) logger.info('Push token obtained', 'APP');
-}
-
-/** Runs the notification start-up once per mount of the root navigator. */
-export function useInitNotifications(): void {
-  const createChannels = useSetupChannels();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initNotifications(createChannels);
-    // Once per mount: the channels keep the names of the language at the start.
-  }, [createChannels]);
 }

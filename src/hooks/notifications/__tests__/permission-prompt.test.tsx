@@ -8,10 +8,12 @@ import { push, pushRecorder } from '#/platform/push/testing';
 import { getUserStorage } from '#/services/session';
 import { storage } from '#/services/storage';
 
-import { getNotificiationsPermissionStatus } from '..';
-import { setNotificationsHasPermission } from '../permission-status';
-import { useNotificationsPermission } from '../permission';
-import { useNotificationsPrompt } from '../useNotificationsPrompt';
+import {
+  getNotificiationsPermissionStatus,
+  setNotificationsHasPermission,
+} from '#/services/notifications';
+
+import { useNotificationsPermission, useNotificationsPrompt } from '..';
 
 const outcome: { prompt?: string; permission?: boolean } = {};
 

@@ -3,14 +3,10 @@ import type { ReactNode } from 'react';
 
 import { I18nProvider } from '#/i18n';
 import { pushRecorder } from '#/platform/push/testing';
+import { initNotifications, NOTIFICATION_CHANNELS } from '#/services/notifications';
 import { storage } from '#/services/storage';
 
-import {
-  initNotifications,
-  NOTIFICATION_CHANNELS,
-  useInitNotifications,
-  useSetupChannels,
-} from '..';
+import { useInitNotifications, useSetupChannels } from '..';
 
 const wrapper = ({ children }: { children: ReactNode }) => <I18nProvider>{children}</I18nProvider>;
 

@@ -14,7 +14,7 @@ import {
   isGranted,
   setNotificationsHasPermission,
   useNotificationsHasPermission,
-} from './permission-status';
+} from '#/services/notifications';
 
 export type NotificationsPrompt = {
   requestPermission: () => Promise<void>;

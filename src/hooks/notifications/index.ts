@@ -1,0 +1,4 @@
+export { useNotificationsPermission, useRefreshNotificationsPermission } from './permission';
+export { useInitNotifications } from './useInitNotifications';
+export { useNotificationsPrompt, type NotificationsPrompt } from './useNotificationsPrompt';
+export { useSetupChannels } from './useSetupChannels';
