@@ -10,6 +10,8 @@ export type UserStorageSchema = {
     favoriteForReceive?: string;
     /** Orders this app has paid, newest last. */
     paidOrders?: string[];
+    /** Orders with a payment sent from this app whose outcome is not known yet, newest last. */
+    sentOrders?: string[];
   };
   common: { initialNotificationsPromptShown?: boolean; initialBiometricAuthPromptShown?: boolean };
   news: { viewed?: Record<string, true> };
@@ -25,7 +27,7 @@ export const USER_STORAGE_FIELDS: {
   [S in UserStorageSection]: readonly (keyof UserStorageSchema[S] & string)[];
 } = {
   assets: ['hideMorvReglament', 'hideEditCommissionWarning', 'hideCreationCommissionWarning'],
-  vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders'],
+  vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders', 'sentOrders'],
   common: ['initialNotificationsPromptShown', 'initialBiometricAuthPromptShown'],
   news: ['viewed'],
   settings: ['biometricEnabled'],
