@@ -85,6 +85,26 @@ describe('a money request outlives the page that sent it', () => {
     });
   }
 
+  it('a Vennix payment whose answer is cut mid-body after the work leaves the order not payable', async () => {
+    await post('misbehave', { path: 'api/v1/vennix/transfer', kind: 'cut-body', times: 1 });
+    const payments = () => calls('/api/v1/vennix/transfer');
+    const page = await h.open('/', signedInStore(h.emulator()));
+    await withScreenshot('money-outcome-vennix-cut-body', page, async () => {
+      await page.getByRole('tab', { name: 'Vennix' }).click();
+      await page.getByTestId('vennix-generate').waitFor();
+      await navigateTo(page, 'Vennix.Transfer', { orderId: 'order-fixed-0001' });
+      await page.getByTestId('vennix-transfer-approve').click();
+      await typeQlok(page);
+      // Not a failure: the member is told to look before paying again, and taken to the history.
+      await page.getByText(NOT_KNOWN_YET).waitFor({ timeout: 30_000 });
+      await page.getByTestId('vennix-transfer').waitFor({ state: 'detached' });
+      await navigateTo(page, 'Vennix.Transfer', { orderId: 'order-fixed-0001' });
+      await page.getByText(SENT_NOT_KNOWN, { exact: false }).waitFor();
+      assert.equal(await page.getByTestId('vennix-transfer-approve').count(), 0);
+      assert.equal(payments().length, 1);
+    });
+  });
+
   /** Signed in, the wizard on the preview of a quick transfer of `amount` from MAIN to SECOND. */
   async function toPreview(page: Page, amount: string) {
     await page.getByTestId('account-tab-bar').waitFor();

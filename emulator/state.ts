@@ -13,7 +13,7 @@ import {
 } from './fixtures';
 
 /** How the emulator answers a path it was told to misbehave on. */
-export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset';
+export type Misbehaviour = 'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'cut-body';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 

@@ -21,7 +21,7 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
     return ok({ ok: true });
   });
   r.get('__test/calls', () => ok(state.calls));
-  /** {path, kind: "hold" | "html" | "empty" | "unavailable" (503) | "reset" (no answer), times?}: that path is answered wrongly. */
+  /** {path, kind: "hold" | "html" | "empty" | "unavailable" (503) | "reset" (no answer) | "cut-body" (the work done, the answer cut halfway), times?}: that path is answered wrongly. */
   r.post('__test/misbehave', (req) => {
     const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };
     state.misbehaving.set(path.replace(/^\/+/, ''), { kind, times });
