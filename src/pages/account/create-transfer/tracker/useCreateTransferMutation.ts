@@ -63,22 +63,27 @@ export function useCreateTransferMutation<Body>(options: CreateTransferMutationO
   const outcomeUnknown = useOutcomeUnknown();
   const { t } = useI18n();
   // What the callbacks use is the latest render's; they run only after rendering.
-  const latest = useRef({ options, client, outcomeUnknown, t });
+  const latest = useRef({ options, client, outcomeUnknown, t, navigation });
   useLayoutEffect(() => {
-    latest.current = { options, client, outcomeUnknown, t };
+    latest.current = { options, client, outcomeUnknown, t, navigation };
   });
   const loading = useIsOutcomeFollowed(key);
 
-  // Left after the render that lifted `loading`, so that nothing holding the page keeps it.
+  // Left once the render that lifted `loading` is in, with every effect of it, so that
+  // nothing that holds the page while money is out keeps it.
   const [leaveAsked, setLeaveAsked] = useState(0);
   const left = useRef(0);
   useEffect(() => {
     if (leaveAsked === left.current) return;
     left.current = leaveAsked;
-    // The transfer is looked up where it shows; the wizard is left so it is not sent again.
-    navigation.navigate('Account', { screen: 'Assets' }, { pop: true });
-    navigation.navigate('Common.TransfersHistory');
-  }, [leaveAsked, navigation]);
+    const leave = setTimeout(() => {
+      const { navigation: nav } = latest.current;
+      // The transfer is looked up where it shows; the wizard is left so it is not sent again.
+      nav.navigate('Account', { screen: 'Assets' }, { pop: true });
+      nav.navigate('Common.TransfersHistory');
+    }, 0);
+    return () => clearTimeout(leave);
+  }, [leaveAsked]);
 
   useEffect(
     () =>
