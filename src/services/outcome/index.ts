@@ -4,4 +4,4 @@ export {
   type MoneyRequestHandlers,
 } from './follow-money-request';
 export { moneyOutcomes, useIsOutcomeFollowed } from './app-outcomes';
-export { MoneyOutcomes, type FollowedOutcome, type OutcomeFollower } from './money-outcomes';
+export type { FollowedOutcome } from './money-outcomes';

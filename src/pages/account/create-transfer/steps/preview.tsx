@@ -122,14 +122,15 @@ export function PCreateTransfer_Steps_Preview() {
 
   // The success moment is the wizard's own: it ends on the success step whatever became of the keypad.
   const [succeeded, setSucceeded] = useState(false);
+  const [movedOn, setMovedOn] = useState(false);
   useEffect(() => {
     if (!succeeded) return;
     const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
-    const next = setTimeout(
+    const next = setTimeout(() => {
+      setMovedOn(true);
       // The success page says whether the recipient still has to accept it.
-      () => navigation.navigate('CreateTransfer.Success', { safe: protection }),
-      SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
-    );
+      navigation.navigate('CreateTransfer.Success', { safe: protection });
+    }, SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS);
     return () => {
       clearTimeout(close);
       clearTimeout(next);
@@ -227,9 +228,9 @@ export function PCreateTransfer_Steps_Preview() {
 
   // Nothing may close the keypad while money is on its way, nor during its success moment.
   const busy = tracker.loading || succeeded;
-  // Nor leave the step (back key, browser back, the header's close): the member would be
-  // back at the amount, ready to send the same money again while the first is undecided.
-  usePreventRemove(busy, () =>
+  // Nor leave the step (back key, browser back, the header's close) before the success
+  // step: the member would be back at the amount, ready to send the same money again.
+  usePreventRemove(tracker.loading || (succeeded && !movedOn), () =>
     toast.push(t(`${KEY}.transfer.leave-while-sending`), { intent: 'warn' }),
   );
   const details = [

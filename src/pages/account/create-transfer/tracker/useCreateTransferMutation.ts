@@ -38,14 +38,14 @@ export type CreateTransferMutationOptions<Body> = {
 };
 
 /** What the follower tells the page of its key. */
-export type CreationReport =
+type CreationReport =
   | { kind: 'overdue' }
   | { kind: 'success' }
   | { kind: 'error'; error: ApiError }
   | { kind: 'unknown' };
 
-export const MONEY_OUTCOME_DONE_KEY = 'common.money-outcome~done';
-export const MONEY_OUTCOME_REFUSED_KEY = 'common.money-outcome~refused';
+const MONEY_OUTCOME_DONE_KEY = 'common.money-outcome~done';
+const MONEY_OUTCOME_REFUSED_KEY = 'common.money-outcome~refused';
 
 /**
  * Sends one transfer-creating request and follows its outcome on the socket,

@@ -17,7 +17,7 @@ export type VennixPaymentOptions = {
 };
 
 /** The name the app follows a payment of the order under. */
-export const vennixPaymentKey = (orderId: string) => `vennix-payment:${orderId}`;
+const vennixPaymentKey = (orderId: string) => `vennix-payment:${orderId}`;
 
 /**
  * One Vennix payment of the order through the creation tracker, which sends it

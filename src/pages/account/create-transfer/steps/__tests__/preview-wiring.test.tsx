@@ -300,6 +300,9 @@ describe('the preview while its transfer is out', () => {
         timeout: 5_000,
       });
       expect(quick).toHaveBeenCalledTimes(1);
+      // Decided: the success step's way out is not held.
+      fireEvent.press(screen.getByTestId('success-button'));
+      await waitFor(() => expect(view.routeName()).toBe('Account'));
     },
   );
 

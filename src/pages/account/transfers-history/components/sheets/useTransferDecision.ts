@@ -32,7 +32,7 @@ type DecisionReport =
   | { kind: 'request-failed'; failure: unknown };
 
 /** The name the app follows an accept or cancel of the transfer under. */
-export const transferDecisionKey = (transferId: string) => `transfer-decision:${transferId}`;
+const transferDecisionKey = (transferId: string) => `transfer-decision:${transferId}`;
 
 const DECIDED_KEY = 'user.transfers-history.decision.outcome~told';
 const REFUSED_KEY = 'common.money-outcome~refused';
