@@ -136,8 +136,19 @@ export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulato
       if (reply.status < 400 && !url.pathname.startsWith('/__test/')) {
         for (const m of state.takeMutilations(url.pathname)) body = mutilate(body, m.field, m.kind);
       }
+      const text = body === undefined ? '' : JSON.stringify(body);
+      if (misbehaviour === 'cut-body') {
+        // The work is done and the answer starts, then the connection drops halfway through it.
+        res.writeHead(reply.status, {
+          ...CORS,
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+        });
+        res.write(text.slice(0, Math.floor(text.length / 2)), () => req.socket.destroy());
+        return;
+      }
       res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json' });
-      res.end(body === undefined ? '' : JSON.stringify(body));
+      res.end(text);
     } catch (e) {
       if (!opts.quiet) console.error('emulator:', e);
       res.writeHead(500, CORS).end();

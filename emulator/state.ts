@@ -15,12 +15,12 @@ import {
 /**
  * How the emulator answers a path it was told to misbehave on. "reset" drops the
  * connection before the request is handled; "cut-after-work" handles it (the transfer
- * is made, the money moves) and then drops the connection before any answer byte. "late":
- * the call does its work at once (a refresh rotates the tokens) and its answer waits for
- * `releaseLateAnswers`.
+ * is made, the money moves) and then drops the connection before any answer byte;
+ * "cut-body" handles it and cuts the answer halfway. "late": the call does its work at
+ * once (a refresh rotates the tokens) and its answer waits for `releaseLateAnswers`.
  */
 export type Misbehaviour =
-  'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'cut-after-work' | 'late';
+  'hold' | 'html' | 'empty' | 'unavailable' | 'reset' | 'cut-after-work' | 'cut-body' | 'late';
 
 type Session = { accountId: string; accessToken: string; refreshToken: string; expired: boolean };
 

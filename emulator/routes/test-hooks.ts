@@ -24,7 +24,8 @@ export function testHookRoutes(r: Router, { state, hub }: Context) {
   /**
    * {path, kind, times?}: that path is answered wrongly. kind: "hold" | "html" | "empty" |
    * "unavailable" (503) | "reset" (dropped unhandled) | "cut-after-work" (handled, then dropped
-   * before any answer byte) | "late" (done now, answered on "__test/release-late").
+   * before any answer byte) | "cut-body" (handled, the answer cut halfway) | "late" (done now,
+   * answered on "__test/release-late").
    */
   r.post('__test/misbehave', (req) => {
     const { path, kind, times } = req.body as { path: string; kind: Misbehaviour; times?: number };

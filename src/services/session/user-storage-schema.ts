@@ -17,6 +17,8 @@ export type UserStorageSchema = {
     favoriteForReceive?: string;
     /** Orders this app has paid, newest last. */
     paidOrders?: string[];
+    /** Orders with a payment sent from this app whose outcome is not known yet, newest last. */
+    sentOrders?: string[];
   };
   common: { initialNotificationsPromptShown?: boolean; initialBiometricAuthPromptShown?: boolean };
   news: { viewed?: Record<string, true> };
@@ -37,7 +39,7 @@ export const USER_STORAGE_FIELDS: {
     'hideCreationCommissionWarning',
     'morvUnreportedHashes',
   ],
-  vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders'],
+  vennix: ['favoriteForSend', 'favoriteForReceive', 'paidOrders', 'sentOrders'],
   common: ['initialNotificationsPromptShown', 'initialBiometricAuthPromptShown'],
   news: ['viewed'],
   settings: ['biometricEnabled'],

@@ -21,6 +21,13 @@ export const createTransfer_destFoundByAddressAtom = atom<boolean>(true);
 /** End of a ban of transfers, or null. */
 export const createTransfer_banExpireTimeAtom = atom<EpochMillis | null>(null);
 
+let wizardRun = 0;
+
+/** Names this run of the wizard: the transfer it sends is followed under this name. */
+export function createTransferRunKey(): string {
+  return `create-transfer:${wizardRun}`;
+}
+
 type WizardResetter = () => void;
 const wizardResetters = new Set<WizardResetter>();
 
@@ -38,6 +45,7 @@ export function registerWizardReset(reset: WizardResetter): () => void {
  * earlier run, and on sign-out.
  */
 export function resetCreateTransferWizard(): void {
+  wizardRun++;
   const store = getDefaultStore();
   const reset = <T>(a: PrimitiveAtom<T> & { init: T }) => store.set(a, a.init);
   reset(createTransfer_sourceCofferetAtom);

@@ -1,4 +1,9 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  usePreventRemove,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -32,6 +37,7 @@ import {
   createTransfer_destFoundByAddressAtom,
   createTransfer_sourceCofferetAtom,
   createTransfer_transferTypeAtom,
+  createTransferRunKey,
   registerWizardReset,
 } from '../atoms';
 import { useCreateTransferLimitsModal } from '../limits/useCreateTransferLimitsModal';
@@ -116,21 +122,25 @@ export function PCreateTransfer_Steps_Preview() {
 
   // The success moment is the wizard's own: it ends on the success step whatever became of the keypad.
   const [succeeded, setSucceeded] = useState(false);
+  const [movedOn, setMovedOn] = useState(false);
   useEffect(() => {
     if (!succeeded) return;
     const close = setTimeout(() => setKeypad(false), SUCCESS_CLOSE_MS);
-    const next = setTimeout(
+    const next = setTimeout(() => {
+      setMovedOn(true);
       // The success page says whether the recipient still has to accept it.
-      () => navigation.navigate('CreateTransfer.Success', { safe: protection }),
-      SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS,
-    );
+      navigation.navigate('CreateTransfer.Success', { safe: protection });
+    }, SUCCESS_CLOSE_MS + SUCCESS_AFTER_MS);
     return () => {
       clearTimeout(close);
       clearTimeout(next);
     };
   }, [succeeded, navigation, protection]);
 
+  // This run's transfer is followed by the app, under the run's name.
+  const [runKey] = useState(createTransferRunKey);
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
+    key: runKey,
     mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
     onMutate: () => keypadApi.current?.setState('loading'),
     onSuccess: () => {
@@ -218,6 +228,11 @@ export function PCreateTransfer_Steps_Preview() {
 
   // Nothing may close the keypad while money is on its way, nor during its success moment.
   const busy = tracker.loading || succeeded;
+  // Nor leave the step (back key, browser back, the header's close) before the success
+  // step: the member would be back at the amount, ready to send the same money again.
+  usePreventRemove(tracker.loading || (succeeded && !movedOn), () =>
+    toast.push(t(`${KEY}.transfer.leave-while-sending`), { intent: 'warn' }),
+  );
   const details = [
     protection ? (
       <PCreateTransfer_CDetail

@@ -1,8 +1,10 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useOutcomeUnknown, type OutcomePlace } from '#/components/outcome-unknown';
-import { useAppNavigation, type AppNavigation } from '#/hooks/useAppNavigation';
+import { useOutcomeUnknown } from '#/components/outcome-unknown';
+import { toast } from '#/components/toast';
+import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useI18n } from '#/i18n';
 import type { CreateTransferAnswer } from '#/services/api/create-transfer';
 import { queries } from '#/services/api/queries';
 import {
@@ -12,11 +14,21 @@ import {
   API_TransfersHistory_Type,
 } from '#/services/api/transfers-history';
 import { service_isBadRequest, type ApiError } from '#/services/errors';
+import { moneyOutcomes, useIsOutcomeFollowed, type FollowedOutcome } from '#/services/outcome';
 import { ws_kvd } from '#/services/ws';
 
 import { CreationTracker } from './creation-tracker';
 
+/** What the app does with an outcome whether or not a page still shows it. */
+export type CreationSettlement = {
+  onSuccess?: () => void;
+  /** The service refused: nothing was moved. */
+  onError?: (error: ApiError) => void;
+};
+
 export type CreateTransferMutationOptions<Body> = {
+  /** What the request pays: while its outcome is awaited, nothing more is sent for it. */
+  key: string;
   mutationFn: (body: Body) => Promise<CreateTransferAnswer>;
   onMutate?: () => void;
   onSuccess?: () => void;
@@ -25,53 +37,118 @@ export type CreateTransferMutationOptions<Body> = {
   onOverdue?: () => void;
 };
 
+/** What the follower tells the page of its key. */
+type CreationReport =
+  | { kind: 'overdue' }
+  | { kind: 'success' }
+  | { kind: 'error'; error: ApiError }
+  | { kind: 'unknown' };
+
+const MONEY_OUTCOME_DONE_KEY = 'common.money-outcome~done';
+const MONEY_OUTCOME_REFUSED_KEY = 'common.money-outcome~refused';
+
 /**
- * Sends one transfer-creating request and waits for its outcome on the
- * socket, with one lookup; see `CreationTracker`. `loading` holds while the
- * request is in flight and while its outcome is not decided. No answer in
- * time tells the member the outcome is not known yet and keeps waiting; an
- * outcome nobody can learn takes the member to the history.
+ * Sends one transfer-creating request and follows its outcome on the socket,
+ * with one lookup; see `CreationTracker`. The follower belongs to the app, not
+ * to the page: leaving the page stops nothing, and an outcome that comes when
+ * no page of its key is shown is told by a toast. `loading` holds while the
+ * outcome of the key is awaited. No answer in time tells the member the
+ * outcome is not known yet and keeps waiting; an outcome nobody can learn
+ * takes the member to the history.
  */
 export function useCreateTransferMutation<Body>(options: CreateTransferMutationOptions<Body>) {
+  const { key } = options;
   const client = useQueryClient();
   const navigation = useAppNavigation();
   const outcomeUnknown = useOutcomeUnknown();
-  const [loading, setLoading] = useState(false);
+  const { t } = useI18n();
   // What the callbacks use is the latest render's; they run only after rendering.
-  const latest = useRef({ options, client, navigation, outcomeUnknown });
+  const latest = useRef({ options, client, outcomeUnknown, t, navigation });
   useLayoutEffect(() => {
-    latest.current = { options, client, navigation, outcomeUnknown };
+    latest.current = { options, client, outcomeUnknown, t, navigation };
   });
+  const loading = useIsOutcomeFollowed(key);
 
-  const tracker = useRef<CreationTracker<Body> | null>(null);
+  // Left once the render that lifted `loading` is in, with every effect of it, so that
+  // nothing that holds the page while money is out keeps it.
+  const [leaveAsked, setLeaveAsked] = useState(0);
+  const left = useRef(0);
+  useEffect(() => {
+    if (leaveAsked === left.current) return;
+    left.current = leaveAsked;
+    const leave = setTimeout(() => {
+      const { navigation: nav } = latest.current;
+      // The transfer is looked up where it shows; the wizard is left so it is not sent again.
+      nav.navigate('Account', { screen: 'Assets' }, { pop: true });
+      nav.navigate('Common.TransfersHistory');
+    }, 0);
+    return () => clearTimeout(leave);
+  }, [leaveAsked]);
+
   useEffect(
-    () => () => {
-      tracker.current?.dispose();
-      tracker.current = null;
-    },
-    [],
+    () =>
+      moneyOutcomes.subscribe<CreationReport>(key, (report) => {
+        const { options: o, outcomeUnknown: told } = latest.current;
+        switch (report.kind) {
+          case 'overdue':
+            o.onOverdue?.();
+            told('transfers-history');
+            return;
+          case 'success':
+            o.onSuccess?.();
+            return;
+          case 'error':
+            o.onError?.(report.error);
+            return;
+          case 'unknown':
+            o.onOverdue?.();
+            told('transfers-history');
+            setLeaveAsked((n) => n + 1);
+        }
+      }),
+    [key],
   );
-  // Made on the first creation, in the handler, never while rendering.
-  const create = useCallback((body: Body) => {
-    tracker.current ??= createTracker(latest, setLoading);
-    return tracker.current.create(body);
-  }, []);
+
+  const create = useCallback(
+    (body: Body, settle?: CreationSettlement) => {
+      const now = latest.current;
+      return moneyOutcomes.follow<CreationReport>(
+        key,
+        (outcome) => {
+          const tracker = createTracker(outcome, now.options.mutationFn, now.client, settle);
+          now.options.onMutate?.();
+          tracker.create(body);
+          return tracker;
+        },
+        // The page is gone: the member hears the outcome wherever they are.
+        (report) => {
+          switch (report.kind) {
+            case 'success':
+              toast.push(now.t(MONEY_OUTCOME_DONE_KEY), { intent: 'success' });
+              return;
+            case 'error':
+              toast.push(now.t(MONEY_OUTCOME_REFUSED_KEY), { intent: 'error' });
+              return;
+            default:
+              now.outcomeUnknown('transfers-history');
+          }
+        },
+      );
+    },
+    [key],
+  );
 
   return { create, loading };
 }
 
-type Latest<Body> = {
-  current: {
-    options: CreateTransferMutationOptions<Body>;
-    client: QueryClient;
-    navigation: AppNavigation;
-    outcomeUnknown: (place: OutcomePlace) => void;
-  };
-};
-
-function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) => void) {
-  const created: CreationTracker<Body> = new CreationTracker<Body>({
-    send: (body) => latest.current.options.mutationFn(body),
+function createTracker<Body>(
+  outcome: FollowedOutcome<CreationReport>,
+  send: (body: Body) => Promise<CreateTransferAnswer>,
+  client: QueryClient,
+  settle: CreationSettlement | undefined,
+) {
+  return new CreationTracker<Body>({
+    send,
     lookup: (id) =>
       api_transfersHistory.get.call({
         id,
@@ -82,29 +159,28 @@ function createTracker<Body>(latest: Latest<Body>, setLoading: (busy: boolean) =
       }),
     listen: (event, listener) => ws_kvd.on(event, listener),
     isBadRequest: service_isBadRequest,
-    onBusy: setLoading,
-    onMutate: () => latest.current.options.onMutate?.(),
-    onSuccess: () => latest.current.options.onSuccess?.(),
-    onError: (error) => latest.current.options.onError?.(error),
+    // Decided: the key is free again once the report below is told.
+    onBusy: (busy) => {
+      if (!busy) outcome.end();
+    },
+    onSuccess: () => {
+      settle?.onSuccess?.();
+      outcome.tell({ kind: 'success' });
+    },
+    onError: (error) => {
+      settle?.onError?.(error);
+      outcome.tell({ kind: 'error', error });
+    },
     onCompleted: ({ isIncomingTransfer, addressTo, addressFrom }) => {
-      const c = latest.current.client;
-      void c.invalidateQueries({ queryKey: queries.assets.list.queryKey });
+      void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
       const address = isIncomingTransfer ? addressTo : addressFrom;
-      if (address) void c.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
+      if (address)
+        void client.invalidateQueries({ queryKey: queries.assets.info(address).queryKey });
     },
-    onOverdue: () => {
-      const { options, outcomeUnknown } = latest.current;
-      options.onOverdue?.();
-      outcomeUnknown('transfers-history');
-    },
+    onOverdue: () => outcome.tell({ kind: 'overdue' }),
     onUnknownOutcome: () => {
-      const { navigation, outcomeUnknown, options } = latest.current;
-      options.onOverdue?.();
-      // The transfer is looked up where it shows; the wizard is left so it is not sent again.
-      outcomeUnknown('transfers-history');
-      navigation.navigate('Account', { screen: 'Assets' }, { pop: true });
-      navigation.navigate('Common.TransfersHistory');
+      outcome.tell({ kind: 'unknown' });
+      outcome.end();
     },
   });
-  return created;
 }

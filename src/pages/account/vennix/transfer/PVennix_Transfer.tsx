@@ -36,7 +36,7 @@ import { VennixAmountField } from '../VennixAmountField';
 import { banOf, blocked } from '../atoms';
 import { useVennixFavoriteCofferets } from '../favorites';
 import { PVennix_CFavoriteCofferet } from '../generate/PVennix_CFavoriteCofferet';
-import { markVennixOrderPaid, useIsVennixOrderPaid } from '../paid-orders';
+import { useVennixOrderPayment } from '../paid-orders';
 import {
   canPay,
   isPayableOrder,
@@ -61,7 +61,8 @@ export function PVennix_Transfer() {
   const order = useReadThisVisit(orderQuery);
   const fee = useReadThisVisit(feeQuery);
   const assets = useReadThisVisit(assetsQuery);
-  const isPaid = useIsVennixOrderPaid();
+  const paymentOf = useVennixOrderPayment();
+  const [startedHere, setStartedHere] = useState(false);
   const favorites = useVennixFavoriteCofferets(assets.data);
   const [picked, setPicked] = useState<CofferetInfo>();
   const source = sourceCofferet(assets.data, picked, favorites.sending.asset);
@@ -129,12 +130,14 @@ export function PVennix_Transfer() {
     }
   };
 
-  const payment = useVennixPayment({
-    onMutate: () => keypadApi.current?.setState('loading'),
+  const payment = useVennixPayment(orderId, {
+    onMutate: () => {
+      setStartedHere(true);
+      keypadApi.current?.setState('loading');
+    },
     onSuccess: (late) => {
       logger.log('Create transfer success', 'Vennix');
       succeeded.current = true;
-      markVennixOrderPaid(orderId);
       // The success takes this page's place: nothing leads back to paying it again.
       if (late) navigation.replace('Vennix.TransferSuccess');
       else keypadApi.current?.setState('success', () => setKeypad(false));
@@ -176,7 +179,7 @@ export function PVennix_Transfer() {
 
   const onComplete = (qlok: string) => {
     // Only a keypad opened by the confirm checks pays, and only one request at a time.
-    if (!keypad || payment.busy || !payable || !source || paidHere) return;
+    if (!keypad || payment.busy || !payable || !source || paidHere || sentUnknown) return;
     if (payable.order.destAddress.cofferetAddress === source.cofferetAddress) return;
     if (!canPay(source, payable.order, payable.fee)) {
       notEnough();
@@ -185,7 +188,10 @@ export function PVennix_Transfer() {
     payment.pay(paymentRequest(orderId, payable.order, { qlok, source, amount: typed }));
   };
 
-  const paidHere = isPaid(orderId) && !payment.busy;
+  const known = paymentOf(orderId);
+  const paidHere = known === 'paid' && !payment.busy;
+  // A payment of this order went out and nobody knows yet what became of it: not again.
+  const sentUnknown = known === 'sent' && (!startedHere || !payment.busy);
   // An order answer without what paying needs is a bad invoice: reading it again gives the same.
   const orderMalformed =
     order.failed && orderQuery.isError && service_isUnexpectedAnswer(orderQuery.error);
@@ -214,9 +220,11 @@ export function PVennix_Transfer() {
   const hasComment = typeof payable?.order.comment === 'string' && payable.order.comment !== '';
   const notice = paidHere
     ? 'vennix.transfer.paid'
-    : unpayable
-      ? 'vennix.transfer.error.unpayable'
-      : undefined;
+    : sentUnknown
+      ? 'vennix.transfer.sent-outcome-unknown'
+      : unpayable
+        ? 'vennix.transfer.error.unpayable'
+        : undefined;
 
   return (
     <ScreenProvider>
@@ -224,6 +232,14 @@ export function PVennix_Transfer() {
         {notice ? (
           <View style={styles.failed} testID="vennix-transfer-closed">
             <Text style={styles.failedText}>{t(notice)}</Text>
+            {sentUnknown ? (
+              <CButton
+                intent="primary"
+                title={t('vennix.transfer.action.open-history')}
+                onPress={() => navigation.navigate('Common.TransfersHistory')}
+                testID="vennix-transfer-sent-history"
+              />
+            ) : null}
             <CButton
               intent="secondary"
               title={t('common.btn.close')}

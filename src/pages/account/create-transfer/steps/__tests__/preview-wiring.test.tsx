@@ -11,8 +11,11 @@ import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import { api_assets } from '#/services/api/assets';
 import { api_createTransfer } from '#/services/api/create-transfer';
 import { API_TransferType } from '#/services/api/enums';
+import { ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
+import { moneyOutcomes } from '#/services/outcome';
 import { ws_kvd } from '#/services/ws';
+import type { TransferSocketMessage } from '#/services/ws/transfer-message';
 import { deferred } from '#/testing/deferred';
 import { allowQlokChange } from '#/testing/qlok-check';
 import { renderInApp } from '#/testing/render-in-app';
@@ -81,6 +84,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  moneyOutcomes.dropAll();
   act(() => resetCreateTransferWizard());
 });
 
@@ -253,6 +257,73 @@ describe('the preview step and its keypad', () => {
     );
     await waitFor(() => expect(view.routeName()).toBe('Common.TransfersHistory'));
     expect(pushed).not.toHaveBeenCalledWith(en['user.create-transfer.steps~success.title']);
+  });
+});
+
+describe('the preview while its transfer is out', () => {
+  it.each<[string, (view: ReturnType<typeof renderAt>) => void]>([
+    ['the back action', (view) => view.nav.current?.goBack()],
+    ['the header close', () => fireEvent.press(screen.getAllByTestId('button-action-close')[0])],
+    // Anything that pops the wizard off the stack, as a way to the Cofferet list does.
+    [
+      'a way back to the Cofferet list',
+      (view) => view.nav.current?.navigate('Account', undefined, { pop: true }),
+    ],
+  ])(
+    '%s is refused and told; the late outcome still ends on the success step',
+    async (_way, leave) => {
+      const transfer: ((m: TransferSocketMessage) => void)[] = [];
+      jest.spyOn(ws_kvd, 'on').mockImplementation((event, listener) => {
+        if (event === 'transfer') transfer.push(listener as (m: TransferSocketMessage) => void);
+        return () => undefined;
+      });
+      jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
+      const answer = deferred<{ transferId: string }>();
+      const quick = jest.spyOn(api_createTransfer.quick, 'call').mockReturnValue(answer.promise);
+      const view = renderAt('CreateTransfer.Preview');
+      await screen.findByTestId('preview-transfer');
+      await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+      fireEvent.press(screen.getByTestId('preview-transfer'));
+      await settle();
+      await act(async () => typeCode('1234'));
+      expect(quick).toHaveBeenCalledTimes(1);
+      act(() => leave(view));
+      expect(view.routeName()).toBe('CreateTransfer.Preview');
+      expect(pushed).toHaveBeenCalledWith(
+        en['user.create-transfer.steps~preview.transfer.leave-while-sending'],
+        { intent: 'warn' },
+      );
+      await act(async () => answer.resolve({ transferId: 't-1' }));
+      act(() => {
+        for (const l of transfer) l({ data: { id: 't-1', state: ETransferState.Done } });
+      });
+      await waitFor(() => expect(view.routeName()).toBe('CreateTransfer.Success'), {
+        timeout: 5_000,
+      });
+      expect(quick).toHaveBeenCalledTimes(1);
+      // Decided: the success step's way out is not held.
+      fireEvent.press(screen.getByTestId('success-button'));
+      await waitFor(() => expect(view.routeName()).toBe('Account'));
+    },
+  );
+
+  it('an outcome nobody can learn lifts the refusal: the preview leaves for the history', async () => {
+    jest.spyOn(api_createTransfer.getCommission, 'call').mockResolvedValue({ data: '0.1' });
+    const answer = deferred<object>();
+    jest.spyOn(api_createTransfer.quick, 'call').mockReturnValue(answer.promise as never);
+    const view = renderAt('CreateTransfer.Preview');
+    await screen.findByTestId('preview-transfer');
+    await waitFor(() => expect(api_createTransfer.getCommission.call).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('preview-transfer'));
+    await settle();
+    await act(async () => typeCode('1234'));
+    // An answer that names no transfer, after the page has drawn its busy state.
+    await act(async () => answer.resolve({}));
+    await waitFor(() => expect(view.routeName()).toBe('Common.TransfersHistory'));
+    expect(pushed).not.toHaveBeenCalledWith(
+      en['user.create-transfer.steps~preview.transfer.leave-while-sending'],
+      { intent: 'warn' },
+    );
   });
 });
 

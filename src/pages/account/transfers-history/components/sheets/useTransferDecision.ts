@@ -1,13 +1,20 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useOutcomeUnknown } from '#/components/outcome-unknown';
+import { refreshAfterUnknownOutcome, useOutcomeUnknown } from '#/components/outcome-unknown';
+import { toast } from '#/components/toast';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
+import { useI18n } from '#/i18n';
 import type { TransferEvent, TransferItem } from '#/services/api/transfers-history';
 import { service_isBadRequest, type ApiError } from '#/services/errors';
+import { moneyOutcomes, useIsOutcomeFollowed, type FollowedOutcome } from '#/services/outcome';
 import { ws_kvd } from '#/services/ws';
 
-import { TransferDecision, type TransferDecisionDeps } from './transfer-decision';
+import {
+  TransferDecision,
+  type TransferDecisionDeps,
+  type TransferDecisionFailure,
+} from './transfer-decision';
 
 export type TransferDecisionFeeds = {
   transfer: TransferItem | undefined;
@@ -17,13 +24,27 @@ export type TransferDecisionFeeds = {
   errorFeed: (error: ApiError) => void;
 };
 
+/** What the follower of a sent accept or cancel tells the sheet of its transfer. */
+type DecisionReport =
+  | { kind: 'event'; event: TransferEvent }
+  | { kind: 'refusal'; error: ApiError }
+  | { kind: 'failure'; failure: TransferDecisionFailure }
+  | { kind: 'request-failed'; failure: unknown };
+
+/** The name the app follows an accept or cancel of the transfer under. */
+const transferDecisionKey = (transferId: string) => `transfer-decision:${transferId}`;
+
+const DECIDED_KEY = 'user.transfers-history.decision.outcome~told';
+const REFUSED_KEY = 'common.money-outcome~refused';
+
 /**
- * The socket listeners and the loading flag of one sheet step's accept or
- * cancel; the listeners live as long as the step. An outcome nobody can tell
- * yet (no answer in time, a lost connection, no event in time) is told as not
- * known yet, and the history is read again so that it shows what did happen;
- * a later event still shows its step. A type without the operation gets the
- * failure toast.
+ * The accept or cancel of one sheet step. While nothing is sent, the step
+ * listens to its transfer's frames itself. A sent request is followed by the
+ * app, not by the step: leaving the sheet stops nothing, and an outcome that
+ * comes when no sheet of the transfer is shown is told by a toast, with the
+ * history read again. An outcome nobody can tell yet (no answer in time, a lost
+ * connection, no event in time) is told as not known yet; a later event still
+ * shows its step. A type without the operation gets the failure toast.
  */
 export function useTransferDecision(
   { transfer, feed, errorFeed }: TransferDecisionFeeds,
@@ -33,63 +54,108 @@ export function useTransferDecision(
   const client = useQueryClient();
   const failureToast = useUnexpectedFailureToast();
   const outcomeUnknown = useOutcomeUnknown();
-  const [loading, setLoading] = useState(false);
-  const latest = useRef({ feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, client });
+  const { t } = useI18n();
+  const latest = useRef({ feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, t });
   useLayoutEffect(() => {
-    latest.current = { feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, client };
+    latest.current = { feed, errorFeed, onRequestFailed, failureToast, outcomeUnknown, t };
   });
-  const decision = useRef<TransferDecision | null>(null);
-  // Made in effects and handlers, never while rendering.
-  const get = useCallback(
-    () => (decision.current ??= createDecision(latest, setLoading, explainedByRefusal)),
-    [explainedByRefusal],
-  );
   const id = transfer?.id;
+  const key = id === undefined ? 'transfer-decision:' : transferDecisionKey(id);
+  const loading = useIsOutcomeFollowed(key);
+
+  const hear = useCallback((report: DecisionReport) => {
+    const l = latest.current;
+    switch (report.kind) {
+      case 'event':
+        l.feed(report.event);
+        return;
+      case 'refusal':
+        l.errorFeed(report.error);
+        return;
+      case 'request-failed':
+        l.onRequestFailed?.(report.failure);
+        return;
+      case 'failure':
+        if (report.failure === 'unsupported') l.failureToast();
+        else l.outcomeUnknown('transfers-history');
+    }
+  }, []);
+
+  // Frames of the transfer while nothing of this step is out; the follower's own while it is.
+  const watching = useRef<TransferDecision | null>(null);
   useEffect(() => {
-    get().watch(id);
-  }, [get, id]);
-  useEffect(
-    () => () => {
-      decision.current?.dispose();
-      decision.current = null;
-    },
-    [],
-  );
+    if (id === undefined || loading) return;
+    const w = new TransferDecision({
+      explainedByRefusal,
+      listen: (event, listener) => ws_kvd.on(event, listener),
+      isBadRequest: service_isBadRequest,
+      onBusy: () => undefined,
+      feed: (event) => hear({ kind: 'event', event }),
+      errorFeed: (error) => hear({ kind: 'refusal', error }),
+      onFailure: (failure) => hear({ kind: 'failure', failure }),
+    });
+    w.watch(id);
+    watching.current = w;
+    return () => {
+      w.dispose();
+      if (watching.current === w) watching.current = null;
+    };
+  }, [id, loading, explainedByRefusal, hear]);
+
+  useEffect(() => moneyOutcomes.subscribe<DecisionReport>(key, hear), [key, hear]);
 
   const send = useCallback(
-    (request: (() => Promise<unknown>) | undefined) => get().send(() => request?.()),
-    [get],
+    (request: (() => Promise<unknown>) | undefined) => {
+      // One request at a time for the transfer, whichever sheet sends it.
+      if (id === undefined || moneyOutcomes.isFollowed(key)) return false;
+      const made = request?.();
+      if (!made) {
+        latest.current.failureToast();
+        return false;
+      }
+      // From here the follower hears the frames; the step's own listening would tell them twice.
+      watching.current?.dispose();
+      const { t: tr } = latest.current;
+      return moneyOutcomes.follow<DecisionReport>(
+        key,
+        (outcome) => {
+          const decision = createDecision(outcome, explainedByRefusal);
+          decision.watch(id);
+          decision.send(() => made);
+          return decision;
+        },
+        (report) => told(report, client, tr),
+      );
+    },
+    [id, key, explainedByRefusal, client],
   );
   return { send, loading };
 }
 
-type Latest = {
-  current: {
-    feed: (event: TransferEvent) => void;
-    errorFeed: (error: ApiError) => void;
-    onRequestFailed?: (failure: unknown) => void;
-    failureToast: () => void;
-    outcomeUnknown: (place: 'transfers-history') => void;
-    client: QueryClient;
-  };
-};
-
 function createDecision(
-  latest: Latest,
-  setLoading: (busy: boolean) => void,
+  outcome: FollowedOutcome<DecisionReport>,
   explainedByRefusal: TransferDecisionDeps['explainedByRefusal'],
 ) {
   return new TransferDecision({
     explainedByRefusal,
     listen: (event, listener) => ws_kvd.on(event, listener),
     isBadRequest: service_isBadRequest,
-    onBusy: setLoading,
-    feed: (event) => latest.current.feed(event),
-    errorFeed: (error) => latest.current.errorFeed(error),
-    onRequestFailed: (failure) => latest.current.onRequestFailed?.(failure),
-    onFailure: (failure) => {
-      if (failure === 'unsupported') latest.current.failureToast();
-      else latest.current.outcomeUnknown('transfers-history');
+    // Decided: the key is free again once the report below is told.
+    onBusy: (busy) => {
+      if (!busy) outcome.end();
     },
+    feed: (event) => outcome.tell({ kind: 'event', event }),
+    errorFeed: (error) => outcome.tell({ kind: 'refusal', error }),
+    onFailure: (failure) => outcome.tell({ kind: 'failure', failure }),
+    onRequestFailed: (failure) => outcome.tell({ kind: 'request-failed', failure }),
   });
+}
+
+/** The sheet is gone: the member hears of the outcome wherever they are, and the history shows it. */
+function told(report: DecisionReport, client: QueryClient, t: (key: string) => string) {
+  if (report.kind === 'request-failed') return;
+  void refreshAfterUnknownOutcome(client, 'transfers-history');
+  if (report.kind === 'event') toast.push(t(DECIDED_KEY));
+  else if (report.kind === 'refusal') toast.push(t(REFUSED_KEY), { intent: 'error' });
+  else toast.push(t('common.outcome-unknown~transfers-history'), { intent: 'warn', timeout: 8 });
 }

@@ -12,9 +12,11 @@ import { api_security } from '#/services/api/security';
 import { api_vennix, type VennixOrder } from '#/services/api/vennix';
 import { api_transfersHistory, ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
-import { UnexpectedAnswer } from '#/services/http';
+import { UnexpectedAnswer, UnreadableAnswer } from '#/services/http';
 import { logger } from '#/services/logger';
-import { getUserStorage } from '#/services/session';
+import { moneyOutcomes } from '#/services/outcome';
+import { getUserStorage, storageAuth } from '#/services/session';
+import { ws_kvd_session } from '#/services/ws/kvd';
 import { deferred } from '#/testing/deferred';
 import { renderInApp } from '#/testing/render-in-app';
 import { settle } from '#/testing/settle';
@@ -66,6 +68,7 @@ function renderPay(
         <Stack.Screen name="Vennix.ScanError" component={Shown} />
         <Stack.Screen name="Vennix.TransferSuccess" component={Shown} />
         <Stack.Screen name="Common.TransfersHistory" component={Shown} />
+        <Stack.Screen name="Account" component={Shown} />
       </Stack.Navigator>
     </PortalProvider>,
   );
@@ -85,7 +88,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  getUserStorage().$.merge('vennix', { paidOrders: [] });
+  moneyOutcomes.dropAll();
+  getUserStorage().$.merge('vennix', { paidOrders: [], sentOrders: [] });
 });
 
 describe('the pay page', () => {
@@ -312,5 +316,127 @@ describe('a payment without an answer in time', () => {
     expect(pay).toHaveBeenCalledTimes(1);
     expect(getUserStorage().$.read('vennix')?.paidOrders ?? []).toEqual([]);
     expect(log).toHaveBeenCalledWith('Create transfer error: OrderInFinalState', 'Vennix');
+  });
+});
+
+describe('a payment outlives its page', () => {
+  const DONE = [
+    {
+      id: 't-9',
+      state: ETransferState.Done,
+      isIncomingTransfer: false,
+      cofferetFrom: cofferetOf(1),
+      cofferetTo: friend,
+    } as never,
+  ];
+  const vennix = () => getUserStorage().$.read('vennix');
+  let lookup: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    lookup = jest.spyOn(api_transfersHistory.get, 'call').mockResolvedValue(DONE);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Sends the payment, waits past the answer's time and leaves the page by its close. */
+  async function payAndLeave() {
+    const view = renderPay(orderOf(), [cofferetOf(1, '100')]);
+    const answer = deferred<{ transferId: string }>();
+    pay.mockReturnValue(answer.promise);
+    fireEvent.press(await screen.findByTestId('vennix-transfer-approve'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    typeQlok('1234');
+    // Remembered as sent before any answer.
+    expect(vennix()?.sentOrders).toEqual(['order-1']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(14_000);
+    });
+    expect(await screen.findByTestId('vennix-transfer-unknown')).toBeTruthy();
+    act(() => view.nav.current?.goBack());
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Scan'));
+    expect(screen.queryByTestId('vennix-transfer-unknown')).toBeNull();
+    return { view, answer };
+  }
+  const reopen = async (view: ReturnType<typeof renderPay>) => {
+    act(() => view.nav.current?.navigate('Vennix.Transfer', { orderId: 'order-1' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  it('a late success after the page was left marks the order paid and is told', async () => {
+    const { view, answer } = await payAndLeave();
+    // Reopened while the outcome is out: no confirm, the way to the history.
+    await reopen(view);
+    expect(
+      await screen.findByText(
+        'A payment of this invoice was sent from this app and its outcome is not known yet. Do not pay again: look it up in the transfers history.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('vennix-transfer-sent-history')).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    act(() => view.nav.current?.goBack());
+    await waitFor(() => expect(view.routeName()).toBe('Vennix.Scan'));
+    await act(async () => {
+      answer.resolve({ transferId: 't-9' });
+      await jest.advanceTimersByTimeAsync(CREATE_TRANSFER_LOOKUP_DELAY_MS);
+    });
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(vennix()?.paidOrders).toEqual(['order-1']);
+    expect(vennix()?.sentOrders).toEqual([]);
+    expect(toasts()).toContain('Your transfer has gone through.');
+    await reopen(view);
+    expect(
+      await screen.findByText('This invoice has already been paid from this app.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late refusal after the page was left makes the order payable again', async () => {
+    const { view, answer } = await payAndLeave();
+    await act(async () => {
+      answer.reject(service_createBadRequest({ code: 'NotEnoughBalance' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(vennix()?.sentOrders).toEqual([]);
+    expect(vennix()?.paidOrders ?? []).toEqual([]);
+    expect(toasts()).toContain('Your transfer was refused by the service and was not made.');
+    await reopen(view);
+    expect(await screen.findByTestId('vennix-transfer-approve')).toBeTruthy();
+  });
+
+  it('an answer cut mid-body leaves the order not payable', async () => {
+    const { view, answer } = await payAndLeave();
+    await act(async () => {
+      answer.reject(new UnreadableAnswer(200, 'api/v1/vennix/transfer'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(toasts().at(-1)).toBe(OUTCOME_UNKNOWN);
+    expect(vennix()?.sentOrders).toEqual(['order-1']);
+    await reopen(view);
+    expect(await screen.findByTestId('vennix-transfer-sent-history')).toBeTruthy();
+    expect(screen.queryByTestId('vennix-transfer-approve')).toBeNull();
+  });
+
+  it.each([
+    ['a logout', () => storageAuth.onLogout()],
+    ['a lock-out', () => storageAuth.partialLogout()],
+  ])('%s drops it: a late answer afterwards marks and tells nothing', async (_case, end) => {
+    jest.spyOn(ws_kvd_session, 'logout').mockImplementation(() => undefined);
+    const { answer } = await payAndLeave();
+    const told = toasts().length;
+    const store = getUserStorage();
+    act(() => end());
+    await act(async () => {
+      answer.resolve({ transferId: 't-9' });
+      await jest.advanceTimersByTimeAsync(CREATE_TRANSFER_LOOKUP_DELAY_MS * 3);
+    });
+    expect(lookup).not.toHaveBeenCalled();
+    expect(store.$.read('vennix')?.paidOrders ?? []).toEqual([]);
+    expect(toasts()).toHaveLength(told);
+    expect(moneyOutcomes.isFollowed('vennix-payment:order-1')).toBe(false);
   });
 });

@@ -16,8 +16,12 @@ import {
 } from '#/services/api/transfers-history';
 import { env } from '#/services/env';
 import { service_createBadRequest } from '#/services/errors';
+import { moneyOutcomes } from '#/services/outcome';
+import { storageAuth } from '#/services/session';
 import { ws_kvd } from '#/services/ws';
+import { ws_kvd_session } from '#/services/ws/kvd';
 import type { TransferSocketMessage } from '#/services/ws/transfer-message';
+import { deferred } from '#/testing/deferred';
 import { settle } from '#/testing/settle';
 
 import type { TransfersHistoryManagerHandle } from '../../../page/manager-handle';
@@ -78,7 +82,11 @@ beforeEach(() => {
   (toast.push as jest.Mock).mockClear();
   getDefaultStore().set(acceptTransferStepAtom, AcceptTransferStep.ProtectionCode);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // What a case left undecided must not hold the same transfer in the next.
+  moneyOutcomes.dropAll();
+});
 
 /** The history's manager alone, with a switch that takes it off the screen. */
 function setUp() {
@@ -330,6 +338,42 @@ describe('accept sheet', () => {
     await screen.findByTestId('accept-step-success');
     await open(transfer({ id: 'bbbbbcccccdddddeeeee' }), 'accept');
     await screen.findByTestId('accept-step-protection-code');
+  });
+});
+
+describe('an accept outlives its sheet', () => {
+  const TOLD = 'What became of your request to the transfer is now in the transfers history.';
+  const pushedTexts = () => (toast.push as jest.Mock).mock.calls.map(([text]) => text);
+  async function acceptThenLeave() {
+    const held = deferred<undefined>();
+    answer = () => held.promise;
+    const ctx = setUp();
+    await ctx.open(transfer(), 'accept');
+    typeCode('123');
+    fireEvent.press(await screen.findByTestId('accept-submit'));
+    expect(calls).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('unmount'));
+    await waitFor(() => expect(screen.queryByTestId('accept-submit')).toBeNull());
+    return { ...ctx, held };
+  }
+
+  it('the event that comes after the page went is told, and the history is read again', async () => {
+    const { invalidated, held } = await acceptThenLeave();
+    await act(async () => held.resolve(undefined));
+    await emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Done } });
+    expect(pushedTexts()).toContain(TOLD);
+    expect(invalidated).toHaveBeenCalledWith({ queryKey: queries.transfers.history._def });
+    expect(moneyOutcomes.isFollowed('transfer-decision:aaaaabbbbbcccccddddd')).toBe(false);
+  });
+
+  it('a lock-out drops it: the event afterwards tells nothing', async () => {
+    jest.spyOn(ws_kvd_session, 'logout').mockImplementation(() => undefined);
+    const { held } = await acceptThenLeave();
+    act(() => storageAuth.partialLogout());
+    await act(async () => held.resolve(undefined));
+    await emit('transfer', { data: { id: 'aaaaabbbbbcccccddddd', state: S.Done } });
+    expect(pushedTexts()).not.toContain(TOLD);
+    expect(listeners.transfer.size).toBe(0);
   });
 });
 
