@@ -92,10 +92,14 @@ describe('the app against a misbehaving network', () => {
         .first()
         .waitFor({ timeout: 60_000 });
       await page.getByTestId('modal-loading').waitFor({ state: 'hidden' });
+      // The right PIN stays in the dots; delete and its last digit send it again.
+      assert.equal(await page.locator('[data-testid="code-dot-active"]').count(), 4);
+      assert.equal(await page.locator('[data-testid="code-dot-error"]').count(), 0);
+      await page.getByTestId('pin-key-clear').click();
       await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="code-dot-initial"]').length === 4,
+        () => document.querySelectorAll('[data-testid="code-dot-active"]').length === 3,
       );
-      await typePin(page, PIN);
+      await typePin(page, PIN.slice(-1));
       await page.getByTestId('page-Assets').waitFor();
     });
   });

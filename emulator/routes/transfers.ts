@@ -165,7 +165,9 @@ export function transferRoutes(r: Router, ctx: Context) {
     if (!source || !dest || dest.isDeleted) return badRequest('CofferetNotFound');
     const amount = Number(body.amount);
     if (!(amount > 0)) return badRequest('InvalidTransferAmount');
-    if (compareAmounts(addAmounts(spentToday(acc.accountId), amount), DAILY_LIMIT) > 0) {
+    // The daily allowance is for transfers out of the member's account, not between its Cofferets.
+    const toOwn = mineAddress(acc.accountId, dest);
+    if (!toOwn && compareAmounts(addAmounts(spentToday(acc.accountId), amount), DAILY_LIMIT) > 0) {
       return badRequest('TransferLimitExceeded');
     }
     if (!canPay(source, addAmounts(amount, TRANSFER_FEE))) return badRequest('NotEnoughBalance');
@@ -182,7 +184,8 @@ export function transferRoutes(r: Router, ctx: Context) {
       state: 1,
       amount,
       feeAmount: TRANSFER_FEE,
-      isIncomingTransfer: false,
+      // One record: into one of the member's own Cofferets it is incoming, as the receiver sees it.
+      isIncomingTransfer: toOwn,
       cofferetFrom: source,
       cofferetTo: dest,
       comment: String(body.comment ?? ''),
@@ -202,7 +205,7 @@ export function transferRoutes(r: Router, ctx: Context) {
       return ok({ transferId: t.id });
     }
     const settle = () => {
-      if (!safe && mineAddress(acc.accountId, dest)) credit(dest, amount);
+      if (!safe && toOwn) credit(dest, amount);
     };
     if (behaviour.loseEvents) {
       later(TRANSFER_STEP_MS, () => {

@@ -1,3 +1,4 @@
+import { limitCharacters } from '../../src/services/forms/characters';
 import { addAmounts } from '../../src/services/money';
 import type { Transfer, VennixOrder } from '../fixtures';
 import { badRequest, ok, type Request, type Router } from '../router';
@@ -104,7 +105,7 @@ export function vennixRoutes(r: Router, ctx: Context) {
     if (!order || !ownCofferet(ctx, acc.accountId, order.destAddress.cofferetAddress)) {
       return notFound();
     }
-    order.comment = String(bodyOf<{ comment: string }>(req).comment ?? '').slice(0, 50);
+    order.comment = limitCharacters(String(bodyOf<{ comment: string }>(req).comment ?? ''), 50);
     return ok();
   });
 

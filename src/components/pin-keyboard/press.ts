@@ -13,9 +13,10 @@ export type PressOutcome = {
 };
 
 /**
- * What one key press does to the typed code. While a state is shown the keys
- * are locked, so a code that is being checked (or was just refused or
- * accepted) cannot be edited back to full and sent a second time.
+ * What one key press does to the typed code. Keys stay live while a state is
+ * shown: a digit finds a full code and is ignored, and "clear" removes the
+ * last digit and drops the state, so a refused or unanswered code can be
+ * mended and sent again.
  */
 export function pressKey(
   code: string,
@@ -23,8 +24,9 @@ export function pressKey(
   key: KeyValue,
   digits: number,
 ): PressOutcome {
-  if (state !== undefined || key === 'empty') return { code, state };
-  if (key === 'clear') return { code: code.slice(0, -1), state: undefined };
+  if (key === 'empty') return { code, state };
+  if (key === 'clear')
+    return code ? { code: code.slice(0, -1), state: undefined } : { code, state };
   if (code.length >= digits) return { code, state };
   const next = code + String(key);
   return next.length === digits ? { code: next, state, completed: next } : { code: next, state };

@@ -13,6 +13,9 @@ import { dragOffset, releaseDecision } from './swipe';
 import { toastTimeoutMs, type ToastOptions, type ToastState } from './toast';
 
 const ANIMATION_MS = 300;
+
+/** When each toast's hide timer last started: a strip drawn anew for the same toast keeps it. */
+const timerStarts = new WeakMap<ToastState, number>();
 const START_OFFSET = -80;
 
 type Look = { background: string; color: string };
@@ -68,12 +71,25 @@ export function Toast({ state, onClear }: { state: ToastState; onClear: () => vo
     );
   }, [onClear, height, insetTop, offset, slidingOut]);
 
+  // The timer follows the toast alone: a header that comes or goes, or a move to another host
+  // (which draws the strip anew), leaves its time running.
+  const slideOutRef = useRef(slideOut);
   useEffect(() => {
-    if (dragging) return;
-    const timer = setTimeout(slideOut, toastTimeoutMs(state.options));
+    slideOutRef.current = slideOut;
+  });
+  useEffect(() => {
+    if (dragging) {
+      // The end of the drag starts a full timeout again.
+      timerStarts.delete(state);
+      return;
+    }
+    const now = Date.now();
+    const startedAt = timerStarts.get(state) ?? now;
+    timerStarts.set(state, startedAt);
+    const left = Math.max(0, toastTimeoutMs(state.options) - (now - startedAt));
+    const timer = setTimeout(() => slideOutRef.current(), left);
     return () => clearTimeout(timer);
-    // A new push or the end of a drag restarts the timer in full.
-  }, [state.id, state.options, dragging, slideOut]);
+  }, [state, dragging]);
 
   const pan = Gesture.Pan()
     .withTestId('toast-pan')

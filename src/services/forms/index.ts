@@ -1,3 +1,4 @@
+export { countCharacters, limitCharacters } from './characters';
 export { cofferetSearchError, normaliseCofferetSearch } from './cofferet-search';
 export { INPUT_LIMITS } from './limits';
 export {

@@ -98,11 +98,11 @@ export class WebSocketClient {
   }
 
   /**
-   * Closes with no reconnect. Queued frames are dropped too: they were meant for
-   * a session that is over, and must not reach the next connection.
+   * Closes with no reconnect. Queued frames stay queued for the next connection:
+   * a logout's "unsubscribe" sent while connecting still goes out. The session
+   * never queues its login, so no token waits here.
    */
   disconnect(): void {
-    this.pendingSenders = [];
     this.cancelHandshakeTimer();
     this.cancelSteadyTimer();
     if (!this.ws) return;

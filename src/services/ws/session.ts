@@ -41,7 +41,7 @@ export class WsKvdSession {
     this.aiid = aiid;
     this.madeFor = currentSessionGeneration();
     this.clearListeners();
-    // Drops frames still queued for an earlier login, so an old token is never sent.
+    // The login frame goes out from the open itself, never queued: no old token waits for a connection.
     this.client.disconnect();
     this.listeners.push(
       this.client.onOpened(() => {

@@ -54,12 +54,16 @@ describe('pressKey', () => {
     });
   });
 
-  it.each(['loading', 'success', 'error'] as const)('every key is locked while %s shows', (s) => {
-    for (const key of [0, 7, 'clear'] as KeyValue[]) {
-      expect(pressKey('1234', s, key, 4)).toEqual({ code: '1234', state: s });
-      expect(pressKey('12', s, key, 4)).toEqual({ code: '12', state: s });
-    }
-  });
+  it.each(['loading', 'success', 'error'] as const)(
+    'while %s shows the keys stay live: a digit finds the code full, clear drops the state',
+    (s) => {
+      expect(pressKey('1234', s, 7, 4)).toEqual({ code: '1234', state: s });
+      expect(pressKey('1234', s, 'clear', 4)).toEqual({ code: '123', state: undefined });
+      expect(pressKey('12', s, 7, 4)).toEqual({ code: '127', state: s });
+      expect(pressKey('', s, 'clear', 4)).toEqual({ code: '', state: s });
+      expect(pressKey('12', s, 'empty', 4)).toEqual({ code: '12', state: s });
+    },
+  );
 });
 
 describe('CPinKeyboard typing', () => {
@@ -104,24 +108,31 @@ describe('CPinKeyboard typing', () => {
 });
 
 describe('CPinKeyboard states from its owner', () => {
-  it('while a check is loading, delete and retype cannot submit the code again', () => {
+  it('while a check is loading, a digit is ignored; delete drops the spinner and shows the dots', () => {
     const { onComplete, setState } = setup();
     press(1, 2, 3, 4);
     setState('loading');
     expect(screen.getByTestId('code-dots-loading')).toBeTruthy();
-    press('clear', 4, 'clear', 5);
-    expect(onComplete).toHaveBeenCalledTimes(1);
-    setState(undefined);
-    expect(dots('active')).toBe(4);
+    press(5);
+    expect(screen.getByTestId('code-dots-loading')).toBeTruthy();
+    press('clear');
+    expect(screen.queryByTestId('code-dots-loading')).toBeNull();
+    expect(dots('active')).toBe(3);
+    press(5);
+    expect(onComplete).toHaveBeenLastCalledWith('1235');
+    expect(onComplete).toHaveBeenCalledTimes(2);
   });
 
-  it('after success the keys stay locked', () => {
+  it('after success a digit changes nothing and delete drops the success', () => {
     const { onComplete, setState } = setup();
     press(1, 2, 3, 4);
     setState('success');
-    press('clear', 9);
+    press(9);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('code-dots-success')).toBeTruthy();
+    press('clear');
+    expect(screen.queryByTestId('code-dots-success')).toBeNull();
+    expect(dots('active')).toBe(3);
   });
 
   it('after loading ends with no outcome the keys work again', () => {
@@ -161,14 +172,18 @@ describe('CPinKeyboard error shake', () => {
     expect(dots('initial')).toBe(4);
   });
 
-  it('presses during the shake change nothing; typing works once it ends', () => {
+  it('during the shake a digit is ignored and delete drops the red; the shake still ends in onError and an empty code', () => {
     const { onComplete, onError, setState } = setup();
     press(1, 2, 3, 4);
     setState('error');
-    press('clear', 'clear', 5);
+    press(5);
     expect(dots('error')).toBe(4);
+    press('clear');
+    expect(dots('error')).toBe(0);
+    expect(dots('active')).toBe(3);
     act(() => jest.advanceTimersByTime(500));
     expect(onError).toHaveBeenCalledTimes(1);
+    expect(dots('initial')).toBe(4);
     press(4, 3, 2, 1);
     expect(onComplete).toHaveBeenLastCalledWith('4321');
     expect(onComplete).toHaveBeenCalledTimes(2);

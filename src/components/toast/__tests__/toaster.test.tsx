@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
+import { ScreenProvider } from '#/components/portal';
 import { I18nProvider } from '#/i18n';
 
 import { toast, Toaster, type ToastOptions } from '..';
@@ -196,5 +197,51 @@ describe('a toast and the page header', () => {
     // Without the header the strip goes back to the top.
     rerender(<App header={false} />);
     expect(marginTop()).toBe(10);
+  });
+
+  function Host({ header, screen: withScreen }: { header: boolean; screen: boolean }) {
+    return (
+      <I18nProvider>
+        <PortalProvider>
+          {header ? (
+            <CPage_HeaderWrapper>
+              <CPage_Header title="Create a transfer" maxSteps={3} onClose={() => {}} />
+            </CPage_HeaderWrapper>
+          ) : null}
+          {withScreen ? <ScreenProvider>{null}</ScreenProvider> : null}
+          <Toaster />
+        </PortalProvider>
+      </I18nProvider>
+    );
+  }
+
+  it.each([
+    ['a header that comes', { header: false, screen: false }, { header: true, screen: false }],
+    ['a header that goes', { header: true, screen: false }, { header: false, screen: false }],
+    [
+      'a screen with its own host',
+      { header: false, screen: false },
+      { header: false, screen: true },
+    ],
+    ['leaving that screen', { header: false, screen: true }, { header: false, screen: false }],
+  ])('keeps its time running through %s', (_case, before, after) => {
+    const { rerender } = render(<Host {...before} />);
+    const layout = () =>
+      screen.queryByTestId('page-header') &&
+      fireEvent(screen.getByTestId('page-header'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 118 } },
+      });
+    layout();
+    const onShown = jest.fn();
+    push('Moved', { onShown });
+    advance(2000);
+    rerender(<Host {...after} />);
+    layout();
+    expect(screen.getByText('Moved')).toBeTruthy();
+    advance(999);
+    expect(screen.getByText('Moved')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Moved')).toBeNull();
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 });

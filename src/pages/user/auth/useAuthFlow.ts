@@ -59,13 +59,10 @@ export function useAuthFlow() {
     [storageAuth, tellUnexpected],
   );
 
-  const reportUnsupported = useCallback(
-    (approveType: unknown) => {
-      logger.error(`Login type ${String(approveType)} not implemented!`);
-      tellUnexpected();
-    },
-    [tellUnexpected],
-  );
+  // Written to the log only: the page stays as it was, with its button ready again.
+  const reportUnsupported = useCallback((approveType: unknown) => {
+    logger.error(`Login type ${String(approveType)} not implemented!`);
+  }, []);
 
   /** Acts on a failed request; a wrong `Orvan ID` or password is left to the caller. */
   const handleFailure = useCallback(

@@ -38,9 +38,8 @@ export function FastAuthScreen() {
           keyboard.current?.setState('error');
           toast.push(t('common.fast-auth.pin.toast~invalid'), { intent: 'error' });
         },
-        // The keypad empties itself after the shake, so the member can type the PIN again.
+        // The right PIN stays in the dots: the delete key and the last digit try again.
         onUnreachable: () => {
-          keyboard.current?.setState('error');
           toast.push(t('common.components.net-state.title'), { intent: 'error' });
         },
       });

@@ -195,8 +195,17 @@ describe('creating a transfer', () => {
     ['more than the daily allowance', { amount: 5000.00000001 }, 'TransferLimitExceeded'],
   ])('refuses %s with its code', async (_name, over, code) => {
     if (code === 'TransferLimitExceeded') cofferets()[0].balances[0].balance = 1e6;
-    const failure = await failureOf(sendTransfer(create, request(over)));
+    const failure = await failureOf(
+      sendTransfer(create, request({ ...over, destCofferet: 'friend-beef' })),
+    );
     expect(create.quick.catch(failure) && failure).toMatchObject({ code });
+  });
+
+  it("takes a transfer between the member's own Cofferets above the daily allowance", async () => {
+    cofferets()[0].balances[0].balance = 1e6;
+    await expect(sendTransfer(create, request({ amount: 5000.00000001 }))).resolves.toEqual({
+      transferId: expect.any(String),
+    });
   });
 
   it('reads the quick fee and the daily allowance, unwrapped by the caller of the key', async () => {
@@ -278,6 +287,40 @@ describe('transfer events on the socket', () => {
     });
     await until(() => statesOf(transferId).includes(ETransferState.Waiting));
     expect(statesOf(transferId)).toEqual([ETransferState.InProcess, ETransferState.Waiting]);
+  });
+
+  it("a safe transfer between the member's own Cofferets is one incoming record: listed once, counted waiting, accepted with its code", async () => {
+    const [source, dest] = cofferets();
+    const destBefore = dest.balances[0].balance;
+    const badge = async () => (await history.getUnprocessedCount.call()).transfersToCount;
+    const waitingBefore = await badge();
+    const { transferId } = await sendTransfer(create, {
+      amount: 2,
+      qlokCode: '1234',
+      comment: '',
+      destCofferet: dest.cofferetAddress,
+      sourceCofferet: source.cofferetAddress,
+      currency: 'TAVRIN',
+      protectionCode: '4321',
+      protectionTtl: 7,
+    });
+    await until(() => statesOf(transferId).includes(ETransferState.Waiting));
+    expect(events.filter((e) => e.id === transferId).map((e) => e.isIncomingTransfer)).toEqual([
+      true,
+      true,
+    ]);
+    const ids = async (participant: Participant) =>
+      (await history.get.call({ pageSize: 50, participant }))
+        .filter((t) => t.id === transferId)
+        .map((t) => t.isIncomingTransfer);
+    expect(await ids(Participant.Unspecified)).toEqual([true]);
+    expect(await ids(Participant.To)).toEqual([true]);
+    expect(await ids(Participant.From)).toEqual([]);
+    expect(await badge()).toBe(waitingBefore + 1);
+    const waiting = transfers().find((t) => t.id === transferId)!;
+    await acceptTransfer(history, waiting, '4321');
+    await until(() => statesOf(transferId).includes(ETransferState.Done));
+    expect(dest.balances[0].balance).toBe(destBefore + 2);
   });
 
   it('accepts an incoming safe transfer only with its protection code, then reports Done', async () => {

@@ -178,17 +178,17 @@ describe('socket client with a scripted socket', () => {
     expect(FakeSocket.made).toHaveLength(2);
   });
 
-  it('disconnect closes with no reconnect and drops the queued frames', () => {
+  it('disconnect closes with no reconnect and keeps the queued frames for the next connection', () => {
     const c = makeClient();
     c.connect();
-    c.send('login', { token: 'old' });
+    c.send('unsubscribe', { type: 1 });
     c.disconnect();
     last().fail();
     jest.advanceTimersByTime(60_000);
     expect(FakeSocket.made).toHaveLength(1);
     c.connect();
     last().open();
-    expect(last().sent).toEqual([]);
+    expect(last().sent).toEqual(['{"e":"unsubscribe","p":{"type":1}}']);
   });
 
   it('connect while a reconnect waits cancels it: one connection remains', () => {

@@ -141,6 +141,26 @@ describe('socket session against the emulator', () => {
     storage.auth.token = undefined;
   });
 
+  it('logout while still connecting keeps its "unsubscribe" frames; the next connection sends them', async () => {
+    session.login(newToken(), 'push-1');
+    session.logout();
+    expect(client.pendingSenders).toEqual([
+      ['unsubscribe', { type: 1 }],
+      ['unsubscribe', { type: 6 }],
+    ]);
+    const current = newToken();
+    session.login(current, 'push-1');
+    await until(subscribedBoth, 'subscriptions');
+    // The login goes first on every open: a frame before it would reach an unauthenticated socket.
+    expect(received().map((f) => [f.e, f.p?.type ?? f.p?.token])).toEqual([
+      ['login', current],
+      ['unsubscribe', 1],
+      ['unsubscribe', 6],
+      ['subscribe', 1],
+      ['subscribe', 6],
+    ]);
+  });
+
   it('logout while open sends "unsubscribe" for 1 and 6 and closes, with no reconnect', async () => {
     session.login(newToken(), 'push-1');
     await until(subscribedBoth, 'subscriptions');

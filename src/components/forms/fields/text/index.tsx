@@ -15,6 +15,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { AButton } from '#/components/button';
 import { theme } from '#/components/theme';
+import { limitCharacters } from '#/services/forms';
 
 import {
   useAndroidForcedFieldBlur,
@@ -60,6 +61,8 @@ export type CFieldTextProps = PassedInputProps & {
   type?: 'password';
   initiallyShowPassword?: boolean;
   maxLength?: number;
+  /** At most this many characters as the member counts them (an emoji with its skin tone is one). */
+  maxCharacters?: number;
   multiline?: boolean;
   maxLines?: number;
   textAlign?: 'center';
@@ -83,6 +86,7 @@ export function CFieldText({
   type,
   initiallyShowPassword = false,
   maxLength,
+  maxCharacters,
   multiline = false,
   maxLines = 1,
   textAlign,
@@ -143,7 +147,8 @@ export function CFieldText({
   }));
 
   const onChangeText = (text: string) => {
-    const clean = cleanFieldText(text);
+    const cleaned = cleanFieldText(text);
+    const clean = maxCharacters === undefined ? cleaned : limitCharacters(cleaned, maxCharacters);
     onChanging?.(clean);
     onChange(clean);
   };

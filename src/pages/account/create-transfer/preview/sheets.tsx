@@ -56,7 +56,7 @@ export function PCreateTransfer_CBottomEdit_Comment({
               label={t(`${KEY}.fields.comment.label`)}
               multiline
               maxLines={4}
-              maxLength={INPUT_LIMITS.TRANSFER_COMMENT_LENGTH}
+              maxCharacters={INPUT_LIMITS.TRANSFER_COMMENT_LENGTH}
               component={SheetTextInput}
               testID="comment-field"
             />

@@ -4,7 +4,6 @@ import { preloadScreen } from '#/app/navigation/preload';
 import { useCameraPermission } from '#/components/permissions';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import type { useBusyGuard } from '#/hooks/useBusyGuard';
-import { useTabRevisit } from '#/hooks/useTabRevisit';
 import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { permissions } from '#/platform/permissions';
 import { api_vennix } from '#/services/api/vennix';
@@ -12,9 +11,9 @@ import { api_vennix } from '#/services/api/vennix';
 import { useVennixTransferCheckMutation } from './mutations';
 
 /**
- * The scan button: asks for the camera, checks once per visit of the tab that
- * this member may pay invoices, then opens the scanner; a ban or a missing
- * QLOK leads to their pages instead.
+ * The scan button: asks for the camera, checks once while the page is mounted
+ * that this member may pay invoices, then opens the scanner; a ban or a
+ * missing QLOK leads to their pages instead.
  */
 export function useVennixScanEntry({
   guard,
@@ -28,12 +27,9 @@ export function useVennixScanEntry({
   const requestCamera = useCameraPermission();
   const checkTransfer = useVennixTransferCheckMutation();
 
-  // Passed once per visit of the tab (scans from one visit share it): a ban or
-  // a removed security code that arrives later is learnt at the next visit.
+  // Passed once for as long as the page stays mounted; the payment itself is still
+  // refused by the service for a member banned since.
   const creationChecked = useRef(false);
-  useTabRevisit(navigation, () => {
-    creationChecked.current = false;
-  });
 
   const checkAndOpenScan = async () => {
     if (!creationChecked.current) {

@@ -109,7 +109,7 @@ export function PVennix_QR() {
                     field={field}
                     placeholder={t('vennix.generated.field.comment.placeholder')}
                     accessibilityLabel={t('vennix.generated.field.comment.label')}
-                    maxLength={COMMENT_MAX_LENGTH}
+                    maxCharacters={COMMENT_MAX_LENGTH}
                     multiline
                     maxLines={2}
                     adornment={

@@ -118,7 +118,7 @@ describe('login answers', () => {
   });
 
   it.each([1, 2, 4, 6, 7, 8, 42])(
-    'approveType %i is logged as not implemented, stays and tells the member',
+    'approveType %i is logged as not implemented; the page stays, ready, with no message',
     async (type) => {
       const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
       kvd.reply(LOGIN, loginAnswer(type));
@@ -129,9 +129,10 @@ describe('login answers', () => {
       );
       expect(view.routeName()).toBe('Auth.Login');
       expect(storage.auth.tempToken).toBeUndefined();
-      expect(toastPush).toHaveBeenCalledWith('Something went wrong. Please try again later.', {
-        intent: 'error',
-      });
+      expect(toastPush).not.toHaveBeenCalled();
+      // Log in works again.
+      fireEvent.press(screen.getByTestId('auth-login-submit'));
+      await waitFor(() => expect(kvd.to(LOGIN)).toHaveLength(2));
     },
   );
 
@@ -284,6 +285,17 @@ describe('code and agreement', () => {
       body: { skipPush: false },
       headers: { authorization: 'tmp-2' },
     });
+  });
+
+  it('a Temp answer whose next approval has a type this app does not know is logged, and nothing more', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    kvd.reply(SMS, { status: 200, body: { sessionType: 2, token: 'tmp-2' } });
+    kvd.reply(RESEND, { status: 200, body: { approveType: 4 } });
+    const view = await toSmsPage();
+    fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Login type 4 not implemented!'));
+    expect(view.routeName()).toBe('Auth.Sms');
+    expect(toastPush).not.toHaveBeenCalled();
   });
 
   it('a 401 to the code after a PIN lock-out ends the attempt: no refresh, no session, back to the login page', async () => {

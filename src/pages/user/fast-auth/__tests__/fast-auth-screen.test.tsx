@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/app/navigation/types';
@@ -27,6 +27,7 @@ beforeEach(() => {
   seedLockedSession();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   getUserStorage().$.merge('settings', { biometricEnabled: undefined });
   storage.$.clearAll();
@@ -103,7 +104,8 @@ describe('FastAuthScreen', () => {
     expect(storage.auth.token).toBe('at-new');
   });
 
-  it('a right PIN whose exchange gets no answer in time empties the keypad, stays locked and can be typed again', async () => {
+  it('a right PIN whose exchange gets no answer in time stays in the dots, locked; delete and the last digit try again', async () => {
+    jest.useFakeTimers();
     world.exchange.mockRejectedValueOnce(new RequestTimeout('api/v1/authorization/refresh-token'));
     await open();
     await type(PIN);
@@ -111,13 +113,19 @@ describe('FastAuthScreen', () => {
     expect(world.toast).toHaveBeenCalledWith('You are not connected to the Internet', {
       intent: 'error',
     });
-    expect(screen.getAllByTestId('code-dot-error')).toHaveLength(4);
     expect(storage.auth.refreshToken).toBeDefined();
     expect(storage.auth.invalidPinCount ?? 0).toBe(0);
+    // No shake and no emptying: the four dots stay filled however long the member waits.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryAllByTestId('code-dot-error')).toHaveLength(0);
+    expect(screen.getAllByTestId('code-dot-active')).toHaveLength(4);
+    // A further digit finds the code full and sends nothing.
+    await type('1');
+    expect(world.exchange).toHaveBeenCalledTimes(1);
 
-    // The keypad empties itself once the dots have shaken.
-    await waitFor(() => expect(screen.getAllByTestId('code-dot-initial')).toHaveLength(4));
-    await type(PIN);
+    fireEvent.press(screen.getByTestId('pin-key-clear'));
+    expect(screen.getAllByTestId('code-dot-active')).toHaveLength(3);
+    await type(PIN.slice(-1));
     expect(world.exchange).toHaveBeenCalledTimes(2);
     expect(storage.auth.token).toBe('at-new');
   });

@@ -71,6 +71,28 @@ describe('text cleaning', () => {
   });
 });
 
+describe('a limit in characters', () => {
+  const thumbs = '\u{1F44D}\u{1F3FD}';
+  it.each([
+    ['50 thumbs with a skin tone', thumbs.repeat(50), 50, thumbs.repeat(50)],
+    ['51 of them', thumbs.repeat(51), 50, thumbs.repeat(50)],
+    ['161 letters', 'a'.repeat(161), 160, 'a'.repeat(160)],
+    [
+      'a flag that would be split',
+      `${'a'.repeat(49)}\u{1F1FA}\u{1F1E6}`,
+      50,
+      `${'a'.repeat(49)}\u{1F1FA}\u{1F1E6}`,
+    ],
+  ])('%s: the field keeps whole characters up to the limit', async (_case, typed, max, kept) => {
+    const { form, input } = setup({ props: { maxCharacters: max } });
+    await typeText(input(), typed);
+    expect(form().getFieldValue('name')).toBe(kept);
+    expect(input().props.value).toBe(kept);
+    // No unit limit on the input itself: it would cut a character in two.
+    expect(input().props.maxLength).toBeUndefined();
+  });
+});
+
 describe('error and warning toasts', () => {
   const rule: FormRule = (value) =>
     value === 'bad' || value === 'bad ' ? 'Wrong value' : undefined;

@@ -312,7 +312,7 @@ describe('the generate page', () => {
     }
   });
 
-  it('the creation check runs once per visit of the tab, and again after another tab', async () => {
+  it('the creation check runs once while the page stays mounted, another tab visited between', async () => {
     const view = renderTab();
     await screen.findByTestId('vennix-scan-qr');
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
@@ -328,7 +328,7 @@ describe('the generate page', () => {
     tick(300);
     fireEvent.press(screen.getByTestId('vennix-scan-qr'));
     await screen.findByTestId('shown-Vennix.Scan');
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('a camera refused still opens the scanner, through the same check, for a picture', async () => {

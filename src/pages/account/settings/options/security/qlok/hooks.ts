@@ -11,7 +11,7 @@ import { api_security } from '#/services/api/security';
 import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 import { service_isBadRequest } from '#/services/errors';
 
-import { openStep } from './navigation';
+import { openBanStep, openStep } from './navigation';
 import {
   QLOK_ROUTES,
   SettingsSecurityQlokInitiator,
@@ -125,7 +125,7 @@ function useBanHandler(attemptsCode: string) {
       const ban = banOf(error, attemptsCode);
       if (ban === undefined) return;
       setBan(ban);
-      openStep(navigation, QLOK_ROUTES.Blocked);
+      openBanStep(navigation, QLOK_ROUTES.Blocked);
     },
     [attemptsCode, navigation, setBan],
   );

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   type NavigationProp,
   type NavigationState,
@@ -53,4 +54,13 @@ export function openRootRoute(navigation: AnyNavigation, name: string, params?: 
 /** A wizard step by name: back to it when it is in the stack, else pushed. */
 export function openStep(navigation: AnyNavigation, name: string, params?: object): void {
   navigation.navigate(name, params, { pop: true });
+}
+
+/**
+ * The ban page alone in the wizard's stack: the code pages under it can no
+ * longer work, and the web's back key would lead to them. Back leaves the
+ * wizard, where its OK leads too.
+ */
+export function openBanStep(navigation: AnyNavigation, name: string): void {
+  navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: [{ name }] }));
 }

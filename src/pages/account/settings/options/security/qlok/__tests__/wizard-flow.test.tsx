@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -29,6 +33,7 @@ expectNoSecretsLeftAfterEach();
 jest.spyOn(toast, 'push').mockImplementation(() => undefined);
 
 const Root = createNativeStackNavigator();
+const navRef = createNavigationContainerRef();
 const store = getDefaultStore();
 
 let initiator = I.Transfer;
@@ -57,7 +62,7 @@ function renderApp() {
     <I18nProvider>
       <SafeAreaProvider>
         <QueryClientProvider client={client}>
-          <NavigationContainer>
+          <NavigationContainer ref={navRef}>
             <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Root.Screen name="Account" component={Account} />
               <Root.Screen name="Transfer.Preview" component={Preview} />
@@ -172,6 +177,25 @@ describe('QLOK wizard', () => {
     await press('code-next');
     await screen.findByText('QLOK can’t be created');
     expect(store.get(settingsSecurityQlok_banExpireTime)).toBe(Object.values(params)[0]);
+  });
+
+  it('a ban from the SMS page stands alone in the wizard: back leaves it, never to the spent code page', async () => {
+    tryChange.mockResolvedValueOnce(smsStart);
+    approveSms.mockRejectedValueOnce(
+      service_createBadRequest({
+        code: 'CodeApprovalAttemptsExceeded',
+        params: { timeNextAttempt: Date.now() + 90_000 },
+      }),
+    );
+    await openCreate();
+    await type('1234');
+    await press('code-next');
+    await screen.findByText('We have sent you an SMS confirmation code to activate the QLOK');
+    await type('9999');
+    await screen.findByText('QLOK can’t be created');
+    await act(async () => navRef.goBack());
+    await screen.findByText('preview page');
+    expect(screen.queryByTestId('code-input')).toBeNull();
   });
 
   it('a wrong approval code stays on the SMS page and lets the member try again', async () => {
