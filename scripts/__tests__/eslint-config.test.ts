@@ -4,11 +4,12 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 // The configuration is handed over as a value: ESLint's own loader imports it
-// dynamically, which Jest's module system does not offer.
+// dynamically, which Jest's module system does not offer. The probes are files that do not
+// exist, which the import-circle rule cannot read; it has no say in the bans checked here.
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require('../../eslint.config.js'),
+  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
 });
 
 async function importErrors(file: string, source: string): Promise<string[]> {
