@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
@@ -68,7 +68,8 @@ export function PMORV_Switch() {
   const client = useQueryClient();
   const connect = useConnectMetamask();
   const { account } = useWeb3Account();
-  useWatchWeb3AccountChange();
+  // A step pushed over the home tells its own, closer word on an account change.
+  useWatchWeb3AccountChange({ enabled: useIsFocused() });
   const [focusAt, setFocusAt] = useState(() => Date.now());
   const [refreshing, setRefreshing] = useState(false);
   const preview = useRef<WalletPreviewApi | null>(null);

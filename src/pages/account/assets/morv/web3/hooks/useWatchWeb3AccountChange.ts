@@ -9,12 +9,13 @@ import { useWalletState } from './useWeb3Account';
 const ACCOUNT_CHANGED = 'account.morv.web3-wallet.account.actions~account-changed';
 
 /**
- * While the wallet is connected, tells the member each account the wallet
+ * While the wallet is connected (and `enabled`), tells the member each account the wallet
  * reports as selected, and hands it to `onChange`.
  */
 export function useWatchWeb3AccountChange({
   onChange,
-}: { onChange?: (account: Address) => void } = {}) {
+  enabled = true,
+}: { onChange?: (account: Address) => void; enabled?: boolean } = {}) {
   const { status, connector } = useWalletState();
   const { t } = useI18n();
   // The latest handler and texts, without subscribing anew on every render.
@@ -24,11 +25,11 @@ export function useWatchWeb3AccountChange({
   });
 
   useEffect(() => {
-    if (status !== 'connected' || !connector) return;
+    if (!enabled || status !== 'connected' || !connector) return;
     return connector.on('change', ({ account }) => {
       if (!account) return;
       latest.current.onChange?.(account);
       toast.push(latest.current.t(ACCOUNT_CHANGED));
     });
-  }, [status, connector]);
+  }, [enabled, status, connector]);
 }
