@@ -15,8 +15,9 @@ import {
 
 const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
 const SECOND = `0x${(0xc0ffe002).toString(16).padStart(40, '0')}`;
+// The keys, and the arrow of the sheet's header (the only sheet open on the preview).
 const KEYPAD_CONTROLS =
-  '[data-testid="qlok-keyboard-sheet"] [data-testid^="qlok-key-"], [data-testid="qlok-keyboard-sheet"] [data-testid="button-action-arrow-down"]';
+  '[data-testid="qlok-keyboard-sheet"] [data-testid^="qlok-key-"], [data-testid="bottom-sheet-header"] [data-testid="button-action-arrow-down"]';
 
 /** The preview of a quick transfer of 10 from the main Cofferet to the second one. */
 async function toPreview(h: Harness, page: Page) {
@@ -54,7 +55,14 @@ describe('the QLOK keypad on the transfer preview', () => {
   const closes: [string, (page: Page) => Promise<void>][] = [
     // Above the sheet, where only the dimmed area lies.
     ['the dimmed area', (page) => page.mouse.click(195, 40)],
-    ['its arrow', (page) => sheet(page).getByTestId('button-action-arrow-down').click()],
+    [
+      'its arrow',
+      (page) =>
+        page
+          .locator('[data-testid="bottom-sheet-header"]:visible')
+          .getByTestId('button-action-arrow-down')
+          .click(),
+    ],
   ];
 
   it('closed while idle, opens again on every Transfer, and sends nothing meanwhile', async () => {
