@@ -15,8 +15,9 @@ import {
 
 const MAIN = `0x${(0xc0ffe001).toString(16).padStart(40, '0')}`;
 const SECOND = `0x${(0xc0ffe002).toString(16).padStart(40, '0')}`;
+// The keys, and the arrow of the sheet's header (the only sheet open on the preview).
 const KEYPAD_CONTROLS =
-  '[data-testid="qlok-keyboard-sheet"] [data-testid^="qlok-key-"], [data-testid="qlok-keyboard-sheet"] [data-testid="button-action-arrow-down"]';
+  '[data-testid="qlok-keyboard-sheet"] [data-testid^="qlok-key-"], [data-testid="bottom-sheet-header"] [data-testid="button-action-arrow-down"]';
 
 /** The preview of a quick transfer of 10 from the main Cofferet to the second one. */
 async function toPreview(h: Harness, page: Page) {
@@ -39,6 +40,24 @@ async function toPreview(h: Harness, page: Page) {
   await page.getByTestId('preview-transfer').waitFor();
 }
 
+/** The emulator's SMS code, and the member's new QLOK. */
+const SMS_CODE = '4321';
+const NEW_QLOK = '5827';
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('code-cells').last().click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** The quick transfers the page sends. */
+function recordTransfers(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/transfers/quick')) sent.push(r.url());
+  });
+  return sent;
+}
+
 const sheet = (page: Page) => page.locator('[data-testid="qlok-keyboard-sheet"]:visible');
 
 /** Transfer opens the keypad, risen and at rest. */
@@ -54,16 +73,20 @@ describe('the QLOK keypad on the transfer preview', () => {
   const closes: [string, (page: Page) => Promise<void>][] = [
     // Above the sheet, where only the dimmed area lies.
     ['the dimmed area', (page) => page.mouse.click(195, 40)],
-    ['its arrow', (page) => sheet(page).getByTestId('button-action-arrow-down').click()],
+    [
+      'its arrow',
+      (page) =>
+        page
+          .locator('[data-testid="bottom-sheet-header"]:visible')
+          .getByTestId('button-action-arrow-down')
+          .click(),
+    ],
   ];
 
   it('closed while idle, opens again on every Transfer, and sends nothing meanwhile', async () => {
     const page = await h.open('/', signedInStore(h.emulator()));
     await withScreenshot('qlok-keypad-reopen', page, async () => {
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/api/v1/transfers/quick')) sent.push(r.url());
-      });
+      const sent = recordTransfers(page);
       await toPreview(h, page);
       for (const [how, close] of [...closes, ...closes]) {
         await openKeypad(page);
@@ -72,6 +95,38 @@ describe('the QLOK keypad on the transfer preview', () => {
         assert.equal(await sheet(page).count(), 0, `closed by ${how}`);
       }
       await openKeypad(page);
+      assert.equal(sent.length, 0);
+    });
+  });
+
+  it('after "Forgot your code?" and a new QLOK set up, OK leads back to the preview, whose Transfer opens the keypad', async () => {
+    const page = await h.open('/', signedInStore(h.emulator()));
+    await withScreenshot('qlok-keypad-reopen-forgot', page, async () => {
+      const sent = recordTransfers(page);
+      await toPreview(h, page);
+      await openKeypad(page);
+      await sheet(page).getByTestId('qlok-key-custom-9').click();
+      await sheet(page).waitFor({ state: 'detached' });
+      await page.getByText('Create QLOK').first().waitFor();
+      await typeCode(page, NEW_QLOK);
+      await page.getByTestId('code-next').last().click();
+      await page
+        .getByText('We have sent you an SMS confirmation code to activate the QLOK')
+        .waitFor();
+      await typeCode(page, SMS_CODE);
+      await page.getByText('QLOK has been successfully created').waitFor();
+      assert.equal(h.emulator().state.members[0].qlok, NEW_QLOK);
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByTestId('preview-transfer').waitFor();
+      // Every way of closing it, then it opens once more.
+      for (const [how, close] of closes) {
+        await openKeypad(page);
+        await close(page);
+        await sheet(page).waitFor({ state: 'detached' });
+        assert.equal(await sheet(page).count(), 0, `closed by ${how}`);
+      }
+      await openKeypad(page);
+      assert.deepEqual(await unpressableControls(page, KEYPAD_CONTROLS), []);
       assert.equal(sent.length, 0);
     });
   });

@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '#/components/theme';
@@ -63,7 +63,7 @@ export type CBottomSheetProps = Omit<
   defaultContentStyle?: boolean;
   backgroundPressBehavior?: BackdropPressBehavior;
   onChange?: (index: number) => void;
-  /** A modal sheet has gone, however it was closed (a close while it opens reports no index). */
+  /** A modal sheet has gone, however it was closed; `onChange` (−1) has been told first. */
   onDismiss?: () => void;
   snapPoints?: SnapPoint[];
   children?: ReactNode;
@@ -124,10 +124,17 @@ export function CBottomSheet({
     else sheet.current?.close();
   }, [modal]);
 
+  // Whether the caller was last told the sheet is open (or asked it to open): a modal
+  // sheet dismissed on the web by its dimmed area, or while it opens, reports no −1.
+  const open = useRef(false);
+
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheet.current?.present?.(),
+      present: () => {
+        open.current = true;
+        sheet.current?.present?.();
+      },
       dismiss: () => sheet.current?.dismiss?.() ?? sheet.current?.close(),
       close: () => sheet.current?.close(),
       snapToIndex: (i) => sheet.current?.snapToIndex(i),
@@ -139,25 +146,40 @@ export function CBottomSheet({
 
   const handleChange = useCallback(
     (index: number) => {
+      open.current = index !== -1;
       setIsPresent(index !== -1);
       onChange?.(index);
     },
     [onChange],
   );
 
+  // Gone is closed: the caller hears −1 once however the modal sheet went.
+  const handleDismiss = useCallback(() => {
+    if (open.current) handleChange(-1);
+    onDismiss?.();
+  }, [handleChange, onDismiss]);
+
+  const header = hideHeader ? null : (
+    <BottomSheetHeader title={title} onClose={disableClose ? undefined : closeSheet} />
+  );
   const content = (
     <>
       <BottomSheetBackHandler
         isPresent={isPresent}
         onClose={disableBackClose ? NOTHING : closeSheet}
       />
-      {hideHeader ? null : (
-        <BottomSheetHeader title={title} onClose={disableClose ? undefined : closeSheet} />
-      )}
       {defaultContentStyle ? (
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        // The facility lays its content view at the sheet's top, over whatever comes
+        // before it: the header stands inside, measured with the content.
+        <BottomSheetView style={styles.box}>
+          {header}
+          <View style={styles.content}>{children}</View>
+        </BottomSheetView>
       ) : (
-        children
+        <>
+          {header}
+          {children}
+        </>
       )}
     </>
   );
@@ -181,7 +203,7 @@ export function CBottomSheet({
     <BottomSheetModal
       ref={sheet as Ref<ComponentRef<typeof BottomSheetModal>>}
       {...props}
-      onDismiss={onDismiss}
+      onDismiss={handleDismiss}
     >
       {content}
     </BottomSheetModal>
@@ -193,5 +215,6 @@ export function CBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1 },
   content: { flex: 1, paddingHorizontal: theme.space.offset },
 });

@@ -2,13 +2,7 @@ import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BottomSheetHeader,
-  CBottomSheet,
-  CONTENT_HEIGHT,
-  type CBottomSheetHandle,
-} from '#/components/bottom-sheet';
-import { theme } from '#/components/theme';
+import { CBottomSheet, CONTENT_HEIGHT, type CBottomSheetHandle } from '#/components/bottom-sheet';
 
 import { QLOKKeyboard, type QLOKKeyboardApi } from './QLOKKeyboard';
 import { QLOKKeyboardBackground } from './QLOKKeyboardBackground';
@@ -53,23 +47,12 @@ function ModalQLOKKeyboardBase({
   const sheet = useRef<CBottomSheetHandle>(null);
   const insets = useSafeAreaInsets();
   const presented = useRef(false);
+  const open = useRef(false);
   // The latest callbacks are called, whenever the owner made them.
   const owner = useRef({ onComplete, onClose, onClosed });
   useEffect(() => {
     owner.current = { onComplete, onClose, onClosed };
   });
-
-  // Closed by the owner or by the member alike (dimmed area, arrow, back key, the
-  // forgot-code key); reported once per presentation, by whichever word of the
-  // sheet comes first: a modal sheet dismissed on the web reports no index −1.
-  const open = useRef(false);
-  const closed = useCallback(() => {
-    if (!open.current) return;
-    open.current = false;
-    presented.current = false;
-    owner.current.onClose?.();
-    owner.current.onClosed?.();
-  }, []);
 
   useEffect(() => {
     // A dismiss of a sheet never presented leaves the web sheet unable to present later.
@@ -85,13 +68,15 @@ function ModalQLOKKeyboardBase({
 
   const complete = useCallback((code: string) => owner.current.onComplete?.(code), []);
   const close = useCallback(() => owner.current.onClose?.(), []);
-  const change = useCallback(
-    (index: number) => {
-      if (index === -1) closed();
-    },
-    [closed],
-  );
-  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  // Closed by the owner or by the member alike (dimmed area, arrow, back key, the
+  // forgot-code key); the sheet reports −1 once per presentation.
+  const change = useCallback((index: number) => {
+    if (index !== -1 || !open.current) return;
+    open.current = false;
+    presented.current = false;
+    owner.current.onClose?.();
+    owner.current.onClosed?.();
+  }, []);
 
   return (
     <CBottomSheet
@@ -101,15 +86,9 @@ function ModalQLOKKeyboardBase({
       snapPoints={SNAP_POINTS}
       disableClose={disableClose}
       disableBackClose={disableClose}
-      // The header stands in the content, which the sheet lays over its own header.
-      hideHeader
       onChange={change}
-      onDismiss={closed}
     >
       <View testID="qlok-keyboard-sheet">
-        <View style={styles.header}>
-          <BottomSheetHeader onClose={disableClose ? undefined : dismiss} />
-        </View>
         <QLOKKeyboard
           digits={digits}
           onComplete={complete}
@@ -125,8 +104,4 @@ function ModalQLOKKeyboardBase({
 
 export const ModalQLOKKeyboard = memo(ModalQLOKKeyboardBase);
 
-const styles = StyleSheet.create({
-  band: { width: '100%' },
-  // Across the whole sheet, as the sheet's own header row.
-  header: { marginHorizontal: -theme.space.offset },
-});
+const styles = StyleSheet.create({ band: { width: '100%' } });

@@ -131,6 +131,53 @@ describe('closing rules', () => {
   });
 });
 
+describe('a modal sheet gone without its index −1', () => {
+  function Owner({ onChange, onDismiss }: { onChange: jest.Mock; onDismiss: jest.Mock }) {
+    return (
+      <CBottomSheet modal ref={owner} title="Sheet" onChange={onChange} onDismiss={onDismiss}>
+        <Text>content</Text>
+      </CBottomSheet>
+    );
+  }
+  const owner = createRef<CBottomSheetHandle>();
+
+  it.each([
+    ['gone by its dimmed area on the web', () => mountedSheets()[0].vanish()],
+    ['closed by its arrow', () => fireEvent.press(screen.getByTestId('button-action-arrow-down'))],
+  ])('%s: −1 is told once, before the dismissal, and the back key passes again', (_, close) => {
+    const back = mockHardwareBack();
+    const onChange = jest.fn();
+    const onDismiss = jest.fn();
+    render(inArea(<Owner onChange={onChange} onDismiss={onDismiss} />));
+    act(() => owner.current!.present());
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    act(close);
+    expect(onChange.mock.calls).toEqual([[0], [-1]]);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.invocationCallOrder[1]).toBeLessThan(
+      onDismiss.mock.invocationCallOrder[0],
+    );
+    let consumed = true;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(false);
+    // Presented again, it opens and is told open again.
+    act(() => owner.current!.present());
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('a sheet that never opened tells nothing when it goes', () => {
+    const onChange = jest.fn();
+    const onDismiss = jest.fn();
+    render(inArea(<Owner onChange={onChange} onDismiss={onDismiss} />));
+    act(() => mountedSheets()[0].vanish());
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('fixed settings', () => {
   it('opens below the top inset with no drag handle, and the caller wins', () => {
     render(

@@ -68,6 +68,14 @@ class Sheet extends Component<SheetProps & { startClosed?: boolean }, { index: n
   collapse() {
     this.moveTo(0);
   }
+  /**
+   * A modal sheet gone as the web's goes when its dimmed area is pressed, or when it
+   * is dismissed while still opening: only its dismissal is told, no index −1.
+   */
+  vanish() {
+    this.setState({ index: -1 });
+    this.props.onDismiss?.();
+  }
   /** A drag of the sheet downwards past its lowest snap point. */
   dragDown() {
     if (this.props.enablePanDownToClose !== false) this.moveTo(-1);

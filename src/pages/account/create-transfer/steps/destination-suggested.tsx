@@ -10,6 +10,7 @@ import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { useTransfersHistory } from '#/hooks/transfers-history';
+import { useListRead } from '#/hooks/useListRead';
 import type { CofferetInfo } from '#/services/api/assets';
 import {
   API_TransfersHistory_Participant,
@@ -55,18 +56,23 @@ export function PCreateTransfer_Steps_DestinationCofferetSuggested({
 }: PCreateTransfer_Steps_DestinationCofferetSuggestedProps) {
   const { t } = useI18n();
   const assets = useAssets();
+  const ownRead = useListRead(assets);
   const own = (assets.data ?? []).filter(filterAssets);
   const { query } = useTransfersHistory(RECENT_FILTERS);
+  const recentRead = useListRead(query);
   const firstPage = query.data?.pages[0];
   const senders = firstPage ? recentSenders(firstPage, filterAssets) : [];
 
   return (
     <View>
-      {/* A list that could not be read is not shown as having nothing in it. */}
-      {assets.isLoadingError ? (
-        <CLoadingErrorInline onReload={() => void assets.refetch()} />
-      ) : null}
-      {own.length > 0 ? (
+      {/* A list not read (yet) is not shown as having nothing in it. */}
+      {ownRead.state === 'failed' ? (
+        <CLoadingErrorInline onReload={ownRead.reload} />
+      ) : ownRead.state === 'loading' ? (
+        <View style={styles.loader} testID="destination-own-loading">
+          <CLoader />
+        </View>
+      ) : own.length > 0 ? (
         <CListWrapper
           title={t(`${KEY}.list.title`)}
           disableInteration={focused}
@@ -90,12 +96,12 @@ export function PCreateTransfer_Steps_DestinationCofferetSuggested({
           ))}
         </CListWrapper>
       ) : null}
-      {query.isLoading ? (
-        <View style={styles.loader}>
+      {recentRead.state === 'failed' ? (
+        <CLoadingErrorInline onReload={recentRead.reload} />
+      ) : recentRead.state === 'loading' ? (
+        <View style={styles.loader} testID="destination-recent-loading">
           <CLoader />
         </View>
-      ) : query.isLoadingError ? (
-        <CLoadingErrorInline onReload={() => void query.refetch()} />
       ) : senders.length > 0 ? (
         <CListWrapper title={t(`${KEY}.resent-list.title`)} disableInteration={focused}>
           {senders.map((c) => (

@@ -5,9 +5,11 @@ import { CofferetIcon, getCofferetIcon } from '#/components/cofferet-icon';
 import { CofferetList_Item, useCofferetAddress } from '#/components/cofferet-select';
 import { CFieldCofferetSearch } from '#/components/forms';
 import { CListWrapper } from '#/components/list';
+import { CLoader } from '#/components/loader';
 import { useI18n } from '#/i18n';
 import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { useFindCofferetMutation } from '#/hooks/useFindCofferetMutation';
+import { useListRead } from '#/hooks/useListRead';
 import { useAssets } from '#/services/query/useAssets';
 import { SheetTextInput } from '#/platform/sheet-text-input';
 import type { CofferetAddress, CofferetInfo } from '#/services/api/assets';
@@ -34,7 +36,9 @@ type SheetProps = {
 export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
   const { t } = useI18n();
   const find = useFindCofferetMutation();
-  const { data: assets, isLoadingError, refetch } = useAssets();
+  const read = useAssets();
+  const { data: assets } = read;
+  const list = useListRead(read);
   const [focused, setFocused] = useState(false);
 
   return (
@@ -52,7 +56,13 @@ export function FilterCofferetSheet({ value, setValue, onFound }: SheetProps) {
         style={styles.search}
       />
       <CListWrapper title={t(`${KEY}.list.title`)} disableInteration={focused}>
-        {isLoadingError ? <CLoadingErrorInline onReload={() => void refetch()} /> : null}
+        {/* A list not read (yet) is not shown as having nothing in it. */}
+        {list.state === 'failed' ? <CLoadingErrorInline onReload={list.reload} /> : null}
+        {list.state === 'loading' ? (
+          <View style={styles.loader} testID="filter-cofferet-loading">
+            <CLoader />
+          </View>
+        ) : null}
         {(assets ?? []).map((cofferet) => {
           const selected = value?.cofferetAddress === cofferet.cofferetAddress;
           return (
@@ -114,4 +124,7 @@ export function FilterCofferet({
   );
 }
 
-const styles = StyleSheet.create({ search: { marginBottom: 20 } });
+const styles = StyleSheet.create({
+  search: { marginBottom: 20 },
+  loader: { alignItems: 'center', paddingVertical: 20 },
+});
