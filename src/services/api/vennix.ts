@@ -141,13 +141,17 @@ export function createVennixOrder(
     : api.createMultiOrder.call(request);
 }
 
-/** The payment of an order; the amount goes only when the payer chooses it. */
+/**
+ * The payment of an order, named by the id the payer scanned; the amount goes
+ * only when the payer chooses it, as exact text.
+ */
 export function vennixPaymentRequest(
-  order: Pick<VennixOrder, 'id' | 'takeInExcess'>,
+  orderId: string,
+  order: Pick<VennixOrder, 'takeInExcess'>,
   input: { qlok: string; sourceCofferet: CofferetAddress; amount?: AmountText | number },
 ): VennixPaymentRequest {
   const request: VennixPaymentRequest = {
-    vennixOrderId: order.id,
+    vennixOrderId: orderId,
     qlok: input.qlok,
     comment: '',
     sourceCofferet: input.sourceCofferet,

@@ -107,13 +107,20 @@ describe('Vennix invoices', () => {
     expect(vennix.getOrderById.catch(failure)).toBe(true);
   });
 
-  it.each([
-    ['without takeInExcess sends no amount', false, undefined],
-    ['with takeInExcess sends the amount entered', true, 7.25],
-  ])('a payment %s', (_name, takeInExcess, amount) => {
+  it.each<[string, boolean, number | string, (number | string)?]>([
+    ['without takeInExcess sends no amount', false, 7.25, undefined],
+    ['with takeInExcess sends the amount entered', true, 7.25, 7.25],
+    [
+      'with takeInExcess keeps a typed amount as exact text',
+      true,
+      '12345678.12345678',
+      '12345678.12345678',
+    ],
+  ])('a payment %s', (_name, takeInExcess, typed, amount) => {
     const request = vennixPaymentRequest(
-      { id: 'order-1', takeInExcess },
-      { qlok: '1234', sourceCofferet: '0xabc', amount: 7.25 },
+      'order-1',
+      { takeInExcess },
+      { qlok: '1234', sourceCofferet: '0xabc', amount: typed },
     );
     expect(request).toEqual({
       vennixOrderId: 'order-1',
@@ -128,7 +135,10 @@ describe('Vennix invoices', () => {
   it('pays a fixed order and answers the new transfer id', async () => {
     const order = client.emulator.state.vennixOrders[0];
     const answer = await vennix.createTransfer.call(
-      vennixPaymentRequest(order, { qlok: '1234', sourceCofferet: main().cofferetAddress }),
+      vennixPaymentRequest(order.id, order, {
+        qlok: '1234',
+        sourceCofferet: main().cofferetAddress,
+      }),
     );
     expect(answer.transferId).toMatch(/^[0-9a-f]{20}$/);
     expect(main().balances[0].balance).toBe(1237.95);
@@ -146,7 +156,7 @@ describe('Vennix invoices', () => {
     const order = client.emulator.state.vennixOrders[0];
     const failure = await failureOf(
       vennix.createTransfer.call(
-        vennixPaymentRequest(order, {
+        vennixPaymentRequest(order.id, order, {
           qlok: typeof qlok === 'string' ? qlok : '1234',
           sourceCofferet: main().cofferetAddress,
         }),

@@ -26,7 +26,11 @@ import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { TAVRIN_CURRENCY_CODE } from '#/services/api/assets';
-import { api_createTransfer, type CreateTransferRequest } from '#/services/api/create-transfer';
+import {
+  api_createTransfer,
+  sendTransfer,
+  type CreateTransferRequest,
+} from '#/services/api/create-transfer';
 import { INPUT_LIMITS } from '#/services/forms';
 
 import {
@@ -62,7 +66,6 @@ import {
   hasProtection,
   providingWarning,
   sendableAmountError,
-  sendCreateTransfer,
   type PreviewForm,
 } from './preview-rules';
 
@@ -141,7 +144,7 @@ export function PCreateTransfer_Steps_Preview() {
   const [runKey] = useState(createTransferRunKey);
   const tracker = useCreateTransferMutation<CreateTransferRequest>({
     key: runKey,
-    mutationFn: (body) => sendCreateTransfer(api_createTransfer, body),
+    mutationFn: (body) => sendTransfer(api_createTransfer, body),
     onMutate: () => keypadApi.current?.setState('loading'),
     onSuccess: () => {
       keypadApi.current?.setState('success');

@@ -27,6 +27,7 @@ import { useAssets } from '#/services/query/useAssets';
 import { useCreateTransferLimitsModal } from '#/pages/account/create-transfer';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
+import { vennixPaymentRequest } from '#/services/api/vennix';
 import { service_isBadRequest, service_isUnexpectedAnswer, type ApiError } from '#/services/errors';
 import { logger } from '#/services/logger';
 import { tryParseUnits } from '#/services/money';
@@ -42,7 +43,6 @@ import {
   isPayableOrder,
   isUsableFee,
   payErrorReaction,
-  paymentRequest,
   shownAmount,
   sourceCofferet,
 } from './pay-rules';
@@ -185,7 +185,13 @@ export function PVennix_Transfer() {
       notEnough();
       return;
     }
-    payment.pay(paymentRequest(orderId, payable.order, { qlok, source, amount: typed }));
+    payment.pay(
+      vennixPaymentRequest(orderId, payable.order, {
+        qlok,
+        sourceCofferet: source.cofferetAddress,
+        amount: typed,
+      }),
+    );
   };
 
   const known = paymentOf(orderId);

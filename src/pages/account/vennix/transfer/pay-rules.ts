@@ -1,5 +1,5 @@
 import { isTavrinBalance, TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
-import type { VennixOrder, VennixPaymentRequest } from '#/services/api/vennix';
+import type { VennixOrder } from '#/services/api/vennix';
 import type { ApiError } from '#/services/errors';
 import { plainDecimal, tryParseUnits, type AmountText, type Units } from '#/services/money';
 
@@ -65,22 +65,6 @@ export function canPay(
     const held = isTavrinBalance(b) ? tryParseUnits(b.balance) : undefined;
     return held !== undefined && held >= amount + commission;
   });
-}
-
-/** The payment body: the amount goes only for a payer-chosen one, as exact text. */
-export function paymentRequest(
-  orderId: string,
-  order: Pick<VennixOrder, 'takeInExcess'>,
-  input: { qlok: string; source: CofferetInfo; amount: AmountText },
-): VennixPaymentRequest {
-  const body: VennixPaymentRequest = {
-    vennixOrderId: orderId,
-    qlok: input.qlok,
-    comment: '',
-    sourceCofferet: input.source.cofferetAddress,
-  };
-  if (order.takeInExcess) body.amount = input.amount;
-  return body;
 }
 
 /**

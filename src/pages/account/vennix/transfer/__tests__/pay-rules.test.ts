@@ -7,7 +7,6 @@ import {
   isPayableOrder,
   isUsableFee,
   payErrorReaction,
-  paymentRequest,
   shownAmount,
   sourceCofferet,
 } from '../pay-rules';
@@ -34,19 +33,6 @@ describe('paying an invoice', () => {
       balances: [{ currencyName: 'OTHER', balance: '100', iconUrl: '' }],
     });
     expect(canPay(c, fixed('1'), '0')).toBe(false);
-  });
-
-  it('the body has an amount only for a payer-chosen invoice, as typed', () => {
-    const source = cofferetOf(2);
-    expect(paymentRequest('o-1', fixed('10'), { qlok: '1234', source, amount: '3' })).toEqual({
-      vennixOrderId: 'o-1',
-      qlok: '1234',
-      comment: '',
-      sourceCofferet: source.cofferetAddress,
-    });
-    expect(
-      paymentRequest('o-2', open, { qlok: '1234', source, amount: '12345678.12345678' }),
-    ).toMatchObject({ vennixOrderId: 'o-2', amount: '12345678.12345678' });
   });
 
   it('the source is the picked Cofferet, else the favourite, else the first', () => {
