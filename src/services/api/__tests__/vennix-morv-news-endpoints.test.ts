@@ -20,7 +20,7 @@ import {
   readNewsPage,
   type NewsApi,
 } from '../news';
-import { parseExactJson } from '#/services/http';
+import { parseExactJson, UnexpectedAnswer } from '#/services/http';
 import { nextPageCursor } from '../paging';
 import {
   API_Vennix_OrderState,
@@ -99,6 +99,16 @@ describe('Vennix invoices', () => {
     await vennix.editOrder.call({ orderId: order.id, comment: 'Lunch' });
     expect(last().body).toEqual({ comment: 'Lunch' });
     expect((await vennix.getOrderById.call({ orderId: order.id })).comment).toBe('Lunch');
+  });
+
+  it.each<[string, (order: Record<string, unknown>) => void]>([
+    ['in another currency', (o) => (o.currency = 'DOGE')],
+    ['fixed at 0', (o) => (o.fixedTransferAmount = 0)],
+  ])('an order %s read to be paid is an unexpected answer', async (_name, spoil) => {
+    const order = client.emulator.state.vennixOrders[0];
+    spoil(order as unknown as Record<string, unknown>);
+    const failure = await failureOf(vennix.getOrderById.call({ orderId: order.id }));
+    expect(failure).toBeInstanceOf(UnexpectedAnswer);
   });
 
   it('sends an order id as one encoded path segment', async () => {

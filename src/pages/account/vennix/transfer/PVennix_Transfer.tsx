@@ -38,14 +38,7 @@ import { banOf, blocked } from '../atoms';
 import { useVennixFavoriteCofferets } from '../favorites';
 import { PVennix_CFavoriteCofferet } from '../generate/PVennix_CFavoriteCofferet';
 import { useVennixOrderPayment } from '../paid-orders';
-import {
-  canPay,
-  isPayableOrder,
-  isUsableFee,
-  payErrorReaction,
-  shownAmount,
-  sourceCofferet,
-} from './pay-rules';
+import { canPay, isUsableFee, payErrorReaction, shownAmount, sourceCofferet } from './pay-rules';
 import { useVennixPayment } from './useVennixPayment';
 
 /** Pays a scanned invoice from one of the member's Cofferets, confirmed with the QLOK. */
@@ -201,14 +194,9 @@ export function PVennix_Transfer() {
   // An order answer without what paying needs is a bad invoice: reading it again gives the same.
   const orderMalformed =
     order.failed && orderQuery.isError && service_isUnexpectedAnswer(orderQuery.error);
-  const unpayable =
-    orderMalformed ||
-    (order.data !== undefined && !isPayableOrder(order.data)) ||
-    (fee.data !== undefined && !isUsableFee(fee.data.data));
+  const unpayable = orderMalformed || (fee.data !== undefined && !isUsableFee(fee.data.data));
   const payable =
-    order.data && fee.data && !unpayable && isPayableOrder(order.data) && isUsableFee(fee.data.data)
-      ? { order: order.data, fee: fee.data.data }
-      : undefined;
+    order.data && fee.data && !unpayable ? { order: order.data, fee: fee.data.data } : undefined;
   const failed =
     (order.failed && !orderRefused && !orderMalformed) || fee.failed || assets.failed
       ? 'common.error.unknown'
