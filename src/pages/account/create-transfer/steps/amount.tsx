@@ -15,8 +15,6 @@ import { PCreateTransfer_CSourceToDestPreview } from '../PCreateTransfer_CSource
 
 import { AMOUNT_STEP_KEY as KEY, useAmountStep } from './useAmountStep';
 
-export { useTransferCommission } from './useAmountStep';
-
 const GREY = '#919191';
 
 /** The third step: how much, or the whole balance; checked against the balance and the fee. */
