@@ -79,16 +79,20 @@ export type CreateTransferApi = ReturnType<typeof createCreateTransferApi>;
 
 export const api_createTransfer = createCreateTransferApi(service_kvd);
 
-const filled = (v: string | number | null | undefined) => v !== undefined && v !== null && v !== '';
-
+/**
+ * A safe transfer carries a protection code and a non-zero validity; anything
+ * less is sent as a quick one.
+ */
 export const isSafeTransferRequest = (
   request: CreateTransferRequest,
 ): request is SafeTransferRequest =>
-  filled(request.protectionCode) && filled(request.protectionTtl);
+  !!request.protectionCode &&
+  typeof request.protectionTtl === 'number' &&
+  request.protectionTtl !== 0;
 
-/** Sends a safe transfer when both protection fields are filled, else a quick one without them. */
+/** Sends a safe transfer when the body says so, else a quick one without the protection fields. */
 export function sendTransfer(
-  api: CreateTransferApi,
+  api: Pick<CreateTransferApi, 'quick' | 'safe'>,
   request: CreateTransferRequest,
 ): Promise<CreateTransferAnswer> {
   if (isSafeTransferRequest(request)) return api.safe.call(request);

@@ -5,7 +5,7 @@ import { amount, dataOf, num, service_kvd, type AnswerSchema, type Fetcher } fro
 import { TAVRIN_CURRENCY_CODE } from './assets';
 import { cofferetInfoSchema, type CofferetAddress, type CofferetInfo } from './cofferet-schema';
 import { createTransferAnswerSchema } from './create-transfer';
-import type { AmountText } from '#/services/money';
+import { fieldAmountUnits, type AmountText } from '#/services/money';
 
 export enum API_Vennix_OrderState {
   None = 0,
@@ -50,6 +50,21 @@ export const vennixOrderSchema: AnswerSchema<VennixOrder> = v.object({
   destAddress: cofferetInfoSchema,
 });
 
+/**
+ * What paying an order needs beyond its fields' types: Tavrin, a payee with an
+ * address and, for a fixed invoice, a positive amount the amount field could hold.
+ */
+const isPayableOrder = (order: VennixOrder) =>
+  order.currency === TAVRIN_CURRENCY_CODE &&
+  order.destAddress.cofferetAddress !== '' &&
+  (order.takeInExcess || (fieldAmountUnits(order.fixedTransferAmount) ?? 0n) > 0n);
+
+/** An order read to be paid: one that cannot be paid is no answer to show. */
+export const payableVennixOrderSchema: AnswerSchema<VennixOrder> = v.pipe(
+  vennixOrderSchema,
+  v.check(isPayableOrder, 'not payable'),
+);
+
 export type VennixOrderRequest = {
   amount: AmountText;
   comment: string;
@@ -85,7 +100,7 @@ export function createVennixApi(f: Fetcher) {
     })),
     getOrderById: f.get(
       ({ orderId }: { orderId: string }) => ({ url: `api/v1/vennix/order/${segment(orderId)}` }),
-      vennixOrderSchema,
+      payableVennixOrderSchema,
     ),
     /** Exact decimal text. */
     getTransferCommission: f.get(
@@ -141,13 +156,17 @@ export function createVennixOrder(
     : api.createMultiOrder.call(request);
 }
 
-/** The payment of an order; the amount goes only when the payer chooses it. */
+/**
+ * The payment of an order, named by the id the payer scanned; the amount goes
+ * only when the payer chooses it, as exact text.
+ */
 export function vennixPaymentRequest(
-  order: Pick<VennixOrder, 'id' | 'takeInExcess'>,
+  orderId: string,
+  order: Pick<VennixOrder, 'takeInExcess'>,
   input: { qlok: string; sourceCofferet: CofferetAddress; amount?: AmountText | number },
 ): VennixPaymentRequest {
   const request: VennixPaymentRequest = {
-    vennixOrderId: order.id,
+    vennixOrderId: orderId,
     qlok: input.qlok,
     comment: '',
     sourceCofferet: input.sourceCofferet,

@@ -4,6 +4,8 @@
  * the wire as JSON numbers; they are read through their shortest decimal text,
  * which is what the server wrote.
  */
+import { plainDecimal } from './wire';
+
 export type Units = bigint;
 
 export const AMOUNT_FRACTION_DIGITS = 8;
@@ -118,6 +120,16 @@ export function tryCompareAmounts(a: MaybeAmount, b: MaybeAmount): -1 | 0 | 1 | 
 export function formatAmount(amount: MaybeAmount, minFractionDigits = 0): string {
   const units = tryParseUnits(amount);
   return units === undefined ? UNKNOWN_AMOUNT : formatUnits(units, minFractionDigits);
+}
+
+/** What an amount field holds: at most 8 integer and 8 fraction digits. */
+const FIELD_AMOUNT = /^\d{1,8}(?:\.\d{1,8})?$/;
+
+/** The exact amount of a value within an amount field's bounds, nothing rounded; else nothing. */
+export function fieldAmountUnits(value: unknown): Units | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const plain = plainDecimal(String(value));
+  return plain !== undefined && FIELD_AMOUNT.test(plain) ? tryParseUnits(plain) : undefined;
 }
 
 export {

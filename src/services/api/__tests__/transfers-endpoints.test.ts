@@ -181,6 +181,7 @@ describe('creating a transfer', () => {
     ['a period without a code', 'quick', { protectionTtl: 3 }, false],
     ['an empty code with a period', 'quick', { protectionCode: '', protectionTtl: 3 }, false],
     ['null fields', 'quick', { protectionCode: null, protectionTtl: null }, false],
+    ['a code with a period of 0 days', 'quick', { protectionCode: '123', protectionTtl: 0 }, false],
   ])('with %s goes to %s', async (_name, path, over, keeps) => {
     await sendTransfer(create, request(over));
     const [sent] = client.sentTo('POST', `api/v1/transfers/${path}`);

@@ -20,7 +20,7 @@ import {
   readNewsPage,
   type NewsApi,
 } from '../news';
-import { parseExactJson } from '#/services/http';
+import { parseExactJson, UnexpectedAnswer } from '#/services/http';
 import { nextPageCursor } from '../paging';
 import {
   API_Vennix_OrderState,
@@ -101,19 +101,36 @@ describe('Vennix invoices', () => {
     expect((await vennix.getOrderById.call({ orderId: order.id })).comment).toBe('Lunch');
   });
 
+  it.each<[string, (order: Record<string, unknown>) => void]>([
+    ['in another currency', (o) => (o.currency = 'DOGE')],
+    ['fixed at 0', (o) => (o.fixedTransferAmount = 0)],
+  ])('an order %s read to be paid is an unexpected answer', async (_name, spoil) => {
+    const order = client.emulator.state.vennixOrders[0];
+    spoil(order as unknown as Record<string, unknown>);
+    const failure = await failureOf(vennix.getOrderById.call({ orderId: order.id }));
+    expect(failure).toBeInstanceOf(UnexpectedAnswer);
+  });
+
   it('sends an order id as one encoded path segment', async () => {
     const failure = await failureOf(vennix.getOrderById.call({ orderId: '../x?y' }));
     expect(last().url.pathname).toBe('/api/v1/vennix/order/..%2Fx%3Fy');
     expect(vennix.getOrderById.catch(failure)).toBe(true);
   });
 
-  it.each([
-    ['without takeInExcess sends no amount', false, undefined],
-    ['with takeInExcess sends the amount entered', true, 7.25],
-  ])('a payment %s', (_name, takeInExcess, amount) => {
+  it.each<[string, boolean, number | string, (number | string)?]>([
+    ['without takeInExcess sends no amount', false, 7.25, undefined],
+    ['with takeInExcess sends the amount entered', true, 7.25, 7.25],
+    [
+      'with takeInExcess keeps a typed amount as exact text',
+      true,
+      '12345678.12345678',
+      '12345678.12345678',
+    ],
+  ])('a payment %s', (_name, takeInExcess, typed, amount) => {
     const request = vennixPaymentRequest(
-      { id: 'order-1', takeInExcess },
-      { qlok: '1234', sourceCofferet: '0xabc', amount: 7.25 },
+      'order-1',
+      { takeInExcess },
+      { qlok: '1234', sourceCofferet: '0xabc', amount: typed },
     );
     expect(request).toEqual({
       vennixOrderId: 'order-1',
@@ -128,7 +145,10 @@ describe('Vennix invoices', () => {
   it('pays a fixed order and answers the new transfer id', async () => {
     const order = client.emulator.state.vennixOrders[0];
     const answer = await vennix.createTransfer.call(
-      vennixPaymentRequest(order, { qlok: '1234', sourceCofferet: main().cofferetAddress }),
+      vennixPaymentRequest(order.id, order, {
+        qlok: '1234',
+        sourceCofferet: main().cofferetAddress,
+      }),
     );
     expect(answer.transferId).toMatch(/^[0-9a-f]{20}$/);
     expect(main().balances[0].balance).toBe(1237.95);
@@ -146,7 +166,7 @@ describe('Vennix invoices', () => {
     const order = client.emulator.state.vennixOrders[0];
     const failure = await failureOf(
       vennix.createTransfer.call(
-        vennixPaymentRequest(order, {
+        vennixPaymentRequest(order.id, order, {
           qlok: typeof qlok === 'string' ? qlok : '1234',
           sourceCofferet: main().cofferetAddress,
         }),

@@ -1,4 +1,5 @@
 import type { CofferetInfo } from '#/services/api/assets';
+import { isSafeTransferRequest, sendTransfer } from '#/services/api/create-transfer';
 import { API_TransferType as T } from '#/services/api/enums';
 import { VeridentType as V } from '#/services/api/personal-data';
 
@@ -20,10 +21,8 @@ import {
 import {
   buildCreateTransferRequest,
   createErrorReaction,
-  isSafeTransfer,
   providingWarning,
   sendableAmountError,
-  sendCreateTransfer,
   type RequestInput,
 } from '../steps/preview-rules';
 
@@ -287,7 +286,7 @@ describe('preview request', () => {
   ])('%s', (_name, change, expected, safe) => {
     const body = buildCreateTransferRequest({ ...input, ...change });
     expect(body).toMatchObject(expected);
-    expect(isSafeTransfer(body)).toBe(safe);
+    expect(isSafeTransferRequest(body)).toBe(safe);
     if (!safe) expect(body).not.toHaveProperty('protectionCode');
   });
 
@@ -297,7 +296,7 @@ describe('preview request', () => {
       safe: { call: jest.fn().mockResolvedValue({ transferId: 's' }) },
     };
     const send = (body: ReturnType<typeof buildCreateTransferRequest>) =>
-      sendCreateTransfer(api as unknown as Parameters<typeof sendCreateTransfer>[0], body);
+      sendTransfer(api as unknown as Parameters<typeof sendTransfer>[0], body);
     await expect(send(buildCreateTransferRequest(input))).resolves.toEqual({ transferId: 'q' });
     const safe = buildCreateTransferRequest({
       ...input,

@@ -1,9 +1,7 @@
 import type { CofferetInfo } from '#/services/api/assets';
-import type {
-  CreateTransferApi,
-  CreateTransferAnswer,
-  CreateTransferRequest,
-  SafeTransferRequest,
+import {
+  fullBalanceTransferAmount,
+  type CreateTransferRequest,
 } from '#/services/api/create-transfer';
 import { API_TransferType } from '#/services/api/enums';
 import { INPUT_LIMITS, regex } from '#/services/forms';
@@ -21,20 +19,14 @@ export type PreviewForm = { comment: string; protectionCode: string; protectionT
 export const hasProtection = (f: Pick<PreviewForm, 'protectionCode' | 'protectionTtl'>) =>
   !!f.protectionCode && !!f.protectionTtl;
 
-/** True for a body that carries a protection code and a non-zero validity: a safe transfer. */
-export function isSafeTransfer(body: CreateTransferRequest): body is SafeTransferRequest {
-  return (
-    !!body.protectionCode && typeof body.protectionTtl === 'number' && body.protectionTtl !== 0
-  );
-}
-
 /**
  * What the receiver is credited: for a full-balance transfer the balance less
  * the fee, exact to the 8th place; otherwise the typed amount.
  */
 export function sentAmount(amount: Amount, type: API_TransferType, fee: Amount): string {
-  const a = parseUnits(amount);
-  return formatUnits(TRANSFER_FULL_BALANCE_TYPES.includes(type) ? a - parseUnits(fee) : a);
+  return TRANSFER_FULL_BALANCE_TYPES.includes(type)
+    ? fullBalanceTransferAmount(amount, fee)
+    : formatUnits(parseUnits(amount));
 }
 
 /**
@@ -83,16 +75,6 @@ export function buildCreateTransferRequest(input: RequestInput): CreateTransferR
     body.protectionTtl = input.form.protectionTtl;
   }
   return body;
-}
-
-/** Sends a safe transfer when the body says so, else a quick one without the protection fields. */
-export function sendCreateTransfer(
-  api: Pick<CreateTransferApi, 'quick' | 'safe'>,
-  body: CreateTransferRequest,
-): Promise<CreateTransferAnswer> {
-  if (isSafeTransfer(body)) return api.safe.call(body);
-  const { protectionCode: _code, protectionTtl: _ttl, ...quick } = body;
-  return api.quick.call(quick);
 }
 
 const PROVIDING_AMOUNT = tryParseUnits(INPUT_LIMITS.TRANSFER_PROVIDING_AMOUNT);

@@ -1,39 +1,11 @@
-import { isTavrinBalance, TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
-import type { VennixOrder, VennixPaymentRequest } from '#/services/api/vennix';
+import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
+import type { VennixOrder } from '#/services/api/vennix';
 import type { ApiError } from '#/services/errors';
-import { plainDecimal, tryParseUnits, type AmountText, type Units } from '#/services/money';
-
-/** What the amount field takes: at most 8 integer and 8 fraction digits, nothing rounded. */
-const FIELD_AMOUNT = /^\d{1,8}(?:\.\d{1,8})?$/;
-
-/** The exact amount of a wire value within the field's bounds, or nothing. */
-function fieldUnits(value: unknown): Units | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const plain = plainDecimal(String(value));
-  return plain !== undefined && FIELD_AMOUNT.test(plain) ? tryParseUnits(plain) : undefined;
-}
-
-/**
- * Whether an order can be paid at all: a payee, a known currency, a real
- * yes-or-no for who chooses the amount and, for a fixed invoice, a positive
- * exact amount the amount field could hold. The answer's types promise this;
- * nothing on the wire does.
- */
-export function isPayableOrder(order: unknown): order is VennixOrder {
-  if (typeof order !== 'object' || order === null) return false;
-  const o = order as Record<string, unknown>;
-  if (typeof o.takeInExcess !== 'boolean' || o.currency !== TAVRIN_CURRENCY_CODE) return false;
-  const dest = o.destAddress as { cofferetAddress?: unknown } | null | undefined;
-  if (typeof dest !== 'object' || dest === null) return false;
-  if (typeof dest.cofferetAddress !== 'string' || dest.cofferetAddress === '') return false;
-  if (o.takeInExcess) return true;
-  const amount = fieldUnits(o.fixedTransferAmount);
-  return amount !== undefined && amount > 0n;
-}
+import { fieldAmountUnits, tryParseUnits, type AmountText } from '#/services/money';
 
 /** A fee that can be added to a payment: an exact amount, 0 or more, within the field's bounds. */
 export function isUsableFee(fee: unknown): fee is AmountText | number {
-  return fieldUnits(fee) !== undefined;
+  return fieldAmountUnits(fee) !== undefined;
 }
 
 /** The paying Cofferet: the picked one, else the favourite for paying, else the first. */
@@ -65,22 +37,6 @@ export function canPay(
     const held = isTavrinBalance(b) ? tryParseUnits(b.balance) : undefined;
     return held !== undefined && held >= amount + commission;
   });
-}
-
-/** The payment body: the amount goes only for a payer-chosen one, as exact text. */
-export function paymentRequest(
-  orderId: string,
-  order: Pick<VennixOrder, 'takeInExcess'>,
-  input: { qlok: string; source: CofferetInfo; amount: AmountText },
-): VennixPaymentRequest {
-  const body: VennixPaymentRequest = {
-    vennixOrderId: orderId,
-    qlok: input.qlok,
-    comment: '',
-    sourceCofferet: input.source.cofferetAddress,
-  };
-  if (order.takeInExcess) body.amount = input.amount;
-  return body;
 }
 
 /**

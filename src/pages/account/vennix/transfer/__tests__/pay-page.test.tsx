@@ -9,10 +9,10 @@ import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 import type { CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
-import { api_vennix, type VennixOrder } from '#/services/api/vennix';
+import { api_vennix, payableVennixOrderSchema, type VennixOrder } from '#/services/api/vennix';
 import { api_transfersHistory, ETransferState } from '#/services/api/transfers-history';
 import { service_createBadRequest } from '#/services/errors';
-import { UnexpectedAnswer, UnreadableAnswer } from '#/services/http';
+import { readWithSchema, UnexpectedAnswer, UnreadableAnswer } from '#/services/http';
 import { logger } from '#/services/logger';
 import { moneyOutcomes } from '#/services/outcome';
 import { getUserStorage, storageAuth } from '#/services/session';
@@ -45,6 +45,12 @@ const orderOf = (over: Partial<VennixOrder> = {}): VennixOrder => ({
   ...over,
 });
 
+function readOrderAnswer(answer: unknown): VennixOrder {
+  const reading = readWithSchema(payableVennixOrderSchema, answer);
+  if (reading.ok) return reading.value;
+  throw new UnexpectedAnswer(200, 'u', 'api/v1/vennix/order/order-1', reading.path);
+}
+
 let pushed: jest.SpyInstance;
 let pay: jest.SpyInstance;
 let getOrder: jest.SpyInstance;
@@ -57,7 +63,8 @@ function renderPay(
   getOrder = jest.spyOn(api_vennix.getOrderById, 'call');
   if ('reject' in order) getOrder.mockRejectedValue(order.reject);
   else if ('held' in order) getOrder.mockReturnValue(order.held);
-  else getOrder.mockResolvedValue(order);
+  // Read as the endpoint reads its answer: what its schema refuses never reaches the page.
+  else getOrder.mockImplementation(async () => readOrderAnswer(order));
   jest.spyOn(api_vennix.getTransferCommission, 'call').mockResolvedValue({ data: '0.5' } as never);
   jest.spyOn(queries.assets.list, 'queryFn').mockResolvedValue(list);
   const view = renderInApp(
@@ -212,7 +219,6 @@ describe('what the pay page decides on', () => {
     ['an unknown currency', { currency: 'DOGE' }],
     ['takeInExcess as text', { takeInExcess: 'yes', fixedTransferAmount: '0' }],
     ['no payee', { destAddress: undefined }],
-    // What the answer's schema refuses never reaches the page as an order.
     [
       'an answer its schema refuses',
       { reject: new UnexpectedAnswer(200, 'u', 'api/v1/vennix/order/order-1', 'takeInExcess') },

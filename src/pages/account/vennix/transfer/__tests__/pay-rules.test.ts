@@ -1,16 +1,6 @@
 import { cofferetOf } from '#/pages/account/assets/testing/fixtures';
 
-import { parseAnswerJson } from '#/services/money';
-
-import {
-  canPay,
-  isPayableOrder,
-  isUsableFee,
-  payErrorReaction,
-  paymentRequest,
-  shownAmount,
-  sourceCofferet,
-} from '../pay-rules';
+import { canPay, isUsableFee, payErrorReaction, shownAmount, sourceCofferet } from '../pay-rules';
 
 const fixed = (amount: string) => ({ takeInExcess: false, fixedTransferAmount: amount });
 const open = { takeInExcess: true, fixedTransferAmount: '1' };
@@ -34,19 +24,6 @@ describe('paying an invoice', () => {
       balances: [{ currencyName: 'OTHER', balance: '100', iconUrl: '' }],
     });
     expect(canPay(c, fixed('1'), '0')).toBe(false);
-  });
-
-  it('the body has an amount only for a payer-chosen invoice, as typed', () => {
-    const source = cofferetOf(2);
-    expect(paymentRequest('o-1', fixed('10'), { qlok: '1234', source, amount: '3' })).toEqual({
-      vennixOrderId: 'o-1',
-      qlok: '1234',
-      comment: '',
-      sourceCofferet: source.cofferetAddress,
-    });
-    expect(
-      paymentRequest('o-2', open, { qlok: '1234', source, amount: '12345678.12345678' }),
-    ).toMatchObject({ vennixOrderId: 'o-2', amount: '12345678.12345678' });
   });
 
   it('the source is the picked Cofferet, else the favourite, else the first', () => {
@@ -84,89 +61,7 @@ describe('paying an invoice', () => {
   });
 });
 
-describe('which orders can be paid', () => {
-  const payee = cofferetOf(7);
-  const good = {
-    id: 'order-1',
-    creationDate: 1,
-    expireDate: 2,
-    comment: '',
-    currency: 'TAVRIN',
-    takeInExcess: false,
-    fixedTransferAmount: '12.5',
-    destAddress: payee,
-  };
-  /** An order as the service's JSON text would bring it, amounts read as the app reads them. */
-  const fromWire = (fields: string, dest: unknown = payee) =>
-    parseAnswerJson(
-      `{"id":"order-1","comment":"","destAddress":${JSON.stringify(dest)},${fields}}`,
-    );
-
-  it.each<[string, unknown, boolean]>([
-    ['a fixed invoice of 12.5 in Tavrin', good, true],
-    [
-      'the largest amount the field takes',
-      { ...good, fixedTransferAmount: '99999999.99999999' },
-      true,
-    ],
-    ['the smallest step', { ...good, fixedTransferAmount: '0.00000001' }, true],
-    ['a negative amount', { ...good, fixedTransferAmount: '-5' }, false],
-    ['an amount of 0', { ...good, fixedTransferAmount: '0' }, false],
-    ['nine integer digits', { ...good, fixedTransferAmount: '100000000' }, false],
-    ['nine fraction digits', { ...good, fixedTransferAmount: '0.000000001' }, false],
-    ['no amount at all', { ...good, fixedTransferAmount: undefined }, false],
-    ['an amount that is no number', { ...good, fixedTransferAmount: 'twelve' }, false],
-    ['an amount as an object', { ...good, fixedTransferAmount: { value: 12 } }, false],
-    ['an unknown currency', { ...good, currency: 'DOGE' }, false],
-    ['no currency', { ...good, currency: undefined }, false],
-    ['takeInExcess as the text "yes"', { ...good, takeInExcess: 'yes' }, false],
-    ['takeInExcess missing', { ...good, takeInExcess: undefined }, false],
-    ['no payee', { ...good, destAddress: undefined }, false],
-    ['a payee without an address', { ...good, destAddress: { alias: 'x' } }, false],
-    ['a payee with an empty address', { ...good, destAddress: { cofferetAddress: '' } }, false],
-    [
-      'a payer-chosen invoice, whatever it stores as amount',
-      { ...good, takeInExcess: true, fixedTransferAmount: '-1' },
-      true,
-    ],
-    ['no order', null, false],
-    ['a list instead of an order', [good], false],
-  ])('%s: %s', (_case, order, payable) => {
-    expect(isPayableOrder(order)).toBe(payable);
-  });
-
-  it.each<[string, string, boolean, unknown?]>([
-    ['-5 on the wire', '"currency":"TAVRIN","takeInExcess":false,"fixedTransferAmount":-5', false],
-    [
-      '1e400 on the wire',
-      '"currency":"TAVRIN","takeInExcess":false,"fixedTransferAmount":1e400',
-      false,
-    ],
-    [
-      '1E-9 on the wire',
-      '"currency":"TAVRIN","takeInExcess":false,"fixedTransferAmount":1E-9',
-      false,
-    ],
-    [
-      '1.25e1 on the wire',
-      '"currency":"TAVRIN","takeInExcess":false,"fixedTransferAmount":1.25e1',
-      true,
-    ],
-    [
-      '"yes" on the wire',
-      '"currency":"TAVRIN","takeInExcess":"yes","fixedTransferAmount":0',
-      false,
-    ],
-    [
-      'a null destAddress on the wire',
-      '"currency":"TAVRIN","takeInExcess":false,"fixedTransferAmount":1',
-      false,
-      null,
-    ],
-  ])('%s', (_case, fields, payable, dest = payee) => {
-    expect(isPayableOrder(fromWire(fields, dest))).toBe(payable);
-  });
-
+describe('which fees can be paid', () => {
   it.each<[unknown, boolean]>([
     ['0.05', true],
     [0.05, true],
