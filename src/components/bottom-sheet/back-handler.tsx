@@ -2,11 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useBackLayer } from '#/platform/web-keys';
+
 /**
  * While the sheet is open the hardware back press closes it and goes no
  * further. The newest listener is asked first, so the listener is made again
  * whenever the screen holding the sheet regains focus: the screen's own
  * listener (a modal entry's, which swallows every press) is made anew then.
+ * On the web the browser's back key and Escape do the same.
  */
 export function BottomSheetBackHandler({
   isPresent,
@@ -18,11 +21,23 @@ export function BottomSheetBackHandler({
   // The context, not the hook: a sheet may also stand outside any navigator.
   const navigation = useContext(NavigationContext);
   const [focusCount, setFocusCount] = useState(0);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
 
-  useEffect(
-    () => navigation?.addListener('focus', () => setFocusCount((n) => n + 1)),
-    [navigation],
-  );
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => {
+      setFocused(true);
+      setFocusCount((n) => n + 1);
+    });
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  // The browser's back key and Escape: only a sheet over the page in front is closed.
+  useBackLayer(isPresent && focused, onClose);
 
   useEffect(() => {
     if (!isPresent) return;
