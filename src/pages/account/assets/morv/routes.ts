@@ -28,7 +28,7 @@ export type MorvExchangeParams = {
 export type MorvParamList = {
   'Morv.Reglament': undefined;
   'Morv.Switch': undefined;
-  'Morv.Requirements': { direction: MorvDirection; props: MorvCreationCheck };
+  'Morv.Requirements': { direction: MorvDirection };
   'Morv.History': undefined;
   'Morv.Exchange': MorvExchangeParams;
 };

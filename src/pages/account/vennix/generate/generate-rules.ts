@@ -42,11 +42,17 @@ export function orderInput(
   return { kind: payerChooses ? 'accumulative' : 'multi', request };
 }
 
+/**
+ * The invoice page's params: plain values, as the web writes them into the
+ * address. The order and the Cofferet are read from the query cache by id.
+ */
 export type VennixGeneratedParams = {
-  /** Null when the payer chooses the amount. */
-  amount: AmountText | null;
-  cofferet: CofferetInfo;
-  order: VennixOrder;
+  /** The order's id. */
+  order: string;
+  /** The receiving Cofferet's address. */
+  cofferet: string;
+  /** Absent when the payer chooses the amount. */
+  amount?: AmountText;
 };
 
 export function generatedParams(
@@ -55,5 +61,6 @@ export function generatedParams(
   payerChooses: boolean,
   order: VennixOrder,
 ): VennixGeneratedParams {
-  return { cofferet, amount: payerChooses ? null : formatUnits(unitsOf(amountText)), order };
+  const params = { order: order.id, cofferet: cofferet.cofferetAddress };
+  return payerChooses ? params : { ...params, amount: formatUnits(unitsOf(amountText)) };
 }

@@ -1,16 +1,20 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { queries } from '#/services/api/queries';
 import { api_vennix } from '#/services/api/vennix';
 
 import type { orderInput } from './generate-rules';
 
 /** Creates the invoice: a multi order for a fixed amount, an accumulative one when the payer chooses. */
 export function useCreateVennixOrderMutation() {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: ({ kind, request }: ReturnType<typeof orderInput>) =>
       kind === 'accumulative'
         ? api_vennix.createAccumulativeOrder.call(request)
         : api_vennix.createMultiOrder.call(request),
+    // The invoice page reads the new order by its id.
+    onSuccess: (order) => client.setQueryData(queries.vennix.order(order.id).queryKey, order),
   });
 }
 
