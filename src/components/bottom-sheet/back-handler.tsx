@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useScreenFocused } from '#/hooks/useScreenFocused';
 import { useBackLayer } from '#/platform/web-keys';
 
 /**
@@ -13,31 +14,27 @@ import { useBackLayer } from '#/platform/web-keys';
  */
 export function BottomSheetBackHandler({
   isPresent,
+  mountedWhilePresent = false,
   onClose,
 }: {
   isPresent: boolean;
+  /** The handler exists only while its sheet is asked for (a modal sheet's content). */
+  mountedWhilePresent?: boolean;
   onClose: () => void;
 }) {
   // The context, not the hook: a sheet may also stand outside any navigator.
   const navigation = useContext(NavigationContext);
   const [focusCount, setFocusCount] = useState(0);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const focused = useScreenFocused();
 
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => {
-      setFocused(true);
-      setFocusCount((n) => n + 1);
-    });
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  useEffect(
+    () => navigation?.addListener('focus', () => setFocusCount((n) => n + 1)),
+    [navigation],
+  );
 
   // The browser's back key and Escape: only a sheet over the page in front is closed.
-  useBackLayer(isPresent && focused, onClose);
+  // From the moment the sheet is asked for, so a press during its opening closes it too.
+  useBackLayer((isPresent || mountedWhilePresent) && focused, onClose);
 
   useEffect(() => {
     if (!isPresent) return;

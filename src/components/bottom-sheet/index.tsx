@@ -137,19 +137,32 @@ export function CBottomSheet({
     [],
   );
 
+  // A back press while the sheet still rises closes it once it has risen: the sheet
+  // facility drops a close asked for in the middle of its opening.
+  const closeOnArrival = useRef(false);
+  const backClose = useCallback(() => {
+    if (isPresent) closeSheet();
+    else closeOnArrival.current = true;
+  }, [isPresent, closeSheet]);
+
   const handleChange = useCallback(
     (index: number) => {
       setIsPresent(index !== -1);
       onChange?.(index);
+      if (index !== -1 && closeOnArrival.current) {
+        closeOnArrival.current = false;
+        closeSheet();
+      }
     },
-    [onChange],
+    [onChange, closeSheet],
   );
 
   const content = (
     <>
       <BottomSheetBackHandler
         isPresent={isPresent}
-        onClose={disableBackClose ? NOTHING : closeSheet}
+        mountedWhilePresent={modal}
+        onClose={disableBackClose ? NOTHING : backClose}
       />
       {hideHeader ? null : (
         <BottomSheetHeader title={title} onClose={disableClose ? undefined : closeSheet} />

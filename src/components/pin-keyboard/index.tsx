@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { CCodeDots, type CodeDotsState } from '#/components/code-dots';
+import { useScreenFocused } from '#/hooks/useScreenFocused';
 import { impactLight } from '#/platform/haptics';
 import { useKeypadKeys } from '#/platform/web-keys';
 
@@ -87,17 +88,7 @@ export function CPinKeyboard({
   );
 
   // A physical keyboard types on the keypad of the screen in front; Enter hands over a full code again.
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useKeypadKeys(focused, (key) => {
+  useKeypadKeys(useScreenFocused(), (key) => {
     if (key.kind === 'digit') onKey(Number(key.digit) as KeyValue);
     else if (key.kind === 'delete') onKey('clear');
     else if (codeRef.current.length === digits && stateRef.current === undefined) {

@@ -114,10 +114,13 @@ function install() {
     countOwnTraversal();
     forward();
   };
-  window.addEventListener('keydown', onKeyDown);
-  // Capturing listeners of the window run before the bubbling ones of the navigator.
+  // Capturing too: a focused text input stops its keys from bubbling, Escape among them.
+  window.addEventListener('keydown', onKeyDown, true);
+  // Listeners of the window run in the order they were added, whatever their phase:
+  // this one is added as the app loads, before the navigator's own.
   window.addEventListener('popstate', onPopState, true);
 }
+install();
 
 /** Digits, Backspace and Enter typed on the keyboard reach the newest active keypad. */
 export function useKeypadKeys(active: boolean, onKey: (key: KeypadKey) => void): void {
@@ -127,7 +130,6 @@ export function useKeypadKeys(active: boolean, onKey: (key: KeypadKey) => void):
   });
   useEffect(() => {
     if (!active) return;
-    install();
     return keypads.add({ handle: (key) => handler.current(key) });
   }, [active]);
 }
@@ -144,7 +146,6 @@ export function useBackLayer(
   });
   useEffect(() => {
     if (!active) return;
-    install();
     if (history) openedOn = { state: window.history.state, href: window.location.href };
     return backLayers.add({ handle: { onBack: () => handler.current(), history } });
   }, [active, history]);

@@ -26,7 +26,7 @@ export function CSwitchField({ field, label, ...props }: CSwitchFieldProps) {
       <Text
         style={styles.label}
         onPress={props.disabled ? undefined : toggle}
-        testID={props.testID ? `${props.testID}-label` : undefined}
+        testID={`${props.testID ?? 'switch'}-label`}
       >
         {label}
       </Text>
