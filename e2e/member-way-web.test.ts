@@ -308,7 +308,7 @@ describe('what a member meets on the web: scroll, addresses, keyboard, back key,
     });
   });
 
-  it('on the preview the back key closes the QLOK keypad, whose code is then typed on the keyboard', async () => {
+  it('on the preview the back key closes the sheet over it, and the QLOK code is typed on the keyboard', async () => {
     const page = await signedIn();
     const creates: unknown[] = [];
     page.on('request', (r) => {
@@ -330,11 +330,15 @@ describe('what a member meets on the web: scroll, addresses, keyboard, back key,
       await visibleByTestId(page, 'amount-next').click();
       await page.getByText('To be credited to the recipient’s Cofferet').waitFor();
 
-      await visibleByTestId(page, 'preview-transfer').click();
-      await visibleByTestId(page, 'qlok-key-9').waitFor();
+      // A sheet over the preview: the back key closes it and the preview stays.
+      await visibleByTestId(page, 'add-comment').click();
+      await visibleByTestId(page, 'comment-field').waitFor();
       await page.goBack();
-      await page.locator('[data-testid="qlok-key-9"]:visible').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="comment-field"]:visible').waitFor({ state: 'detached' });
       assert.equal(await focusedRoute(page), 'CreateTransfer.Preview');
+      const transfer = visibleByTestId(page, 'preview-transfer');
+      await waitStill(transfer, { inView: true });
+      assert.ok(await ownsItsMiddle(transfer), 'the closed sheet still covers the Transfer button');
 
       await visibleByTestId(page, 'preview-transfer').click();
       await visibleByTestId(page, 'qlok-key-9').waitFor();
