@@ -119,13 +119,13 @@ describe('what a member meets on the web: scroll, addresses, keyboard, back key,
       await visibleByTestId(page, `transfer-${idOf(1)}`).waitFor();
       await visibleByTestId(page, 'filter-id').click();
       await visibleByTestId(page, 'filter-input-field-input').click();
-      await typeKeys(page, idOf(12));
+      await typeKeys(page, idOf(4));
       await visibleByTestId(page, 'filter-id-apply').click();
       await until(
         'one result',
         async () =>
           (await page.locator('[data-testid^="transfer-w"]:visible').count()) === 1 &&
-          (await page.getByTestId(`transfer-${idOf(12)}`).count()) === 1,
+          (await page.getByTestId(`transfer-${idOf(4)}`).count()) === 1,
       );
       await visibleByTestId(page, 'filter-clear-all').click();
       await assertOpensAtTop(page, idOf(1), 'after the filter was cleared');

@@ -53,6 +53,13 @@ function onKeyDown(e: KeyboardEvent) {
   }
   if (typesIntoField(e.target)) return;
   const key = keypadKeyOf(e);
+  // Enter on a focused button or link presses it, as the browser does.
+  if (
+    key?.kind === 'enter' &&
+    e.target instanceof Element &&
+    e.target.closest('button, a, [role="button"]')
+  )
+    return;
   const keypad = key && keypads.top();
   if (!key || !keypad) return;
   e.preventDefault();
