@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MorvCreationCheck } from '#/services/api/morv';
-
 /** The bridge direction as it travels in routes, message keys and paths. */
 export type MorvDirection = 'direct' | 'reverse';
 
