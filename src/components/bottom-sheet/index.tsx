@@ -144,13 +144,25 @@ export function CBottomSheet({
     [],
   );
 
+  // A back press while the sheet still rises closes it once it has risen: the sheet
+  // facility drops a close asked for in the middle of its opening.
+  const closeOnArrival = useRef(false);
+  const backClose = useCallback(() => {
+    if (isPresent) closeSheet();
+    else closeOnArrival.current = true;
+  }, [isPresent, closeSheet]);
+
   const handleChange = useCallback(
     (index: number) => {
       open.current = index !== -1;
       setIsPresent(index !== -1);
       onChange?.(index);
+      if (index !== -1 && closeOnArrival.current) {
+        closeOnArrival.current = false;
+        closeSheet();
+      }
     },
-    [onChange],
+    [onChange, closeSheet],
   );
 
   // Gone is closed: the caller hears −1 once however the modal sheet went.
@@ -166,7 +178,8 @@ export function CBottomSheet({
     <>
       <BottomSheetBackHandler
         isPresent={isPresent}
-        onClose={disableBackClose ? NOTHING : closeSheet}
+        mountedWhilePresent={modal}
+        onClose={disableBackClose ? NOTHING : backClose}
       />
       {defaultContentStyle ? (
         // The facility lays its content view at the sheet's top, over whatever comes

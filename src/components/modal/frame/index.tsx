@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { ScrollView } from '#/components/scroll-view';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useBackpress } from '#/hooks/useBackpress';
+import { useBackLayer } from '#/platform/web-keys';
 
 export type ModalProps = {
   title?: ReactNode;
@@ -39,6 +41,8 @@ export function Modal({
     navigation.goBack();
     return true;
   }, [navigation]);
+  // The screen is a route: the browser's back key leaves it already, Escape does too.
+  useBackLayer(useIsFocused(), () => navigation.goBack(), { history: false });
 
   const hasTitle = title != null && title !== '';
   const card = (

@@ -26,6 +26,7 @@ export {
   type PhoneFieldValue,
 } from './atom';
 export { defaultCountryOf } from './default-country';
+export { usePickedCountry } from './picked-country';
 
 export const PHONE_NUMBER_LENGTH = INPUT_LIMITS.PHONE_NUMBER_LENGTH;
 

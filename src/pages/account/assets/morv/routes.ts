@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MorvCreationCheck } from '#/services/api/morv';
-
 /** The bridge direction as it travels in routes, message keys and paths. */
 export type MorvDirection = 'direct' | 'reverse';
 
@@ -28,7 +26,7 @@ export type MorvExchangeParams = {
 export type MorvParamList = {
   'Morv.Reglament': undefined;
   'Morv.Switch': undefined;
-  'Morv.Requirements': { direction: MorvDirection; props: MorvCreationCheck };
+  'Morv.Requirements': { direction: MorvDirection };
   'Morv.History': undefined;
   'Morv.Exchange': MorvExchangeParams;
 };

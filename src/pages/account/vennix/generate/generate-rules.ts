@@ -35,11 +35,17 @@ export function orderInput(
   };
 }
 
+/**
+ * The invoice page's params: plain values, as the web writes them into the
+ * address. The order and the Cofferet are read from the query cache by id.
+ */
 export type VennixGeneratedParams = {
-  /** Null when the payer chooses the amount. */
-  amount: AmountText | null;
-  cofferet: CofferetInfo;
-  order: VennixOrder;
+  /** The order's id. */
+  order: string;
+  /** The receiving Cofferet's address. */
+  cofferet: string;
+  /** Absent when the payer chooses the amount. */
+  amount?: AmountText;
 };
 
 export function generatedParams(
@@ -48,5 +54,6 @@ export function generatedParams(
   payerChooses: boolean,
   order: VennixOrder,
 ): VennixGeneratedParams {
-  return { cofferet, amount: payerChooses ? null : formatUnits(unitsOf(amountText)), order };
+  const params = { order: order.id, cofferet: cofferet.cofferetAddress };
+  return payerChooses ? params : { ...params, amount: formatUnits(unitsOf(amountText)) };
 }

@@ -39,7 +39,9 @@ const COUNTRIES = [
 ];
 
 function Caller({ route }: { route: { params?: object } }) {
-  const picked = (route.params as { country?: Country } | undefined)?.country;
+  // The pick comes back as a plain id, never the record (the web writes params into the address).
+  const id = (route.params as { countryId?: Country['id'] } | undefined)?.countryId;
+  const picked = COUNTRIES.find((country) => country.id === id);
   return <Text testID="caller">{picked?.name ?? 'none'}</Text>;
 }
 

@@ -142,11 +142,14 @@ export function PRegistration_Step_PasswordConfirm() {
           <CFormField<string> name="passwordConfirm" rules={rules} validateTrigger={false}>
             {(field) => (
               <CFieldText
-                // A change first clears the mismatch shown, then keeps what is typed.
+                // A change first clears the mismatch shown, then keeps what is typed. Only the
+                // messages are cleared: a whole reset remounts the input and loses fast keys.
                 field={{
                   ...field,
                   onChange: (text: string) => {
-                    form.resetFields();
+                    if (form.getFieldError('passwordConfirm').length > 0) {
+                      form.setFields([{ name: 'passwordConfirm', errors: [], warnings: [] }]);
+                    }
                     field.onChange(text);
                   },
                 }}

@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -20,7 +20,7 @@ import {
   MenuItems_Security_IconsVerident,
 } from '../components/icons';
 import { useMorvNavigation } from '../exchange/navigation';
-import type { MorvParamList } from '../routes';
+import type { MorvDirection, MorvParamList } from '../routes';
 import { closeBridge } from './close';
 import { requirementRows } from './requirements';
 
@@ -32,7 +32,8 @@ export function PMORV_Requirements({
 }: {
   route: RouteProp<MorvParamList, 'Morv.Requirements'>;
 }) {
-  const { direction, props } = route.params;
+  // The address carries the direction as text; anything else is the direct way.
+  const direction: MorvDirection = route.params?.direction === 'reverse' ? 'reverse' : 'direct';
   const { t } = useI18n();
   const navigation = useMorvNavigation();
   const app = useAppNavigation();
@@ -41,6 +42,9 @@ export function PMORV_Requirements({
   // draw, and its re-read would draw again, endlessly.
   const entry = useMemo(() => queries.morv.creationIsAllowed(direction), [direction]);
   const query = useQuery(keyEntryOptions(entry));
+  // The rows name what the answer that sent the member here named: the cached one.
+  const [arrival] = useState(() => client.getQueryData(entry.queryKey));
+  const props = arrival ?? query.data;
   const allowed = query.isSuccess && Array.isArray(query.data) && query.data.length === 0;
   const focuses = useRef(0);
 

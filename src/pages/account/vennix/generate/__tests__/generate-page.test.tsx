@@ -213,9 +213,11 @@ describe('the generate page', () => {
       amount: '12.5',
       destCofferet: cofferetOf(1).cofferetAddress,
     });
-    expect(shownParams('Vennix.Generated')).toMatchObject({
+    // Plain values only, as the web address carries them: the page reads the order by id.
+    expect(shownParams('Vennix.Generated')).toEqual({
       amount: '12.5',
-      order: { id: 'order-1' },
+      cofferet: cofferetOf(1).cofferetAddress,
+      order: 'order-1',
     });
     expect(created).toHaveBeenCalledWith(
       `Created multi order | ${JSON.stringify(ORDER)}`,
@@ -238,7 +240,7 @@ describe('the generate page', () => {
     fireEvent.press(screen.getByTestId('vennix-generate-qr'));
     await screen.findByTestId('shown-Vennix.Generated');
     expect(accumulative.mock.calls[0][0]).toMatchObject({ amount: '5', takeInExcess: true });
-    expect(shownParams('Vennix.Generated').amount).toBeNull();
+    expect(shownParams('Vennix.Generated')).not.toHaveProperty('amount');
   });
 
   it('two quick taps send one request', async () => {

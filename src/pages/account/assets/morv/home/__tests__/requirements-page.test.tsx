@@ -20,10 +20,7 @@ describe('the bridge requirements page', () => {
         <Stack.Screen
           name="Morv.Requirements"
           component={PMORV_Requirements}
-          initialParams={{
-            direction: 'direct',
-            props: [{ code: 'PersonalCertificateMustBeApproved' }],
-          }}
+          initialParams={{ direction: 'direct' }}
         />
       </Stack.Navigator>,
     );
