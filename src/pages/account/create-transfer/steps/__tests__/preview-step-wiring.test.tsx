@@ -195,6 +195,15 @@ describe('the providing checks on Transfer', () => {
       5,
     ],
     ['a misspelt comment', '/provdingg', '0.0001', API_TransferType.Quick, `${W}~comment`, 6],
+    // Its length is counted without the blanks around it.
+    [
+      'a misspelt comment padded',
+      ' /provdingg ',
+      '0.0001',
+      API_TransferType.Quick,
+      `${W}~comment`,
+      6,
+    ],
     [
       'the comment on a full balance',
       '/providing',
@@ -204,6 +213,15 @@ describe('the providing checks on Transfer', () => {
       5,
     ],
     ['an ordinary comment', 'rent', '0.0001', API_TransferType.Quick, undefined, 0],
+    // Compared as the member means it: blanks around and capitals do not count.
+    [
+      'the comment padded and in capitals with another amount',
+      ' /PROVIDING ',
+      '10',
+      API_TransferType.Quick,
+      `${W}~amount`,
+      5,
+    ],
   ])('%s: %s', async (_name, comment, amount, type, key, seconds) => {
     const source = type === API_TransferType.Quick ? SOURCE : cofferetOf(1, amount);
     jest.spyOn(api_assets.get, 'call').mockResolvedValue({ cofferetInfos: [source, DEST] });
