@@ -141,13 +141,14 @@ describe('the destination step', () => {
       dest: MAIN,
       foundByAddress: false,
     });
-    fireEvent.press(await screen.findByTestId(`cofferet-row-${SECOND.cofferetAddress}`));
+    const row = await screen.findByTestId(`cofferet-row-${SECOND.cofferetAddress}`);
+    // The source is never offered.
+    expect(screen.queryByTestId(`cofferet-row-${MAIN.cofferetAddress}`)).toBeNull();
+    fireEvent.press(row);
     await waitFor(() => expect(view.routeName()).toBe('CreateTransfer.Amount'));
     expect(store.get(createTransfer_destCofferetAtom)?.cofferetAddress).toBe(
       SECOND.cofferetAddress,
     );
     expect(store.get(createTransfer_destFoundByAddressAtom)).toBe(true);
-    // The source is never offered.
-    expect(screen.queryByTestId(`cofferet-row-${MAIN.cofferetAddress}`)).toBeNull();
   });
 });
