@@ -21,8 +21,9 @@ import {
 } from '../../atoms';
 import { renderWizardAt } from '../../testing/wizard';
 
-jest.mock('#/components/toast', () => ({
-  ...jest.requireActual('#/components/toast'),
+// The toast module itself, so a field's screen-scoped toast is caught too.
+jest.mock('#/components/toast/toast', () => ({
+  ...jest.requireActual('#/components/toast/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
 }));
 

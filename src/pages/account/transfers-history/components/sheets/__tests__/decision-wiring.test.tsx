@@ -23,8 +23,9 @@ import type { TransfersHistoryManagerHandle } from '../../../page/manager-handle
 import { PTransfersHistory_CManager } from '../../../page/PTransfersHistory_CManager';
 import { AcceptTransferStep, acceptTransferStepAtom } from '../atoms';
 
-jest.mock('#/components/toast', () => ({
-  ...jest.requireActual('#/components/toast'),
+// The toast module itself, so a field's screen-scoped toast is caught too.
+jest.mock('#/components/toast/toast', () => ({
+  ...jest.requireActual('#/components/toast/toast'),
   toast: { push: jest.fn(), hide: jest.fn() },
 }));
 
