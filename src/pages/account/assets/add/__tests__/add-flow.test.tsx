@@ -353,9 +353,9 @@ describe('the add flow', () => {
     [
       'the count limit',
       () => Promise.reject(service_createBadRequest({ code: 'CofferetCountLimitExceeded' })),
-      [],
+      [en['assets.add.error.cofferet-count-limit-exceeded~unknown-max']],
     ],
-  ])('%s answered after the keypad closed leads nowhere', async (_, settle, toasts) => {
+  ])('%s answered after the keypad closed is told and leads nowhere', async (_, settle, toasts) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise.then(settle));
