@@ -107,6 +107,7 @@ export function Edit({ cofferet, fee, onClose }: EditProps) {
         intent="primary"
         title={t('common.btn.save')}
         loading={p.saving}
+        disabledMessage={p.savingMessage}
         onPress={p.save}
         testID="params-save"
       />

@@ -236,7 +236,9 @@ export function useEditParams(cofferet: CofferetInfo, onClose: () => void) {
     copy,
     save,
     /** The Save spinner: a free change on its way, or a paid change of this Cofferet awaited. */
-    saving: (request.isPending && !feeOpen) || (paying && !feeOpen),
+    saving: (request.isPending || paying) && !feeOpen,
+    /** What a press on the busy Save says. */
+    savingMessage: paying ? t(OUTCOME_UNKNOWN_KEYS.cofferets) : undefined,
     onDelete,
     feeOpen,
     closeFee,
