@@ -56,7 +56,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * held until it names the issue), check that the payment is the one agreed,
  * have the wallet sign it once, then report the hash until the service takes
  * it. Once the wallet has returned a hash the attempt no longer depends on any
- * screen: `detach` only stops listening for a payment request.
+ * screen: `detach` only stops the wait for a payment request.
  */
 export class IssueAttempt<P> {
   #deps: AttemptDeps<P>;
