@@ -1,11 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CofferetList_Item, useShowCofferetInProvidingWarn } from '#/components/cofferet-select';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
-import { useOutcomeUnknown } from '#/components/outcome-unknown';
+import {
+  OUTCOME_UNKNOWN_KEYS,
+  OUTCOME_UNKNOWN_TOAST_SECONDS,
+  useOutcomeUnknown,
+} from '#/components/outcome-unknown';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { toast } from '#/components/toast';
@@ -13,19 +18,26 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
 import { SettingsSecurityQlokInitiator, useInitiateQlok } from '#/pages/account/settings';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
-import { followMoneyRequest } from '#/services/outcome';
+import { moneyOutcomes } from '#/services/outcome';
 
 import { IconBgCofferet } from '../params/parts';
 import { useFilteredAssets } from '../queries';
 
 import { blocked } from './atoms';
 import { useAddFlow } from './context';
-import { ADD_ROUTES, countLimitText, creationFailure, payerTap } from './rules';
+import {
+  COFFERET_CREATION_KEY,
+  followCreation,
+  toldWithoutPage,
+  type CreationReport,
+} from './creation-outcome';
+import { ADD_ROUTES, countLimitText, payerTap } from './rules';
 import { useCreateCofferetMutation } from './useCreateCofferet';
 
 /** The payer of the creation fee, then the QLOK whose fourth digit creates the Cofferet. */
 export function SelectCofferet() {
   const { t } = useI18n();
+  const client = useQueryClient();
   const navigation = useAppNavigation();
   const stack = useNavigation();
   const { commission } = useAddFlow();
@@ -39,15 +51,10 @@ export function SelectCofferet() {
   const [keypadAsked, setKeypadAsked] = useState(false);
   const keypad = useRef<QLOKKeyboardApi | null>(null);
 
-  // Each showing of the keypad is one attempt; an answer for an attempt that is over moves nothing.
+  // Each showing of the keypad is one attempt; an answer for an attempt that is over
+  // is told as if the page were gone.
   const attempt = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sentIn = useRef<number | undefined>(undefined);
 
   const clear = useCallback(() => {
     attempt.current += 1;
@@ -60,7 +67,21 @@ export function SelectCofferet() {
     [navigation],
   );
 
+  /** A creation is out and its outcome not known yet: said, and nothing more is paid. */
+  const tellPending = useCallback(
+    () =>
+      toast.push(t(OUTCOME_UNKNOWN_KEYS.cofferets), {
+        intent: 'warn',
+        timeout: OUTCOME_UNKNOWN_TOAST_SECONDS,
+      }),
+    [t],
+  );
+
   const tap = (c: CofferetInfo) => {
+    if (moneyOutcomes.isFollowed(COFFERET_CREATION_KEY)) {
+      tellPending();
+      return;
+    }
     switch (payerTap(c, commission, selected)) {
       case 'not-enough':
         toast.push(t('assets.add.error.not-enough-balance'), { intent: 'error' });
@@ -75,57 +96,74 @@ export function SelectCofferet() {
     }
   };
 
-  const onComplete = (qlok: string) => {
-    if (!selected || !keypadAsked || create.isPending) return;
-    const mine = attempt.current;
-    const current = () => mounted.current && attempt.current === mine;
+  // What this page does with the outcome of its own attempt.
+  const hear = (report: CreationReport) => {
+    if (sentIn.current === undefined || sentIn.current !== attempt.current) {
+      toldWithoutPage(report, client, t);
+      return;
+    }
     const unknown = () => {
       clear();
       outcomeUnknown('cofferets');
       toList();
     };
+    switch (report.kind) {
+      case 'overdue':
+      case 'unknown':
+        unknown();
+        return;
+      case 'success':
+        keypad.current?.setState('success', toList);
+        return;
+    }
+    const { failure } = report;
+    if (failure.kind === 'wrong-qlok') {
+      keypad.current?.setState('error');
+      return;
+    }
+    clear();
+    switch (failure.kind) {
+      case 'count-limit':
+        toast.push(countLimitText(t, failure.max), { intent: 'error' });
+        toList();
+        return;
+      case 'not-enough':
+        toast.push(t('assets.add.error.not-enough-balance'), { intent: 'error' });
+        return;
+      case 'qlok-not-set':
+        initiateQlok(SettingsSecurityQlokInitiator.CofferetCreation, ADD_ROUTES.Creation);
+        return;
+      case 'blocked':
+        setBlocked({ banExpireTime: failure.banExpireTime });
+        stack.navigate(ADD_ROUTES.Blocked as never);
+        return;
+      case 'server-error':
+        toast.push(t('assets.add.error.server-error'), { intent: 'error' });
+        toList();
+    }
+  };
+  const latestHear = useRef(hear);
+  useLayoutEffect(() => {
+    latestHear.current = hear;
+  });
+  useEffect(
+    () =>
+      moneyOutcomes.subscribe<CreationReport>(COFFERET_CREATION_KEY, (r) => latestHear.current(r)),
+    [],
+  );
+
+  const onComplete = (qlok: string) => {
+    if (!selected || !keypadAsked) return;
+    const paymentCofferet = selected.cofferetAddress;
+    // The fee may be taken even when no answer tells it: the app follows it, not this page.
+    const sent = followCreation(() => create.mutateAsync({ qlok, paymentCofferet }), { client, t });
+    if (!sent) {
+      clear();
+      tellPending();
+      return;
+    }
+    sentIn.current = attempt.current;
     keypad.current?.setState('loading');
-    // A late answer still counts: the mutation itself tells a made Cofferet and lists it.
-    followMoneyRequest(create.mutateAsync({ qlok, paymentCofferet: selected.cofferetAddress }), {
-      onOverdue: () => {
-        if (current()) unknown();
-      },
-      onAnswer: () => {
-        if (current()) keypad.current?.setState('success', toList);
-      },
-      onFailure: (error) => {
-        if (!current()) return;
-        const failure = creationFailure(error);
-        if (failure.kind === 'wrong-qlok') {
-          keypad.current?.setState('error');
-          return;
-        }
-        clear();
-        switch (failure.kind) {
-          case 'count-limit':
-            toast.push(countLimitText(t, failure.max), { intent: 'error' });
-            toList();
-            return;
-          case 'not-enough':
-            toast.push(t('assets.add.error.not-enough-balance'), { intent: 'error' });
-            return;
-          case 'qlok-not-set':
-            initiateQlok(SettingsSecurityQlokInitiator.CofferetCreation, ADD_ROUTES.Creation);
-            return;
-          case 'blocked':
-            setBlocked({ banExpireTime: failure.banExpireTime });
-            stack.navigate(ADD_ROUTES.Blocked as never);
-            return;
-          case 'server-error':
-            toast.push(t('assets.add.error.server-error'), { intent: 'error' });
-            toList();
-            return;
-          case 'unknown':
-            outcomeUnknown('cofferets');
-            toList();
-        }
-      },
-    });
   };
 
   const fee = { commission: commission ?? 0 };

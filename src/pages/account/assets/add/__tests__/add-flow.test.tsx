@@ -11,8 +11,9 @@ import { createTranslate } from '#/i18n/translate';
 import { api_assets, type CofferetInfo } from '#/services/api/assets';
 import { api_security } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
-import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
-import { getUserStorage } from '#/services/session';
+import { moneyOutcomes, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
+import { getUserStorage, storageAuth } from '#/services/session';
+import { ws_kvd_session } from '#/services/ws';
 import { renderInApp } from '#/testing/render-in-app';
 
 import { cofferetOf } from '../../testing/fixtures';
@@ -123,6 +124,7 @@ beforeEach(() => {
   getUserStorage().assets.hideCreationCommissionWarning = false;
 });
 afterEach(() => {
+  moneyOutcomes.dropAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -353,9 +355,9 @@ describe('the add flow', () => {
     [
       'the count limit',
       () => Promise.reject(service_createBadRequest({ code: 'CofferetCountLimitExceeded' })),
-      [],
+      [en['assets.add.error.cofferet-count-limit-exceeded~unknown-max']],
     ],
-  ])('%s answered after the keypad closed leads nowhere', async (_, settle, toasts) => {
+  ])('%s answered after the keypad closed is told and leads nowhere', async (_, settle, toasts) => {
     getUserStorage().assets.hideCreationCommissionWarning = true;
     const answer = deferred<void>();
     jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise.then(settle));
@@ -374,5 +376,90 @@ describe('the add flow', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(view.routeName()).toBe('Assets.Add.Creation');
     expect(pushed.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+});
+
+describe('a creation outlives its page', () => {
+  const UNKNOWN = en['common.outcome-unknown~cofferets'];
+  const told = () => pushed.mock.calls.map(([text]) => text);
+
+  /** Types the code for the first payer while the answer waits, then leaves by the page's close. */
+  async function payAndLeave() {
+    getUserStorage().assets.hideCreationCommissionWarning = true;
+    const answer = deferred<void>();
+    const create = jest.spyOn(api_assets.create, 'call').mockReturnValue(answer.promise as never);
+    const view = renderAdd({ data: '1' });
+    await openAdd(view);
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    await act(async () => typeCode('1234'));
+    fireEvent.press(screen.getByTestId('button-action-close'));
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
+    await waitFor(() => expect(screen.queryByTestId('page-Assets.Add.Creation')).toBeNull());
+    const invalidated = jest.spyOn(view.client, 'invalidateQueries');
+    return { view, answer, create, invalidated };
+  }
+
+  it.each<[string, (a: ReturnType<typeof deferred<void>>) => void, string[], boolean]>([
+    ['a late success', (a) => a.resolve(), [en['assets.add.success']], true],
+    [
+      'a late count limit',
+      (a) =>
+        a.reject(
+          service_createBadRequest({
+            code: 'CofferetCountLimitExceeded',
+            params: { maxCofferetAmount: '150' },
+          }),
+        ),
+      [en['assets.add.error.cofferet-count-limit-exceeded']],
+      false,
+    ],
+    [
+      'a late wrong QLOK',
+      (a) => a.reject(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' })),
+      [en['assets.add.outcome~refused']],
+      false,
+    ],
+    ['a lost answer', (a) => a.reject(new TypeError('Network request failed')), [UNKNOWN], true],
+  ])('%s after the page is gone is told by a toast', async (_n, settleIt, texts, reread) => {
+    const { view, answer, invalidated } = await payAndLeave();
+    expect(moneyOutcomes.isFollowed('cofferet-creation')).toBe(true);
+    await act(async () => {
+      settleIt(answer);
+      await answer.promise.catch(() => undefined);
+    });
+    expect(told()).toEqual(texts);
+    if (reread) expect(invalidated).toHaveBeenCalledWith({ queryKey: ['assets', 'list'] });
+    expect(view.routeName()).toBe('Account');
+    expect(moneyOutcomes.isFollowed('cofferet-creation')).toBe(false);
+  });
+
+  it('while it is followed, a new opening pays nothing: a payer tap says the outcome is not known yet', async () => {
+    const { view, answer, create } = await payAndLeave();
+    act(() => view.nav.current?.navigate('Assets.Add'));
+    fireEvent.press(await screen.findByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    expect(told()).toEqual([UNKNOWN]);
+    expect(screen.queryByTestId('qlok-key-1')).toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    // The first one decided, the page shown now hears it; another creation may then be paid.
+    await act(async () => {
+      answer.resolve();
+      await answer.promise;
+    });
+    expect(told()).toEqual([UNKNOWN, en['assets.add.success']]);
+    fireEvent.press(screen.getByTestId(`cofferet-row-${RICH.cofferetAddress}`));
+    expect(await screen.findByTestId('qlok-key-1')).toBeTruthy();
+  });
+
+  it('a logout drops it: a late answer afterwards tells nothing', async () => {
+    jest.spyOn(ws_kvd_session, 'logout').mockImplementation(() => undefined);
+    const { answer, invalidated } = await payAndLeave();
+    act(() => storageAuth.onLogout());
+    expect(moneyOutcomes.isFollowed('cofferet-creation')).toBe(false);
+    await act(async () => {
+      answer.resolve();
+      await answer.promise;
+    });
+    expect(told()).toEqual([]);
+    expect(invalidated).not.toHaveBeenCalled();
   });
 });

@@ -213,6 +213,56 @@ describe('one issue attempt', () => {
     expect(paying.outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
   });
 
+  it('leaving while the creation is out: its answer, late, ends the attempt with the issue and signs nothing; a screen shown again carries it on', async () => {
+    const left = setUp();
+    left.attempt.detach();
+    expect(left.outcomes).toEqual([]);
+    left.created.resolve({ issueId: '1001' });
+    await left.reached('done');
+    expect(left.outcomes).toEqual([
+      { kind: 'failure', stage: 'timeout', error: null, issueId: '1001' },
+    ]);
+    left.attempt.onIssueEvent(event({}));
+    expect(left.sign).not.toHaveBeenCalled();
+
+    const back = setUp();
+    back.attempt.detach();
+    back.attempt.attach();
+    back.created.resolve({ issueId: '1001' });
+    await back.reached('waiting');
+    back.attempt.onIssueEvent(event({}));
+    await back.reached('done');
+    expect(back.outcomes).toEqual([{ kind: 'success', issueId: '1001', hash: HASH }]);
+  });
+
+  it.each<[string, AttemptPhase | 'signing', AttemptOutcome['kind'], string | undefined]>([
+    ['creating', 'creating', 'failure', 'signed-out'],
+    ['waiting for the payment request', 'waiting', 'failure', 'signed-out'],
+    ['with the wallet signing', 'signing', 'success', undefined],
+  ])('stopped by a sign-out while %s', async (_n, at, kind, stage) => {
+    const signing = deferred<Hash>();
+    const run = setUp({ prepare: jest.fn(async () => () => signing.promise) });
+    if (at !== 'creating') {
+      run.created.resolve({ issueId: '1001' });
+      await run.reached('waiting');
+    }
+    if (at === 'signing') {
+      run.attempt.onIssueEvent(event({}));
+      await run.reached('paying');
+      await waitUntil(() => (run.deps.prepare as jest.Mock).mock.results.length > 0);
+      await Promise.resolve();
+    }
+    run.attempt.stop();
+    run.created.resolve({ issueId: '1001' });
+    signing.resolve(HASH);
+    await run.reached('done');
+    run.attempt.onIssueEvent(event({}));
+    expect(run.outcomes).toHaveLength(1);
+    expect(run.outcomes[0].kind).toBe(kind);
+    if (stage) expect(run.outcomes[0]).toMatchObject({ stage });
+    expect(run.deps.report).toHaveBeenCalledTimes(at === 'signing' ? 1 : 0);
+  });
+
   it('a sign-out before the wallet is asked signs nothing; one during the signing keeps the hash and reports nothing', async () => {
     let live = true;
     const before = setUp({

@@ -6,13 +6,17 @@ import type { QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { toast } from '#/components/toast';
 import { api_morv, type MorvIssue } from '#/services/api/morv';
 import { service_createBadRequest } from '#/services/errors';
-import { ws_kvd } from '#/services/ws';
+import { moneyOutcomes } from '#/services/outcome';
+import { storageAuth } from '#/services/session';
+import { deferred } from '#/testing/deferred';
+import { ws_kvd, ws_kvd_session } from '#/services/ws';
 import { renderInApp } from '#/testing/render-in-app';
 import { settle } from '#/testing/settle';
 
 import type { MorvNavigation } from '../exchange/navigation';
 import { useCreateDirectIssue, type DirectIssueFailure } from '../issue/useCreateDirectIssue';
 import { useCreateReverseIssue } from '../issue/useCreateReverseIssue';
+import { issueAttemptKey } from '../issue/useIssueAttempt';
 import * as actions from '../web3/actions';
 import { NetworkSwitchRejectedError } from '../web3/errors';
 import { web3, type WalletState } from '../web3/wallet';
@@ -69,7 +73,10 @@ async function begin(start: () => void) {
   await settle();
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  moneyOutcomes.dropAll();
+  jest.restoreAllMocks();
+});
 
 describe('the direct issue on its fee page', () => {
   function direct() {
@@ -221,5 +228,93 @@ describe('the reverse issue on its Cofferet page', () => {
         { intent: 'error' },
       ),
     );
+  });
+});
+
+describe('an issue attempt outlives its page', () => {
+  /** The reverse page's hook, mounted on its own so that it can leave and come back. */
+  function reversePage(base: ReturnType<typeof setUp>) {
+    let start!: () => void;
+    let loading = false;
+    const Probe = () => {
+      const hook = useCreateReverseIssue(base.navigation);
+      loading = hook.loading;
+      useEffect(() => {
+        start = () => hook.onCreateReverseIssue({ amount: '12.5', cofferetAddress: '0xc0ffe0' });
+      });
+      return null;
+    };
+    const view = renderInApp(<Probe />);
+    return { view, start: () => begin(start), loading: () => loading };
+  }
+
+  function leftWhileCreating() {
+    const base = setUp();
+    const created = deferred<{ issueId: string }>();
+    const create = jest
+      .spyOn(api_morv.createReverseIssue, 'call')
+      .mockReturnValue(created.promise as never);
+    return { ...base, created, create };
+  }
+
+  it('left while the creation is out: the late answer is still told, the issue list read again, and nothing signed', async () => {
+    const run = leftWhileCreating();
+    const page = reversePage(run);
+    await page.start();
+    const invalidate = jest.spyOn(page.view.client, 'invalidateQueries');
+    page.view.unmount();
+    expect(moneyOutcomes.isFollowed(issueAttemptKey('reverse'))).toBe(true);
+    await act(async () => run.created.resolve({ issueId: '8' }));
+    await settle();
+    expect(run.push).toHaveBeenCalledWith(
+      'The service has not asked for the payment yet. You can follow the request in the transformation history.',
+      { intent: 'error' },
+    );
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['morv', 'getIssues'] });
+    await run.emit({ id: '8', state: 4, systemAccountEthAddress: SYSTEM, amount: '12.5' });
+    expect(run.writeToken).not.toHaveBeenCalled();
+    expect(moneyOutcomes.isFollowed(issueAttemptKey('reverse'))).toBe(false);
+  });
+
+  it('shown again while the creation is out: busy, a second Transform creates nothing, and the answer carries the first on', async () => {
+    const run = leftWhileCreating();
+    jest.spyOn(api_morv.setEthTransferTxHash, 'call').mockResolvedValue(undefined as never);
+    const first = reversePage(run);
+    await first.start();
+    first.view.unmount();
+    const again = reversePage(run);
+    expect(again.loading()).toBe(true);
+    await again.start();
+    expect(run.create).toHaveBeenCalledTimes(1);
+    expect(run.push).toHaveBeenCalledWith(
+      expect.stringContaining('it is not known whether the request was created'),
+      { intent: 'warn' },
+    );
+    await act(async () => run.created.resolve({ issueId: '8' }));
+    await settle();
+    await run.emit({ id: '8', state: 4, systemAccountEthAddress: SYSTEM, amount: '12.5' });
+    await waitFor(() =>
+      expect(run.navigation.navigate).toHaveBeenCalledWith('Morv.Exchange', {
+        direction: 'reverse',
+        screen: 'Success',
+        params: { direction: 'reverse' },
+      }),
+    );
+    expect(run.writeToken).toHaveBeenCalledTimes(1);
+    expect(again.loading()).toBe(false);
+  });
+
+  it('a logout drops it: the late answer is told to nobody and leads to no signing', async () => {
+    jest.spyOn(ws_kvd_session, 'logout').mockImplementation(() => undefined);
+    const run = leftWhileCreating();
+    const page = reversePage(run);
+    await page.start();
+    page.view.unmount();
+    act(() => storageAuth.onLogout());
+    expect(moneyOutcomes.isFollowed(issueAttemptKey('reverse'))).toBe(false);
+    await act(async () => run.created.resolve({ issueId: '8' }));
+    await run.emit({ id: '8', state: 4, systemAccountEthAddress: SYSTEM, amount: '12.5' });
+    expect(run.push).not.toHaveBeenCalled();
+    expect(run.writeToken).not.toHaveBeenCalled();
   });
 });

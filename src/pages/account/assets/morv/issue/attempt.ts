@@ -56,7 +56,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * held until it names the issue), check that the payment is the one agreed,
  * have the wallet sign it once, then report the hash until the service takes
  * it. Once the wallet has returned a hash the attempt no longer depends on any
- * screen: `detach` only stops listening for a payment request.
+ * screen: `detach` only stops the wait for a payment request.
  */
 export class IssueAttempt<P> {
   #deps: AttemptDeps<P>;
@@ -65,6 +65,8 @@ export class IssueAttempt<P> {
   #held: MorvIssue[] = [];
   #paid = false;
   #signing = false;
+  /** No screen of the attempt is shown: a creation answer no longer leads to a payment. */
+  #detached = false;
   #timer?: ReturnType<typeof setTimeout>;
 
   constructor(deps: AttemptDeps<P>) {
@@ -120,6 +122,11 @@ export class IssueAttempt<P> {
   #created(issueId: string) {
     if (this.#phase !== 'creating') return;
     this.#issueId = String(issueId);
+    if (this.#detached) {
+      // Made, with nobody left to sign its payment: it waits at the service, in the history.
+      this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId });
+      return;
+    }
     this.#set('waiting');
     this.#timer = setTimeout(
       () => this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId }),
@@ -219,11 +226,29 @@ export class IssueAttempt<P> {
     return true;
   }
 
-  /** The screen went away: a payment not yet asked for is no longer awaited. */
+  /**
+   * The screen went away: a payment not yet asked for is no longer awaited. A
+   * creation still out is followed to its answer, which ends the attempt.
+   */
   detach(): void {
-    if (this.#phase === 'creating' || this.#phase === 'waiting') {
+    if (this.#phase === 'creating') this.#detached = true;
+    else if (this.#phase === 'waiting') {
       this.#end({ kind: 'failure', stage: 'timeout', error: null, issueId: this.#issueId });
     }
+  }
+
+  /** A screen of the attempt is shown again: the answer of its creation carries it on. */
+  attach(): void {
+    this.#detached = false;
+  }
+
+  /**
+   * Its member signed out: nothing not yet signed will be. A signing the wallet
+   * already shows goes on, and its hash is kept by the sign-out rule of `sessionLive`.
+   */
+  stop(): void {
+    if (this.#phase === 'idle' || this.#phase === 'done' || this.#signing) return;
+    this.#end({ kind: 'failure', stage: 'signed-out', error: null, issueId: this.#issueId });
   }
 }
 

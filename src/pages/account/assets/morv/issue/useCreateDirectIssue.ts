@@ -58,7 +58,7 @@ export function useCreateDirectIssue(
     [keypad, navigation, onError],
   );
 
-  const attempt = useIssueAttempt<EthPaymentRequest>(onEnd);
+  const attempt = useIssueAttempt<EthPaymentRequest>('direct', onEnd, directOutcomeAction);
 
   const onCreateDirectIssue = useCallback(
     (request: DirectIssueRequest) => {
@@ -80,9 +80,10 @@ export function useCreateDirectIssue(
           const prepared = await prepareEthPayment(to, value, address);
           return () => sendEthPayment(prepared);
         },
-        direction: 'direct',
       });
+      // Refused while an attempt of this direction is out: told there, and the code typed goes.
       if (started) keypad.current?.setState('loading');
+      else keypad.current?.reset();
     },
     [account.address, account.status, agreedFee, attempt, keypad, onError],
   );

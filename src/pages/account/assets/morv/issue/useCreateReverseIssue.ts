@@ -39,7 +39,7 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
     [navigation, say],
   );
 
-  const attempt = useIssueAttempt<EthPaymentRequest>(onEnd);
+  const attempt = useIssueAttempt<EthPaymentRequest>('reverse', onEnd, reverseOutcomeAction);
 
   const onCreateReverseIssue = useCallback(
     ({ amount, cofferetAddress }: { amount: string; cofferetAddress: string }) => {
@@ -63,7 +63,6 @@ export function useCreateReverseIssue(navigation: MorvNavigation) {
           const prepared = await prepareTokenTransfer(contract, to, value, address);
           return () => writeTokenTransfer(prepared);
         },
-        direction: 'reverse',
       });
     },
     [account.address, account.status, attempt, say],

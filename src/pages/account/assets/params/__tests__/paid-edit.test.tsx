@@ -9,7 +9,9 @@ import { toast } from '#/components/toast';
 import { dictionaries } from '#/i18n';
 import { api_assets } from '#/services/api/assets';
 import { service_createBadRequest } from '#/services/errors';
-import { MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
+import { moneyOutcomes, MONEY_ANSWER_TIMEOUT_MS } from '#/services/outcome';
+import { storageAuth } from '#/services/session';
+import { ws_kvd_session } from '#/services/ws';
 import { deferred } from '#/testing/deferred';
 import { allowQlokChange } from '#/testing/qlok-check';
 import { renderInApp } from '#/testing/render-in-app';
@@ -66,7 +68,11 @@ async function payForAliasChange(client: QueryClient) {
 }
 
 beforeEach(() => pushed.mockClear());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  moneyOutcomes.dropAll();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('a paid change of the parameters', () => {
   const E = 'assets.params.edit.error';
@@ -151,5 +157,112 @@ describe('a paid change of the parameters', () => {
     });
     expect(invalidated).toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('a paid change outlives its form', () => {
+  const UNKNOWN = en['common.outcome-unknown~cofferets'];
+  const told = () => pushed.mock.calls.map(([text]) => text);
+
+  /** Pays for an alias change whose answer waits, then closes the form. */
+  async function payAndLeave() {
+    const answer = deferred<unknown>();
+    const edit = jest.spyOn(api_assets.edit, 'call').mockReturnValue(answer.promise as never);
+    const view = renderEdit();
+    await payForAliasChange(view.client);
+    const invalidated = jest.spyOn(view.client, 'invalidateQueries');
+    view.unmount();
+    return { answer, edit, invalidated };
+  }
+
+  it.each<[string, (a: ReturnType<typeof deferred<unknown>>) => void, string[], boolean]>([
+    [
+      'a late success',
+      (a) => a.resolve(undefined),
+      [en['assets.params.edit.success.message']],
+      true,
+    ],
+    [
+      'a late refusal',
+      (a) => a.reject(service_createBadRequest({ code: 'AliasTaken' })),
+      [en['assets.params.edit.error.alias-taken']],
+      false,
+    ],
+    [
+      'a late wrong QLOK',
+      (a) => a.reject(service_createBadRequest({ code: 'InvalidTavrinTransferSecurityCode' })),
+      [en['assets.params.edit.outcome~refused']],
+      false,
+    ],
+    ['a lost answer', (a) => a.reject(new TypeError('Network request failed')), [UNKNOWN], true],
+  ])('%s after the form is gone is told by a toast', async (_n, settleIt, texts, reread) => {
+    const { answer, invalidated } = await payAndLeave();
+    expect(moneyOutcomes.isFollowed(`cofferet-edit:${EDITED.cofferetAddress}`)).toBe(true);
+    await act(async () => {
+      settleIt(answer);
+      await answer.promise.catch(() => undefined);
+    });
+    expect(told()).toEqual(texts);
+    if (reread) {
+      expect(invalidated).toHaveBeenCalledWith({ queryKey: ['assets', 'list'] });
+    }
+    expect(moneyOutcomes.isFollowed(`cofferet-edit:${EDITED.cofferetAddress}`)).toBe(false);
+  });
+
+  it('no answer in time after the form is gone: told as not known yet, and still followed', async () => {
+    jest.useFakeTimers();
+    const { answer } = await payAndLeave();
+    await act(async () => jest.advanceTimersByTime(MONEY_ANSWER_TIMEOUT_MS));
+    expect(told()).toEqual([UNKNOWN]);
+    await act(async () => {
+      answer.resolve(undefined);
+      await answer.promise;
+    });
+    expect(told()).toEqual([UNKNOWN, en['assets.params.edit.success.message']]);
+  });
+
+  it('while it is followed, the same Cofferet opened again pays nothing: Save says the outcome is not known yet', async () => {
+    const { answer, edit } = await payAndLeave();
+    const view = renderEdit();
+    await settle(view.client);
+    await waitFor(() =>
+      expect(screen.getByTestId('params-save')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: true }),
+      ),
+    );
+    fireEvent.changeText(await screen.findByTestId('params-alias-input'), 'other-shop');
+    fireEvent.press(screen.getByTestId('params-save'));
+    await settle(view.client);
+    expect(told()).toEqual([UNKNOWN]);
+    // Even a code typed on the fee sheet sends nothing more.
+    fireEvent.press(screen.getByTestId(`cofferet-row-${PAYER.cofferetAddress}`));
+    await screen.findByTestId('qlok-key-1');
+    await act(async () => {
+      for (const d of '1234') fireEvent.press(screen.getByTestId(`qlok-key-${d}`));
+    });
+    await settle(view.client);
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(told()).toEqual([UNKNOWN, UNKNOWN]);
+    await act(async () => {
+      answer.resolve(undefined);
+      await answer.promise;
+    });
+    // Decided: the form shown now hears it, and closes on the saved change.
+    await waitFor(() => expect(view.onClose).toHaveBeenCalled());
+    expect(told()).toEqual([UNKNOWN, UNKNOWN, en['assets.params.edit.success.message']]);
+  });
+
+  it('a logout drops it: a late answer afterwards tells nothing', async () => {
+    jest.spyOn(ws_kvd_session, 'logout').mockImplementation(() => undefined);
+    const { answer, invalidated } = await payAndLeave();
+    act(() => storageAuth.onLogout());
+    expect(moneyOutcomes.isFollowed(`cofferet-edit:${EDITED.cofferetAddress}`)).toBe(false);
+    await act(async () => {
+      answer.resolve(undefined);
+      await answer.promise;
+    });
+    expect(told()).toEqual([]);
+    expect(invalidated).not.toHaveBeenCalled();
   });
 });
