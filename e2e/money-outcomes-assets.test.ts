@@ -64,16 +64,25 @@ describe('a Cofferet creation whose answer is late, in the browser', () => {
       await page.getByTestId('qlok-keyboard-sheet').waitFor();
       await typeQlok(page, '1234');
       await until('the creation to be sent', () => sent === 1);
-      // The member leaves with the browser's back key while the answer is out.
-      // The first back may close the keypad's sheet; the next leaves the page.
-      await page.goBack();
-      await until(
-        'the keypad or the page to go',
-        async () =>
-          (await focused(page)) === 'Assets.Root' ||
-          !(await page.getByTestId('qlok-keyboard-sheet').isVisible()),
-      );
-      if ((await focused(page)) !== 'Assets.Root') await page.goBack();
+      // The member leaves with the browser's back key while the answer is out: the first
+      // back closes the keypad's sheet, the next ones go back through the warning to the list.
+      for (let presses = 0; presses < 4 && (await focused(page)) !== 'Assets.Root'; presses++) {
+        const before = await page.evaluate(() => [
+          window.__focusedRouteName?.(),
+          !!document.querySelector('[data-testid="qlok-keyboard-sheet"]')?.checkVisibility(),
+        ]);
+        await page.goBack();
+        await until(
+          'the back key to close or leave something',
+          async () =>
+            JSON.stringify(
+              await page.evaluate(() => [
+                window.__focusedRouteName?.(),
+                !!document.querySelector('[data-testid="qlok-keyboard-sheet"]')?.checkVisibility(),
+              ]),
+            ) !== JSON.stringify(before),
+        );
+      }
       await page.waitForFunction(() => window.__focusedRouteName?.() === 'Assets.Root');
 
       // Opened again: a payer tap says the first one is not known yet, and no keypad opens.
