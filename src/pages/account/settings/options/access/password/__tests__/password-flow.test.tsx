@@ -9,6 +9,7 @@ import { runLogoutResets } from '#/services/session';
 
 import { renderAccess } from '../../testing/render-access';
 import { settingsAccessPassword_newPassword, settingsAccessPassword_oldPassword } from '../state';
+import { stackHolding } from '#/testing/navigation-stack';
 import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 
 // No step leaves a code, password, key or token in the cache.
@@ -59,18 +60,6 @@ async function enterPasswords(current: string, next: string, repeat = next) {
   await screen.findByText('Confirm the password');
   await typeInto('password-repeat', repeat);
   await press('password-repeat-next');
-}
-
-type State = { routes: { name: string; state?: State }[] };
-/** The routes of the stack that holds the route `name`. */
-function stackOf(state: State | undefined, name: string): string[] | undefined {
-  if (!state) return undefined;
-  if (state.routes.some((r) => r.name === name)) return state.routes.map((r) => r.name);
-  for (const r of state.routes) {
-    const found = stackOf(r.state, name);
-    if (found) return found;
-  }
-  return undefined;
 }
 
 const openWizard = () => renderAccess({ screen: 'Settings.Access.Password' });
@@ -153,14 +142,12 @@ describe('password change', () => {
     approveSms.mockRejectedValueOnce(
       service_createBadRequest({ code: 'CodeApprovalAttemptsExceeded' }),
     );
-    jest
-      .spyOn(api_access.password.approve.resend, 'call')
-      .mockRejectedValueOnce(
-        service_createBadRequest({
-          code: 'CodeGenerationAttemptsExceeded',
-          params: { timeNextAttempt },
-        }),
-      );
+    jest.spyOn(api_access.password.approve.resend, 'call').mockRejectedValueOnce(
+      service_createBadRequest({
+        code: 'CodeGenerationAttemptsExceeded',
+        params: { timeNextAttempt },
+      }),
+    );
     const view = await openWizard();
     await enterPasswords('old-pass', 'new-pass1');
     await screen.findByText('Password change confirmation');
@@ -176,7 +163,7 @@ describe('password change', () => {
   it('too many codes asked for: Blocked replaces the spent code pages, and back leaves the wizard', async () => {
     const view = await banAfterSpentCode(Date.now() + 60_000);
     const blocked = 'Settings.Access.Password.Blocked';
-    expect(stackOf(view.nav.current?.getRootState(), blocked)).toEqual([blocked]);
+    expect(stackHolding(view.nav.current?.getRootState(), blocked)).toEqual([blocked]);
     // The wizard was opened on its own, so back leaves it for the page beneath.
     act(() => view.nav.current?.goBack());
     await waitFor(() => expect(view.routeName()).toBe('Account'));
@@ -187,7 +174,7 @@ describe('password change', () => {
     const first = 'Settings.Access.Password.CurrentPassword';
     // The countdown's first tick, a second after the page shows, ends the ban.
     await waitFor(() => expect(view.routeName()).toBe(first), { timeout: 5000 });
-    expect(stackOf(view.nav.current?.getRootState(), first)).toEqual([first]);
+    expect(stackHolding(view.nav.current?.getRootState(), first)).toEqual([first]);
   });
 
   it('an answer that arrives after the wizard was closed changes nothing', async () => {
