@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Emulator } from '../emulator/server';
 
 import { WIZARD_PAGES } from './built-pages-wizards';
-import { visibleByTestId, waitStill } from './harness';
+import { signedInStore, visibleByTestId, waitStill } from './harness';
 
 /**
  * Every built page, for the tests that visit them all. A new page adds one
@@ -16,7 +16,8 @@ export type BuiltPage = {
   route: string;
   /** What the test is named after when the route alone does not tell it (a sheet over a page). */
   label?: string;
-  session?: 'signed-out' | 'signed-in' | 'fast-unlock';
+  /** `pending-verification`: signed in with a PIN while the service lists a push verification. */
+  session?: 'signed-out' | 'signed-in' | 'fast-unlock' | 'pending-verification';
   /** The link path opened first; "/" when absent. */
   path?: string;
   /** A root route (and its parameters) opened once the group's first page shows. */
@@ -374,19 +375,8 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     session: 'signed-in',
     navigate: ['Common.Morv', { screen: 'Morv.History' }],
   },
-  {
-    route: 'Common.Verification',
-    session: 'signed-in',
-    navigate: [
-      'Common.Verification',
-      {
-        code: 'v-1',
-        created: Date.now(),
-        operationType: 101,
-        verificationExpirationTime: Date.now() + 5 * 60_000,
-      },
-    ],
-  },
+  // Opened by the app itself: the route only names a request of the list it fetched.
+  { route: 'Common.Verification', session: 'pending-verification' },
   ...WIZARD_PAGES,
 ];
 
@@ -396,6 +386,11 @@ export function storeFor(p: BuiltPage, emulator: Emulator): Record<string, unkno
     case 'signed-in': {
       const s = emulator.state.openSession(emulator.state.members[0].accountId);
       return { 'auth.token': s.accessToken, 'auth.refreshToken': s.refreshToken };
+    }
+    case 'pending-verification': {
+      const { accountId } = emulator.state.members[0];
+      emulator.state.approvals.addVerification(accountId, 101);
+      return signedInStore(emulator, accountId);
     }
     case 'fast-unlock':
       return { 'auth.token': 'at-stored', 'auth.refreshToken': 'rt-stored', 'auth.pin': '1234' };

@@ -2,6 +2,7 @@ import { startApiTestClient } from '../../../emulator/api-test-client';
 import type { MorvDirection } from '#/pages/account/assets/morv/routes';
 import { queries } from '#/services/api/queries';
 import { queryClient } from '#/services/query/client';
+import { verificationId } from '#/pages/common/verification/pending';
 import { auditScreenLabels, go, nest, press, steps, type LabelCase } from '#/testing/label-audit';
 
 // Every dictionary text starts with a mark: a name without it was not taken from a dictionary.
@@ -120,12 +121,17 @@ const SCREENS: LabelCase[] = [
   {
     name: 'a verification request',
     at: 'Common.Verification',
-    open: go('Common.Verification', {
-      code: 'v-1',
-      created: Date.now(),
-      operationType: 101,
-      verificationExpirationTime: Date.now() + 5 * 60_000,
-    }),
+    open: async () => {
+      // The page reads its request from the pending list, which its route only names.
+      const pending = {
+        code: 'v-1',
+        created: Date.now(),
+        operationType: 101,
+        verificationExpirationTime: Date.now() + 5 * 60_000,
+      };
+      queryClient.setQueryData(queries.user.verifications.queryKey, [pending]);
+      await go('Common.Verification', { id: verificationId(pending) })();
+    },
   },
   {
     name: 'a notification page',

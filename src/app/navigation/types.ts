@@ -10,7 +10,7 @@ import type { VennixStackParamList } from '#/pages/account/vennix/PVennix';
 import type { RegistrationStackParamList } from '#/pages/user/registration/types';
 import type { AuthStackParamList } from '#/pages/user/auth/types';
 import type { Country } from '#/services/api/geo';
-import type { VerificationRequest } from '#/services/api/verification';
+import type { VerificationRouteParams } from '#/pages/common/verification/pending';
 
 /**
  * A route holding a nested navigator, opened at its first screen or at one of
@@ -70,7 +70,7 @@ export type ScreenAnimation =
 export type RootStackParamList = {
   FastAuth: undefined;
   Account: NavigatorScreenParams<AccountTabParamList> | undefined;
-  'Common.Verification': VerificationRequest;
+  'Common.Verification': VerificationRouteParams;
   'Common.Settings.Security':
     (NestedParams<SettingsSecurityParamList> & { modal?: boolean }) | undefined;
   'Common.Settings.Access': NestedParams<SettingsAccessParamList>;

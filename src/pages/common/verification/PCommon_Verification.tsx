@@ -14,31 +14,37 @@ import { verificationMessageStem } from '#/services/api/enums';
 import { PVerification_Bg } from './PVerification_Bg';
 import { PVerification_Typography } from './PVerification_Typography';
 import { useApproveVerification } from './useApproveVerification';
+import { usePendingVerification } from './useVerifications';
 
 /** Allow or deny, on the phone, an operation started elsewhere, before its time runs out. */
 export function PCommon_Verification() {
   const { t, formatDate } = useI18n();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Common.Verification'>>();
-  const { code, created, operationType, verificationExpirationTime } = params;
-  const stem = verificationMessageStem(operationType);
+  const found = usePendingVerification(params?.id);
   const approve = useApproveVerification();
-  const [choice, setChoice] = useState<boolean | null>(null);
   const running = approve.isPending;
+  // An answer already on its way keeps its page while a newer list drops the request.
+  const [held, setHeld] = useState(found);
+  if (found && found !== held) setHeld(found);
+  const request = found ?? (running ? held : undefined);
+  const stem = request && verificationMessageStem(request.operationType);
+  const [choice, setChoice] = useState<boolean | null>(null);
   // Read when the countdown's blink ends, which may be long after this draw.
   const runningRef = useRef(running);
   useEffect(() => {
     runningRef.current = running;
   }, [running]);
 
-  // Nothing can be shown or answered for an operation the app does not know.
+  // Nothing can be shown or answered for a request gone from the list or an operation the app does not know.
   useEffect(() => {
     if (stem === undefined && navigation.isFocused()) navigation.pop();
   }, [stem, navigation]);
 
   useBackpress(() => running, [running]);
 
-  if (stem === undefined) return null;
+  if (request === undefined || stem === undefined) return null;
+  const { code, created, operationType, verificationExpirationTime } = request;
 
   const answer = (isApproved: boolean) => {
     setChoice(isApproved);

@@ -22,6 +22,29 @@ export function firstKnownVerification(list: unknown): VerificationRequest | und
   return list.find(isKnownVerification);
 }
 
+/**
+ * What the approval page's route carries in place of the request: the code
+ * answers the operation, so it stays in the in-memory list and never reaches
+ * the address bar or the browser history.
+ */
+export type VerificationRouteParams = { id: string };
+
+/** A name for a request made of what is not secret in it. */
+export function verificationId(r: VerificationRequest): string {
+  return `${r.operationType}-${String(r.created)}-${r.verificationExpirationTime}`;
+}
+
+/** The known request of the list that `id` names, if the list still holds it. */
+export function findVerification(
+  list: unknown,
+  id: string | undefined,
+): VerificationRequest | undefined {
+  if (!Array.isArray(list) || !id) return undefined;
+  return list.find(
+    (r): r is VerificationRequest => isKnownVerification(r) && verificationId(r) === id,
+  );
+}
+
 type RootState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** Whether the approval page is in the root stack already. */

@@ -6,7 +6,12 @@ import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { queries } from '#/services/api/queries';
 import { useStorage } from '#/services/storage';
 
-import { firstKnownVerification, isVerificationOpen } from './pending';
+import {
+  findVerification,
+  firstKnownVerification,
+  isVerificationOpen,
+  verificationId,
+} from './pending';
 import { keyEntryOptions } from '#/services/query/key-entry';
 import { SECRET_QUERY_META } from '#/services/query/persist';
 
@@ -20,14 +25,7 @@ export function useVerifications() {
   const pin = useStorage('auth', 'pin');
   const navigation = useAppNavigation();
   const queryClient = useQueryClient();
-  const entry = queries.user.verifications;
-  const query = useQuery({
-    ...keyEntryOptions(entry),
-    enabled: !!pin,
-    gcTime: 0,
-    // Each request's code answers it: never written to the store.
-    meta: SECRET_QUERY_META,
-  });
+  const query = useQuery({ ...listOptions(), enabled: !!pin });
 
   useFocusEffect(
     useCallback(() => {
@@ -43,7 +41,7 @@ export function useVerifications() {
   const openFirst = useEffectEvent(() => {
     const first = firstKnownVerification(data);
     if (!first || isVerificationOpen(navigation.getState())) return;
-    navigation.navigate('Common.Verification', first);
+    navigation.navigate('Common.Verification', { id: verificationId(first) });
   });
   // Every successful fetch is looked at once, the same list fetched again too.
   useEffect(() => {
@@ -51,4 +49,23 @@ export function useVerifications() {
   }, [dataUpdatedAt]);
 
   return query;
+}
+
+function listOptions() {
+  return {
+    ...keyEntryOptions(queries.user.verifications),
+    gcTime: 0,
+    // Each request's code answers it: never written to the store.
+    meta: SECRET_QUERY_META,
+  };
+}
+
+/**
+ * The request `id` names, read from the list the signed-in tab screen holds;
+ * this page never fetches it. Undefined once the list no longer holds it, or
+ * when there is no list at all (a page restored from an address).
+ */
+export function usePendingVerification(id: string | undefined) {
+  const { data } = useQuery({ ...listOptions(), enabled: false });
+  return findVerification(data, id);
 }

@@ -15,6 +15,7 @@ import { queries } from '#/services/api/queries';
 import { storage } from '#/services/storage';
 
 import { PCommon_Verification } from '../PCommon_Verification';
+import { verificationId } from '../pending';
 import { useVerifications } from '../useVerifications';
 
 const LIST = 'api/v1/mobile/application/verifications';
@@ -64,11 +65,18 @@ function renderApp() {
   };
 }
 
+const EXPIRY = Date.now() + 300_000;
+// Each request made at its own minute, as the service's would be.
 const request = (code: string, operationType = 101) => ({
   code,
-  created: Date.UTC(2026, 11, 26, 9, 30),
+  created: Date.UTC(2026, 11, 26, 9, Number(code.replace(/\D/g, ''))),
   operationType,
-  verificationExpirationTime: Date.now() + 300_000,
+  verificationExpirationTime: EXPIRY,
+});
+/** The route of the page that shows `code`: a name for it, never the code itself. */
+const routeOf = (code: string, operationType = 101) => ({
+  name: 'Common.Verification',
+  params: { id: verificationId(request(code, operationType)) },
 });
 
 let kvd: FakeKvd;
@@ -104,8 +112,31 @@ describe('the pending list', () => {
     });
     const app = renderApp();
     await waitFor(() => expect(app.route()?.name).toBe('Common.Verification'));
-    expect(app.route()?.params).toMatchObject({ code: 'pv-1' });
+    expect(app.route()).toMatchObject(routeOf('pv-1'));
     expect(await screen.findByText('Confirm login')).toBeTruthy();
+  });
+
+  it('the route carries no code; the page answers with the one the list holds', async () => {
+    kvd.reply(LIST, { status: 200, body: [request('pv-0', 999), request('pv-1')] });
+    kvd.reply('api/v1/authorization/approve/quorvel-two-factor', { status: 200, body: {} });
+    const app = renderApp();
+    await waitFor(() => expect(app.route()?.name).toBe('Common.Verification'));
+    expect(JSON.stringify(app.route()?.params)).not.toContain('pv-');
+    fireEvent.press(screen.getByTestId('verification-allow'));
+    await waitFor(() =>
+      expect(kvd.to('api/v1/authorization/approve/quorvel-two-factor').map((r) => r.body)).toEqual([
+        { code: 'pv-1', isApproved: true },
+      ]),
+    );
+  });
+
+  it('a refresh that no longer lists the request closes its page', async () => {
+    kvd.reply(LIST, { status: 200, body: [request('pv-1')] }, { status: 200, body: [] });
+    const app = renderApp();
+    await waitFor(() => expect(app.route()?.name).toBe('Common.Verification'));
+    await app.refresh();
+    await waitFor(() => expect(app.route()?.name).toBe('Account'));
+    expect(screen.queryByTestId('verification-allow')).toBeNull();
   });
 
   it('an empty list opens nothing', async () => {
@@ -126,7 +157,7 @@ describe('the pending list', () => {
     const fetched = kvd.to(LIST).length;
     await app.refresh();
     await waitFor(() => expect(kvd.to(LIST).length).toBeGreaterThan(fetched));
-    expect(app.route()?.params).toMatchObject({ code: 'pv-1' });
+    expect(app.route()).toMatchObject(routeOf('pv-1'));
     expect(screen.getByText('Confirm login')).toBeTruthy();
   });
 });
@@ -154,7 +185,7 @@ describe('the answer', () => {
     await waitFor(() => expect(app.route()?.name).toBe('Common.Verification'));
     fireEvent.press(screen.getByTestId('verification-allow'));
     // The answer closes the page; the list fetched again opens the next request.
-    await waitFor(() => expect(app.route()?.params).toMatchObject({ code: 'pv-2' }));
+    await waitFor(() => expect(app.route()).toMatchObject(routeOf('pv-2', type)));
     fireEvent.press(screen.getByTestId('verification-deny'));
     await waitFor(() => expect(app.route()?.name).toBe('Account'));
     expect(kvd.to(path).map((r) => r.body)).toEqual([
@@ -170,7 +201,9 @@ describe('the answer', () => {
     ['CodeApprovalAttemptsExceeded', 'Account', false],
     ['SomethingElse', 'Common.Verification', false],
   ])('%s leaves the member on %s (warning: %s)', async (code, route, warned) => {
-    kvd.reply(LIST, { status: 200, body: [request('pv-1')] }, { status: 200, body: [] });
+    // A request refused for an unlisted reason is still pending; the others are gone.
+    const after = route === 'Account' ? [] : [request('pv-1')];
+    kvd.reply(LIST, { status: 200, body: [request('pv-1')] }, { status: 200, body: after });
     kvd.reply('api/v1/authorization/approve/quorvel-two-factor', { status: 400, body: { code } });
     const app = renderApp();
     await waitFor(() => expect(app.route()?.name).toBe('Common.Verification'));

@@ -7,6 +7,7 @@ import { useI18n } from '#/i18n';
 import type { ApproveStartAnswer } from '#/services/api/access';
 import { SECRET_MUTATION } from '#/services/query/secret-mutations';
 
+import { openBanStep } from '../security/qlok/navigation';
 import { useApprovalFlow, useApprovalGo } from './context';
 import { answerPage, approvalFailure, type ApprovalRequest } from './routing';
 import { stepRoute, type ApprovalKind } from './types';
@@ -18,7 +19,7 @@ import { stepRoute, type ApprovalKind } from './types';
  */
 export function useApprovalOutcomes() {
   const { flow, run } = useApprovalFlow();
-  const { go } = useApprovalGo();
+  const { go, navigation } = useApprovalGo();
   const client = useQueryClient();
   const tellUnexpected = useUnexpectedFailureToast();
   const { t } = useI18n();
@@ -60,7 +61,8 @@ export function useApprovalOutcomes() {
           if (request === 'resend' && flow.clearExpiryOnResendBan)
             getDefaultStore().set(flow.atoms.expiry, null);
           getDefaultStore().set(flow.atoms.ban, failure.banExpireTime);
-          go(stepRoute(flow, 'Blocked'));
+          // The code pages under it can no longer work: back leaves the wizard instead.
+          openBanStep(navigation, stepRoute(flow, 'Blocked'));
           return;
         case 'resend':
           go(stepRoute(flow, 'Resend'), { type: failure.type });
@@ -76,7 +78,7 @@ export function useApprovalOutcomes() {
           return;
       }
     },
-    [flow, go, run, t],
+    [flow, go, navigation, run, t],
   );
 
   const onSettled = useCallback(

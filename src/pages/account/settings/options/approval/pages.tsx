@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { atom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
@@ -17,7 +17,7 @@ import { useI18n } from '#/i18n';
 
 import { useApprovalFlow, useApprovalGo } from './context';
 import { useApprovalApproveMutation, useApprovalResendMutation } from './mutations';
-import { stepRoute, type ApprovalKind } from './types';
+import { isStepOf, stepRoute, type ApprovalKind } from './types';
 
 /** Read by the resend page of a flow without a receiving phone. */
 const NO_PHONE = atom<string | undefined>(undefined);
@@ -135,17 +135,20 @@ export function ApprovalStep_Resend() {
 export function ApprovalStep_Blocked() {
   const { t } = useI18n();
   const { flow } = useApprovalFlow();
-  const { go } = useApprovalGo();
+  const { go, navigation } = useApprovalGo();
   const ban = useAtomValue(flow.atoms.ban);
   const { blocked } = flow.texts;
+  // The ban page stands alone in the wizard: a step it leads to takes its place, so back never returns to it.
+  const leave = (target: string) =>
+    isStepOf(flow, target) ? navigation.dispatch(StackActions.replace(target)) : go(target);
   return (
     <CTemplate_Verification_Blocked
       title={t(blocked.title)}
       description={blocked.desc ? t(blocked.desc) : undefined}
       timerTitle={t(blocked.timerTitle)}
       remain={ban}
-      onRemain={() => go(flow.targets.blockedEnd)}
-      onOk={() => go(flow.targets.blockedOk)}
+      onRemain={() => leave(flow.targets.blockedEnd)}
+      onOk={() => leave(flow.targets.blockedOk)}
     />
   );
 }

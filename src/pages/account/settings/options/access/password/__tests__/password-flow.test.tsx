@@ -9,6 +9,7 @@ import { runLogoutResets } from '#/services/session';
 
 import { renderAccess } from '../../testing/render-access';
 import { settingsAccessPassword_newPassword, settingsAccessPassword_oldPassword } from '../state';
+import { stackHolding } from '#/testing/navigation-stack';
 import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 
 // No step leaves a code, password, key or token in the cache.
@@ -134,6 +135,46 @@ describe('password change', () => {
     const view = await openWizard();
     await screen.findByText('Access to changing the password has been blocked');
     expect(view.routeName()).toBe('Settings.Access.Password.Blocked');
+  });
+
+  async function banAfterSpentCode(timeNextAttempt: number) {
+    set.mockResolvedValueOnce(smsStart);
+    approveSms.mockRejectedValueOnce(
+      service_createBadRequest({ code: 'CodeApprovalAttemptsExceeded' }),
+    );
+    jest.spyOn(api_access.password.approve.resend, 'call').mockRejectedValueOnce(
+      service_createBadRequest({
+        code: 'CodeGenerationAttemptsExceeded',
+        params: { timeNextAttempt },
+      }),
+    );
+    const view = await openWizard();
+    await enterPasswords('old-pass', 'new-pass1');
+    await screen.findByText('Password change confirmation');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Password.Resend'));
+    await press('resend-request');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Password.Blocked'));
+    return view;
+  }
+
+  it('too many codes asked for: Blocked replaces the spent code pages, and back leaves the wizard', async () => {
+    const view = await banAfterSpentCode(Date.now() + 60_000);
+    const blocked = 'Settings.Access.Password.Blocked';
+    expect(stackHolding(view.nav.current?.getRootState(), blocked)).toEqual([blocked]);
+    // The wizard was opened on its own, so back leaves it for the page beneath.
+    act(() => view.nav.current?.goBack());
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
+  });
+
+  it("the ban over: the first step takes the ban page's place", async () => {
+    const view = await banAfterSpentCode(Date.now() - 1);
+    const first = 'Settings.Access.Password.CurrentPassword';
+    // The countdown's first tick, a second after the page shows, ends the ban.
+    await waitFor(() => expect(view.routeName()).toBe(first), { timeout: 5000 });
+    expect(stackHolding(view.nav.current?.getRootState(), first)).toEqual([first]);
   });
 
   it('an answer that arrives after the wizard was closed changes nothing', async () => {

@@ -17,6 +17,7 @@ import {
   settingsAccessPhone_qlok,
   settingsAccessPhone_verificationExpirationTime,
 } from '../state';
+import { stackHolding } from '#/testing/navigation-stack';
 import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 
 // No step leaves a code, password, key or token in the cache.
@@ -104,6 +105,32 @@ describe('phone number change', () => {
       .getAll()
       .map((m) => JSON.stringify(m.state.variables ?? null));
     expect(kept.filter((v) => v.includes('1234') || v.includes('4321'))).toEqual([]);
+  });
+
+  it('a refused resend after the spent code: Blocked stands alone, back leaves the wizard', async () => {
+    set.mockResolvedValueOnce(smsStart);
+    jest
+      .spyOn(api_access.phone.approve.sms, 'call')
+      .mockRejectedValueOnce(service_createBadRequest({ code: 'CodeApprovalAttemptsExceeded' }));
+    jest.spyOn(api_access.phone.approve.resend, 'call').mockRejectedValueOnce(
+      service_createBadRequest({
+        code: 'CodeGenerationAttemptsExceeded',
+        params: { timeNextAttempt: Date.now() + 60_000 },
+      }),
+    );
+    const view = await enterNumber();
+    await typeQlok('1234');
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Sms'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    await waitFor(() => expect(view.routeName()).toBe('Settings.Access.Phone.Resend'));
+    await press('resend-request');
+    const blocked = 'Settings.Access.Phone.Blocked';
+    await waitFor(() => expect(view.routeName()).toBe(blocked));
+    expect(stackHolding(view.nav.current?.getRootState(), blocked)).toEqual([blocked]);
+    act(() => view.nav.current?.goBack());
+    await waitFor(() => expect(view.routeName()).toBe('Account'));
   });
 
   it('left during the approval, a later change starts from an empty number', async () => {

@@ -7,6 +7,7 @@ import { api_security, type SecurityStates } from '#/services/api/security';
 import { service_createBadRequest } from '#/services/errors';
 
 import { navigationRef, renderSecurityStack } from '../../pin/testing/security-stack';
+import { stackHolding } from '#/testing/navigation-stack';
 import { GoogleAuthenticator } from '../auth-app/google-authenticator';
 import {
   AUTH_APP_ROUTES as R,
@@ -106,7 +107,7 @@ describe('enabling the authenticator', () => {
     expect(store.get(settingsSecurity2Fa_authAppKey)).toBeNull();
   });
 
-  it('a resend refused for too many attempts clears the expiry and opens the ban', async () => {
+  it('a resend refused for too many attempts clears the expiry and opens the ban in place of the code pages', async () => {
     enable.mockResolvedValue(smsAnswer);
     jest
       .spyOn(api_security._2fa.approve.sms, 'call')
@@ -130,6 +131,11 @@ describe('enabling the authenticator', () => {
     await press('resend-request');
     await waitFor(() => expect(route()).toBe(R.Blocked));
     expect(store.get(settingsSecurity2Fa_verificationExpirationTime)).toBeNull();
+    // The spent code pages are gone: back leaves the wizard.
+    expect(stackHolding(navigationRef.getRootState(), R.Blocked)).toEqual([R.Blocked]);
+    act(() => navigationRef.goBack());
+    // The page the wizard was opened from.
+    await waitFor(() => expect(route()).toBe('Settings.Security.2FA.AuthApp.Ways'));
   });
 });
 

@@ -8,6 +8,7 @@ import { service_createBadRequest } from '#/services/errors';
 import { navigationRef, renderSecurityStack } from '../../pin/testing/security-stack';
 import { useSecurityStates } from '../../useSecurityStates';
 import { EMAIL_NOTIFICATION_SECTIONS } from '../MenuItems_SecurityEmail';
+import { stackHolding } from '#/testing/navigation-stack';
 import { expectNoSecretsLeftAfterEach } from '#/testing/secrets-left';
 
 // No step leaves a code, password, key or token in the cache.
@@ -75,6 +76,36 @@ describe('e-mail change', () => {
     expect(approve).toHaveBeenCalledWith({ code: '4321', email: 'new@example.com' });
     await screen.findByText('The email has been confirmed');
     expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it("too many wrong codes: Blocked takes the code page's place, back leaves the change", async () => {
+    change.mockResolvedValueOnce({
+      approveType: API_ApproveType.EmailCode,
+      verificationExpirationTime: Date.now() + 60_000,
+    });
+    jest.spyOn(api_security.email.approve.emailCode, 'call').mockRejectedValueOnce(
+      service_createBadRequest({
+        code: 'CodeApprovalAttemptsExceeded',
+        params: { timeNextAttempt: Date.now() + 60_000 },
+      }),
+    );
+    await openChange(false);
+    await screen.findByText('Enter your email');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('email-enter-input'), 'new@example.com');
+    });
+    await press('email-enter-next');
+    await screen.findByText('Email confirmation');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '4321');
+    });
+    const route = () => navigationRef.getCurrentRoute()?.name ?? '';
+    await waitFor(() => expect(route()).toMatch(/\.Blocked$/));
+    const blocked = route();
+    expect(stackHolding(navigationRef.getRootState(), blocked)).toEqual([blocked]);
+    act(() => navigationRef.goBack());
+    // The change was opened on its own: back leaves it for the page beneath.
+    await waitFor(() => expect(route()).toBe('Account'));
   });
 
   it.each([
