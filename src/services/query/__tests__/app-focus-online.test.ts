@@ -104,7 +104,7 @@ describe('the query cache follows the app and the network', () => {
     hand.network(false);
     const send = jest.fn().mockRejectedValue(new Error('network'));
     const observer = new MutationObserver(c, { mutationFn: send });
-    await expect(observer.mutate()).rejects.toThrow('network');
+    await expect(observer.mutate(undefined)).rejects.toThrow('network');
     expect(send).toHaveBeenCalledTimes(1);
     hand.network(true);
     expect(send).toHaveBeenCalledTimes(1);
