@@ -2,6 +2,7 @@ import { MutationCache, QueryClient, timeoutManager } from '@tanstack/react-quer
 
 import { storage } from '#/services/storage';
 
+import { followAppFocusAndNetwork } from './app-focus-online';
 import { APP_QUERY_CACHE_TAG } from './cache-tag';
 import { QUERY_DEFAULTS } from './defaults';
 import { createLongTimeoutProvider } from './long-timeouts';
@@ -24,4 +25,5 @@ export const queryClient: QueryClient = new QueryClient({
   }),
 });
 
+followAppFocusAndNetwork(queryClient);
 persistQueryCache(queryClient, storage, APP_QUERY_CACHE_TAG);

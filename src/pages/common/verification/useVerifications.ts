@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { queries } from '#/services/api/queries';
 import { useStorage } from '#/services/storage';
 
@@ -24,18 +24,10 @@ import { SECRET_QUERY_META } from '#/services/query/persist';
 export function useVerifications() {
   const pin = useStorage('auth', 'pin');
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const query = useQuery({ ...listOptions(), enabled: !!pin });
 
-  useFocusEffect(
-    useCallback(() => {
-      // A fetch already running (the one of the first mount) is reused, not cancelled.
-      void queryClient.invalidateQueries(
-        { queryKey: queries.user.verifications.queryKey },
-        { cancelRefetch: false },
-      );
-    }, [queryClient]),
-  );
+  // A read already running (the one of the first mount) is kept, not sent again.
+  useInvalidateOnFocus([queries.user.verifications.queryKey]);
 
   const { data, dataUpdatedAt } = query;
   const openFirst = useEffectEvent(() => {

@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { api_assets, COFFERET_LIST_KEY, type CofferetInfo } from '#/services/api/assets';
 import { queries } from '#/services/api/queries';
 import type { TransferEvent } from '#/services/api/transfers-history';
@@ -71,11 +71,7 @@ export async function refreshBalances(
  */
 export function useCofferetsUpdates(): void {
   const client = useQueryClient();
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.assets.list.queryKey]);
   useEffect(() => {
     // The addresses of the burst's events; undefined once an event came without them.
     let named: Set<string> | undefined = new Set();

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { CInfo } from '#/components/popover';
 import { theme } from '#/components/theme';
 import { CVerident_CardIcon, CVerident_Name, useUserVeridents } from '#/components/verident';
 import { useAppState } from '#/hooks/useAppState';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { VeridentType } from '#/services/api/personal-data';
 import { queries } from '#/services/api/queries';
@@ -18,6 +18,7 @@ import { queries } from '#/services/api/queries';
 import { limitRowsFor } from './limits-table';
 
 const WHITE = theme.colors.white;
+const VERIDENT_KEYS = [queries.user.veridents.queryKey, queries.user.veridentsStructure.queryKey];
 
 export type PCreateTransfer_CLimitsProps = { isTransferError: boolean };
 
@@ -29,11 +30,10 @@ export function PCreateTransfer_CLimits({ isTransferError }: PCreateTransfer_CLi
   const loading = accountVeridentsQuery.isLoading || veridentsStructureQuery.isLoading;
 
   // A category approved on the web site in the meantime takes its row away.
+  useInvalidateOnFocus(VERIDENT_KEYS);
   const refresh = useCallback(() => {
-    void client.invalidateQueries({ queryKey: queries.user.veridents.queryKey });
-    void client.invalidateQueries({ queryKey: queries.user.veridentsStructure.queryKey });
+    for (const queryKey of VERIDENT_KEYS) void client.invalidateQueries({ queryKey });
   }, [client]);
-  useFocusEffect(refresh);
   useAppState({ onActiveFromBackground: refresh }, [refresh]);
 
   const rows = limitRowsFor(isTransferError, approvedVeridents);

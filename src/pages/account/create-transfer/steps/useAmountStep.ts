@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import { useForm } from '#/components/forms';
 import type { FieldTavrinApi } from '#/components/forms/fields/tavrin';
 import { toast } from '#/components/toast';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
 import { TAVRIN_CURRENCY_CODE, type CofferetInfo } from '#/services/api/assets';
@@ -44,7 +45,6 @@ export function useTransferCommission(type: API_TransferType) {
 export function useAmountStep() {
   const { t } = useI18n();
   const navigation = useCreateTransferNavigation();
-  const client = useQueryClient();
   const [source, setSource] = useAtom(createTransfer_sourceCofferetAtom);
   const [balanceAtom, setBalance] = useAtom(createTransfer_balanceAtom);
   const dest = useAtomValue(createTransfer_destCofferetAtom);
@@ -116,13 +116,11 @@ export function useAmountStep() {
     if (isFullBalance) showAmount(fullAmount);
   }, [isFullBalance, fullAmount, showAmount]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.assets.list.queryKey });
-      void client.invalidateQueries({ queryKey: queries.transfers.commission(sentType).queryKey });
-      void client.invalidateQueries({ queryKey: queries.transfers.limits(currency).queryKey });
-    }, [client, sentType, currency]),
-  );
+  useInvalidateOnFocus([
+    queries.assets.list.queryKey,
+    queries.transfers.commission(sentType).queryKey,
+    queries.transfers.limits(currency).queryKey,
+  ]);
 
   // Only while the member is on this step: a later step or the success page never gets it.
   const focused = useIsFocused();

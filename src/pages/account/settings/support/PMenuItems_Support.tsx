@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { webRedirectUrl, WEB_REDIRECT_TO } from '#/components/link';
@@ -8,6 +6,7 @@ import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 
@@ -35,17 +34,12 @@ const KEYS = 'settings.support.screen';
 export function PMenuItems_Support() {
   const { t, culture } = useI18n();
   const navigation = useAppNavigation();
-  const client = useQueryClient();
   const unread = useQuery({
     ...keyEntryOptions(queries.support.unreadCount),
     placeholderData: { data: 0 },
   });
   // Read again on every arrival.
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.support.unreadCount.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.support.unreadCount.queryKey]);
   return (
     <CPage_HeaderWrapper>
       <View style={styles.fill} testID="page-Common.Settings.Support">

@@ -1,6 +1,6 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -10,6 +10,7 @@ import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { CPage_Header } from '#/components/page/header';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';
@@ -46,15 +47,9 @@ export function PMORV_Requirements({
   const [arrival] = useState(() => client.getQueryData(entry.queryKey));
   const props = arrival ?? query.data;
   const allowed = query.isSuccess && Array.isArray(query.data) && query.data.length === 0;
-  const focuses = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      focuses.current += 1;
-      // The member comes back from a settings screen: read the answer again.
-      if (focuses.current > 1) void client.invalidateQueries({ queryKey: entry.queryKey });
-    }, [client, entry.queryKey]),
-  );
+  // The member comes back from a settings screen: read the answer again.
+  useInvalidateOnFocus([entry.queryKey], { skipFirst: true });
 
   const rows = requirementRows(direction, props, allowed).map((row) =>
     row.id === '2fa'

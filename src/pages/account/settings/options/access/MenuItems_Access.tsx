@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SettingsAccessParamList } from '#/app/navigation/types';
@@ -11,6 +9,7 @@ import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 
@@ -32,23 +31,17 @@ const KEYS = 'settings.access.options';
 export function MenuItems_Access() {
   const { t } = useI18n();
   const navigation = useAppNavigation();
-  const client = useQueryClient();
   const initiateQlok = useInitiateQlok();
   const phone = useQuery({
     ...keyEntryOptions(queries.settings.phone),
   });
 
   // A ban that ended, or a QLOK just set up, is seen on every return.
-  useFocusEffect(
-    useCallback(() => {
-      for (const key of [
-        queries.settings.orvanId,
-        queries.settings.phone,
-        queries.settings.password,
-      ])
-        void client.invalidateQueries({ queryKey: key.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([
+    queries.settings.orvanId.queryKey,
+    queries.settings.phone.queryKey,
+    queries.settings.password.queryKey,
+  ]);
 
   const action = phoneRowAction({ hasOutcome: phone.status !== 'pending', error: phone.error });
   const open = (

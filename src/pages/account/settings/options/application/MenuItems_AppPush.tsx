@@ -1,11 +1,6 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFixedBottom } from '#/components/fixed-bottom';
@@ -13,6 +8,7 @@ import { Menu } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { PSettings_OptionAction } from '#/components/settings-option-action';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { notificationSuccess } from '#/platform/haptics';
 import { api_app, type PushSettings } from '#/services/api/app';
@@ -43,11 +39,7 @@ export function MenuItems_AppPush() {
     ...keyEntryOptions(entry),
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: entry.queryKey });
-    }, [client, entry.queryKey]),
-  );
+  useInvalidateOnFocus([entry.queryKey]);
   const answer = push.data?.settings;
   // Each answer becomes the page's copy, unless changes not saved yet are in it.
   const [seen, setSeen] = useState<typeof answer>(undefined);

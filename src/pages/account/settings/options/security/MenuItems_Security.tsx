@@ -1,12 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Menu, MenuItem } from '#/components/menu';
 import { CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Header, CPage_HeaderWrapper } from '#/components/page/header';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { useBiometricAuth } from '#/pages/user/fast-auth';
 import { queries } from '#/services/api/queries';
@@ -29,19 +27,16 @@ const KEYS = 'settings.security';
 export function MenuItems_Security() {
   const { t } = useI18n();
   const navigation = useAppNavigation();
-  const client = useQueryClient();
   const qlok = useNavigateToQlok();
   const states = useSecurityStates();
   const email = useNavigateToEmail();
   const { supported } = useBiometricAuth();
 
   // Every return reads the server's view again: check marks elsewhere follow it.
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.settings.states.queryKey });
-      void client.invalidateQueries({ queryKey: queries.settings.isQlokChangeAllowed.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([
+    queries.settings.states.queryKey,
+    queries.settings.isQlokChangeAllowed.queryKey,
+  ]);
 
   const open = (screen: 'Settings.Security.2FA' | 'Settings.Security.FastAuth') =>
     navigation.navigate('Common.Settings.Security', { screen });

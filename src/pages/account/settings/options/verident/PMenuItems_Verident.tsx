@@ -1,7 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +9,7 @@ import { Typography } from '#/components/typography';
 import { useUserPersonalData, useUserVeridents } from '#/components/verident';
 import { CVerident_Card, veridentCardLook } from '#/components/verident/card';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { VeridentType } from '#/services/api/personal-data';
 import { queries } from '#/services/api/queries';
@@ -23,17 +21,12 @@ export function PMenuItems_Verident() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const client = useQueryClient();
   const { personalDataQuery, avatarQuery } = useUserPersonalData();
   const { currentType } = useUserVeridents();
   const type = currentType ?? VeridentType.Elementary;
   const look = veridentCardLook(type);
 
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.user.personalData.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.user.personalData.queryKey]);
 
   return (
     <View style={styles.page} testID="page-Common.Settings.Verident">

@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -15,6 +8,7 @@ import { CPage_Content, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { theme } from '#/components/theme';
 import { toast } from '#/components/toast';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useUnexpectedFailureToast } from '#/hooks/useUnexpectedFailureToast';
 import { useI18n } from '#/i18n';
 import { useAssets } from '#/services/query/useAssets';
@@ -32,17 +26,10 @@ type Navigation = NavigationProp<ParamListBase>;
 export function MenuItems_AccessDeleteAccount_Step_MakeSure() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const client = useQueryClient();
   const assets = useAssets();
   const probe = useTransfersHistory(UNPROCESSED_PROBE);
   const tellFailure = useUnexpectedFailureToast();
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({
-        queryKey: queries.transfers.history(UNPROCESSED_PROBE).queryKey,
-      });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.transfers.history(UNPROCESSED_PROBE).queryKey]);
   const check = deletionCheck(
     { data: assets.data, isError: assets.isError, isLoading: assets.isLoading },
     {

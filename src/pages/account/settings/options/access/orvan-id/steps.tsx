@@ -1,12 +1,6 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -15,6 +9,7 @@ import { CFieldText } from '#/components/forms/fields/text';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { CValidChecker_OrvanId } from '#/components/password-score';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 import { INPUT_LIMITS, v } from '#/services/forms';
@@ -37,14 +32,9 @@ type Navigation = NavigationProp<ParamListBase>;
 export function MenuItems_AccessOrvanId_Step_Preview() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const client = useQueryClient();
   const { orvanId, isLoading } = useOrvanId();
   // Read again on every arrival, so a ban is found before anything is typed.
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.settings.orvanId.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.settings.orvanId.queryKey]);
   return (
     <AccessPreviewPage
       background={<MenuItems_AccessOrvanId_IconsBgOrvanId />}

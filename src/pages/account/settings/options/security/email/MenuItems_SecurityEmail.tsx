@@ -1,5 +1,4 @@
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -8,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFixedBottom } from '#/components/fixed-bottom';
@@ -18,6 +17,7 @@ import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/
 import { PSettings_OptionAction } from '#/components/settings-option-action';
 import { CTemplate_Success } from '#/components/templates/success';
 import { theme } from '#/components/theme';
+import { useInvalidateOnFocus } from '#/hooks/useInvalidateOnFocus';
 import { useI18n } from '#/i18n';
 import { queries } from '#/services/api/queries';
 import { api_security } from '#/services/api/security';
@@ -139,11 +139,7 @@ function NotificationsRoot() {
   const settings = useEmailSettings();
   const bar = useFixedBottom();
   const [working, setWorking] = useState(EMPTY_WORKING_LIST);
-  useFocusEffect(
-    useCallback(() => {
-      void client.invalidateQueries({ queryKey: queries.settings.email.queryKey });
-    }, [client]),
-  );
+  useInvalidateOnFocus([queries.settings.email.queryKey]);
   const answer = settings.data?.settings;
   const [seen, setSeen] = useState<typeof answer>(undefined);
   if (answer && answer !== seen) {
