@@ -1,0 +1,65 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CFreezeCovered } from '..';
+
+const Stack = createNativeStackNavigator();
+let tick: (() => void) | undefined;
+const renders = jest.fn();
+
+function Counter() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    tick = () => setN((v) => v + 1);
+    return () => {
+      tick = undefined;
+    };
+  }, []);
+  renders(n);
+  return <Text testID="count">{n}</Text>;
+}
+
+function Under() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <>
+      <CFreezeCovered>
+        <Counter />
+      </CFreezeCovered>
+      <Pressable testID="open" onPress={() => navigation.navigate('Over')} />
+    </>
+  );
+}
+
+function Over() {
+  const navigation = useNavigation();
+  return <Pressable testID="close" onPress={() => navigation.goBack()} />;
+}
+
+it('holds the covered screen still, keeps its effects, and draws what changed once it is in front', () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Under" component={Under} />
+        <Stack.Screen name="Over" component={Over} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => tick?.());
+  expect(screen.getByTestId('count', { includeHiddenElements: true })).toHaveTextContent('1');
+
+  fireEvent.press(screen.getByTestId('open'));
+  renders.mockClear();
+  act(() => tick?.());
+  act(() => tick?.());
+  // The effect that feeds it stays; nothing is drawn while it is covered.
+  expect(tick).toBeDefined();
+  expect(renders).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('close'));
+  expect(screen.getByTestId('count')).toHaveTextContent('3');
+  expect(renders).toHaveBeenLastCalledWith(3);
+});
