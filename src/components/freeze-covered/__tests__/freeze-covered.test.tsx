@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { CFreezeCovered } from '..';
 
@@ -39,27 +39,35 @@ function Over() {
   return <Pressable testID="close" onPress={() => navigation.goBack()} />;
 }
 
-it('holds the covered screen still, keeps its effects, and draws what changed once it is in front', () => {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Under" component={Under} />
-        <Stack.Screen name="Over" component={Over} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => tick?.());
-  expect(screen.getByTestId('count', { includeHiddenElements: true })).toHaveTextContent('1');
+it.each([
+  { os: 'web', whileCovered: 0 },
+  // A phone keeps the covered screen drawn under the one sliding over it.
+  { os: 'ios', whileCovered: 2 },
+] as const)(
+  'on $os: the covered part keeps its effects, draws $whileCovered times while covered, and shows the latest once in front',
+  ({ os, whileCovered }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Under" component={Under} />
+          <Stack.Screen name="Over" component={Over} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => tick?.());
+    expect(screen.getByTestId('count', { includeHiddenElements: true })).toHaveTextContent('1');
 
-  fireEvent.press(screen.getByTestId('open'));
-  renders.mockClear();
-  act(() => tick?.());
-  act(() => tick?.());
-  // The effect that feeds it stays; nothing is drawn while it is covered.
-  expect(tick).toBeDefined();
-  expect(renders).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('open'));
+    renders.mockClear();
+    act(() => tick?.());
+    act(() => tick?.());
+    // The effect that feeds it stays.
+    expect(tick).toBeDefined();
+    expect(renders).toHaveBeenCalledTimes(whileCovered);
 
-  fireEvent.press(screen.getByTestId('close'));
-  expect(screen.getByTestId('count')).toHaveTextContent('3');
-  expect(renders).toHaveBeenLastCalledWith(3);
-});
+    fireEvent.press(screen.getByTestId('close'));
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    expect(renders).toHaveBeenLastCalledWith(3);
+  },
+);
