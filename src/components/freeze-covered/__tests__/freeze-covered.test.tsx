@@ -40,12 +40,14 @@ function Over() {
 }
 
 it.each([
-  { os: 'web', whileCovered: 0 },
+  { os: 'web', covered: 'hidden', width: 0, whileCovered: 0 },
+  // A screen under a see-through one is still on view.
+  { os: 'web', covered: 'seen through', width: 390, whileCovered: 2 },
   // A phone keeps the covered screen drawn under the one sliding over it.
-  { os: 'ios', whileCovered: 2 },
+  { os: 'ios', covered: 'hidden', width: 0, whileCovered: 2 },
 ] as const)(
-  'on $os: the covered part keeps its effects, draws $whileCovered times while covered, and shows the latest once in front',
-  ({ os, whileCovered }) => {
+  'on $os, $covered: the covered part keeps its effects, draws $whileCovered times while covered, and shows the latest once in front',
+  ({ os, width, whileCovered }) => {
     jest.replaceProperty(Platform, 'OS', os);
     render(
       <NavigationContainer>
@@ -59,6 +61,9 @@ it.each([
     expect(screen.getByTestId('count', { includeHiddenElements: true })).toHaveTextContent('1');
 
     fireEvent.press(screen.getByTestId('open'));
+    const layout = { width, height: width ? 844 : 0, x: 0, y: 0 };
+    const held = screen.queryByTestId('freeze-covered', { includeHiddenElements: true });
+    if (held) fireEvent(held, 'layout', { nativeEvent: { layout } });
     renders.mockClear();
     act(() => tick?.());
     act(() => tick?.());
