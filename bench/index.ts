@@ -2,7 +2,7 @@
  * Start-up, bundle size, transitions and memory of the web build in Chromium,
  * beside two floors built with the same toolchain: a blank Expo app and the
  * app's provider stack around one empty screen. Prints one table of medians,
- * then the Cofferet list's and the transfers history's figures of the same run;
+ * then the Cofferet list's, the transfers history's and the member's steps' figures of the same run;
  * it fails nothing. Run: npm run bench (BENCH_SKIP_BUILD=1 reuses the last builds;
  * BENCH_APP_SOURCE=<checkout> BENCH_OUT=<folder> measures another copy of the app).
  */
@@ -24,6 +24,7 @@ import {
   type StartTimes,
 } from './browser';
 import { measureAssetsList } from './assets-list';
+import { measureSteps, stepLines } from './steps';
 import { measureTransfersHistory, transfersHistoryLines } from './transfers-history';
 import { buildAll, bundleSize, type BundleSize } from './build';
 import { largestStartModules } from './start-modules';
@@ -248,6 +249,11 @@ async function main() {
     process.stderr.write(`  transfers history failed: ${String(e)}\n`);
     return undefined;
   });
+  process.stderr.write('  steps a member takes most, no developer tools…\n');
+  const steps = await measureSteps(browser, APP_PROD_OUT, PORT, RUNS).catch((e: unknown) => {
+    process.stderr.write(`  steps failed: ${String(e)}\n`);
+    return undefined;
+  });
   await browser.close();
 
   const m = (xs: number[]) => median(xs);
@@ -333,6 +339,11 @@ async function main() {
       ? transfersHistoryLines(history).map(([k, v]) => `${k.padEnd(32)} ${v}`)
       : ['failed (see above)']),
     '```',
+    '',
+    'Steps a member takes most (bench/steps.ts), the build without the developer tools, undelayed network, ' +
+      `median of ${RUNS} fresh pages each:`,
+    '',
+    ...(steps ? stepLines(steps) : ['failed (see above)']),
     '',
     'Largest modules in the JS loaded at start (from the source maps, bytes in the bundle):',
     '',

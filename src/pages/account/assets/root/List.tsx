@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { CFreezeCovered } from '#/components/freeze-covered';
 import { CLoader } from '#/components/loader';
 import { CLoadingErrorState } from '#/components/templates/loading-error';
 import { useListRead } from '#/hooks/useListRead';
@@ -54,18 +55,20 @@ export function List() {
   if (state === 'failed') return <CLoadingErrorState onReload={reload} />;
 
   return (
-    <FlashList
-      data={data ?? NO_CARDS}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ListHeaderComponent={PAssets_CHeader}
-      ListEmptyComponent={state === 'loading' ? Loading : null}
-      ListFooterComponent={state === 'loading' ? null : AddCofferetButton}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      showsVerticalScrollIndicator={false}
-      // The inset is inside the scroll view, so the header badge is not clipped at the edge.
-      contentContainerStyle={styles.content}
-      testID="assets-list"
-    />
+    <CFreezeCovered>
+      <FlashList
+        data={data ?? NO_CARDS}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={PAssets_CHeader}
+        ListEmptyComponent={state === 'loading' ? Loading : null}
+        ListFooterComponent={state === 'loading' ? null : AddCofferetButton}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        showsVerticalScrollIndicator={false}
+        // The inset is inside the scroll view, so the header badge is not clipped at the edge.
+        contentContainerStyle={styles.content}
+        testID="assets-list"
+      />
+    </CFreezeCovered>
   );
 }
