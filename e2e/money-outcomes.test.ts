@@ -110,11 +110,9 @@ describe('a money request outlives the page that sent it', () => {
     await page.getByTestId('account-tab-bar').waitFor();
     const source = h.emulator().state.cofferets['acc-0001'].find((c) => c.cofferetAddress === MAIN);
     assert.ok(source);
-    // The step reads the source from the member's list by its address: the list is read first.
-    await page.locator(`[data-testid="cofferet-card-${MAIN}"]`).first().waitFor();
     await navigateTo(page, 'Common.CreateTransfer', {
       screen: 'CreateTransfer.DestinationCofferet',
-      params: { cofferet: source.cofferetAddress, type: 3 },
+      params: { cofferet: source, balance: source.balances[0], type: 3 },
     });
     await page.getByText('MY COFFERETS', { exact: false }).waitFor();
     await page.getByTestId('list-wrapper').first().getByText(shownAddress(SECOND)).first().click();

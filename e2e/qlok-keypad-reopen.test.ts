@@ -24,16 +24,14 @@ async function toPreview(h: Harness, page: Page) {
   await page.getByTestId('account-tab-bar').waitFor();
   const source = h.emulator().state.cofferets['acc-0001'].find((c) => c.cofferetAddress === MAIN);
   assert.ok(source);
-  // The step reads the source from the member's list by its address: the list is read first.
-  await page.locator(`[data-testid="cofferet-card-${MAIN}"]`).first().waitFor();
   await page.waitForFunction(() => typeof window.__navigate === 'function');
   await page.evaluate(
     ([cofferet]) =>
       window.__navigate?.('Common.CreateTransfer', {
         screen: 'CreateTransfer.DestinationCofferet',
-        params: { cofferet, type: 3 },
+        params: { cofferet, balance: cofferet.balances[0], type: 3 },
       }),
-    [source.cofferetAddress] as const,
+    [source] as const,
   );
   await page.getByTestId('list-wrapper').first().getByText(shownAddress(SECOND)).first().click();
   await page.getByTestId('amount-field-amount').click();
