@@ -121,11 +121,28 @@ function transferSheets(): BuiltPage[] {
 export const VENNIX_PAY_ORDER = 'order-fixed-0001';
 
 /** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
-// Plain values, as the generate page passes them: the invoice page reads the order by id.
 const VENNIX_GENERATED = {
   amount: '12.5',
-  cofferet: '0x00000000000000000000000000000000c0ffe001',
-  order: 'order-fixed-0001',
+  cofferet: {
+    cofferetAddress: '0x00000000000000000000000000000000c0ffe001',
+    alias: 'main-cofferet',
+    balances: [{ currencyName: 'TAVRIN', balance: '1250.5', iconUrl: '' }],
+    iconUrls: [],
+    extraInfo: '',
+    isMining: true,
+    providingStatus: 1,
+    isDeleted: false,
+    createdAt: 1,
+  },
+  order: {
+    id: 'order-fixed-0001',
+    creationDate: 1,
+    expireDate: Date.now() + 86_400_000,
+    comment: '',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: '12.5',
+  },
 };
 
 export const BUILT_PAGES: readonly BuiltPage[] = [

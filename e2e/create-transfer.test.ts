@@ -42,16 +42,14 @@ async function openAtDestination(h: Harness, page: Page, address = MAIN) {
     .emulator()
     .state.cofferets['acc-0001'].find((c) => c.cofferetAddress === address);
   assert.ok(source);
-  // The step reads the source from the member's list by its address: the list is read first.
-  await page.locator(`[data-testid="cofferet-card-${address}"]`).first().waitFor();
   await page.waitForFunction(() => typeof window.__navigate === 'function');
   await page.evaluate(
     ([cofferet]) =>
       window.__navigate?.('Common.CreateTransfer', {
         screen: 'CreateTransfer.DestinationCofferet',
-        params: { cofferet, type: 3 },
+        params: { cofferet, balance: cofferet.balances[0], type: 3 },
       }),
-    [source.cofferetAddress] as const,
+    [source] as const,
   );
   await page.getByText('To which Cofferet?').waitFor();
 }

@@ -1,5 +1,4 @@
 import { startApiTestClient } from '../../../emulator/api-test-client';
-import type { MorvDirection } from '#/pages/account/assets/morv/routes';
 import { queries } from '#/services/api/queries';
 import { queryClient } from '#/services/query/client';
 import { verificationId } from '#/pages/common/verification/pending';
@@ -26,19 +25,36 @@ const exchange = (direction: string, screen: string) =>
     screen: 'Morv.Exchange',
     params: { direction, screen, params: { direction } },
   });
-// The page reads the answer that sent the member there from the cache, as the home's tile left it.
 const requirements = (direction: string, codes: string[]) =>
-  steps(
-    async () =>
-      void queryClient.setQueryData(
-        queries.morv.creationIsAllowed(direction as MorvDirection).queryKey,
-        codes.map((code) => ({ code })),
-      ),
-    go('Common.Morv', { screen: 'Morv.Requirements', params: { direction } }),
-  );
+  go('Common.Morv', {
+    screen: 'Morv.Requirements',
+    params: { direction, props: codes.map((code) => ({ code })) },
+  });
 
-/** A fixed invoice of the member's first Cofferet, as the generate page passes it: plain values. */
-const GENERATED = { amount: '12.5', cofferet: MAIN, order: 'order-fixed-0001' };
+/** A fixed invoice of the member's first Cofferet, as the generate page passes it. */
+const GENERATED = {
+  amount: '12.5',
+  cofferet: {
+    cofferetAddress: MAIN,
+    alias: 'main-cofferet',
+    balances: [{ currencyName: 'TAVRIN', balance: '1250.5', iconUrl: '' }],
+    iconUrls: [],
+    extraInfo: '',
+    isMining: true,
+    providingStatus: 1,
+    isDeleted: false,
+    createdAt: 1,
+  },
+  order: {
+    id: 'order-fixed-0001',
+    creationDate: 1,
+    expireDate: Date.now() + 86_400_000,
+    comment: '',
+    currency: 'TAVRIN',
+    takeInExcess: false,
+    fixedTransferAmount: '12.5',
+  },
+};
 
 const wizard = (
   what: string,
@@ -56,7 +72,6 @@ const SCREENS: LabelCase[] = [
   {
     name: 'the Vennix invoice',
     at: 'Vennix.Generated',
-    shows: 'vennix-generated',
     open: steps(account('Vennix'), go('Vennix.Generated', GENERATED)),
   },
   ...wizard('the bridge direct way', (step) => exchange('direct', `Direct.${step}`), 'Direct', [

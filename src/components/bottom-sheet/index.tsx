@@ -144,25 +144,13 @@ export function CBottomSheet({
     [],
   );
 
-  // A back press while the sheet still rises closes it once it has risen: the sheet
-  // facility drops a close asked for in the middle of its opening.
-  const closeOnArrival = useRef(false);
-  const backClose = useCallback(() => {
-    if (isPresent) closeSheet();
-    else closeOnArrival.current = true;
-  }, [isPresent, closeSheet]);
-
   const handleChange = useCallback(
     (index: number) => {
       open.current = index !== -1;
       setIsPresent(index !== -1);
       onChange?.(index);
-      if (index !== -1 && closeOnArrival.current) {
-        closeOnArrival.current = false;
-        closeSheet();
-      }
     },
-    [onChange, closeSheet],
+    [onChange],
   );
 
   // Gone is closed: the caller hears −1 once however the modal sheet went.
@@ -178,8 +166,7 @@ export function CBottomSheet({
     <>
       <BottomSheetBackHandler
         isPresent={isPresent}
-        mountedWhilePresent={modal}
-        onClose={disableBackClose ? NOTHING : backClose}
+        onClose={disableBackClose ? NOTHING : closeSheet}
       />
       {defaultContentStyle ? (
         // The facility lays its content view at the sheet's top, over whatever comes

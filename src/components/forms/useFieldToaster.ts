@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import { useScreenToast } from '#/components/toast';
+import { toast } from '#/components/toast';
 
 type Messages = { error?: string | null; warn?: string | null };
 
@@ -15,12 +16,17 @@ export function useFieldToaster(field: Messages): { showError: () => void; showW
   const error = field.error || '';
   const warn = field.warn || '';
   const last = useRef<string | null>(null);
-  const { push, takeDown } = useScreenToast();
+  const shown = useRef<string | null>(null);
+  const navigation = useContext(NavigationContext);
 
-  const show = useCallback(
-    (text: string, intent: 'error' | 'warn') => push(text, { intent }),
-    [push],
-  );
+  const show = useCallback((text: string, intent: 'error' | 'warn') => {
+    shown.current = text;
+    toast.push(text, { intent });
+  }, []);
+  const takeDown = useCallback(() => {
+    if (shown.current !== null) toast.hide(shown.current);
+    shown.current = null;
+  }, []);
 
   useEffect(() => {
     const pair = `${error}\u0000${warn}`;
@@ -30,6 +36,12 @@ export function useFieldToaster(field: Messages): { showError: () => void; showW
     else if (warn) show(warn, 'warn');
     else takeDown();
   }, [error, warn, show, takeDown]);
+
+  useEffect(
+    () => (navigation ? navigation.addListener('blur', takeDown) : undefined),
+    [navigation, takeDown],
+  );
+  useEffect(() => takeDown, [takeDown]);
 
   const showError = useCallback(() => {
     if (error) show(error, 'error');

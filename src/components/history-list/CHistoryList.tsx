@@ -53,9 +53,6 @@ export type CHistoryListProps<T> = {
   listKey?: string;
 };
 
-const KEEP_TOP = { disabled: true } as const;
-const KEEP_ROWS = { disabled: false } as const;
-
 const itemTypeOf = <T,>(item: GroupedItem<T>) => (isDayMarked(item) ? 'day' : 'row');
 
 /** The placeholder texts for an empty list. */
@@ -86,15 +83,6 @@ export function CHistoryList<T>({
   // Day headings compare against the time the list was first shown.
   const [today] = useState(() => Date.now());
   const [scrolled, setScrolled] = useState(false);
-  // A list read from its top stays there when newer rows come in above: they are what
-  // the member opened it for. Scrolled down, the shown rows are kept in place.
-  const [atTop, setAtTop] = useState(true);
-  // Another list's first draw already keeps none of the old one's rows.
-  const [drawnKey, setDrawnKey] = useState(listKey);
-  if (drawnKey !== listKey) {
-    setDrawnKey(listKey);
-    setAtTop(true);
-  }
   const [spinner, setPulled] = usePullToRefresh(refreshing);
   const { backgroundHighlighted } = useHeader();
   const list = useRef<FlashListRef<GroupedItem<T>>>(null);
@@ -113,7 +101,6 @@ export function CHistoryList<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
       setScrolled(canScrollTopAt(y));
-      setAtTop(y <= 0);
       backgroundHighlighted.set(y > 0);
     },
     [backgroundHighlighted],
@@ -191,7 +178,6 @@ export function CHistoryList<T>({
         onEndReached={onFetchNext}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
-        maintainVisibleContentPosition={atTop ? KEEP_TOP : KEEP_ROWS}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}

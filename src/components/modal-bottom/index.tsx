@@ -9,7 +9,6 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
-  useState,
   type ComponentRef,
   type ReactNode,
   type Ref,
@@ -36,8 +35,6 @@ import {
 } from '#/components/bottom-sheet';
 import { theme } from '#/components/theme';
 import { useBackpress } from '#/hooks/useBackpress';
-import { useScreenFocused } from '#/hooks/useScreenFocused';
-import { useBackLayer } from '#/platform/web-keys';
 
 import { scrollRest, UNMEASURED_SCROLL_HEIGHT } from './scroll-end';
 
@@ -90,7 +87,6 @@ export function ModalBottom({
   const sheet = useRef<SheetRef>(null);
   // Whether this sheet is on screen: only then is a back press its own.
   const open = useRef(false);
-  const [isOpen, setIsOpen] = useState(false);
   const animationConfigs = useBottomSheetTimingConfigs(BOTTOM_SHEET_ANIMATION_CONFIG);
   const backdropComponent = useBottomSheetBackdrop({
     pressBehavior: disableClose ? 'none' : 'close',
@@ -125,18 +121,10 @@ export function ModalBottom({
     return true;
   }, [onClose]);
 
-  // A back press while the sheet still rises closes it once it has risen: the sheet
-  // facility drops a close asked for in the middle of its opening.
-  const closeOnArrival = useRef(false);
   const onSheetChange = useCallback(
     (index: number) => {
       open.current = index >= 0;
-      setIsOpen(index >= 0);
       onChange?.(index);
-      if (index >= 0 && closeOnArrival.current) {
-        closeOnArrival.current = false;
-        sheet.current?.dismiss();
-      }
     },
     [onChange],
   );
@@ -144,19 +132,10 @@ export function ModalBottom({
   // Every way the sheet closes is reported, so the caller can present it again.
   const onDismiss = useCallback(() => {
     open.current = false;
-    setIsOpen(false);
     onClose?.();
   }, [onClose]);
 
   const closeAnimated = useCallback(() => sheet.current?.dismiss(), []);
-  // On the web the browser's back key and Escape close an open sheet of the page in front.
-  const focused = useScreenFocused();
-  // Taken from the moment the sheet is asked for: a press during its opening closes it too.
-  const backClose = useCallback(() => {
-    if (open.current) sheet.current?.dismiss();
-    else closeOnArrival.current = true;
-  }, []);
-  useBackLayer((shown || isOpen) && focused && !!onClose, backClose);
 
   const onScrollLayout = (e: LayoutChangeEvent) => {
     scrollHeight.current = e.nativeEvent.layout.height;

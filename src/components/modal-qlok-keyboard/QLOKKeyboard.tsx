@@ -16,7 +16,6 @@ import { IconDelete } from '#/components/icons/IconDelete';
 import { CPage_Info } from '#/components/page';
 import { theme } from '#/components/theme';
 import { useI18n } from '#/i18n';
-import { useKeypadKeys } from '#/platform/web-keys';
 import {
   impactLight,
   impactMedium,
@@ -144,13 +143,6 @@ export function QLOKKeyboard({
     },
     [apply, digits],
   );
-
-  // On the web a physical keyboard types too; Enter is a press past the last digit.
-  useKeypadKeys(true, (key) => {
-    if (key.kind === 'digit') press({ type: 'value', value: key.digit });
-    else if (key.kind === 'delete') press({ type: 'delete' });
-    else if (valueRef.current.length === digits) press({ type: 'value', value: '0' });
-  });
 
   const forgotKey = useMemo<QLOKKey>(
     () => ({

@@ -12,9 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { CCodeDots, type CodeDotsState } from '#/components/code-dots';
-import { useScreenFocused } from '#/hooks/useScreenFocused';
 import { impactLight } from '#/platform/haptics';
-import { useKeypadKeys } from '#/platform/web-keys';
 
 import { KeyboardKey } from './KeyboardKey';
 import { KEYS, pressKey, type KeyValue } from './press';
@@ -86,15 +84,6 @@ export function CPinKeyboard({
     },
     [apply, digits],
   );
-
-  // A physical keyboard types on the keypad of the screen in front; Enter hands over a full code again.
-  useKeypadKeys(useScreenFocused(), (key) => {
-    if (key.kind === 'digit') onKey(Number(key.digit) as KeyValue);
-    else if (key.kind === 'delete') onKey('clear');
-    else if (codeRef.current.length === digits && stateRef.current === undefined) {
-      owner.current.onComplete(codeRef.current);
-    }
-  });
 
   const onShakeEnd = useCallback(() => {
     owner.current.onError?.();

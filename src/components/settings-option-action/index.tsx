@@ -39,14 +39,7 @@ export function PSettings_OptionAction({
     <>
       <View style={styles.row}>
         {startAdornment ? <View style={styles.start}>{startAdornment}</View> : null}
-        {/* A switch's title toggles it, unless the whole row already does something. */}
-        <Text
-          style={styles.title}
-          onPress={onToggle && !onGlobalPress && !disabled ? onToggle : undefined}
-          testID="option-action-title"
-        >
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <View style={styles.actions}>
           {onPress ? (
             <CButton

@@ -8,7 +8,6 @@ import { installToastHost, type ToastState } from './toast';
 
 export { Toast, toastLook } from './Toast';
 export { HIDE_VELOCITY } from './swipe';
-export { useScreenToast } from './useScreenToast';
 export {
   toast,
   toastTimeoutMs,

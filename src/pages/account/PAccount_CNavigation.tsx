@@ -34,7 +34,7 @@ export function PAccount_CNavigation({ state, navigation, descriptors }: BottomT
                 canPreventDefault: true,
               });
               if (!active && !event.defaultPrevented)
-                navigation.navigate(route.name, route.params, { merge: true });
+                navigation.navigate({ name: route.name, params: route.params, merge: true });
             }}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
           />

@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import { ScrollView } from '#/components/scroll-view';
 import { theme } from '#/components/theme';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useBackpress } from '#/hooks/useBackpress';
-import { useBackLayer } from '#/platform/web-keys';
 
 export type ModalProps = {
   title?: ReactNode;
@@ -41,8 +39,6 @@ export function Modal({
     navigation.goBack();
     return true;
   }, [navigation]);
-  // The screen is a route: the browser's back key leaves it already, Escape does too.
-  useBackLayer(useIsFocused(), () => navigation.goBack(), { history: false });
 
   const hasTitle = title != null && title !== '';
   const card = (

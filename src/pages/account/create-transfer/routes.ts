@@ -1,6 +1,5 @@
-import type { DestinationCofferetParams } from './destination-params';
-
-export type { DestinationCofferetParams } from './destination-params';
+import type { CofferetBalance, CofferetInfo } from '#/services/api/assets';
+import type { API_TransferType } from '#/services/api/enums';
 
 /** The wizard's header steps; Success is also the number of bars. */
 export enum CreateTransferStepIndex {
@@ -18,6 +17,12 @@ export const CREATE_TRANSFER_ROUTES = {
   Success: 'CreateTransfer.Success',
   Blocked: 'CreateTransfer.Blocked',
 } as const;
+
+export type DestinationCofferetParams = {
+  cofferet?: CofferetInfo;
+  balance?: CofferetBalance;
+  type?: API_TransferType;
+};
 
 export type CreateTransferParamList = {
   'CreateTransfer.SourceCofferet': undefined;

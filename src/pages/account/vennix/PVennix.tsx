@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAppNavigation } from '#/hooks/useAppNavigation';
-import { queries } from '#/services/api/queries';
-import type { VennixOrder } from '#/services/api/vennix';
 import { useDevMenu } from '#/services/dev';
 
 import { PVennix_Blocked } from './PVennix_Blocked';
@@ -20,33 +17,27 @@ const Stack = createNativeStackNavigator<VennixStackParamList>();
 
 const SAMPLE_LIFETIME_MS = 100_000;
 
-/** The invoice page reads its order from the cache: a sample is put there first. */
-function cacheSample(client: QueryClient, order: VennixOrder): string {
-  client.setQueryData(queries.vennix.order(order.id).queryKey, order);
-  return order.id;
-}
-
 /** The developer shortcuts to the feature's screens, with sample data. */
 function useVennixDevMenu() {
   const navigation = useAppNavigation();
-  const client = useQueryClient();
   const actions = useMemo(
     () => [
       {
         title: '→ Generated',
         onPress: () =>
           navigation.navigate('Vennix.Generated', {
-            cofferet: SAMPLE_COFFERET.cofferetAddress,
+            cofferet: SAMPLE_COFFERET,
             amount: '777.77123332',
-            order: cacheSample(client, sampleOrder(Date.now() + SAMPLE_LIFETIME_MS)),
+            order: sampleOrder(Date.now() + SAMPLE_LIFETIME_MS),
           }),
       },
       {
         title: '→ Generated Custom Amount',
         onPress: () =>
           navigation.navigate('Vennix.Generated', {
-            cofferet: SAMPLE_COFFERET.cofferetAddress,
-            order: cacheSample(client, sampleOrder(Date.now() + SAMPLE_LIFETIME_MS)),
+            cofferet: SAMPLE_COFFERET,
+            amount: null,
+            order: sampleOrder(Date.now() + SAMPLE_LIFETIME_MS),
           }),
       },
       {
@@ -67,7 +58,7 @@ function useVennixDevMenu() {
           }),
       },
     ],
-    [navigation, client],
+    [navigation],
   );
   useDevMenu('vennix', actions);
 }

@@ -45,11 +45,8 @@ export function PFieldCountry() {
   const pick = useCallback(
     (country: Country) => {
       const root = container?.getRootState();
-      // With the calling screen gone there is nothing to hand the pick to. The pick goes
-      // back by id: the calling screen's params are written into the web address.
-      if (!returnToRoute(navigation, root, previous_screen, { countryId: country.id })) {
-        navigation.goBack();
-      }
+      // With the calling screen gone there is nothing to hand the pick to.
+      if (!returnToRoute(navigation, root, previous_screen, { country })) navigation.goBack();
     },
     [container, navigation, previous_screen],
   );

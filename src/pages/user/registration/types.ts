@@ -3,7 +3,7 @@ import type { Country } from '#/services/api/geo';
 
 export type RegistrationStackParamList = {
   'Registration.Reglament': undefined;
-  'Registration.Phone': { countryId?: Country['id'] } | undefined;
+  'Registration.Phone': { country?: Country } | undefined;
   'Registration.PhoneConfirmation': undefined;
   'Registration.PhoneExist': undefined;
   'Registration.Sms': undefined;

@@ -26,7 +26,6 @@ export {
   type PhoneFieldValue,
 } from './atom';
 export { defaultCountryOf } from './default-country';
-export { usePickedCountry } from './picked-country';
 
 export const PHONE_NUMBER_LENGTH = INPUT_LIMITS.PHONE_NUMBER_LENGTH;
 

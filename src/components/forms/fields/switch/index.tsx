@@ -16,20 +16,14 @@ export function CSwitchField({ field, label, ...props }: CSwitchFieldProps) {
   const { value } = useFieldWatch(field);
   const { onChange } = field;
   const on = Boolean(value);
-  const toggle = () => onChange(!on);
   // The row's label names the switch for assistive technology unless it is given a name.
-  const control = <CSwitch accessibilityLabel={label} {...props} value={on} onSwitch={toggle} />;
+  const control = (
+    <CSwitch accessibilityLabel={label} {...props} value={on} onSwitch={() => onChange(!on)} />
+  );
   if (!label) return control;
   return (
     <View style={styles.row}>
-      {/* The label is pressed as the switch is, as a checkbox's text is. */}
-      <Text
-        style={styles.label}
-        onPress={props.disabled ? undefined : toggle}
-        testID={`${props.testID ?? 'switch'}-label`}
-      >
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       {control}
     </View>
   );

@@ -5,8 +5,7 @@ import { useCallback, useState } from 'react';
 import { toast } from '#/components/toast';
 import { useAppNavigation } from '#/hooks/useAppNavigation';
 import { useI18n } from '#/i18n';
-import { destinationParamsOf } from '#/pages/account/create-transfer';
-import type { CofferetInfo } from '#/services/api/assets';
+import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';
@@ -15,7 +14,11 @@ import { closeDeleteAtom, closingsAtom } from './state';
 
 /** The wizard's params of a full-balance quick transfer out of `info`: its token balance. */
 export function fullBalanceParams(info: CofferetInfo) {
-  return destinationParamsOf(info, API_TransferType.FullBalanceQuick);
+  return {
+    cofferet: info,
+    balance: info.balances.find(isTavrinBalance),
+    type: API_TransferType.FullBalanceQuick,
+  };
 }
 
 /**

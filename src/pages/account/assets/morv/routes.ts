@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MorvCreationCheck } from '#/services/api/morv';
+
 /** The bridge direction as it travels in routes, message keys and paths. */
 export type MorvDirection = 'direct' | 'reverse';
 
@@ -26,7 +28,7 @@ export type MorvExchangeParams = {
 export type MorvParamList = {
   'Morv.Reglament': undefined;
   'Morv.Switch': undefined;
-  'Morv.Requirements': { direction: MorvDirection };
+  'Morv.Requirements': { direction: MorvDirection; props: MorvCreationCheck };
   'Morv.History': undefined;
   'Morv.Exchange': MorvExchangeParams;
 };

@@ -125,7 +125,7 @@ describe('the create-transfer entry', () => {
       true,
       {
         screen: 'CreateTransfer.DestinationCofferet',
-        params: { type: 3, cofferet: source.cofferet.cofferetAddress },
+        params: { type: 3, balance: source.balance },
       },
     ],
   ])('otherwise the wizard (with a source: %s)', async (withSource, params) => {

@@ -10,7 +10,6 @@ import { API_TransferType } from '#/services/api/enums';
 import { queries } from '#/services/api/queries';
 import { keyEntryOptions } from '#/services/query/key-entry';
 
-import { destinationParamsOf } from '../destination-params';
 import { useCreateTransferLimitsModal } from '../limits/useCreateTransferLimitsModal';
 
 import { decideCreateTransferEntry, type CreateTransferSource } from './decide-entry';
@@ -58,7 +57,11 @@ export function useNavigateToCreateTransfer() {
           if (decision.screen === 'CreateTransfer.DestinationCofferet') {
             navigation.navigate('Common.CreateTransfer', {
               screen: decision.screen,
-              params: destinationParamsOf(decision.source.cofferet, API_TransferType.Quick),
+              params: {
+                cofferet: decision.source.cofferet,
+                balance: decision.source.balance,
+                type: API_TransferType.Quick,
+              },
             });
           } else {
             navigation.navigate('Common.CreateTransfer', { screen: decision.screen });

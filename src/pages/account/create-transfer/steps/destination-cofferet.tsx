@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,7 +24,6 @@ import {
   createTransfer_sourceCofferetAtom,
   createTransfer_transferTypeAtom,
 } from '../atoms';
-import { cachedSourceOf, entryTypeOf } from '../destination-params';
 import { useCreateTransferNavigation } from '../navigation';
 import type { CreateTransferParamList } from '../routes';
 
@@ -44,29 +42,19 @@ type Route = RouteProp<CreateTransferParamList, 'CreateTransfer.DestinationCoffe
 /**
  * Copies the step's params into the wizard's atoms once per new params, so
  * that a later step's change (another source on the amount step) is not
- * written back over by a re-render. The params name the source by address;
- * the Cofferet comes from the cache. A source the cache does not hold (an old
- * address opened again) sends the member to pick one.
+ * written back over by a re-render.
  */
 function useCopyRouteParams() {
   const { params } = useRoute<Route>();
-  const client = useQueryClient();
-  const navigation = useCreateTransferNavigation();
   const setSource = useSetAtom(createTransfer_sourceCofferetAtom);
   const setBalance = useSetAtom(createTransfer_balanceAtom);
   const setType = useSetAtom(createTransfer_transferTypeAtom);
   useLayoutEffect(() => {
-    if (!params?.cofferet) return;
-    const source = cachedSourceOf(client, params.cofferet);
-    if (!source) {
-      navigation.replace('CreateTransfer.SourceCofferet');
-      return;
-    }
-    setSource(source.cofferet);
-    setBalance(source.balance);
-    const type = entryTypeOf(params.type);
-    if (type !== undefined) setType(type);
-  }, [params, client, navigation, setSource, setBalance, setType]);
+    if (!params) return;
+    setSource(params.cofferet);
+    setBalance(params.balance);
+    if (params.type !== undefined) setType(params.type);
+  }, [params, setSource, setBalance, setType]);
 }
 
 function DestinationCofferet() {

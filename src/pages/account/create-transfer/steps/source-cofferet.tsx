@@ -12,7 +12,6 @@ import { isTavrinBalance, type CofferetInfo } from '#/services/api/assets';
 import { API_TransferType } from '#/services/api/enums';
 
 import { createTransfer_sourceCofferetAtom } from '../atoms';
-import { destinationParamsOf } from '../destination-params';
 import { useCreateTransferNavigation } from '../navigation';
 
 const KEY = 'user.create-transfer.steps~source-cofferet';
@@ -31,11 +30,13 @@ export function PCreateTransfer_Steps_SourceCofferet() {
   const { state, reload } = useListRead(read);
 
   const pick = (cofferet: CofferetInfo) => {
+    const balance = cofferet.balances.find(isTavrinBalance);
     setSource(cofferet);
-    navigation.navigate(
-      'CreateTransfer.DestinationCofferet',
-      destinationParamsOf(cofferet, API_TransferType.Quick),
-    );
+    navigation.navigate('CreateTransfer.DestinationCofferet', {
+      cofferet,
+      balance,
+      type: API_TransferType.Quick,
+    });
   };
 
   return (

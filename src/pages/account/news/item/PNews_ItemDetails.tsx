@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AButton } from '#/components/button';
 import { useBackpress } from '#/hooks/useBackpress';
 import { useI18n } from '#/i18n';
-import { useBackLayer } from '#/platform/web-keys';
 
 import { newsAtom } from '../newsAtom';
 import { newsConstants } from '../newsConstants';
@@ -27,8 +26,6 @@ export function PNews_ItemDetails() {
     close();
     return true;
   }, [news.active]);
-  // On the web, the browser's back key and Escape close the item the same way.
-  useBackLayer(!!news.active && !news.isClosing, close);
 
   if (!news.active) return null;
   return (

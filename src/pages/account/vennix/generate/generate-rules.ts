@@ -35,17 +35,11 @@ export function orderInput(
   };
 }
 
-/**
- * The invoice page's params: plain values, as the web writes them into the
- * address. The order and the Cofferet are read from the query cache by id.
- */
 export type VennixGeneratedParams = {
-  /** The order's id. */
-  order: string;
-  /** The receiving Cofferet's address. */
-  cofferet: string;
-  /** Absent when the payer chooses the amount. */
-  amount?: AmountText;
+  /** Null when the payer chooses the amount. */
+  amount: AmountText | null;
+  cofferet: CofferetInfo;
+  order: VennixOrder;
 };
 
 export function generatedParams(
@@ -54,6 +48,5 @@ export function generatedParams(
   payerChooses: boolean,
   order: VennixOrder,
 ): VennixGeneratedParams {
-  const params = { order: order.id, cofferet: cofferet.cofferetAddress };
-  return payerChooses ? params : { ...params, amount: formatUnits(unitsOf(amountText)) };
+  return { cofferet, amount: payerChooses ? null : formatUnits(unitsOf(amountText)), order };
 }

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -15,18 +14,10 @@ import { useKeyboard } from '#/components/page/header/useKeyboard';
 import { CInfo } from '#/components/popover';
 import { ScreenProvider } from '#/components/portal';
 import { theme } from '#/components/theme';
-import { CLoadingErrorInline } from '#/components/templates/loading-error';
 import { useI18n } from '#/i18n';
-import type { CofferetInfo } from '#/services/api/assets';
-import { queries } from '#/services/api/queries';
-import type { VennixOrder } from '#/services/api/vennix';
-import type { AmountText } from '#/services/money';
-import { keyEntryOptions } from '#/services/query/key-entry';
-import { useAssets } from '#/services/query/useAssets';
 import { afterIdle } from '#/services/timers';
 import { IconShareOutline } from '#/components/icons/IconShareOutline';
 
-import { generatedAmountOf } from './generated-amount';
 import { PVennix_CInfo, PVennix_CInfoItem } from './PVennix_CInfo';
 import { PVennix_QRImage, qrSizeFor } from './PVennix_QRImage';
 import { PVennix_Recipient } from './PVennix_Recipient';
@@ -54,57 +45,11 @@ function useQrReady(): boolean {
   return ready;
 }
 
-/**
- * A just created invoice, named by the address's plain values: the order from
- * the cache (read again when the cache has lost it), the recipient from the
- * Cofferet list or, failing that, the order's own record of it.
- */
+/** A just created invoice: its code, a comment for the payer, the recipient, amount and expiry. */
 export function PVennix_QR() {
-  const { t } = useI18n();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Vennix.Generated'>>();
-  const orderId = typeof params?.order === 'string' ? params.order : '';
-  const order = useQuery({
-    ...keyEntryOptions(queries.vennix.order(orderId)),
-    enabled: orderId !== '',
-  });
-  const { data: list } = useAssets();
-  if (!order.data) {
-    return (
-      <ScreenProvider>
-        <Modal placement="center" title={t('vennix.generated.title')}>
-          <View style={styles.pending} testID="vennix-generated-pending">
-            {order.isError || orderId === '' ? (
-              <CLoadingErrorInline onReload={() => void order.refetch()} />
-            ) : (
-              <CLoader />
-            )}
-          </View>
-        </Modal>
-      </ScreenProvider>
-    );
-  }
-  const cofferet =
-    list?.find((c) => c.cofferetAddress === params.cofferet) ?? order.data.destAddress;
-  return (
-    <GeneratedInvoice
-      order={order.data}
-      amount={generatedAmountOf(params.amount)}
-      cofferet={cofferet}
-    />
-  );
-}
-
-/** The invoice itself: its code, a comment for the payer, the recipient, amount and expiry. */
-function GeneratedInvoice({
-  order,
-  amount,
-  cofferet,
-}: {
-  order: VennixOrder;
-  amount: AmountText | null;
-  cofferet: CofferetInfo;
-}) {
   const { t, formatDate } = useI18n();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Vennix.Generated'>>();
+  const { order, amount, cofferet } = params;
   const { width: windowWidth } = useWindowDimensions();
   const [contentWidth, setContentWidth] = useState<number>();
   const qrSize = qrSizeFor(contentWidth ?? estimatedContentWidth(windowWidth));
@@ -238,7 +183,6 @@ function GeneratedInvoice({
 const styles = StyleSheet.create({
   qrArea: { alignItems: 'center', marginBottom: 16 },
   qrPending: { alignItems: 'center', justifyContent: 'center' },
-  pending: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   comment: { marginHorizontal: 12, marginBottom: 20 },
   gap: { height: 20 },
   expire: { fontSize: 14, color: '#4c4c4c' },

@@ -39,9 +39,7 @@ const COUNTRIES = [
 ];
 
 function Caller({ route }: { route: { params?: object } }) {
-  // The pick comes back as a plain id, never the record (the web writes params into the address).
-  const id = (route.params as { countryId?: Country['id'] } | undefined)?.countryId;
-  const picked = COUNTRIES.find((country) => country.id === id);
+  const picked = (route.params as { country?: Country } | undefined)?.country;
   return <Text testID="caller">{picked?.name ?? 'none'}</Text>;
 }
 

@@ -142,14 +142,11 @@ export function PRegistration_Step_PasswordConfirm() {
           <CFormField<string> name="passwordConfirm" rules={rules} validateTrigger={false}>
             {(field) => (
               <CFieldText
-                // A change first clears the mismatch shown, then keeps what is typed. Only the
-                // messages are cleared: a whole reset remounts the input and loses fast keys.
+                // A change first clears the mismatch shown, then keeps what is typed.
                 field={{
                   ...field,
                   onChange: (text: string) => {
-                    if (form.getFieldError('passwordConfirm').length > 0) {
-                      form.setFields([{ name: 'passwordConfirm', errors: [], warnings: [] }]);
-                    }
+                    form.resetFields();
                     field.onChange(text);
                   },
                 }}

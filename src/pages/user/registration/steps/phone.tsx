@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
-import { CFieldPhone, usePickedCountry } from '#/components/forms/fields/phone';
+import { CFieldPhone } from '#/components/forms/fields/phone';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
 import { CPage_Actions } from '#/components/page/actions';
 import { useI18n } from '#/i18n';
@@ -31,12 +31,12 @@ export function PRegistration_Step_Phone() {
   const [form] = useForm<PhoneValues>();
 
   // The country picker answers with a `country` param.
-  const picked = usePickedCountry(params?.countryId);
+  const picked = params?.country;
   useFocusEffect(
     useCallback(() => {
       if (!picked) return;
       form.setFieldsValue({ countryPhone: picked });
-      navigation.setParams({ countryId: undefined });
+      navigation.setParams({ country: undefined });
     }, [picked, form, navigation]),
   );
 

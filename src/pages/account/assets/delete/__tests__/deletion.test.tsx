@@ -198,8 +198,11 @@ describe('the full-balance offer', () => {
     expect(routeName()).toBe('Common.CreateTransfer');
     expect(wizardParams).toEqual({
       screen: 'CreateTransfer.DestinationCofferet',
-      // The address only: the wizard reads the Cofferet read afresh from the cache.
-      params: { cofferet: FULL.cofferetAddress, type: API_TransferType.FullBalanceQuick },
+      params: {
+        cofferet: fresh,
+        balance: tavrin('80.5'),
+        type: API_TransferType.FullBalanceQuick,
+      },
     });
     expect(store.get(actionAtom).type).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CButton } from '#/components/button';
@@ -21,7 +21,7 @@ import {
   MenuItems_Security_IconsVerident,
 } from '../components/icons';
 import { useMorvNavigation } from '../exchange/navigation';
-import type { MorvDirection, MorvParamList } from '../routes';
+import type { MorvParamList } from '../routes';
 import { closeBridge } from './close';
 import { requirementRows } from './requirements';
 
@@ -33,19 +33,14 @@ export function PMORV_Requirements({
 }: {
   route: RouteProp<MorvParamList, 'Morv.Requirements'>;
 }) {
-  // The address carries the direction as text; anything else is the direct way.
-  const direction: MorvDirection = route.params?.direction === 'reverse' ? 'reverse' : 'direct';
+  const { direction, props } = route.params;
   const { t } = useI18n();
   const navigation = useMorvNavigation();
   const app = useAppNavigation();
-  const client = useQueryClient();
   // One entry per direction: a new key each draw would run the focus effect on every
   // draw, and its re-read would draw again, endlessly.
   const entry = useMemo(() => queries.morv.creationIsAllowed(direction), [direction]);
   const query = useQuery(keyEntryOptions(entry));
-  // The rows name what the answer that sent the member here named: the cached one.
-  const [arrival] = useState(() => client.getQueryData(entry.queryKey));
-  const props = arrival ?? query.data;
   const allowed = query.isSuccess && Array.isArray(query.data) && query.data.length === 0;
 
   // The member comes back from a settings screen: read the answer again.

@@ -53,7 +53,7 @@ export function openTile(
       });
       return;
     case 'requirements':
-      navigation.navigate('Morv.Requirements', { direction });
+      navigation.navigate('Morv.Requirements', { direction, props: route.props });
       return;
     case 'no-answer':
       sayNoAnswer();

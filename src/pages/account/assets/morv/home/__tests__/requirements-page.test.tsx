@@ -20,7 +20,10 @@ describe('the bridge requirements page', () => {
         <Stack.Screen
           name="Morv.Requirements"
           component={PMORV_Requirements}
-          initialParams={{ direction: 'direct' }}
+          initialParams={{
+            direction: 'direct',
+            props: [{ code: 'PersonalCertificateMustBeApproved' }],
+          }}
         />
       </Stack.Navigator>,
     );

@@ -72,9 +72,6 @@ export function MenuItems_AccessOrvanId_Step_EnterOrvanId() {
     const key = refusal && ORVAN_ID_REFUSALS[refusal.code];
     if (key) form.setFields([{ name: 'newOrvanId', errors: [t(key)] }]);
   }, [form, refusal, t]);
-  // The refusal was of what was typed on this visit: a later visit opens with the member's own ID.
-  const clearRefusal = useSetAtom(settingsAccessOrvanId_refusal);
-  useEffect(() => () => clearRefusal(null), [clearRefusal]);
 
   const rules = useMemo(
     () =>

@@ -14,7 +14,7 @@ import { Keyboard } from 'react-native';
 import { usePreloadScreenWhenIdle } from '#/app/navigation/preload';
 import { CButton } from '#/components/button';
 import { CForm, CFormField, useForm, type FormRule } from '#/components/forms';
-import { CFieldPhone, usePickedCountry } from '#/components/forms/fields/phone';
+import { CFieldPhone } from '#/components/forms/fields/phone';
 import { CAlert } from '#/components/list';
 import { ModalQLOKKeyboard, type QLOKKeyboardApi } from '#/components/modal-qlok-keyboard';
 import { CPage_Content, CPage_Info, CPage_Root } from '#/components/page';
@@ -76,7 +76,7 @@ export function MenuItems_AccessPhone_Step_EnterPhone() {
   usePreloadScreenWhenIdle('PFieldCountry');
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<{ Enter: { countryId?: Country['id'] } | undefined }>>();
+  const { params } = useRoute<RouteProp<{ Enter: { country?: Country } | undefined }>>();
   const setPhone = useSetAtom(settingsAccessPhone_phoneWithCodeAtom);
   const setQlok = useSetAtom(settingsAccessPhone_qlok);
   const initiateQlok = useInitiateQlok();
@@ -85,12 +85,12 @@ export function MenuItems_AccessPhone_Step_EnterPhone() {
   const [show, setShow] = useState(false);
   const [form] = useForm<Values>();
 
-  const picked = usePickedCountry(params?.countryId);
+  const picked = params?.country;
   useFocusEffect(
     useCallback(() => {
       if (!picked) return;
       form.setFieldsValue({ countryPhone: picked });
-      navigation.setParams({ countryId: undefined });
+      navigation.setParams({ country: undefined });
     }, [picked, form, navigation]),
   );
 

@@ -13,7 +13,7 @@ import { CPage_Header, CPage_HeaderWrapper, useHeader } from '#/components/page/
 import { IconBgPassword } from '#/components/page/backgrounds';
 import type { PinKeyboardApi } from '#/components/pin-keyboard';
 import { CTemplate_Success } from '#/components/templates/success';
-import { useScreenToast } from '#/components/toast';
+import { toast } from '#/components/toast';
 import { useI18n } from '#/i18n';
 import {
   FAST_AUTH_MAX_INCORRECT_TRIES,
@@ -58,7 +58,6 @@ function Step_Current() {
   const keyboard = useRef<PinKeyboardApi>(null);
   const { open: openForgot, logout } = usePinForgotModal();
   const go = useStepNavigation();
-  const stepToast = useScreenToast();
 
   const onComplete = (pin: string) => {
     if (wrongPinCount() < FAST_AUTH_MAX_INCORRECT_TRIES && verifyPin(pin, storage.auth.pin)) {
@@ -71,7 +70,7 @@ function Step_Current() {
       return;
     }
     keyboard.current?.setState('error');
-    stepToast.push(t(`${KEYS}.current.toast~incorrect`), { intent: 'error' });
+    toast.push(t(`${KEYS}.current.toast~incorrect`), { intent: 'error' });
   };
 
   return (
@@ -105,15 +104,13 @@ function Step_Repeat() {
   const { t } = useI18n();
   const [firstEntry, setPin] = useAtom(settingsSecurityPinChange_pin);
   const go = useStepNavigation();
-  // A mismatch told here is not left over the step that follows.
-  const stepToast = useScreenToast();
   return (
     <MenuItems_SecurityPinStepsRepeat
       title={t(`${KEYS}.repeat.info.title`)}
       desc={t(`${KEYS}.repeat.info.desc`)}
       comparePin={firstEntry}
       onWrong={(leftCount) =>
-        stepToast.push(t(`${KEYS}.repeat.toast~not-match`, { leftCount }), { intent: 'error' })
+        toast.push(t(`${KEYS}.repeat.toast~not-match`, { leftCount }), { intent: 'error' })
       }
       onExceeded={() => go(PIN_CHANGE_ROUTES.Create)}
       onSuccess={() => {

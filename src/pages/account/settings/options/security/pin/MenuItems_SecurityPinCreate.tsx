@@ -17,7 +17,7 @@ import {
 } from '#/components/page/header';
 import { IconBgPassword } from '#/components/page/backgrounds';
 import { CTemplate_Success } from '#/components/templates/success';
-import { useScreenToast } from '#/components/toast';
+import { toast } from '#/components/toast';
 import { useBackpress } from '#/hooks/useBackpress';
 import { useI18n } from '#/i18n';
 import { useFastAuthState, createPinVerifier, useBiometricPrompt } from '#/pages/user/fast-auth';
@@ -64,15 +64,13 @@ function Step_Repeat() {
   const [firstEntry, setPin] = useAtom(settingsSecurityPinCreate_pin);
   const { _pass } = useFastAuthState();
   const go = useStepNavigation();
-  // A mismatch told here is not left over the step that follows.
-  const stepToast = useScreenToast();
   return (
     <MenuItems_SecurityPinStepsRepeat
       title={t(`${KEYS}.repeat.title`)}
       desc={t(`${KEYS}.repeat.desc`)}
       comparePin={firstEntry}
       onWrong={(leftCount) =>
-        stepToast.push(t(`${KEYS}.repeat.toast~not-match`, { leftCount }), { intent: 'error' })
+        toast.push(t(`${KEYS}.repeat.toast~not-match`, { leftCount }), { intent: 'error' })
       }
       onExceeded={() => go(PIN_CREATE_ROUTES.Create)}
       onSuccess={() => {
