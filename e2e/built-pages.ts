@@ -393,7 +393,13 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     navigate: ['Common.Morv', { screen: 'Morv.History' }],
   },
   // Opened by the app itself: the route only names a request of the list it fetched.
-  { route: 'Common.Verification', session: 'pending-verification' },
+  {
+    route: 'Common.Verification',
+    session: 'pending-verification',
+    // Opened by the app from the listed request: a spoiled list leaves the member on the tabs.
+    ledBy: ['api/v1/mobile/application/verifications'],
+    through: ['Assets.Root'],
+  },
   ...WIZARD_PAGES,
 ];
 
